@@ -1,0 +1,110 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+// Finds a Chromium: CHROMIUM_PATH, or chromium / chromium-browser / google-chrome on PATH.
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, but no file is there.`);
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install one (Debian/Ubuntu: sudo apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+let browserPromise: Promise<Browser> | undefined;
+
+export function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface PhoneOptions {
+  colorScheme?: 'light' | 'dark';
+  landscape?: boolean;
+  /** Values put into localStorage before the app starts (Capacitor Preferences keys are prefixed). */
+  preferences?: Record<string, string>;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Every line the app printed on the console, in order. */
+  lines: string[];
+  /** Console errors and uncaught page errors. */
+  errors: string[];
+  baseURL: string;
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized browser context with the app's console captured. */
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
+  const b = await browser();
+  const viewport = options.landscape ? { width: PHONE.height, height: PHONE.width } : PHONE;
+  const context = await b.newContext({
+    viewport,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: 'block',
+  });
+  if (options.preferences) {
+    const prefs = options.preferences;
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('__prefs_seeded')) return;
+      sessionStorage.setItem('__prefs_seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, prefs);
+  }
+  const page = await context.newPage();
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+    else lines.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return {
+    context,
+    page,
+    lines,
+    errors,
+    baseURL: inject('baseURL'),
+    close: () => context.close(),
+  };
+}
+
+/** Waits until the app has printed a line (exactly). */
+export async function waitForLine(phone: Phone, line: string, timeout = 10000): Promise<void> {
+  const started = Date.now();
+  while (!phone.lines.includes(line)) {
+    if (Date.now() - started > timeout) throw new Error(`line not printed: ${line}\nlines:\n${phone.lines.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}

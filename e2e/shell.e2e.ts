@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, waitForLine, type Phone } from './browser';
+
+describe('app shell', () => {
+  let phone: Phone | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('prints the start-up lines in order on a first start', async () => {
+    phone = await openPhone();
+    await phone.page.goto(phone.baseURL + '/');
+    await waitForLine(phone, 'done getting preferred locale: en, notifying...');
+    await expect.poll(() => phone!.lines.filter((l) => l.startsWith('build mainWidget')).length).toBe(2);
+    const appLines = phone.lines.filter((l) => !l.startsWith('['));
+    expect(appLines.slice(0, 6)).toEqual([
+      'Firebase not initialized: no push-service options in this build',
+      '_loadLocale',
+      'getPreferredLocale',
+      'build mainWidget - locale: en',
+      'done getting preferred locale: en, notifying...',
+      'build mainWidget - locale: en',
+    ]);
+    expect(await phone.page.title()).toBe('Morvik Zelmora');
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('comes up in a stored language after an English first build', async () => {
+    phone = await openPhone({ preferences: { locale: 'zh' } });
+    await phone.page.goto(phone.baseURL + '/info');
+    await waitForLine(phone, 'done getting preferred locale: zh, notifying...');
+    const builds = phone.lines.filter((l) => l.startsWith('build mainWidget'));
+    await expect.poll(() => phone!.lines.filter((l) => l.startsWith('build mainWidget')).length).toBe(2);
+    expect(builds[0]).toBe('build mainWidget - locale: en');
+    expect(phone.lines.filter((l) => l.startsWith('build mainWidget'))[1]).toBe('build mainWidget - locale: zh');
+    await expect.poll(() => phone!.page.evaluate(() => document.documentElement.lang)).toBe('zh-Hans');
+    await expect.poll(() => phone!.page.locator('h1').textContent()).toBe('信息');
+  });
+
+  it.each([
+    ['/atlas', 'ZelmoraScreen'],
+    ['/atlas/hematopoiesis', 'ZelmoraScreen'],
+    ['/atlas/custom?ids=a,b', 'CustomZelmoraScreen'],
+    ['/quiz', 'QuizStartScreen'],
+    ['/quiz/play', 'QuizPlayScreen'],
+    ['/quiz/end', 'QuizStartScreen'],
+    ['/info', 'InfoScreen'],
+  ])('a start at %s reaches its page with home beneath it', async (path, screen) => {
+    phone = await openPhone();
+    await phone.page.goto(phone.baseURL + path);
+    await phone.page.locator(`[data-screen="${screen}"]`).waitFor();
+    await phone.page.getByRole('button', { name: 'Back' }).click();
+    await phone.page.locator('[data-screen="StartScreen"]').waitFor();
+    expect(new URL(phone.page.url()).pathname).toBe('/');
+  });
+
+  it('shows the stock error page for a path that matches nothing, with a way home', async () => {
+    phone = await openPhone();
+    await phone.page.goto(phone.baseURL + '/no/such/page');
+    await expect.poll(() => phone!.page.locator('h1').textContent()).toBe('Page Not Found');
+    await phone.page.getByRole('button', { name: 'Home' }).click();
+    await phone.page.locator('[data-screen="StartScreen"]').waitFor();
+  });
+});

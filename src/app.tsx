@@ -1,0 +1,96 @@
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { RouterProvider } from 'react-router';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import Box from '@mui/material/Box';
+import { LocaleProvider } from './LocaleProvider';
+import { appLocalizationsDelegate } from './l10n/app_localizations';
+import { AppLocalizationsContext } from './extensions';
+import { htmlLang } from './locale';
+import { debugPrint } from './platform/debugConsole';
+import { buildTheme } from './ui/theme';
+import { NavigatorContext, createNavigator } from './navigation';
+import { _buildRouter } from './router';
+import { usePushListeners } from './push/pushListeners';
+
+export const APP_TITLE = 'Morvik Zelmora';
+
+const LocaleProviderContext = createContext<LocaleProvider | null>(null);
+
+export function useLocaleProvider(): LocaleProvider {
+  const provider = useContext(LocaleProviderContext);
+  if (!provider) throw new Error('No LocaleProvider above this widget');
+  return provider;
+}
+
+/** The application object: makes the one LocaleProvider and shows the root beneath it. */
+export function MyApp() {
+  const [provider] = useState(() => new LocaleProvider());
+  return (
+    <LocaleProviderContext.Provider value={provider}>
+      <MainWidget />
+    </LocaleProviderContext.Provider>
+  );
+}
+
+/** Everything the root is built from at one rebuild. */
+function buildRootConfiguration(provider: LocaleProvider) {
+  const code = provider.locale;
+  debugPrint(`build mainWidget - locale: ${code}`);
+  const locale = provider.effectiveLocale;
+  const darkTheme = buildTheme('dark', locale.languageCode);
+  const lightTheme = buildTheme('light', locale.languageCode);
+  const requestedLocale = { languageCode: code };
+  const router = _buildRouter(provider);
+  const l10n = appLocalizationsDelegate.load(locale);
+  return { darkTheme, lightTheme, requestedLocale, locale, router, l10n };
+}
+
+/** The root: rebuilt from scratch, with a new router, every time the language provider notifies. */
+export function MainWidget() {
+  const provider = useLocaleProvider();
+  // initState: the push-message listeners live as long as the root.
+  usePushListeners();
+  const version = useSyncExternalStore(
+    (notify) => provider.addListener(notify),
+    () => provider.version,
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const root = useMemo(() => buildRootConfiguration(provider), [provider, version]);
+  useEffect(() => () => root.router.dispose(), [root]);
+  const navigator = useMemo(() => createNavigator(() => root.router), [root]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = htmlLang(root.locale.languageCode);
+  }, [root]);
+
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const theme = prefersDark ? root.darkTheme : root.lightTheme;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <AppLocalizationsContext.Provider value={root.l10n}>
+        <NavigatorContext.Provider value={navigator}>
+          <Box
+            sx={{
+              height: '100dvh',
+              paddingTop: 'env(safe-area-inset-top)',
+              paddingBottom: 'env(safe-area-inset-bottom)',
+              paddingLeft: 'env(safe-area-inset-left)',
+              paddingRight: 'env(safe-area-inset-right)',
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+            }}
+          >
+            <Box sx={{ height: '100%', overflow: 'auto' }}>
+              <RouterProvider key={version} router={root.router} />
+            </Box>
+          </Box>
+        </NavigatorContext.Provider>
+      </AppLocalizationsContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { AppLocalizations } from './app_localizations_base';
+import { atlasTextsEn } from './atlas_en';
+import { settings } from '../settings';
+
+/** English. */
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor() {
+    super(atlasTextsEn);
+  }
+
+  readonly learnMore = 'Learn more';
+  readonly backLabel = 'Back';
+  readonly infoLabel = 'Info';
+  readonly infoTitle = 'Welcome to Zelmora - your guide to cell morphology';
+  readonly quizTitle = 'Tarnix';
+  readonly atlasTitle = 'Zelmora';
+  readonly reviewClassification = 'Review your classification';
+  readonly success = 'Success';
+  readonly failed = 'Failed';
+  readonly viewAllClassifications = 'View all classifications';
+  readonly playQuiz = 'Play quiz';
+  readonly levelLabel = 'Level';
+  readonly noHighScore = 'No previous high score';
+  readonly highScoreTitle = 'High score';
+  readonly passedIn = 'Passed in';
+  readonly passedLevels = 'Passed levels';
+  readonly dateLabel = 'Date';
+  readonly education = 'Education';
+  readonly videos = 'Videos';
+  readonly proficiency = 'Proficiency';
+  readonly homepage = 'Homepage';
+  readonly signUp = 'Sign up';
+  readonly contact = 'Contact';
+  readonly privacyPolicy = 'Privacy policy';
+  readonly intro_atlas = 'Welcome to Zelmora';
+  readonly introduction = 'Introduction';
+  get videoUrl(): string {
+    return settings.videoChannelUrl;
+  }
+}

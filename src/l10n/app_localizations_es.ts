@@ -1,0 +1,40 @@
+import { AppLocalizations } from './app_localizations_base';
+import { atlasTextsEs } from './atlas_es';
+import { settings } from '../settings';
+
+/** Spanish. */
+export class AppLocalizationsEs extends AppLocalizations {
+  constructor() {
+    super(atlasTextsEs);
+  }
+
+  readonly learnMore = 'Aprender más';
+  readonly backLabel = 'Atrás';
+  readonly infoLabel = 'Información';
+  readonly infoTitle = 'Bienvenido a Zelmora - su guía para la morfología celular';
+  readonly quizTitle = 'Tarnix';
+  readonly atlasTitle = 'Zelmora';
+  readonly reviewClassification = 'Revisar tu clasificación';
+  readonly success = 'Éxito';
+  readonly failed = 'Fallido';
+  readonly viewAllClassifications = 'Ver todas las clasificaciones';
+  readonly playQuiz = 'Jugar quiz';
+  readonly levelLabel = 'Nivel';
+  readonly noHighScore = 'Sin puntuación alta previa';
+  readonly highScoreTitle = 'Puntuación alta';
+  readonly passedIn = 'Aprobada en';
+  readonly passedLevels = 'Niveles pasados';
+  readonly dateLabel = 'Fecha';
+  readonly education = 'Es bueno saberlo';
+  readonly videos = 'Videos';
+  readonly proficiency = 'Proficiency';
+  readonly homepage = 'Página principal';
+  readonly signUp = 'Únete';
+  readonly contact = 'Contactar';
+  readonly privacyPolicy = 'Política de Privacidad';
+  readonly intro_atlas = 'Bienvenido a Zelmora';
+  readonly introduction = 'Introducción';
+  get videoUrl(): string {
+    return settings.videoChannelUrl;
+  }
+}

@@ -1,0 +1,5 @@
+import type { AtlasTexts } from './atlasTexts';
+import { atlasTextsEn } from './atlas_en';
+
+// Stand-in until the translation lands.
+export const atlasTextsPt: AtlasTexts = atlasTextsEn;

@@ -1,0 +1,145 @@
+import { Suspense, lazy, useMemo, type ReactNode } from 'react';
+import { createBrowserRouter, isRouteErrorResponse, useLocation, useParams, useRouteError, Outlet } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { LocaleProvider } from './LocaleProvider';
+import { debugPrint } from './platform/debugConsole';
+import { useExtra, useNavigator } from './navigation';
+import { Page } from './ui/Page';
+import { TitleBar } from './ui/TitleBar';
+import { isQuizEndScreenData } from './quiz/quizEndScreenData';
+
+// Every screen is its own chunk, loaded when its route is first shown.
+const StartScreen = lazy(() => import('./startScreen').then((m) => ({ default: m.StartScreen })));
+const ZelmoraScreen = lazy(() => import('./atlas/zelmora').then((m) => ({ default: m.ZelmoraScreen })));
+const CustomZelmoraScreen = lazy(() =>
+  import('./atlas/zelmora').then((m) => ({ default: m.CustomZelmoraScreen })),
+);
+const QuizStartScreen = lazy(() => import('./quiz/quizStartScreen').then((m) => ({ default: m.QuizStartScreen })));
+const QuizPlayScreen = lazy(() => import('./quiz/quizPlayScreen').then((m) => ({ default: m.QuizPlayScreen })));
+const QuizEndScreen = lazy(() => import('./quiz/quizEndScreen').then((m) => ({ default: m.QuizEndScreen })));
+const InfoScreen = lazy(() => import('./InfoScreen').then((m) => ({ default: m.InfoScreen })));
+
+function Screen({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+/** The ids of "/atlas/custom?ids=a,b": split at every comma, empty pieces included. */
+export function customAtlasIds(search: string): string[] {
+  const query = new URLSearchParams(search).get('ids');
+  debugPrint(`query: ${query ?? 'null'}`);
+  const ids = query === null ? [] : query.split(',');
+  debugPrint(`got custom atlas ids: [${ids.join(', ')}]`);
+  return ids;
+}
+
+function CustomAtlasRoute() {
+  const location = useLocation();
+  // Once per visit of the location, not on every re-render.
+  const ids = useMemo(() => customAtlasIds(location.search), [location.key, location.search]);
+  return (
+    <Screen>
+      <CustomZelmoraScreen ids={ids} />
+    </Screen>
+  );
+}
+
+function AtlasGroupRoute() {
+  const { id } = useParams();
+  return (
+    <Screen>
+      <ZelmoraScreen key={id} id={id ?? null} />
+    </Screen>
+  );
+}
+
+function QuizEndRoute() {
+  const extra = useExtra();
+  return <Screen>{isQuizEndScreenData(extra) ? <QuizEndScreen data={extra} /> : <QuizStartScreen />}</Screen>;
+}
+
+/** The router's stock page for a path that matches no route. */
+export function ErrorPage() {
+  const error = useRouteError();
+  const nav = useNavigator();
+  let text = 'page not found';
+  if (isRouteErrorResponse(error)) {
+    const data: unknown = error.data;
+    text = typeof data === 'string' && data ? data : error.statusText || text;
+  } else if (error instanceof Error && error.message) {
+    text = error.message;
+  }
+  return (
+    <Page bar={<TitleBar title="Page Not Found" />}>
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+        <Typography variant="bodyLarge" sx={{ overflowWrap: 'anywhere' }}>
+          {text}
+        </Typography>
+        <Button variant="contained" onClick={() => nav.go('/')}>
+          Home
+        </Button>
+      </Box>
+    </Page>
+  );
+}
+
+function RootLayout() {
+  return <Outlet />;
+}
+
+/** A new router over the app's route table; the provider is captured for the home route. */
+export function _buildRouter(provider: LocaleProvider) {
+  return createBrowserRouter([
+    {
+      path: '/',
+      element: <RootLayout />,
+      errorElement: <ErrorPage />,
+      children: [
+        {
+          index: true,
+          element: (
+            <Screen>
+              <StartScreen localeProvider={provider} />
+            </Screen>
+          ),
+        },
+        {
+          path: 'atlas',
+          element: (
+            <Screen>
+              <ZelmoraScreen id={null} />
+            </Screen>
+          ),
+        },
+        { path: 'atlas/custom', element: <CustomAtlasRoute /> },
+        { path: 'atlas/:id', element: <AtlasGroupRoute /> },
+        {
+          path: 'quiz',
+          element: (
+            <Screen>
+              <QuizStartScreen />
+            </Screen>
+          ),
+        },
+        {
+          path: 'quiz/play',
+          element: (
+            <Screen>
+              <QuizPlayScreen />
+            </Screen>
+          ),
+        },
+        { path: 'quiz/end', element: <QuizEndRoute /> },
+        {
+          path: 'info',
+          element: (
+            <Screen>
+              <InfoScreen />
+            </Screen>
+          ),
+        },
+      ],
+    },
+  ]);
+}
