@@ -37,13 +37,14 @@ export default tseslint.config(
   {
     // Domain modules: everything in src that is not a view (.tsx) and not platform.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/ui/**', 'src/extensions.ts', 'src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformOnly, ...noReact, { group: ['**/*.tsx', '*.tsx'], message: 'Domain code does not import views.' }] }] },
   },
   {
     files: ['**/*.mjs', '**/*.js', 'e2e/**', 'tools/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  { files: ['**/*.mjs', '**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
     rules: {

@@ -25,8 +25,8 @@ export function useLocaleProvider(): LocaleProvider {
 }
 
 /** The application object: makes the one LocaleProvider and shows the root beneath it. */
-export function MyApp() {
-  const [provider] = useState(() => new LocaleProvider());
+export function MyApp({ makeProvider = () => new LocaleProvider() }: { makeProvider?: () => LocaleProvider }) {
+  const [provider] = useState(makeProvider);
   return (
     <LocaleProviderContext.Provider value={provider}>
       <MainWidget />

@@ -36,8 +36,8 @@ export function customAtlasIds(search: string): string[] {
 
 function CustomAtlasRoute() {
   const location = useLocation();
-  // Once per visit of the location, not on every re-render.
-  const ids = useMemo(() => customAtlasIds(location.search), [location.key, location.search]);
+  // Once per query, not on every re-render.
+  const ids = useMemo(() => customAtlasIds(location.search), [location.search]);
   return (
     <Screen>
       <CustomZelmoraScreen ids={ids} />

@@ -42,5 +42,5 @@ export abstract class AppLocalizations {
   /** The video channel opened by the home screen's Videos tile, per language. */
   abstract readonly videoUrl: string;
 }
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppLocalizations extends AtlasTexts {}

@@ -38,108 +38,147 @@ export const atlasTextsEn: AtlasTexts = {
   // Erythropoiesis
   cell_hematopoiesis_erythtropoiesis_proerythroblast: 'Proerythroblast',
   cellText_hematopoiesis_erythtropoiesis_proerythroblast_1: '14–25µm in diameter',
-  cellText_hematopoiesis_erythtropoiesis_proerythroblast_2: 'large, round, central nucleus with a pale perinuclear halo',
-  cellText_hematopoiesis_erythtropoiesis_proerythroblast_3: 'finely stippled chromatin with 1–2 visible nucleoli',
-  cellText_hematopoiesis_erythtropoiesis_proerythroblast_4: 'scant, intensely deep blue cytoplasm with blunt blebs',
+  cellText_hematopoiesis_erythtropoiesis_proerythroblast_2:
+    'large, round, central nucleus with a pale perinuclear halo',
+  cellText_hematopoiesis_erythtropoiesis_proerythroblast_3:
+    'finely stippled chromatin with 1–2 visible nucleoli',
+  cellText_hematopoiesis_erythtropoiesis_proerythroblast_4:
+    'scant, intensely deep blue cytoplasm with blunt blebs',
   cellText_hematopoiesis_erythtropoiesis_proerythroblast_5: 'no granules',
   cellText_hematopoiesis_erythtropoiesis_proerythroblast_6: 'normally found only in the bone marrow',
 
   cell_hematopoiesis_erythtropoiesis_basophilicErythroblast: 'Basophilic Erythroblast',
-  cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_1: '12–17µm in diameter with a round, central nucleus',
-  cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_2: 'chromatin starting to condense, nucleoli usually not seen',
-  cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_3: 'small to moderate amount of deep blue cytoplasm',
+  cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_1:
+    '12–17µm in diameter with a round, central nucleus',
+  cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_2:
+    'chromatin starting to condense, nucleoli usually not seen',
+  cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_3:
+    'small to moderate amount of deep blue cytoplasm',
   cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_4: 'no granules',
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythroblast: 'Polychromatic Erythroblast',
-  cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_1: '10–15µm in diameter with a smaller, round, central nucleus',
-  cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_2: 'clumped checkerboard chromatin, no nucleoli',
-  cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_3: 'gray-blue to lilac-gray cytoplasm as hemoglobin builds up',
+  cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_1:
+    '10–15µm in diameter with a smaller, round, central nucleus',
+  cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_2:
+    'clumped checkerboard chromatin, no nucleoli',
+  cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_3:
+    'gray-blue to lilac-gray cytoplasm as hemoglobin builds up',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_4: 'no granules',
 
   cell_hematopoiesis_erythtropoiesis_orthochromatic: 'Orthochromatic Erythroblast',
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_1: '8–12µm in diameter with a small nucleus',
-  cellText_hematopoiesis_erythtropoiesis_orthochromatic_2: 'pyknotic, structureless nucleus, central or off-center',
-  cellText_hematopoiesis_erythtropoiesis_orthochromatic_3: 'pinkish-gray cytoplasm, close to a red cell in color',
+  cellText_hematopoiesis_erythtropoiesis_orthochromatic_2:
+    'pyknotic, structureless nucleus, central or off-center',
+  cellText_hematopoiesis_erythtropoiesis_orthochromatic_3:
+    'pinkish-gray cytoplasm, close to a red cell in color',
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_4: 'no granules',
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythrocyte: 'Polychromatic Erythrocyte',
-  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_1: '7–10µm in diameter, slightly larger than a mature red cell',
-  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_2: 'no nucleus; round, with little or no central pallor',
-  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_3: 'diffuse gray-blue to lilac-pink tint from leftover RNA',
+  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_1:
+    '7–10µm in diameter, slightly larger than a mature red cell',
+  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_2:
+    'no nucleus; round, with little or no central pallor',
+  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_3:
+    'diffuse gray-blue to lilac-pink tint from leftover RNA',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4: 'no granules',
 
   cell_hematopoiesis_erythtropoiesis_erythrocyte: 'Erythrocyte',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_1: '6.7–7.8µm in diameter, about 7.5µm on average',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_2: 'no nucleus',
-  cellText_hematopoiesis_erythtropoiesis_erythrocyte_3: 'biconcave disc with central pallor about 1/3 of the diameter',
-  cellText_hematopoiesis_erythtropoiesis_erythrocyte_4: 'pink-orange rim around the paler center, no granules',
+  cellText_hematopoiesis_erythtropoiesis_erythrocyte_3:
+    'biconcave disc with central pallor about 1/3 of the diameter',
+  cellText_hematopoiesis_erythtropoiesis_erythrocyte_4:
+    'pink-orange rim around the paler center, no granules',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_5: 'the reference for judging cell size on a smear',
 
   // Myelopoiesis
   cell_hematopoiesis_myelopoiesis_myeloblast: 'Myeloblast',
   cellText_hematopoiesis_myelopoiesis_myeloblast_1: '12–20µm in diameter with high N:C ratio',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_2: 'round to oval nucleus, fine lacy chromatin, 2–5 nucleoli',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_2:
+    'round to oval nucleus, fine lacy chromatin, 2–5 nucleoli',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'scant to moderate, moderately blue cytoplasm',
   cellText_hematopoiesis_myelopoiesis_myeloblast_4: 'few or no fine azurophilic granules; may hold Auer rods',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promyelocyte',
-  cellText_hematopoiesis_myelopoiesis_promyelocyte_1: '12–25µm in diameter, often the largest cell of the series',
-  cellText_hematopoiesis_myelopoiesis_promyelocyte_2: 'eccentric nucleus, fine chromatin, 1–3 visible nucleoli',
-  cellText_hematopoiesis_myelopoiesis_promyelocyte_3: 'moderate to abundant blue cytoplasm with a clear Golgi zone',
-  cellText_hematopoiesis_myelopoiesis_promyelocyte_4: 'coarse red-purple primary granules, also over the nucleus',
+  cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
+    '12–25µm in diameter, often the largest cell of the series',
+  cellText_hematopoiesis_myelopoiesis_promyelocyte_2:
+    'eccentric nucleus, fine chromatin, 1–3 visible nucleoli',
+  cellText_hematopoiesis_myelopoiesis_promyelocyte_3:
+    'moderate to abundant blue cytoplasm with a clear Golgi zone',
+  cellText_hematopoiesis_myelopoiesis_promyelocyte_4:
+    'coarse red-purple primary granules, also over the nucleus',
 
   cell_hematopoiesis_myelopoiesis_myelocyte: 'Myelocyte',
   cellText_hematopoiesis_myelopoiesis_myelocyte_1: '12–18µm in diameter',
   cellText_hematopoiesis_myelopoiesis_myelocyte_2: 'eccentric round to oval nucleus, one side flattened',
   cellText_hematopoiesis_myelopoiesis_myelocyte_3: 'moderately condensed, patchy chromatin, no nucleoli',
-  cellText_hematopoiesis_myelopoiesis_myelocyte_4: 'light blue to pinkish-lilac cytoplasm as the cell matures',
-  cellText_hematopoiesis_myelopoiesis_myelocyte_5: 'fine lilac specific granules; a few primary granules remain',
+  cellText_hematopoiesis_myelopoiesis_myelocyte_4:
+    'light blue to pinkish-lilac cytoplasm as the cell matures',
+  cellText_hematopoiesis_myelopoiesis_myelocyte_5:
+    'fine lilac specific granules; a few primary granules remain',
   cellText_hematopoiesis_myelopoiesis_myelocyte_6: 'last stage able to divide; found in the bone marrow',
 
   cell_hematopoiesis_myelopoiesis_metamyelocyte: 'Metamyelocyte',
   cellText_hematopoiesis_myelopoiesis_metamyelocyte_1: '10–15µm in diameter',
-  cellText_hematopoiesis_myelopoiesis_metamyelocyte_2: 'kidney-shaped nucleus, indented less than half its width',
+  cellText_hematopoiesis_myelopoiesis_metamyelocyte_2:
+    'kidney-shaped nucleus, indented less than half its width',
   cellText_hematopoiesis_myelopoiesis_metamyelocyte_3: 'coarse chromatin, no nucleoli',
-  cellText_hematopoiesis_myelopoiesis_metamyelocyte_4: 'pale pink-lilac cytoplasm with fine specific granules',
+  cellText_hematopoiesis_myelopoiesis_metamyelocyte_4:
+    'pale pink-lilac cytoplasm with fine specific granules',
 
   cell_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte: 'Band Neutrophil Granulocyte',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_1: '10–14µm in diameter',
-  cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_2: 'curved, band-shaped nucleus of about even width',
+  cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_2:
+    'curved, band-shaped nucleus of about even width',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_3: 'coarse, clumped chromatin, no nucleoli',
-  cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_4: 'pale pink cytoplasm with fine lilac specific granules',
-  cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_5: 'a few percent in peripheral blood, more in a left shift',
+  cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_4:
+    'pale pink cytoplasm with fine lilac specific granules',
+  cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_5:
+    'a few percent in peripheral blood, more in a left shift',
 
   cell_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte: 'Segmented Neutrophil Granulocyte',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1: '10–14µm in diameter',
-  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_2: '2–5 nuclear lobes, mostly 3, joined by thin threads',
-  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_3: 'coarse, dense chromatin, no nucleoli',
-  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_4: 'pale pink to lilac cytoplasm with fine specific granules',
-  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_5: 'the most common leukocyte in peripheral blood',
+  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_2:
+    '2–5 nuclear lobes, mostly 3, joined by thin threads',
+  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_3:
+    'coarse, dense chromatin, no nucleoli',
+  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_4:
+    'pale pink to lilac cytoplasm with fine specific granules',
+  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_5:
+    'the most common leukocyte in peripheral blood',
 
   cell_hematopoiesis_myelopoiesis_eosinophilGranulocyte: 'Eosinophil Granulocyte',
   cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_1: '12–17µm in diameter',
-  cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_2: 'usually two nuclear lobes with coarse chromatin',
-  cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_3: 'cytoplasm packed with large, round, orange-red granules',
+  cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_2:
+    'usually two nuclear lobes with coarse chromatin',
+  cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_3:
+    'cytoplasm packed with large, round, orange-red granules',
   cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_4: '1–6% of leukocytes in peripheral blood',
 
   cell_hematopoiesis_myelopoiesis_basophilGranulocyte: 'Basophil Granulocyte',
   cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_1: '10–16 µm in diameter',
-  cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_2: 'two-lobed or S-shaped nucleus, often hidden by granules',
-  cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_3: 'large purple-black granules of uneven size over the nucleus',
+  cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_2:
+    'two-lobed or S-shaped nucleus, often hidden by granules',
+  cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_3:
+    'large purple-black granules of uneven size over the nucleus',
   cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_4: 'less than 1% of leukocytes in peripheral blood',
 
   // Monopoiesis
   cell_hematopoiesis_monopoiesis_promonocyte: 'Promonocyte',
   cellText_hematopoiesis_monopoiesis_promonocyte_1: '12–20µm in diameter',
   cellText_hematopoiesis_monopoiesis_promonocyte_2: 'irregular, folded or indented nucleus',
-  cellText_hematopoiesis_monopoiesis_promonocyte_3: 'finer chromatin than a monocyte’s; small nucleoli possible',
+  cellText_hematopoiesis_monopoiesis_promonocyte_3:
+    'finer chromatin than a monocyte’s; small nucleoli possible',
   cellText_hematopoiesis_monopoiesis_promonocyte_4: 'gray-blue cytoplasm with fine azurophilic dust',
 
   cell_hematopoiesis_monopoiesis_monocyte: 'Monocyte',
   cellText_hematopoiesis_monopoiesis_monocyte_1: '12–20µm in diameter, the largest normal blood leukocyte',
   cellText_hematopoiesis_monopoiesis_monocyte_2: 'kidney-shaped, horseshoe-shaped or folded nucleus',
-  cellText_hematopoiesis_monopoiesis_monocyte_3: 'lacy chromatin, paler than a lymphocyte’s, no nucleoli seen',
-  cellText_hematopoiesis_monopoiesis_monocyte_4: 'abundant gray-blue ground-glass cytoplasm, irregular outline',
+  cellText_hematopoiesis_monopoiesis_monocyte_3:
+    'lacy chromatin, paler than a lymphocyte’s, no nucleoli seen',
+  cellText_hematopoiesis_monopoiesis_monocyte_4:
+    'abundant gray-blue ground-glass cytoplasm, irregular outline',
   cellText_hematopoiesis_monopoiesis_monocyte_5: 'fine azurophilic dust; vacuoles are common',
   cellText_hematopoiesis_monopoiesis_monocyte_6: '2–10% of leukocytes in peripheral blood',
 
@@ -148,23 +187,28 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_hematopoiesis_lymphopoiesis_lymphoblast_1: '10–18µm in diameter with very high N:C ratio',
   cellText_hematopoiesis_lymphopoiesis_lymphoblast_2: 'round or indented nucleus with fine, even chromatin',
   cellText_hematopoiesis_lymphopoiesis_lymphoblast_3: '0–2 nucleoli, often indistinct',
-  cellText_hematopoiesis_lymphopoiesis_lymphoblast_4: 'scant blue cytoplasm; usually no granules, never Auer rods',
+  cellText_hematopoiesis_lymphopoiesis_lymphoblast_4:
+    'scant blue cytoplasm; usually no granules, never Auer rods',
 
   cell_hematopoiesis_lymphopoiesis_prolymphocyte: 'Prolymphocyte',
   cellText_hematopoiesis_lymphopoiesis_prolymphocyte_1: '10–15µm in diameter with a round, central nucleus',
-  cellText_hematopoiesis_lymphopoiesis_prolymphocyte_2: 'moderately condensed chromatin, one prominent nucleolus',
+  cellText_hematopoiesis_lymphopoiesis_prolymphocyte_2:
+    'moderately condensed chromatin, one prominent nucleolus',
   cellText_hematopoiesis_lymphopoiesis_prolymphocyte_3: 'moderate amount of pale blue cytoplasm, no granules',
 
   cell_hematopoiesis_lymphopoiesis_smallLymphocyte: 'Small Lymphocyte',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_1: '8–12µm in diameter with high N:C ratio',
-  cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_2: 'round nucleus about the size of a red cell, dense chromatin',
+  cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_2:
+    'round nucleus about the size of a red cell, dense chromatin',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_3: 'thin rim of clear sky-blue cytoplasm',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_4: 'takes part in the immune response',
 
   cell_hematopoiesis_lymphopoiesis_largeLymphocyte: 'Large Lymphocyte',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_1: '12–16µm in diameter with an irregular outline',
-  cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_2: 'round to oval or kidney-shaped nucleus, often eccentric',
-  cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3: 'abundant pale blue cytoplasm, a few granules in some cells',
+  cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_2:
+    'round to oval or kidney-shaped nucleus, often eccentric',
+  cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3:
+    'abundant pale blue cytoplasm, a few granules in some cells',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4: 'takes part in the immune response',
 
   cell_hematopoiesis_lymphopoiesis_plasma: 'Plasma Cell',
@@ -178,23 +222,34 @@ export const atlasTextsEn: AtlasTexts = {
   cell_hematopoiesis_megakarypoiesis_megakaryoblast: 'Megakaryoblast',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_1: '10–20µm in diameter with high N:C ratio',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_2: 'rarely seen in peripheral blood',
-  cellText_hematopoiesis_megakarypoiesis_megakaryoblast_3: 'round or indented nucleus, fine chromatin, 1–3 nucleoli',
-  cellText_hematopoiesis_megakarypoiesis_megakaryoblast_4: 'deep blue cytoplasm with blebs and platelet-like buds',
-  cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5: 'no granules; CD41/CD61 needed to tell it from other blasts',
+  cellText_hematopoiesis_megakarypoiesis_megakaryoblast_3:
+    'round or indented nucleus, fine chromatin, 1–3 nucleoli',
+  cellText_hematopoiesis_megakarypoiesis_megakaryoblast_4:
+    'deep blue cytoplasm with blebs and platelet-like buds',
+  cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5:
+    'no granules; CD41/CD61 needed to tell it from other blasts',
 
   cell_hematopoiesis_megakarypoiesis_megakaryocyte: 'Megakaryocyte',
-  cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1: '50–100µm in diameter, the largest cell of the bone marrow',
-  cellText_hematopoiesis_megakarypoiesis_megakaryocyte_2: 'one large, many-lobed nucleus with coarse chromatin',
-  cellText_hematopoiesis_megakarypoiesis_megakaryocyte_3: 'abundant granular pink-lilac cytoplasm; platelets bud off',
+  cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1:
+    '50–100µm in diameter, the largest cell of the bone marrow',
+  cellText_hematopoiesis_megakarypoiesis_megakaryocyte_2:
+    'one large, many-lobed nucleus with coarse chromatin',
+  cellText_hematopoiesis_megakarypoiesis_megakaryocyte_3:
+    'abundant granular pink-lilac cytoplasm; platelets bud off',
 
   cell_hematopoiesis_megakarypoiesis_micromegakaryocyte: 'Micromegakaryocyte',
-  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1: '10–30µm in diameter, an abnormal small megakaryocyte',
-  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_2: 'single round or bilobed nucleus with dense chromatin',
-  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_3: 'pale, platelet-like cytoplasm with a few fine granules',
+  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1:
+    '10–30µm in diameter, an abnormal small megakaryocyte',
+  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_2:
+    'single round or bilobed nucleus with dense chromatin',
+  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_3:
+    'pale, platelet-like cytoplasm with a few fine granules',
 
   cell_hematopoiesis_megakarypoiesis_giantThrombocyte: 'Giant Thrombocyte',
-  cellText_hematopoiesis_megakarypoiesis_giantThrombocyte_1: 'platelet over 7µm, as large as a red cell or larger',
-  cellText_hematopoiesis_megakarypoiesis_giantThrombocyte_2: 'pale blue-lilac with purple granules, no hemoglobin color',
+  cellText_hematopoiesis_megakarypoiesis_giantThrombocyte_1:
+    'platelet over 7µm, as large as a red cell or larger',
+  cellText_hematopoiesis_megakarypoiesis_giantThrombocyte_2:
+    'pale blue-lilac with purple granules, no hemoglobin color',
 
   cell_hematopoiesis_megakarypoiesis_largeThrombocyte: 'Large Thrombocyte',
   cellText_hematopoiesis_megakarypoiesis_largeThrombocyte_1: '4–7µm in diameter, smaller than a red cell',
@@ -227,7 +282,8 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14µm in diameter',
   cellText_normalLeukocytes_segmentedNeutrophil_2: '2–5 nuclear lobes joined by thin threads',
   cellText_normalLeukocytes_segmentedNeutrophil_3: 'pale pink-lilac cytoplasm with fine specific granules',
-  cellText_normalLeukocytes_segmentedNeutrophil_4: '40–75% of leukocytes, the most common in peripheral blood',
+  cellText_normalLeukocytes_segmentedNeutrophil_4:
+    '40–75% of leukocytes, the most common in peripheral blood',
 
   cell_normalLeukocytes_eosinophilGranulocyte: 'Eosinophil Granulocyte',
   cellText_normalLeukocytes_eosinophilGranulocyte_1: '12–17µm in diameter',
@@ -239,7 +295,8 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_normalLeukocytes_basophilGranulocyte_1: '10–16 µm in diameter',
   cellText_normalLeukocytes_basophilGranulocyte_2: 'lobed nucleus, often hidden by granules',
   cellText_normalLeukocytes_basophilGranulocyte_3: 'large purple-black granules cover the nucleus',
-  cellText_normalLeukocytes_basophilGranulocyte_4: 'less than 1% of leukocytes, the rarest in peripheral blood',
+  cellText_normalLeukocytes_basophilGranulocyte_4:
+    'less than 1% of leukocytes, the rarest in peripheral blood',
 
   cell_normalLeukocytes_smallLymphocyte: 'Small Lymphocyte',
   cellText_normalLeukocytes_smallLymphocyte_1: '8–12µm in diameter with high N:C ratio',
@@ -364,15 +421,19 @@ export const atlasTextsEn: AtlasTexts = {
   // Inclusions
   cell_erythrocytes_inclusions_howellJollyBodies: 'Howell Jolly Bodies',
   cellText_erythrocytes_inclusions_howellJollyBodies_1: 'round, dense, dark purple dot of about 1µm',
-  cellText_erythrocytes_inclusions_howellJollyBodies_2: 'usually one per cell; after splenectomy, hyposplenism',
+  cellText_erythrocytes_inclusions_howellJollyBodies_2:
+    'usually one per cell; after splenectomy, hyposplenism',
 
   cell_erythrocytes_inclusions_pappenheimerBodies: 'Pappenheimer Bodies',
-  cellText_erythrocytes_inclusions_pappenheimerBodies_1: 'small, irregular, blue-purple granules containing iron',
+  cellText_erythrocytes_inclusions_pappenheimerBodies_1:
+    'small, irregular, blue-purple granules containing iron',
   cellText_erythrocytes_inclusions_pappenheimerBodies_2: 'a few in a small cluster near the cell edge',
 
   cell_erythrocytes_inclusions_basophilicStippling: 'Basophilic Stippling',
-  cellText_erythrocytes_inclusions_basophilicStippling_1: 'many fine or coarse blue dots spread over the whole cell',
-  cellText_erythrocytes_inclusions_basophilicStippling_2: 'coarse stippling in lead poisoning and thalassemia',
+  cellText_erythrocytes_inclusions_basophilicStippling_1:
+    'many fine or coarse blue dots spread over the whole cell',
+  cellText_erythrocytes_inclusions_basophilicStippling_2:
+    'coarse stippling in lead poisoning and thalassemia',
 
   cell_erythrocytes_inclusions_parasites: 'Parasites',
   cellText_erythrocytes_inclusions_parasites_1: 'malaria parasites inside red cells',
@@ -459,7 +520,7 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_other_dohleBodies_2: 'seen in infection, burns and pregnancy',
 
   cell_other_pelgerHuetAbnomality: 'Pelger-Huët Abnomality',
-  cellText_other_pelgerHuetAbnomality_1: 'most neutrophils with two lobes or one, very coarse chromatin',
+  cellText_other_pelgerHuetAbnomality_1: 'one or two lobes in most neutrophils, very coarse chromatin',
   cellText_other_pelgerHuetAbnomality_2: 'inherited and benign; granules and function normal',
 
   cell_other_plateletSatellitism: 'Platelet Satellitism',

@@ -48,13 +48,17 @@ export class HighScore implements HighScoreFields {
     const integer = (name: string): number => {
       const value = member(name);
       if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-        throw new HighScoreFormatError(`High score member "${name}" must be an integer, got ${describe(value)}`);
+        throw new HighScoreFormatError(
+          `High score member "${name}" must be an integer, got ${describe(value)}`,
+        );
       }
       return value;
     };
     const dateTime = member('dateTime');
     if (typeof dateTime !== 'string') {
-      throw new HighScoreFormatError(`High score member "dateTime" must be a string, got ${describe(dateTime)}`);
+      throw new HighScoreFormatError(
+        `High score member "dateTime" must be a string, got ${describe(dateTime)}`,
+      );
     }
     return new HighScore({
       dateTime,
@@ -121,9 +125,12 @@ export function decodeHighScore(text: string): HighScore {
   try {
     value = parse(text, null, { parseNumber });
   } catch (e) {
-    throw new HighScoreFormatError(`Stored high score is not JSON: ${e instanceof Error ? e.message : String(e)}`, {
-      cause: e,
-    });
+    throw new HighScoreFormatError(
+      `Stored high score is not JSON: ${e instanceof Error ? e.message : String(e)}`,
+      {
+        cause: e,
+      },
+    );
   }
   return HighScore.fromJson(value);
 }
@@ -163,7 +170,15 @@ function parseIsoDateTime(text: string): Date {
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59) {
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysIn(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
     throw new RangeError(`Invalid date format: ${text}`);
   }
   const date = new Date(0);
@@ -183,11 +198,14 @@ function daysIn(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-let _dateFormat: Intl.DateTimeFormat | undefined;
-
+// The parsed Date carries the day in its UTC fields, so it is formatted in UTC.
 function dateFormat(): Intl.DateTimeFormat {
-  _dateFormat ??= new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
-  return _dateFormat;
+  return new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    timeZone: 'UTC',
+  });
 }
 
 /** The date row of a record: its formatted date, or the stored text as it stands when that cannot be read. */

@@ -147,7 +147,14 @@ describe('level generation', () => {
       expect([...levels.keys()]).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
       for (const [n, level] of levels) faults.push(...levelFaults(level, n, lookup));
       for (const n of [9, 10]) {
-        if (levels.get(n)!.cells.map((c) => c.id).sort().join() !== easy) faults.push(`level ${n}: not the easy pool`);
+        if (
+          levels
+            .get(n)!
+            .cells.map((c) => c.id)
+            .sort()
+            .join() !== easy
+        )
+          faults.push(`level ${n}: not the easy pool`);
       }
     }
     expect(faults).toEqual([]);

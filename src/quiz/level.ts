@@ -142,8 +142,16 @@ export async function allOfTypeIteratevely(entries: readonly AtlasListItem[]): P
  * an entry that stands elsewhere in the tree too). A level must not offer the
  * same cell twice, so the draw compares cell types by their image lists.
  */
+// Entries are immutable, so their keys are worked out once.
+const typeKeys = new WeakMap<AtlasItem, string>();
+
 function cellTypeKey(item: AtlasItem): string {
-  return item.images.join('\n');
+  let key = typeKeys.get(item);
+  if (key === undefined) {
+    key = item.images.join('\n');
+    typeKeys.set(item, key);
+  }
+  return key;
 }
 
 /** Number of distinct cell types in a pool, by the rule the draw uses. */

@@ -73,7 +73,7 @@ export const NOTO_SANS = '"Noto Sans", "Noto Sans SC", "PingFang SC", "Microsoft
 export const STOCK_FONT = '"Roboto", "Helvetica", "Arial", "Noto Sans SC", "PingFang SC", sans-serif';
 
 /** The Material 3 type scale: size, line height, weight, letter spacing. */
-const scale: Record<keyof Omit<React.ComponentProps<'div'>, never> | string, [number, number, number, number]> = {
+const scale: Record<string, [number, number, number, number]> = {
   displayLarge: [57, 64, 400, -0.25],
   displayMedium: [45, 52, 400, 0],
   displaySmall: [36, 44, 400, 0],

@@ -129,6 +129,8 @@ export interface FieldSpec {
   readonly platelets: Range;
   /** Red cells placed first, at the centre (the subject of red-cell pictures). */
   readonly centre?: readonly RbcKind[];
+  /** Alternatives to `centre` chosen by the picture's number (1 → first, 2 → second, …, cycling). */
+  readonly centreByNumber?: readonly (readonly RbcKind[])[];
 }
 
 export interface PlateletSpec {

@@ -1,0 +1,695 @@
+// Drawing models, one per picture stem (the file name without its number and
+// extension). Values follow the morphology reference: sizes in µm, N:C as
+// nucleus Ø / cell Ø, chromatin tokens and palette colours.
+import { P } from './palette';
+import { COMMON_FIELD_UM, type CellSpec, type FieldSpec, type GranuleSpec, type RbcKind, type SceneSpec } from './model';
+
+// ---- red cells ----
+const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+const uniformRbc: RbcKind = { shape: 'disc', diamUm: [7.2, 7.7], pallor: [0.32, 0.36], body: P.RBC_BODY };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: P.RBC_POLY };
+const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
+const denseRbc: RbcKind = { shape: 'sphere', diamUm: [6.9, 7.6], pallor: [0, 0], body: P.RBC_DENSE };
+const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
+const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
+const macrocyte: RbcKind = { shape: 'oval', diamUm: [9.0, 10.6], aspect: [1.0, 1.25], pallor: [0.22, 0.3], body: P.RBC_BODY };
+const anisoRbc: RbcKind = { shape: 'disc', diamUm: [4.6, 10.8], pallor: [0.26, 0.42], body: P.RBC_BODY };
+const elliptocyte: RbcKind = { shape: 'ellipse', diamUm: [8.2, 10], aspect: [2.2, 2.9], pallor: [0.2, 0.3], body: P.RBC_BODY };
+const ovalocyte: RbcKind = { shape: 'oval', diamUm: [7.8, 9], aspect: [1.3, 1.7], pallor: [0.3, 0.36], body: P.RBC_BODY };
+const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
+const schistocyte: RbcKind = { shape: 'schisto', diamUm: [2.6, 5.8], pallor: [0, 0], body: P.RBC_DENSE };
+const helmet: RbcKind = { shape: 'helmet', diamUm: [4.6, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
+const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
+const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
+const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
+const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
+const sickle: RbcKind = { shape: 'sickle', diamUm: [10, 15], aspect: [3.6, 5.5], pallor: [0, 0], body: P.RBC_DENSE };
+const boat: RbcKind = { shape: 'boat', diamUm: [9, 12], aspect: [2.4, 3.2], pallor: [0, 0], body: P.RBC_DENSE };
+const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
+
+const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.4, platelets: [1, 3] };
+const field = (mix: FieldSpec['mix'], centre?: readonly RbcKind[], coverage = 0.44): FieldSpec => ({
+  mix,
+  coverage,
+  platelets: [1, 3],
+  ...(centre ? { centre } : {}),
+});
+const rbcScene = (f: FieldSpec, extra: Partial<SceneSpec> = {}): SceneSpec => ({ fieldUm: COMMON_FIELD_UM, field: f, ...extra });
+const cellScene = (cell: CellSpec, extra: Partial<SceneSpec> = {}): SceneSpec => ({
+  fieldUm: COMMON_FIELD_UM,
+  field: normalField,
+  cells: [cell],
+  ...extra,
+});
+
+// ---- granules ----
+const g = (
+  color: string,
+  sizeUm: GranuleSpec['sizeUm'],
+  count: GranuleSpec['count'],
+  look: GranuleSpec['look'],
+  overNucleus = false,
+  where: GranuleSpec['where'] = 'all',
+  alpha: GranuleSpec['alpha'] = [0.55, 0.85],
+): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
+const neutDust = g(P.GR_NEUT, [0.2, 0.32], [220, 320], 'dust', false, 'all', [0.3, 0.6]);
+const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
+
+// ---- cells ----
+const myeloblast: CellSpec = {
+  sizeUm: [14.5, 17.5],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_BLAST_BLUE, hof: false, mottle: 0.5 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.12] },
+    ratio: [0.78, 0.84],
+    offset: [0.02, 0.1],
+    color: P.NUC_FINE,
+    gap: P.NUC_FINE_SPECK,
+    chromatin: 'fine',
+    nucleoli: [2, 4],
+    nucleolusUm: [1.3, 2.0],
+  },
+  granules: [fewPrimary],
+  auer: { chance: 0.35, count: [1, 1], lengthUm: [2.5, 4] },
+};
+
+const lymphoblast: CellSpec = {
+  sizeUm: [11, 13.5],
+  aspect: [1, 1.08],
+  outline: { wobble: 0.025 },
+  cytoplasm: { color: P.CYTO_BLAST_BLUE, hof: false, mottle: 0.3 },
+  nucleus: {
+    shape: { kind: 'cleaved', depth: [0.05, 0.22] },
+    ratio: [0.9, 0.94],
+    offset: [0.02, 0.06],
+    color: '#6D4C93',
+    gap: '#8A70AA',
+    chromatin: 'stippled',
+    nucleoli: [0, 1],
+    nucleolusUm: [0.9, 1.2],
+  },
+  granules: [],
+};
+
+const proerythroblast: CellSpec = {
+  sizeUm: [16, 19],
+  aspect: [1, 1.08],
+  outline: { wobble: 0.02, blebs: [4, 7] },
+  cytoplasm: { color: P.CYTO_DEEP_BLUE, hof: true, mottle: 0.4 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.06] },
+    ratio: [0.8, 0.85],
+    offset: [0, 0.05],
+    color: P.NUC_STIPPLED,
+    gap: '#8468A8',
+    chromatin: 'stippled',
+    nucleoli: [1, 2],
+    nucleolusUm: [1.4, 2],
+  },
+  granules: [],
+};
+
+const basophilicErythroblast: CellSpec = {
+  sizeUm: [13, 15.5],
+  aspect: [1, 1.06],
+  outline: { wobble: 0.02, blebs: [0, 2] },
+  cytoplasm: { color: '#4360AA', hof: true, mottle: 0.3 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.05] },
+    ratio: [0.74, 0.8],
+    offset: [0, 0.05],
+    color: '#5A3A85',
+    gap: '#8266A4',
+    chromatin: 'checker',
+    nucleoli: [0, 0],
+  },
+  granules: [],
+};
+
+const polychromaticErythroblast: CellSpec = {
+  sizeUm: [10.5, 12.5],
+  aspect: [1, 1.05],
+  outline: { wobble: 0.015 },
+  cytoplasm: { color: P.CYTO_POLY_ERY, hof: false, mottle: 0.25 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.04] },
+    ratio: [0.6, 0.68],
+    offset: [0, 0.06],
+    color: P.NUC_CLUMPED,
+    gap: P.NUC_CLUMPED_GAP,
+    chromatin: 'checker',
+    nucleoli: [0, 0],
+  },
+  granules: [],
+};
+
+const orthochromaticErythroblast: CellSpec = {
+  sizeUm: [8.5, 10],
+  aspect: [1, 1.05],
+  outline: { wobble: 0.015 },
+  cytoplasm: { color: P.CYTO_ORTHO, hof: false, mottle: 0.15 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.05] },
+    ratio: [0.4, 0.48],
+    offset: [0.15, 0.45],
+    color: P.NUC_PYKNOTIC,
+    gap: '#3A2052',
+    chromatin: 'pyknotic',
+    nucleoli: [0, 0],
+  },
+  granules: [],
+};
+
+const nucleatedRbc: CellSpec = {
+  ...orthochromaticErythroblast,
+  sizeUm: [9, 11],
+  cytoplasm: { color: '#C0A4B6', hof: false, mottle: 0.2 },
+  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.44, 0.5], offset: [0.3, 0.42] },
+};
+
+const promyelocyte: CellSpec = {
+  sizeUm: [18, 22],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, mottle: 0.4 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1.05, 1.2] },
+    ratio: [0.66, 0.72],
+    offset: [0.16, 0.24],
+    color: P.NUC_MOD_LIGHT,
+    gap: '#8C70AC',
+    chromatin: 'fine',
+    nucleoli: [1, 2],
+    nucleolusUm: [1.1, 1.5],
+  },
+  granules: [g(P.GR_PRIMARY, [0.3, 0.55], [110, 170], 'round', true, 'all', [0.6, 0.95])],
+};
+
+const myelocyte: CellSpec = {
+  sizeUm: [14, 16.5],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_MYELO, hof: true, mottle: 0.3 },
+  nucleus: {
+    shape: { kind: 'flattened', depth: [0.12, 0.25] },
+    ratio: [0.62, 0.68],
+    offset: [0.2, 0.28],
+    color: P.NUC_MOD,
+    gap: '#876AA6',
+    chromatin: 'mod',
+    nucleoli: [0, 0],
+  },
+  granules: [
+    g(P.GR_NEUT, [0.2, 0.3], [160, 240], 'dust', false, 'all', [0.4, 0.7]),
+    g(P.GR_PRIMARY, [0.28, 0.42], [10, 22], 'round', false, 'all', [0.55, 0.85]),
+  ],
+};
+
+const metamyelocyte: CellSpec = {
+  sizeUm: [12, 14.5],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
+  nucleus: {
+    shape: { kind: 'kidney', depth: [0.5, 0.72], spread: [0.55, 0.75] },
+    ratio: [0.62, 0.68],
+    offset: [0.1, 0.18],
+    color: P.NUC_COARSE,
+    gap: P.NUC_COARSE_GAP,
+    chromatin: 'coarse',
+    nucleoli: [0, 0],
+  },
+  granules: [neutDust],
+};
+
+const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
+  shape: { kind: 'lobes', count, lobeUm: [3.0, 3.8], link: 'thread' },
+  ratio: [0.66, 0.74],
+  offset: [0, 0.06],
+  color: P.NUC_COARSE,
+  gap: P.NUC_COARSE_GAP,
+  chromatin: 'coarse',
+  nucleoli: [0, 0],
+});
+
+const bandNeutrophil: CellSpec = {
+  sizeUm: [11.5, 13.5],
+  aspect: [1, 1.08],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
+  nucleus: {
+    shape: { kind: 'band', arcDeg: [190, 260], widthUm: [2.2, 2.7], sChance: 0.3 },
+    ratio: [0.6, 0.68],
+    offset: [0, 0.05],
+    color: P.NUC_COARSE,
+    gap: P.NUC_COARSE_GAP,
+    chromatin: 'coarse',
+    nucleoli: [0, 0],
+  },
+  granules: [neutDust],
+};
+
+const segmentedNeutrophil: CellSpec = { ...bandNeutrophil, sizeUm: [11.5, 13.5], nucleus: segNucleus([3, 4]) };
+
+const hypersegmentedNeutrophil: CellSpec = {
+  ...segmentedNeutrophil,
+  sizeUm: [14.5, 16.5],
+  nucleus: { ...segNucleus([6, 8]), ratio: [0.74, 0.8], shape: { kind: 'lobes', count: [6, 8], lobeUm: [2.6, 3.2], link: 'thread' } },
+};
+
+const pelgerNucleus: CellSpec['nucleus'] = {
+  shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.3], link: 'thread' },
+  ratio: [0.62, 0.7],
+  offset: [0, 0.06],
+  color: '#3A1A55',
+  gap: '#5E3F7C',
+  chromatin: 'clumped',
+  nucleoli: [0, 0],
+};
+
+const hyposegmentedNeutrophil: CellSpec = {
+  ...bandNeutrophil,
+  sizeUm: [11, 12.5],
+  cytoplasm: { color: '#E8DCE2', hof: false, mottle: 0.15 },
+  nucleus: pelgerNucleus,
+  granules: [g(P.GR_NEUT, [0.2, 0.3], [40, 80], 'dust', false, 'all', [0.25, 0.45])],
+};
+
+const pelgerNeutrophil: CellSpec = { ...bandNeutrophil, sizeUm: [11, 12.5], nucleus: pelgerNucleus };
+const pelgerPeanut: CellSpec = { ...pelgerNeutrophil, nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] } };
+
+const toxicNeutrophil: CellSpec = {
+  ...segmentedNeutrophil,
+  cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2, vacuoles: [2, 5], vacuoleUm: [0.6, 1.1] },
+  granules: [g(P.GR_TOXIC, [0.3, 0.55], [150, 220], 'round', false, 'all', [0.6, 0.9])],
+  dohle: [0, 1],
+};
+
+const hypogranulatedNeutrophil: CellSpec = {
+  ...segmentedNeutrophil,
+  cytoplasm: { color: '#E6DEE4', hof: false, mottle: 0.05 },
+  nucleus: segNucleus([2, 3]),
+  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 12], 'dust', false, 'all', [0.25, 0.4])],
+};
+
+const dohleNeutrophil: CellSpec = {
+  ...segmentedNeutrophil,
+  granules: [g(P.GR_NEUT, [0.22, 0.34], [200, 280], 'dust', false, 'all', [0.35, 0.6]), g(P.GR_TOXIC, [0.3, 0.45], [10, 30], 'round', false)],
+  dohle: [2, 3],
+};
+
+const eosinophil: CellSpec = {
+  sizeUm: [13.5, 15.5],
+  aspect: [1, 1.08],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.1 },
+  nucleus: {
+    shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.8, 4.6], link: 'bridge' },
+    ratio: [0.68, 0.74],
+    offset: [0.08, 0.16],
+    color: P.NUC_COARSE,
+    gap: P.NUC_COARSE_GAP,
+    chromatin: 'coarse',
+    nucleoli: [0, 0],
+  },
+  granules: [g(P.GR_EOS, [0.65, 0.85], [130, 170], 'refractile', false, 'all', [0.85, 1])],
+};
+
+const basophil: CellSpec = {
+  sizeUm: [11, 12.5],
+  aspect: [1, 1.08],
+  outline: { wobble: 0.04 },
+  cytoplasm: { color: P.CYTO_BASO, hof: false, mottle: 0.15 },
+  nucleus: {
+    shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.4], link: 'bridge' },
+    ratio: [0.6, 0.68],
+    offset: [0, 0.08],
+    color: '#5B3A7E',
+    gap: '#7E62A0',
+    chromatin: 'mod',
+    nucleoli: [0, 0],
+  },
+  granules: [g(P.GR_BASO, [0.55, 1.2], [45, 70], 'blob', true, 'all', [0.7, 0.95])],
+};
+
+const promonocyte: CellSpec = {
+  sizeUm: [15, 18],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.05 },
+  cytoplasm: { color: P.CYTO_PROMONO, hof: false, mottle: 0.6, vacuoles: [0, 2], vacuoleUm: [0.5, 0.9] },
+  nucleus: {
+    shape: { kind: 'folded', folds: [1, 2] },
+    ratio: [0.7, 0.78],
+    offset: [0.05, 0.12],
+    color: '#715095',
+    gap: '#9A80B8',
+    chromatin: 'fine',
+    nucleoli: [1, 2],
+    nucleolusUm: [0.9, 1.3],
+  },
+  granules: [g(P.GR_MONO, [0.15, 0.22], [120, 180], 'dust', false, 'all', [0.3, 0.5])],
+};
+
+const monocyte: CellSpec = {
+  sizeUm: [16, 19],
+  aspect: [1.05, 1.2],
+  outline: { wobble: 0.07, pseudopods: [1, 3] },
+  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [3, 8], vacuoleUm: [0.6, 1.6] },
+  nucleus: {
+    shape: { kind: 'folded', folds: [2, 3] },
+    ratio: [0.6, 0.68],
+    offset: [0.08, 0.18],
+    color: P.NUC_MONO,
+    gap: '#A890C4',
+    chromatin: 'lacy',
+    nucleoli: [0, 0],
+  },
+  granules: [g(P.GR_MONO, [0.15, 0.22], [200, 300], 'dust', false, 'all', [0.3, 0.5])],
+};
+
+const prolymphocyte: CellSpec = {
+  sizeUm: [11.5, 13.5],
+  aspect: [1, 1.06],
+  outline: { wobble: 0.02 },
+  cytoplasm: { color: '#A9BFE3', hof: false, mottle: 0.2 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.08] },
+    ratio: [0.74, 0.78],
+    offset: [0.04, 0.1],
+    color: P.NUC_MOD,
+    gap: '#8468A6',
+    chromatin: 'mod',
+    nucleoli: [1, 1],
+    nucleolusUm: [1.7, 2.2],
+  },
+  granules: [],
+};
+
+const smallLymphocyte: CellSpec = {
+  sizeUm: [8, 9.2],
+  aspect: [1, 1.06],
+  outline: { wobble: 0.02 },
+  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.1 },
+  nucleus: {
+    shape: { kind: 'flattened', depth: [0, 0.08] },
+    ratio: [0.86, 0.9],
+    offset: [0.04, 0.1],
+    color: P.NUC_CLUMPED,
+    gap: '#5C3E7C',
+    chromatin: 'clumped',
+    nucleoli: [0, 0],
+  },
+  granules: [],
+};
+
+const largeLymphocyte: CellSpec = {
+  sizeUm: [13, 15.5],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_LYMPH_PALE, hof: false, mottle: 0.15 },
+  nucleus: {
+    shape: { kind: 'kidney', depth: [0, 0.25], spread: [0.5, 0.8] },
+    ratio: [0.6, 0.66],
+    offset: [0.18, 0.26],
+    color: '#4C2A68',
+    gap: '#755796',
+    chromatin: 'clumped',
+    nucleoli: [0, 0],
+  },
+  granules: [g(P.GR_LGL, [0.35, 0.7], [6, 14], 'round', false, 'side', [0.7, 0.95])],
+};
+
+const plasmaCell: CellSpec = {
+  sizeUm: [12, 14.5],
+  aspect: [1.25, 1.45],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_DEEP_BLUE, hof: true, mottle: 0.35, vacuoles: [0, 2], vacuoleUm: [0.5, 0.9] },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.08] },
+    ratio: [0.5, 0.56],
+    offset: [0.42, 0.5],
+    color: P.NUC_CLUMPED,
+    gap: P.NUC_CLUMPED_GAP,
+    chromatin: 'clockface',
+    nucleoli: [0, 0],
+  },
+  granules: [],
+};
+
+const megakaryoblast: CellSpec = {
+  sizeUm: [15, 18],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.03, blebs: [5, 8], buds: [2, 4] },
+  cytoplasm: { color: P.CYTO_DEEP_BLUE, hof: false, mottle: 0.35 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.12] },
+    ratio: [0.78, 0.84],
+    offset: [0.02, 0.08],
+    color: '#6C4A92',
+    gap: '#8E74AE',
+    chromatin: 'fine',
+    nucleoli: [1, 3],
+    nucleolusUm: [1.0, 1.5],
+  },
+  granules: [],
+};
+
+const megakaryocyte: CellSpec = {
+  sizeUm: [58, 80],
+  aspect: [1, 1.15],
+  outline: { wobble: 0.04, buds: [6, 12] },
+  cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.4 },
+  nucleus: {
+    shape: { kind: 'multilobed', count: [8, 14] },
+    ratio: [0.42, 0.5],
+    offset: [0, 0.08],
+    color: P.NUC_COARSE,
+    gap: P.NUC_COARSE_GAP,
+    chromatin: 'coarse',
+    nucleoli: [0, 0],
+  },
+  granules: [g(P.GR_PLT, [0.5, 0.8], [1400, 1800], 'dust', false, 'all', [0.25, 0.5])],
+};
+
+const micromegakaryocyte: CellSpec = {
+  sizeUm: [13, 17],
+  aspect: [1, 1.15],
+  outline: { wobble: 0.05, blebs: [3, 6], buds: [2, 4] },
+  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.4 },
+  nucleus: {
+    shape: { kind: 'round', aspect: [1, 1.15] },
+    ratio: [0.5, 0.58],
+    offset: [0.1, 0.2],
+    color: P.NUC_CLUMPED,
+    gap: '#5D3F7B',
+    chromatin: 'clumped',
+    nucleoli: [0, 0],
+  },
+  granules: [g(P.GR_PLT, [0.25, 0.4], [50, 90], 'round', false, 'all', [0.45, 0.75])],
+};
+
+const hairyCell: CellSpec = {
+  sizeUm: [14, 17],
+  aspect: [1.05, 1.2],
+  outline: { wobble: 0.04, hairs: [28, 40] },
+  cytoplasm: { color: P.CYTO_HAIRY, hof: false, mottle: 0.7 },
+  nucleus: {
+    shape: { kind: 'kidney', depth: [0.15, 0.4], spread: [0.6, 0.9] },
+    ratio: [0.6, 0.66],
+    offset: [0.05, 0.14],
+    color: '#6A4C8C',
+    gap: '#8C72AA',
+    chromatin: 'glass',
+    nucleoli: [0, 0],
+  },
+  granules: [],
+};
+
+const sezaryCell: CellSpec = {
+  sizeUm: [12, 15],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.03 },
+  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.15, vacuoles: [0, 4], vacuoleUm: [0.5, 0.8] },
+  nucleus: {
+    shape: { kind: 'cerebriform', grooves: [4, 6] },
+    ratio: [0.85, 0.89],
+    offset: [0, 0.05],
+    color: P.NUC_CLUMPED,
+    gap: '#6A4C88',
+    chromatin: 'clumped',
+    nucleoli: [0, 0],
+  },
+  granules: [],
+};
+
+/** CLL-type neoplastic lymphocyte: small, soccer-ball chromatin, a notch; uniform in the film. */
+const abnormalLymphocyte: CellSpec = {
+  sizeUm: [8.5, 10],
+  aspect: [1, 1.08],
+  outline: { wobble: 0.02 },
+  cytoplasm: { color: '#A6BDE2', hof: false, mottle: 0.1 },
+  nucleus: {
+    shape: { kind: 'cleaved', depth: [0.2, 0.45] },
+    ratio: [0.86, 0.9],
+    offset: [0.02, 0.08],
+    color: '#3E1F5A',
+    gap: '#9078AE',
+    chromatin: 'soccer',
+    nucleoli: [0, 0],
+  },
+  granules: [],
+};
+
+const reactiveLymphocyte: CellSpec = {
+  sizeUm: [18, 22],
+  aspect: [1.05, 1.25],
+  outline: { wobble: 0.05, wrapsRbc: true },
+  cytoplasm: { color: P.CYTO_REACTIVE, edge: P.CYTO_REACTIVE_EDGE, edgeUm: 1.6, hof: false, mottle: 0.25 },
+  nucleus: {
+    shape: { kind: 'kidney', depth: [0.1, 0.35], spread: [0.5, 0.8] },
+    ratio: [0.44, 0.5],
+    offset: [0.15, 0.3],
+    color: P.NUC_MOD,
+    gap: '#8A6EA8',
+    chromatin: 'mod',
+    nucleoli: [0, 0],
+  },
+  granules: [g(P.GR_LGL, [0.3, 0.45], [0, 4], 'round', false, 'all', [0.6, 0.85])],
+};
+
+const auerBlast: CellSpec = {
+  ...myeloblast,
+  granules: [g(P.GR_PRIMARY, [0.22, 0.35], [4, 12], 'round', false, 'all', [0.55, 0.85])],
+  auer: { chance: 1, count: [1, 3], lengthUm: [3, 5.5] },
+};
+
+// ---- scenes ----
+const inclusionField = (inclusion: RbcKind['inclusion'], share: number, base: RbcKind = normalRbc): FieldSpec =>
+  field(
+    [
+      { w: 1 - share, kind: normalRbc },
+      { w: share, kind: withInclusion(base, inclusion) },
+    ],
+    [withInclusion(base, inclusion)],
+    0.42,
+  );
+
+const lymphRef = smallLymphocyte;
+
+/** Every picture stem the atlas uses, with its model. Adding a stem to the atlas without a model here fails the tests. */
+export const MODELS: Readonly<Record<string, SceneSpec>> = {
+  // erythropoiesis
+  proerythroblast: cellScene(proerythroblast),
+  basophilic_erythroblast: cellScene(basophilicErythroblast),
+  polycromatic_erythroblast: cellScene(polychromaticErythroblast),
+  orthocromatic_erythroblast: cellScene(orthochromaticErythroblast),
+  polycromatic_erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [polyRbc], 0.4)),
+  erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [uniformRbc], 0.34)),
+  // myelopoiesis
+  myeloblast: cellScene(myeloblast),
+  promyelocyte: cellScene(promyelocyte),
+  myelocyte: cellScene(myelocyte),
+  metamyelocyte: cellScene(metamyelocyte),
+  band_neutrophil: cellScene(bandNeutrophil),
+  segmented_neutrophil: cellScene(segmentedNeutrophil),
+  eosiniphil: cellScene(eosinophil),
+  basophil: cellScene(basophil),
+  // monopoiesis
+  promonocyte: cellScene(promonocyte),
+  monocyte: cellScene(monocyte),
+  // lymphopoiesis
+  lymphoblast: cellScene(lymphoblast),
+  prolymphocyte: cellScene(prolymphocyte),
+  small_lymphocyte: cellScene(smallLymphocyte),
+  large_lymphocyte: cellScene(largeLymphocyte),
+  plasma_cell: cellScene(plasmaCell),
+  // megakaryopoiesis; the megakaryocyte is drawn at ~30× lower area magnification (field 200 µm)
+  megakaryoblast: cellScene(megakaryoblast),
+  megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
+  micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
+  giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [9, 12.5], granules: [35, 60] } }),
+  large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.5, 6.2], granules: [14, 24] } }),
+  thrombocyte: rbcScene({ ...normalField, platelets: [5, 8] }, { platelet: { diamUm: [2.2, 2.9], granules: [6, 12] } }),
+  // red-cell colour
+  polychromasia: rbcScene(field([{ w: 0.7, kind: normalRbc }, { w: 0.3, kind: polyRbc }], [polyRbc])),
+  hypochromasia: rbcScene(field([{ w: 0.85, kind: hypoRbc }, { w: 0.15, kind: normalRbc }], [hypoRbc])),
+  hyperchromasia: rbcScene(field([{ w: 0.85, kind: denseRbc }, { w: 0.15, kind: normalRbc }], [denseRbc], 0.46)),
+  // red-cell size (a small lymphocyte off-centre as the size reference)
+  normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.46), { reference: lymphRef }),
+  anisocytosis: rbcScene(field([{ w: 1, kind: anisoRbc }])),
+  microcytes: rbcScene(field([{ w: 0.85, kind: microcyte }, { w: 0.15, kind: normalRbc }], undefined, 0.4), { reference: lymphRef }),
+  macrocytes: rbcScene(field([{ w: 0.8, kind: macrocyte }, { w: 0.2, kind: normalRbc }], [macrocyte], 0.46), { reference: lymphRef }),
+  // red-cell shape
+  poikilocytosis: rbcScene(
+    field([
+      { w: 0.3, kind: normalRbc },
+      { w: 0.13, kind: teardrop },
+      { w: 0.12, kind: elliptocyte },
+      { w: 0.12, kind: ovalocyte },
+      { w: 0.1, kind: schistocyte },
+      { w: 0.06, kind: helmet },
+      { w: 0.07, kind: targetCell },
+      { w: 0.05, kind: acanthocyte },
+      { w: 0.05, kind: stomatocyte },
+    ]),
+  ),
+  spherocytes: rbcScene(field([{ w: 0.5, kind: spherocyte }, { w: 0.5, kind: normalRbc }], [spherocyte, spherocyte])),
+  eliptocytes: rbcScene(field([{ w: 0.75, kind: elliptocyte }, { w: 0.25, kind: normalRbc }], [elliptocyte])),
+  ovalocytes: rbcScene(field([{ w: 0.7, kind: ovalocyte }, { w: 0.3, kind: normalRbc }], [ovalocyte])),
+  stomatocytes: rbcScene(field([{ w: 0.7, kind: stomatocyte }, { w: 0.3, kind: normalRbc }], [stomatocyte])),
+  schistocytes: rbcScene(field([{ w: 0.35, kind: schistocyte }, { w: 0.05, kind: helmet }, { w: 0.6, kind: normalRbc }], [schistocyte, schistocyte], 0.38)),
+  helmet_cells: rbcScene(field([{ w: 0.3, kind: helmet }, { w: 0.05, kind: schistocyte }, { w: 0.65, kind: normalRbc }], [helmet, helmet], 0.4)),
+  acanthocytes: rbcScene(field([{ w: 0.55, kind: acanthocyte }, { w: 0.45, kind: normalRbc }], [acanthocyte])),
+  echinocytes: rbcScene(field([{ w: 0.85, kind: echinocyte }, { w: 0.15, kind: normalRbc }], [echinocyte])),
+  target_cells: rbcScene(field([{ w: 0.6, kind: targetCell }, { w: 0.4, kind: normalRbc }], [targetCell])),
+  tear_drop_cells: rbcScene(field([{ w: 0.45, kind: teardrop }, { w: 0.55, kind: normalRbc }], [teardrop])),
+  sickle_cells: rbcScene(
+    field([{ w: 0.3, kind: sickle }, { w: 0.1, kind: boat }, { w: 0.08, kind: targetCell }, { w: 0.52, kind: normalRbc }], [sickle], 0.4),
+  ),
+  // red-cell inclusions
+  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.12)),
+  pappenheimer: rbcScene(inclusionField('papp', 0.14)),
+  basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D9A0A4' })),
+  // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
+  parasites: rbcScene({
+    ...inclusionField('ring', 0.2),
+    centreByNumber: [[withInclusion(normalRbc, 'gametocyte')], [withInclusion(normalRbc, 'ring'), withInclusion(normalRbc, 'ring')]],
+  }),
+  // platelets; the clump is drawn at half the common magnification (field 120 µm)
+  thrombocyte_aggregation: { fieldUm: 120, field: { ...normalField, platelets: [2, 5] }, special: 'plateletClump' },
+  // other findings
+  auer_rod: cellScene(auerBlast),
+  hairy_cell: cellScene(hairyCell),
+  sezary_cell: cellScene(sezaryCell),
+  abnormal_lymphocyte: cellScene(abnormalLymphocyte, { cells: [abnormalLymphocyte, abnormalLymphocyte, abnormalLymphocyte], special: 'smudge' }),
+  abnormal_reactive: cellScene(reactiveLymphocyte, { field: { ...normalField, coverage: 0.46 } }),
+  hypersegmented_neutrophil: cellScene(hypersegmentedNeutrophil, { field: field([{ w: 0.8, kind: normalRbc }, { w: 0.2, kind: macrocyte }]) }),
+  hyposegmented_neutrophil: cellScene(hyposegmentedNeutrophil),
+  toxic_granulation: cellScene(toxicNeutrophil),
+  hypogranulated_neutrophil: cellScene(hypogranulatedNeutrophil),
+  dohle_bodies: cellScene(dohleNeutrophil),
+  pelger_huet: cellScene(pelgerNeutrophil, { cells: [pelgerNeutrophil, pelgerPeanut] }),
+  platelet_satellitism: cellScene(segmentedNeutrophil, { special: 'satellites' }),
+  nucleated_red_blood_cell: cellScene(nucleatedRbc, {
+    field: field([{ w: 0.8, kind: normalRbc }, { w: 0.12, kind: polyRbc }, { w: 0.08, kind: targetCell }]),
+  }),
+};
+
+/** The stem of a picture file name: "band_neutrophil3.jpg" → "band_neutrophil". */
+export function imageStem(fileName: string): string {
+  return fileName.replace(/\.(jpg|png)$/i, '').replace(/\d+$/, '');
+}
+
+/** The 1-based number in a picture file name ("parasites4.png" → 4), or 1. */
+export function imageNumber(fileName: string): number {
+  const m = /(\d+)\.(jpg|png)$/i.exec(fileName);
+  return m ? Number(m[1]) : 1;
+}
+
+export function modelFor(fileName: string): SceneSpec {
+  const model = MODELS[imageStem(fileName)];
+  if (!model) throw new Error(`no drawing model for picture "${fileName}"`);
+  return model;
+}
