@@ -1,0 +1,5 @@
+package com.morvik.zelmora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
