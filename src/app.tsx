@@ -13,6 +13,7 @@ import { buildTheme } from './ui/theme';
 import { NavigatorContext, createNavigator } from './navigation';
 import { _buildRouter } from './router';
 import { usePushListeners } from './push/pushListeners';
+import { ErrorBoundary } from './ui/ErrorBoundary';
 
 export const APP_TITLE = 'Morvik Zelmora';
 
@@ -86,7 +87,9 @@ export function MainWidget() {
             }}
           >
             <Box sx={{ height: '100%', overflow: 'auto' }}>
-              <RouterProvider key={version} router={root.router} />
+              <ErrorBoundary>
+                <RouterProvider key={version} router={root.router} />
+              </ErrorBoundary>
             </Box>
           </Box>
         </NavigatorContext.Provider>

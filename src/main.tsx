@@ -6,8 +6,11 @@ import { MyApp } from './app';
 import { debugPrint } from './platform/debugConsole';
 import { services } from './platform/services';
 import { installUnhandledErrorHandler } from './platform/errors';
-import { layHomeBeneath } from './navigation';
+import { historyDepth, layHomeBeneath } from './navigation';
+import { installDeviceBackButton } from './platform/backButton';
 import { _initFirebase } from './push/initFirebase';
+import { cacheAllPicturesInBackground, registerServiceWorker } from './platform/offline';
+import { settings } from './settings';
 
 /** How long the root waits for the push-service start before it is shown anyway. */
 export const PUSH_START_WAIT_MS = 3000;
@@ -37,10 +40,30 @@ async function startPush(): Promise<void> {
 export async function main(): Promise<void> {
   installUnhandledErrorHandler();
   layHomeBeneath();
+  installDeviceBackButton(() => historyDepth() > 0).catch((e: unknown) => debugPrint(`back button: ${String(e)}`));
   await startPush();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(<MyApp />);
+  // The offline work waits until the first screen is up and the page has loaded.
+  const later = () => services().scheduler.delay(1000, startOffline);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}
+
+/** The service worker, and (unless the deployment turns it off) every picture fetched ahead. */
+function startOffline(): void {
+  const work = settings.prefetchPictures
+    ? cacheAllPicturesInBackground(async () => {
+        const [{ atlas, allAtlasItems }, { ResourceUtils }] = await Promise.all([
+          import('./atlas/atlasTree'),
+          import('./atlas/cellInfo'),
+        ]);
+        const names = new Set(allAtlasItems(atlas()).flatMap((item) => item.images));
+        return [...names].flatMap((n) => [`/${ResourceUtils.thumbPath(n)}`, `/${ResourceUtils.cellPath(n)}`]);
+      })
+    : registerServiceWorker();
+  work.catch((error: unknown) => debugPrint(`offline cache: ${error instanceof Error ? error.message : String(error)}`));
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useMemo, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, type ReactNode } from 'react';
 import { createBrowserRouter, isRouteErrorResponse, useLocation, useParams, useRouteError, Outlet } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,6 +8,7 @@ import { debugPrint } from './platform/debugConsole';
 import { useExtra, useNavigator } from './navigation';
 import { Page } from './ui/Page';
 import { TitleBar } from './ui/TitleBar';
+import { CalmErrorPage } from './ui/CalmErrorPage';
 import { isQuizEndScreenData } from './quiz/quizEndScreenData';
 
 // Every screen is its own chunk, loaded when its route is first shown.
@@ -63,13 +64,14 @@ function QuizEndRoute() {
 export function ErrorPage() {
   const error = useRouteError();
   const nav = useNavigator();
-  let text = 'page not found';
-  if (isRouteErrorResponse(error)) {
-    const data: unknown = error.data;
-    text = typeof data === 'string' && data ? data : error.statusText || text;
-  } else if (error instanceof Error && error.message) {
-    text = error.message;
-  }
+  const notFound = isRouteErrorResponse(error) && error.status === 404;
+  useEffect(() => {
+    if (!notFound) debugPrint(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
+  }, [error, notFound]);
+  // A screen that failed while rendering is not a missing page.
+  if (!notFound) return <CalmErrorPage onHome={() => nav.go('/')} />;
+  const data: unknown = error.data;
+  const text = (typeof data === 'string' && data) || error.statusText || 'page not found';
   return (
     <Page bar={<TitleBar title="Page Not Found" />}>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>

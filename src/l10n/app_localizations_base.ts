@@ -41,6 +41,23 @@ export abstract class AppLocalizations {
   abstract readonly introduction: string;
   /** The video channel opened by the home screen's Videos tile, per language. */
   abstract readonly videoUrl: string;
+
+  // Accessible names and announcements (screen readers), and the calm error page.
+  abstract readonly menuLabel: string;
+  abstract readonly languageLabel: string;
+  abstract readonly errorTitle: string;
+  abstract readonly errorText: string;
+  abstract readonly goHome: string;
+  abstract readonly correctPick: string;
+  abstract readonly wrongPick: string;
+  /** "Picture 3 of 7": names a picture by its position only. */
+  abstract pictureLabel(position: number, count: number): string;
+  /** "Find: Myeloblast": announces a quiz level's target. */
+  abstract findLabel(title: string): string;
+  /** "42 seconds left". */
+  abstract secondsLeftLabel(seconds: number): string;
+  /** "Level 3 of 30". */
+  abstract levelOfLabel(level: number, count: number): string;
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppLocalizations extends AtlasTexts {}

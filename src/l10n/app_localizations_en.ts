@@ -34,6 +34,25 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly privacyPolicy = 'Privacy policy';
   readonly intro_atlas = 'Welcome to Zelmora';
   readonly introduction = 'Introduction';
+  readonly menuLabel = 'Open menu';
+  readonly languageLabel = 'Language';
+  readonly errorTitle = 'Something went wrong';
+  readonly errorText = 'This screen could not be shown. Your saved language and high score are safe.';
+  readonly goHome = 'Go to the home screen';
+  readonly correctPick = 'Correct';
+  readonly wrongPick = 'Wrong: 5 seconds off';
+  pictureLabel(position: number, count: number): string {
+    return `Picture ${position} of ${count}`;
+  }
+  findLabel(title: string): string {
+    return `Find: ${title}`;
+  }
+  secondsLeftLabel(seconds: number): string {
+    return seconds === 1 ? '1 second left' : `${seconds} seconds left`;
+  }
+  levelOfLabel(level: number, count: number): string {
+    return `Level ${level} of ${count}`;
+  }
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }

@@ -34,6 +34,25 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly privacyPolicy = 'Política de Privacidad';
   readonly intro_atlas = 'Bienvenido a Zelmora';
   readonly introduction = 'Introducción';
+  readonly menuLabel = 'Abrir menú';
+  readonly languageLabel = 'Idioma';
+  readonly errorTitle = 'Algo salió mal';
+  readonly errorText = 'No se pudo mostrar esta pantalla. Su idioma y su puntuación alta guardados están a salvo.';
+  readonly goHome = 'Ir a la pantalla de inicio';
+  readonly correctPick = 'Correcto';
+  readonly wrongPick = 'Incorrecto: 5 segundos menos';
+  pictureLabel(position: number, count: number): string {
+    return `Imagen ${position} de ${count}`;
+  }
+  findLabel(title: string): string {
+    return `Busque: ${title}`;
+  }
+  secondsLeftLabel(seconds: number): string {
+    return seconds === 1 ? 'Queda 1 segundo' : `Quedan ${seconds} segundos`;
+  }
+  levelOfLabel(level: number, count: number): string {
+    return `Nivel ${level} de ${count}`;
+  }
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }

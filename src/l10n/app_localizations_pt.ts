@@ -35,6 +35,25 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly privacyPolicy = 'Política de Privacidade';
   readonly intro_atlas = 'Bem vindo ao Zelmora';
   readonly introduction = 'Introdução';
+  readonly menuLabel = 'Abrir menu';
+  readonly languageLabel = 'Idioma';
+  readonly errorTitle = 'Algo deu errado';
+  readonly errorText = 'Não foi possível mostrar esta tela. Seu idioma e sua pontuação máxima salvos estão seguros.';
+  readonly goHome = 'Ir para a tela inicial';
+  readonly correctPick = 'Correto';
+  readonly wrongPick = 'Incorreto: menos 5 segundos';
+  pictureLabel(position: number, count: number): string {
+    return `Imagem ${position} de ${count}`;
+  }
+  findLabel(title: string): string {
+    return `Encontre: ${title}`;
+  }
+  secondsLeftLabel(seconds: number): string {
+    return seconds === 1 ? 'Resta 1 segundo' : `Restam ${seconds} segundos`;
+  }
+  levelOfLabel(level: number, count: number): string {
+    return `Nível ${level} de ${count}`;
+  }
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }

@@ -36,6 +36,25 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly privacyPolicy = '私隐政策';
   readonly intro_atlas = '欢迎使用Zelmora';
   readonly introduction = '简介';
+  readonly menuLabel = '打开菜单';
+  readonly languageLabel = '语言';
+  readonly errorTitle = '出了点问题';
+  readonly errorText = '无法显示此页面。已保存的语言和最高分不受影响。';
+  readonly goHome = '返回首页';
+  readonly correctPick = '正确';
+  readonly wrongPick = '错误：扣除5秒';
+  pictureLabel(position: number, count: number): string {
+    return `第${position}张图片，共${count}张`;
+  }
+  findLabel(title: string): string {
+    return `请找出：${title}`;
+  }
+  secondsLeftLabel(seconds: number): string {
+    return `剩余${seconds}秒`;
+  }
+  levelOfLabel(level: number, count: number): string {
+    return `第${level}关，共${count}关`;
+  }
   get videoUrl(): string {
     return settings.videoChannelUrlZh;
   }

@@ -1,0 +1,30 @@
+/// <reference lib="webworker" />
+// The app's one service worker: the precached app shell and artwork, the cell
+// pictures cached as they are first shown (and fetched ahead by the app), and
+// the push-message half for the web.
+import { clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+
+// A new version waits until every window of the old one has closed, so a quiz
+// run in progress is never broken; it takes over on the next start.
+clientsClaim();
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+
+// Every path of the app is served by the app shell.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+
+const PICTURE_CACHE = 'zelmora-pictures-v1';
+
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && /^\/assets\/images\/(cells|thumbs)\//.test(url.pathname),
+  new CacheFirst({
+    cacheName: PICTURE_CACHE,
+    plugins: [new ExpirationPlugin({ maxEntries: 1200 })],
+  }),
+);

@@ -1,0 +1,32 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { debugPrint } from '../platform/debugConsole';
+import { CalmErrorPage } from './CalmErrorPage';
+
+interface State {
+  failed: boolean;
+}
+
+/** The last line of defence at the root: a failing render shows a calm page, never a blank screen. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    debugPrint(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <CalmErrorPage
+        onHome={() => {
+          // A fresh start at home: the page stack and every screen are made anew.
+          window.location.assign('/');
+        }}
+      />
+    );
+  }
+}
