@@ -46,6 +46,10 @@ suite('unit and component tests', 'npx', ['vitest', 'run']);
 const built = run('production build', 'npx', ['vite', 'build']);
 if (built) passed++;
 else failed++;
+if (built) {
+  check('secrets in the build', 'node', ['tools/check-secrets.mjs']);
+  check('size budgets', 'node', ['tools/check-budgets.mjs']);
+}
 if (built) suite('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
 else failed++;
 

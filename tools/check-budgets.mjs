@@ -1,0 +1,73 @@
+// Size budgets of the production build, checked on every test run:
+// - JavaScript needed for the first screen ("/"): at most 120 KB gzipped;
+// - the whole app shell (JS, CSS, HTML, fonts, manifest; no pictures): at most 400 KB;
+// - every atlas list with its thumbnails: at most a tenth of the bytes of the full pictures.
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join, extname } from 'node:path';
+
+const dist = 'dist';
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error('no build manifest: run the production build first');
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+let failures = 0;
+
+function report(label, value, limit, fmt = kb) {
+  const ok = value <= limit;
+  if (!ok) failures++;
+  console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${fmt(value)} (limit ${fmt(limit)})`);
+}
+
+// The entry chunk and everything it imports statically, plus the home screen's chunk.
+function staticClosure(keys) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const dep of manifest[key]?.imports ?? []) visit(dep);
+  };
+  keys.forEach(visit);
+  return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+}
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/startScreen.tsx'));
+const firstScreen = staticClosure([entryKey, homeKey].filter(Boolean));
+report('first-screen JavaScript (gzip)', firstScreen.reduce((s, f) => s + gz(f), 0), 120 * 1024);
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+const shellFiles = walk(dist).filter(
+  (p) => !p.includes(`${join(dist, 'assets', 'images')}`) && !p.includes(join(dist, 'assets', 'icons')) && !p.includes('.vite'),
+);
+const shell = shellFiles.reduce((sum, p) => {
+  const rel = p.slice(dist.length + 1);
+  return sum + (['.js', '.css', '.html', '.webmanifest', '.json', '.svg'].includes(extname(p)) ? gz(rel) : statSync(p).size);
+}, 0);
+report('app shell without pictures (gzip where it applies)', shell, 400 * 1024);
+
+// Thumbnails: what a list of closed cards costs compared with the full pictures.
+const cells = join(dist, 'assets', 'images', 'cells');
+const thumbs = join(dist, 'assets', 'images', 'thumbs');
+if (existsSync(cells) && existsSync(thumbs)) {
+  let full = 0;
+  let small = 0;
+  for (const name of readdirSync(cells)) {
+    full += statSync(join(cells, name)).size;
+    small += statSync(join(thumbs, name)).size;
+  }
+  report('thumbnails against full pictures', small / full, 0.1, (r) => `${(r * 100).toFixed(1)} %`);
+} else {
+  failures++;
+  console.log('OVER pictures missing in the build');
+}
+
+process.exit(failures === 0 ? 0 : 1);
