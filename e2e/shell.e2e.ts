@@ -13,14 +13,18 @@ describe('app shell', () => {
     await phone.page.goto(phone.baseURL + '/');
     await waitForLine(phone, 'done getting preferred locale: en, notifying...');
     await expect.poll(() => phone!.lines.filter((l) => l.startsWith('build mainWidget')).length).toBe(2);
+    await waitForLine(phone, 'preferredLocale: en');
+    await expect.poll(() => phone!.lines.filter((l) => l === 'preferredLocale: en').length).toBe(2);
     const appLines = phone.lines.filter((l) => !l.startsWith('['));
-    expect(appLines.slice(0, 6)).toEqual([
+    expect(appLines.slice(0, 8)).toEqual([
       'Firebase not initialized: no push-service options in this build',
       '_loadLocale',
       'getPreferredLocale',
       'build mainWidget - locale: en',
+      'preferredLocale: en',
       'done getting preferred locale: en, notifying...',
       'build mainWidget - locale: en',
+      'preferredLocale: en',
     ]);
     expect(await phone.page.title()).toBe('Morvik Zelmora');
     expect(phone.errors).toEqual([]);

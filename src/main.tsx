@@ -9,6 +9,7 @@ import { installUnhandledErrorHandler } from './platform/errors';
 import { historyDepth, layHomeBeneath } from './navigation';
 import { installDeviceBackButton } from './platform/backButton';
 import { _initFirebase } from './push/initFirebase';
+import { preloadScreensFor } from './router';
 import { cacheAllPicturesInBackground, registerServiceWorker } from './platform/offline';
 import { settings } from './settings';
 
@@ -41,7 +42,10 @@ export async function main(): Promise<void> {
   installUnhandledErrorHandler();
   layHomeBeneath();
   installDeviceBackButton(() => historyDepth() > 0).catch((e: unknown) => debugPrint(`back button: ${String(e)}`));
+  // The first screen's chunks load while the push service starts.
+  const screens = preloadScreensFor(window.location.pathname).catch(() => undefined);
   await startPush();
+  await screens;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(<MyApp />);

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { createBrowserRouter, isRouteErrorResponse, useLocation, useParams, useRouteError, Outlet } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,18 +9,28 @@ import { useExtra, useNavigator } from './navigation';
 import { Page } from './ui/Page';
 import { TitleBar } from './ui/TitleBar';
 import { CalmErrorPage } from './ui/CalmErrorPage';
+import { lazyScreen } from './ui/lazyScreen';
 import { isQuizEndScreenData } from './quiz/quizEndScreenData';
 
 // Every screen is its own chunk, loaded when its route is first shown.
-const StartScreen = lazy(() => import('./startScreen').then((m) => ({ default: m.StartScreen })));
-const ZelmoraScreen = lazy(() => import('./atlas/zelmora').then((m) => ({ default: m.ZelmoraScreen })));
-const CustomZelmoraScreen = lazy(() =>
-  import('./atlas/zelmora').then((m) => ({ default: m.CustomZelmoraScreen })),
-);
-const QuizStartScreen = lazy(() => import('./quiz/quizStartScreen').then((m) => ({ default: m.QuizStartScreen })));
-const QuizPlayScreen = lazy(() => import('./quiz/quizPlayScreen').then((m) => ({ default: m.QuizPlayScreen })));
-const QuizEndScreen = lazy(() => import('./quiz/quizEndScreen').then((m) => ({ default: m.QuizEndScreen })));
-const InfoScreen = lazy(() => import('./InfoScreen').then((m) => ({ default: m.InfoScreen })));
+const StartScreen = lazyScreen(() => import('./startScreen').then((m) => m.StartScreen));
+const ZelmoraScreen = lazyScreen(() => import('./atlas/zelmora').then((m) => m.ZelmoraScreen));
+const CustomZelmoraScreen = lazyScreen(() => import('./atlas/zelmora').then((m) => m.CustomZelmoraScreen));
+const QuizStartScreen = lazyScreen(() => import('./quiz/quizStartScreen').then((m) => m.QuizStartScreen));
+const QuizPlayScreen = lazyScreen(() => import('./quiz/quizPlayScreen').then((m) => m.QuizPlayScreen));
+const QuizEndScreen = lazyScreen(() => import('./quiz/quizEndScreen').then((m) => m.QuizEndScreen));
+const InfoScreen = lazyScreen(() => import('./InfoScreen').then((m) => m.InfoScreen));
+
+/** Loads the chunks of the screens a path shows (home always lies beneath). */
+export function preloadScreensFor(pathname: string): Promise<unknown> {
+  const path = pathname.replace(/\/+$/, '') || '/';
+  const screens: { preload(): Promise<void> }[] = [StartScreen];
+  if (path === '/atlas' || path.startsWith('/atlas/')) screens.push(ZelmoraScreen);
+  else if (path === '/quiz' || path === '/quiz/end') screens.push(QuizStartScreen);
+  else if (path === '/quiz/play') screens.push(QuizPlayScreen);
+  else if (path === '/info') screens.push(InfoScreen);
+  return Promise.all(screens.map((s) => s.preload()));
+}
 
 function Screen({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
