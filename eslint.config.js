@@ -31,17 +31,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/platform/**', 'src/sw/**', 'src/sw.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Domain modules: everything in src that is not a view (.tsx) and not platform.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/ui/**', 'src/extensions.ts', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/sw/**', 'src/sw.ts', 'src/ui/**', 'src/extensions.ts', 'src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformOnly, ...noReact, { group: ['**/*.tsx', '*.tsx'], message: 'Domain code does not import views.' }] }] },
   },
   {
-    files: ['**/*.mjs', '**/*.js', 'e2e/**', 'tools/**'],
+    files: ['**/*.mjs', '**/*.js', 'e2e/**', 'tools/**', '*.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   { files: ['**/*.mjs', '**/*.js'], ...tseslint.configs.disableTypeChecked },

@@ -1,10 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import Box from '@mui/material/Box';
 import { LocaleProvider } from './LocaleProvider';
+import { LocaleProviderContext, useLocaleProvider } from './localeScope';
 import { appLocalizationsDelegate } from './l10n/app_localizations';
 import { AppLocalizationsContext } from './extensions';
 import { htmlLang } from './locale';
@@ -17,13 +18,6 @@ import { ErrorBoundary } from './ui/ErrorBoundary';
 
 export const APP_TITLE = 'Morvik Zelmora';
 
-const LocaleProviderContext = createContext<LocaleProvider | null>(null);
-
-export function useLocaleProvider(): LocaleProvider {
-  const provider = useContext(LocaleProviderContext);
-  if (!provider) throw new Error('No LocaleProvider above this widget');
-  return provider;
-}
 
 /** The application object: makes the one LocaleProvider and shows the root beneath it. */
 export function MyApp({ makeProvider = () => new LocaleProvider() }: { makeProvider?: () => LocaleProvider }) {

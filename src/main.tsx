@@ -4,47 +4,24 @@ import '@fontsource/noto-sans/latin-700.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { debugPrint } from './platform/debugConsole';
-import { services } from './platform/services';
+import { services, setServices } from './platform/services';
 import { installUnhandledErrorHandler } from './platform/errors';
 import { historyDepth, layHomeBeneath } from './navigation';
 import { installDeviceBackButton } from './platform/backButton';
-import { _initFirebase } from './push/initFirebase';
+import { startPush } from './push/startPush';
+import { createPushService } from './platform/pushFactory';
 import { preloadScreensFor } from './router';
 import { cacheAllPicturesInBackground, registerServiceWorker } from './platform/offline';
 import { settings } from './settings';
 
-/** How long the root waits for the push-service start before it is shown anyway. */
-export const PUSH_START_WAIT_MS = 3000;
-
-async function startPush(): Promise<void> {
-  const push = services().push;
-  if (!push) {
-    debugPrint('Firebase not initialized: no push-service options in this build');
-    return;
-  }
-  let settled = false;
-  const start = _initFirebase(push).then(
-    () => {
-      settled = true;
-      debugPrint('Firebase initialized');
-    },
-    (error: unknown) => {
-      settled = true;
-      debugPrint(`Firebase not initialized: ${error instanceof Error ? error.message : String(error)}`);
-    },
-  );
-  // A start that never completes (a permission prompt nobody answers) must not keep the app blank.
-  await Promise.race([start, new Promise<void>((resolve) => services().scheduler.delay(PUSH_START_WAIT_MS, resolve))]);
-  if (!settled) debugPrint('Firebase start still running; showing the app');
-}
-
 export async function main(): Promise<void> {
   installUnhandledErrorHandler();
+  setServices({ push: createPushService(settings.firebase) });
   layHomeBeneath();
   installDeviceBackButton(() => historyDepth() > 0).catch((e: unknown) => debugPrint(`back button: ${String(e)}`));
   // The first screen's chunks load while the push service starts.
   const screens = preloadScreensFor(window.location.pathname).catch(() => undefined);
-  await startPush();
+  await startPush(services().push, services().scheduler);
   await screens;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -24,7 +24,7 @@ export async function _launchUrl(address: string): Promise<void> {
 
 /** What one menu tile measures, all following its height H. */
 export interface TileMetrics {
-  /** H: the body's height shared by the five tiles. */
+  /** H: a fifth of the body's height. */
   height: number;
   /** Side of the icon square: H − 32. */
   iconSide: number;
@@ -34,10 +34,14 @@ export interface TileMetrics {
 
 export const START_SCREEN_TILE_COUNT = 5;
 
-/** The tile size for a body of the given height (in logical pixels). */
-export function tileMetrics(bodyHeight: number): TileMetrics {
-  const height = Math.max(0, bodyHeight) / START_SCREEN_TILE_COUNT;
-  // On a body too short for the margins the icon shrinks to nothing rather than turning negative.
+/** H for a body of the given height (logical pixels): the five tiles share it equally. */
+export function tileHeight(bodyHeight: number): number {
+  return Math.max(0, bodyHeight) / START_SCREEN_TILE_COUNT;
+}
+
+/** Icon side and font size of a tile of height H. */
+export function tileMetrics(height: number): TileMetrics {
+  // On a tile too short for its margins the icon shrinks to nothing rather than turning negative.
   return { height, iconSide: Math.max(0, height - 32), fontSize: (height * 30) / 130 };
 }
 

@@ -7,6 +7,8 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
+import { installFirebaseMessaging } from './sw/firebaseMessaging';
+import { settings } from './settings';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
@@ -28,3 +30,6 @@ registerRoute(
     plugins: [new ExpirationPlugin({ maxEntries: 1200 })],
   }),
 );
+
+// Push messages for the web, when the deployment has Firebase options.
+if (settings.firebase) installFirebaseMessaging(self, settings.firebase);

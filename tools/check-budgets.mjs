@@ -62,7 +62,7 @@ if (existsSync(cells) && existsSync(thumbs)) {
   let small = 0;
   for (const name of readdirSync(cells)) {
     full += statSync(join(cells, name)).size;
-    small += statSync(join(thumbs, name)).size;
+    small += statSync(join(thumbs, name.replace(/\.[^.]*$/, '') + '.jpg')).size;
   }
   report('thumbnails against full pictures', small / full, 0.1, (r) => `${(r * 100).toFixed(1)} %`);
 } else {

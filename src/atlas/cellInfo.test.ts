@@ -428,8 +428,8 @@ describe('ResourceUtils', () => {
       'assets/images/cells/proerythroblast1.jpg',
       'assets/images/thumbs/proerythroblast1.jpg',
     ],
-    ['', 'assets/images/cells/', 'assets/images/thumbs/'],
-    ['missing.png', 'assets/images/cells/missing.png', 'assets/images/thumbs/missing.png'],
+    ['', 'assets/images/cells/', 'assets/images/thumbs/.jpg'],
+    ['missing.png', 'assets/images/cells/missing.png', 'assets/images/thumbs/missing.jpg'],
   ])('puts %s under the cell and thumbnail folders without checking it', (name, cell, thumb) => {
     expect(ResourceUtils.cellPath(name)).toBe(cell);
     expect(ResourceUtils.thumbPath(name)).toBe(thumb);

@@ -155,9 +155,9 @@ function cellPath(name: string): string {
   return 'assets/images/cells/' + name;
 }
 
-/** Asset path of the small (160 px) rendition of a cell picture, used by lists and grids. */
+/** Asset path of the small (160 px, always JPEG) rendition of a cell picture, used by lists and grids. */
 function thumbPath(name: string): string {
-  return 'assets/images/thumbs/' + name;
+  return 'assets/images/thumbs/' + name.replace(/\.[^.]*$/, '') + '.jpg';
 }
 
 export const ResourceUtils = { cellPath, thumbPath };

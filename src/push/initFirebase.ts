@@ -15,16 +15,26 @@ export const permissionSettings: PushPermissionSettings = {
   providesAppNotificationSettings: false,
 };
 
-/** "{url: https://…, k: v}": a message's data as the debug lines show it. */
-export function formatData(data: Record<string, unknown>): string {
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** "{url: https://…, k: v}": a message's data as the debug lines show it (anything but a map shows as {}). */
+export function formatData(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return '{}';
   return `{${Object.entries(data)
-    .map(([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`)
+    .map(([k, v]) => `${k}: ${valueText(v)}`)
     .join(', ')}}`;
 }
 
 /** Runs for messages that arrive while the app is not in front; touches no app state. */
 export function _firebaseMessagingBackgroundHandler(message: PushMessage): void {
-  debugPrint(`_firebaseMessagingBackgroundHandler: ${formatData(message.data ?? {})}`);
+  debugPrint(`_firebaseMessagingBackgroundHandler: ${formatData(message?.data)}`);
 }
 
 /** The push-service start at launch. */

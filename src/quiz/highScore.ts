@@ -90,7 +90,7 @@ export class HighScore implements HighScoreFields {
 
 function describe(value: unknown): string {
   if (value instanceof LosslessNumber) return value.value;
-  if (value === undefined) return 'undefined';
+  if (value === undefined || typeof value === 'bigint') return String(value);
   return JSON.stringify(value) ?? typeof value;
 }
 

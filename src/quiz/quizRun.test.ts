@@ -7,6 +7,7 @@ import { FakeRandom, FakeScheduler, MemoryPreferences } from '../platform/fakes'
 import { setServices } from '../platform/services';
 import { HighScore } from './highScore';
 import type { GameCell } from './level';
+import { isQuizEndScreenData } from './quizEndScreenData';
 import {
   QuizRun,
   readHighScoreForDisplay,
@@ -121,6 +122,8 @@ describe('clock', () => {
     expect(handOvers).toHaveLength(1);
     expect(handOvers[0]!.highScore).toBe(run.highScore);
     expect(handOvers[0]!.classification).toBe(run.classification);
+    expect(isQuizEndScreenData(handOvers[0])).toBe(true);
+    expect(isQuizEndScreenData({ classification: run.classification, highScore: run.highScore })).toBe(false);
     scheduler.advance(5000);
     scheduler.flushFrame();
     expect(handOvers).toHaveLength(1);

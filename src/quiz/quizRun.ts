@@ -7,6 +7,9 @@ import { StorageUtils } from '../storageUtils';
 import { Classification } from './classification';
 import { HighScore, decodeHighScore, formatLocalIsoDateTime, isAttainable } from './highScore';
 import { _generateLevels, allOfTypeIteratevely, type GameCell, type GameLevel } from './level';
+import { QuizEndScreenData } from './quizEndScreenData';
+
+export { QuizEndScreenData };
 
 // The rules of one quiz run: the clock, the picks, the tally, the record at
 // the end and the hand-over to the end screen. The play screen makes one
@@ -15,14 +18,6 @@ import { _generateLevels, allOfTypeIteratevely, type GameCell, type GameLevel } 
 export const RUN_SECONDS = 60;
 export const WRONG_PICK_SECONDS = 5;
 export const PAUSE_MS = 700;
-
-/** What the end screen receives: the run's tally and its record (stored as best or not). */
-export class QuizEndScreenData {
-  constructor(
-    readonly classification: Classification,
-    readonly highScore: HighScore,
-  ) {}
-}
 
 export interface QuizRunOptions {
   /** Called once, after the frame in which the run ended; the screen navigates with it. */

@@ -31,7 +31,11 @@ export function makeCell(spec: CellSpec, x: number, y: number, rng: Rng): CellIn
   const rot = rng.angle();
   const wob = wobble(() => rng.next(), spec.outline.wobble);
   const bumps: { a: number; h: number; w: number }[] = [];
-  const addBumps = (count: readonly [number, number] | undefined, h: readonly [number, number], w: readonly [number, number]): void => {
+  const addBumps = (
+    count: readonly [number, number] | undefined,
+    h: readonly [number, number],
+    w: readonly [number, number],
+  ): void => {
     if (!count) return;
     const n = rng.int(count);
     for (let i = 0; i < n; i++) bumps.push({ a: rng.angle(), h: rng.in(h), w: rng.in(w) });
@@ -49,9 +53,15 @@ export function makeCell(spec: CellSpec, x: number, y: number, rng: Rng): CellIn
   };
   const offset = rng.in(spec.nucleus.offset) * r;
   const oa = rng.angle();
-  const nucleus = buildNucleus(spec.nucleus, r, x + Math.cos(oa) * offset, y + Math.sin(oa) * offset, rng.fork('nucleus'));
+  const nucleus = buildNucleus(
+    spec.nucleus,
+    r,
+    x + Math.cos(oa) * offset,
+    y + Math.sin(oa) * offset,
+    rng.fork('nucleus'),
+  );
   const hairReach = spec.outline.hairs ? 2.5 : 0;
-  const reach = r * Math.sqrt(aspect) * (1 + spec.outline.wobble * 2 + 0.1) + hairReach;
+  const reach = r * Math.sqrt(aspect) * (1 + spec.outline.wobble * 1.5 + 0.03) + hairReach;
   return { spec, x, y, r, reach, rot, aspect, nucleus, rng: rng.fork('cell'), shapeFn };
 }
 
@@ -90,7 +100,13 @@ function inCell(x: number, y: number, shape: Pt[]): boolean {
   return pointInPoly(x, y, shape);
 }
 
-export function drawCell(ctx: SKRSContext2D, view: View, cell: CellInstance, rbcs: readonly PlacedRbc[], stain: Stain): void {
+export function drawCell(
+  ctx: SKRSContext2D,
+  view: View,
+  cell: CellInstance,
+  rbcs: readonly PlacedRbc[],
+  stain: Stain,
+): void {
   const { spec, rng, nucleus } = cell;
   const shape = outline(cell, rbcs);
   const cyto = stained(spec.cytoplasm.color, stain);
@@ -128,10 +144,19 @@ export function drawCell(ctx: SKRSContext2D, view: View, cell: CellInstance, rbc
       const p = shape[Math.floor(rng.next() * shape.length)]!;
       const br = rng.range(0.9, 1.5) * (cell.r > 20 ? 1.6 : 1);
       c.beginPath();
-      smoothPath(c, place(polar(14, () => br * rng.range(0.85, 1.1)), p[0], p[1], 0));
+      smoothPath(
+        c,
+        place(
+          polar(14, () => br * rng.range(0.85, 1.1)),
+          p[0],
+          p[1],
+          0,
+        ),
+      );
       c.fillStyle = rgba(mix(cyto, stained(P.PLT_HYALO, stain), 0.5), 0.95);
       c.fill();
-      for (let k = 0; k < 5; k++) dot(c, p[0] + rng.range(-0.5, 0.5) * br, p[1] + rng.range(-0.5, 0.5) * br, 0.18, rgba(P.GR_PLT, 0.7));
+      for (let k = 0; k < 5; k++)
+        dot(c, p[0] + rng.range(-0.5, 0.5) * br, p[1] + rng.range(-0.5, 0.5) * br, 0.18, rgba(P.GR_PLT, 0.7));
     }
   }
   c.beginPath();
@@ -167,7 +192,13 @@ export function drawCell(ctx: SKRSContext2D, view: View, cell: CellInstance, rbc
     const a = rng.angle();
     const d = Math.sqrt(rng.next()) * cell.r;
     const mr = rng.range(0.4, 1.2);
-    dot(c, cell.x + Math.cos(a) * d, cell.y + Math.sin(a) * d, mr, rgba(shade(cyto, rng.range(-0.12, 0.12)), 0.16));
+    dot(
+      c,
+      cell.x + Math.cos(a) * d,
+      cell.y + Math.sin(a) * d,
+      mr,
+      rgba(shade(cyto, rng.range(-0.12, 0.12)), 0.16),
+    );
   }
   // Golgi zone (hof): a pale area beside the nucleus, towards the cell centre.
   if (spec.cytoplasm.hof) {
@@ -224,10 +255,10 @@ export function drawCell(ctx: SKRSContext2D, view: View, cell: CellInstance, rbc
       c.save();
       c.translate(p[0], p[1]);
       c.rotate(Math.atan2(p[1] - cell.y, p[0] - cell.x) + Math.PI / 2);
-      c.filter = `blur(${(0.25 * view.scale).toFixed(1)}px)`;
+      c.filter = `blur(${(0.2 * view.scale).toFixed(1)}px)`;
       c.beginPath();
-      c.ellipse(0, 0, rng.range(1.0, 1.7), rng.range(0.5, 0.8), 0, 0, Math.PI * 2);
-      c.fillStyle = rgba(stained(P.DOHLE, stain), 0.85);
+      c.ellipse(0, 0, rng.range(1.1, 1.9), rng.range(0.55, 0.9), 0, 0, Math.PI * 2);
+      c.fillStyle = rgba(shade(stained(P.DOHLE, stain), -0.08), 0.9);
       c.fill();
       c.restore();
     }
@@ -244,7 +275,14 @@ export function drawCell(ctx: SKRSContext2D, view: View, cell: CellInstance, rbc
   n.save();
   nucleusPath(n, nucleus);
   n.clip();
-  drawChromatin(n, nucleus, spec.nucleus.chromatin, stained(spec.nucleus.color, stain), stained(spec.nucleus.gap, stain), rng.fork('chromatin'));
+  drawChromatin(
+    n,
+    nucleus,
+    spec.nucleus.chromatin,
+    stained(spec.nucleus.color, stain),
+    stained(spec.nucleus.gap, stain),
+    rng.fork('chromatin'),
+  );
   const nucleoli = rng.int(spec.nucleus.nucleoli);
   for (let i = 0; i < nucleoli; i++) {
     const a = rng.angle();
@@ -268,14 +306,22 @@ export function drawCell(ctx: SKRSContext2D, view: View, cell: CellInstance, rbc
   composite(ctx, nl.canvas, view, 0.07);
 
   for (const g of spec.granules) if (g.overNucleus) drawGranules(ctx, cell, shape, g, stain);
-  if (spec.auer && rng.chance(spec.auer.chance)) drawAuer(ctx, cell, shape, spec.auer.count, spec.auer.lengthUm, stain);
+  if (spec.auer && rng.chance(spec.auer.chance))
+    drawAuer(ctx, cell, shape, spec.auer.count, spec.auer.lengthUm, stain);
 }
 
 /** A random point in the cytoplasm (outside the nucleus unless allowed), optionally near the edge. */
-function cytoPoint(cell: CellInstance, shape: Pt[], rng: Rng, overNucleus: boolean, minFrac = 0): Pt | undefined {
+function cytoPoint(
+  cell: CellInstance,
+  shape: Pt[],
+  rng: Rng,
+  overNucleus: boolean,
+  minFrac = 0,
+  maxFrac = 1.2,
+): Pt | undefined {
   for (let tries = 0; tries < 40; tries++) {
     const a = rng.angle();
-    const d = cell.r * 1.2 * Math.sqrt(minFrac * minFrac + (1 - minFrac * minFrac) * rng.next());
+    const d = cell.r * maxFrac * Math.sqrt(minFrac * minFrac + (1 - minFrac * minFrac) * rng.next());
     const x = cell.x + Math.cos(a) * d;
     const y = cell.y + Math.sin(a) * d;
     if (!inCell(x, y, shape)) continue;
@@ -285,7 +331,13 @@ function cytoPoint(cell: CellInstance, shape: Pt[], rng: Rng, overNucleus: boole
   return undefined;
 }
 
-function drawGranules(ctx: SKRSContext2D, cell: CellInstance, shape: Pt[], g: GranuleSpec, stain: Stain): void {
+function drawGranules(
+  ctx: SKRSContext2D,
+  cell: CellInstance,
+  shape: Pt[],
+  g: GranuleSpec,
+  stain: Stain,
+): void {
   const rng = cell.rng.fork(g.color + g.look);
   const n = rng.int(g.count);
   const color = stained(g.color, stain);
@@ -309,8 +361,16 @@ function drawGranules(ctx: SKRSContext2D, cell: CellInstance, shape: Pt[], g: Gr
         if (dt > Math.PI) dt = Math.PI * 2 - dt;
         if (dt > 1.1) continue;
       }
-      if (g.where === 'golgi' && Math.hypot(q[0] - cell.nucleus.cx, q[1] - cell.nucleus.cy) > cell.nucleus.r + 2.5) continue;
-      if (g.look === 'refractile' && placed.some(([x, y]) => Math.hypot(x - q[0], y - q[1]) < g.sizeUm[0] * 0.85)) continue;
+      if (
+        g.where === 'golgi' &&
+        Math.hypot(q[0] - cell.nucleus.cx, q[1] - cell.nucleus.cy) > cell.nucleus.r + 2.5
+      )
+        continue;
+      if (
+        g.look === 'refractile' &&
+        placed.some(([x, y]) => Math.hypot(x - q[0], y - q[1]) < g.sizeUm[0] * 0.85)
+      )
+        continue;
       p = q;
     }
     if (!p) continue;
@@ -363,10 +423,17 @@ function drawGranules(ctx: SKRSContext2D, cell: CellInstance, shape: Pt[], g: Gr
 }
 
 /** Auer rods: thin red-purple needles in the cytoplasm, sometimes a few together. */
-function drawAuer(ctx: SKRSContext2D, cell: CellInstance, shape: Pt[], count: readonly [number, number], lengthUm: readonly [number, number], stain: Stain): void {
+function drawAuer(
+  ctx: SKRSContext2D,
+  cell: CellInstance,
+  shape: Pt[],
+  count: readonly [number, number],
+  lengthUm: readonly [number, number],
+  stain: Stain,
+): void {
   const rng = cell.rng.fork('auer');
   const n = rng.int(count);
-  const base = cytoPoint(cell, shape, rng, false, 0.45);
+  const base = cytoPoint(cell, shape, rng, false, 0.5, 0.8);
   if (!base) return;
   const a0 = rng.angle();
   for (let i = 0; i < n; i++) {
@@ -383,7 +450,10 @@ function drawAuer(ctx: SKRSContext2D, cell: CellInstance, shape: Pt[], count: re
     const clear = line.filter(([x, y]) => !inAny(x, y, cell.nucleus.parts) && inCell(x, y, shape));
     if (clear.length < 4) continue;
     ctx.beginPath();
-    smoothPath(ctx, tube(clear, (t) => 0.22 * (0.55 + 0.45 * Math.sin(Math.PI * t)), 4));
+    smoothPath(
+      ctx,
+      tube(clear, (t) => 0.22 * (0.55 + 0.45 * Math.sin(Math.PI * t)), 4),
+    );
     ctx.fillStyle = rgba(stained(P.AUER, stain), 0.92);
     ctx.fill();
   }

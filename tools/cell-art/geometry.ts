@@ -98,7 +98,12 @@ export function centroid(poly: readonly Pt[]): Pt {
   return [x / poly.length, y / poly.length];
 }
 
-export function bounds(polys: readonly (readonly Pt[])[]): { x0: number; y0: number; x1: number; y1: number } {
+export function bounds(polys: readonly (readonly Pt[])[]): {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+} {
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
@@ -116,6 +121,7 @@ export function bounds(polys: readonly (readonly Pt[])[]): { x0: number; y0: num
 /** Smooth periodic noise for outlines: a few random harmonics. */
 export function wobble(rand: () => number, amount: number, harmonics = 4): (theta: number) => number {
   const terms: { k: number; a: number; p: number }[] = [];
-  for (let k = 2; k < 2 + harmonics; k++) terms.push({ k, a: (amount * (rand() * 2 - 1)) / (k - 1), p: rand() * 7 });
+  for (let k = 2; k < 2 + harmonics; k++)
+    terms.push({ k, a: (amount * (rand() * 2 - 1)) / (k - 1), p: rand() * 7 });
   return (t) => terms.reduce((s, { k, a, p }) => s + a * Math.cos(k * t + p), 0);
 }

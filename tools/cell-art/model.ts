@@ -24,7 +24,12 @@ export type NucleusShape =
   /** Curved band of even width (C, U or S). */
   | { readonly kind: 'band'; readonly arcDeg: Range; readonly widthUm: Range; readonly sChance: number }
   /** Separate lobes; `bridge` = thick short isthmus (pince-nez) instead of fine threads. */
-  | { readonly kind: 'lobes'; readonly count: Range; readonly lobeUm: Range; readonly link: 'thread' | 'bridge' }
+  | {
+      readonly kind: 'lobes';
+      readonly count: Range;
+      readonly lobeUm: Range;
+      readonly link: 'thread' | 'bridge';
+    }
   /** One lobe pinched in the middle: peanut / dumbbell. */
   | { readonly kind: 'peanut'; readonly waist: Range }
   /** Monocyte: horseshoe or kidney with extra shallow folds. */
@@ -150,6 +155,8 @@ export interface SceneSpec {
   /** A single platelet of this spec at the centre. */
   readonly platelet?: PlateletSpec;
   readonly special?: 'plateletClump' | 'satellites' | 'smudge';
+  /** Explicit centres (µm) for `cells`, instead of the automatic grouping. */
+  readonly positions?: readonly (readonly [number, number])[];
 }
 
 /** Field width for all pictures at the common scale: 768 px = 60 µm, a red cell ≈ 96 px. */

@@ -2,7 +2,14 @@
 // extension). Values follow the morphology reference: sizes in µm, N:C as
 // nucleus Ø / cell Ø, chromatin tokens and palette colours.
 import { P } from './palette';
-import { COMMON_FIELD_UM, type CellSpec, type FieldSpec, type GranuleSpec, type RbcKind, type SceneSpec } from './model';
+import {
+  COMMON_FIELD_UM,
+  type CellSpec,
+  type FieldSpec,
+  type GranuleSpec,
+  type RbcKind,
+  type SceneSpec,
+} from './model';
 
 // ---- red cells ----
 const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
@@ -12,10 +19,28 @@ const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.7
 const denseRbc: RbcKind = { shape: 'sphere', diamUm: [6.9, 7.6], pallor: [0, 0], body: P.RBC_DENSE };
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
 const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
-const macrocyte: RbcKind = { shape: 'oval', diamUm: [9.0, 10.6], aspect: [1.0, 1.25], pallor: [0.22, 0.3], body: P.RBC_BODY };
+const macrocyte: RbcKind = {
+  shape: 'oval',
+  diamUm: [9.0, 10.6],
+  aspect: [1.0, 1.25],
+  pallor: [0.22, 0.3],
+  body: P.RBC_BODY,
+};
 const anisoRbc: RbcKind = { shape: 'disc', diamUm: [4.6, 10.8], pallor: [0.26, 0.42], body: P.RBC_BODY };
-const elliptocyte: RbcKind = { shape: 'ellipse', diamUm: [8.2, 10], aspect: [2.2, 2.9], pallor: [0.2, 0.3], body: P.RBC_BODY };
-const ovalocyte: RbcKind = { shape: 'oval', diamUm: [7.8, 9], aspect: [1.3, 1.7], pallor: [0.3, 0.36], body: P.RBC_BODY };
+const elliptocyte: RbcKind = {
+  shape: 'ellipse',
+  diamUm: [8.2, 10],
+  aspect: [2.2, 2.9],
+  pallor: [0.2, 0.3],
+  body: P.RBC_BODY,
+};
+const ovalocyte: RbcKind = {
+  shape: 'oval',
+  diamUm: [7.8, 9],
+  aspect: [1.3, 1.7],
+  pallor: [0.3, 0.36],
+  body: P.RBC_BODY,
+};
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
 const schistocyte: RbcKind = { shape: 'schisto', diamUm: [2.6, 5.8], pallor: [0, 0], body: P.RBC_DENSE };
 const helmet: RbcKind = { shape: 'helmet', diamUm: [4.6, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
@@ -23,18 +48,34 @@ const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.8], pallor: [0, 
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
-const sickle: RbcKind = { shape: 'sickle', diamUm: [10, 15], aspect: [3.6, 5.5], pallor: [0, 0], body: P.RBC_DENSE };
-const boat: RbcKind = { shape: 'boat', diamUm: [9, 12], aspect: [2.4, 3.2], pallor: [0, 0], body: P.RBC_DENSE };
+const sickle: RbcKind = {
+  shape: 'sickle',
+  diamUm: [10, 15],
+  aspect: [3.6, 5.5],
+  pallor: [0, 0],
+  body: P.RBC_DENSE,
+};
+const boat: RbcKind = {
+  shape: 'boat',
+  diamUm: [9, 12],
+  aspect: [2.4, 3.2],
+  pallor: [0, 0],
+  body: P.RBC_DENSE,
+};
 const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
 
-const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.4, platelets: [1, 3] };
+const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.46, platelets: [1, 3] };
 const field = (mix: FieldSpec['mix'], centre?: readonly RbcKind[], coverage = 0.44): FieldSpec => ({
   mix,
   coverage,
   platelets: [1, 3],
   ...(centre ? { centre } : {}),
 });
-const rbcScene = (f: FieldSpec, extra: Partial<SceneSpec> = {}): SceneSpec => ({ fieldUm: COMMON_FIELD_UM, field: f, ...extra });
+const rbcScene = (f: FieldSpec, extra: Partial<SceneSpec> = {}): SceneSpec => ({
+  fieldUm: COMMON_FIELD_UM,
+  field: f,
+  ...extra,
+});
 const cellScene = (cell: CellSpec, extra: Partial<SceneSpec> = {}): SceneSpec => ({
   fieldUm: COMMON_FIELD_UM,
   field: normalField,
@@ -52,7 +93,7 @@ const g = (
   where: GranuleSpec['where'] = 'all',
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
-const neutDust = g(P.GR_NEUT, [0.2, 0.32], [220, 320], 'dust', false, 'all', [0.3, 0.6]);
+const neutDust = g(P.GR_NEUT, [0.2, 0.3], [360, 480], 'dust', false, 'all', [0.25, 0.5]);
 const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
 
 // ---- cells ----
@@ -72,7 +113,6 @@ const myeloblast: CellSpec = {
     nucleolusUm: [1.3, 2.0],
   },
   granules: [fewPrimary],
-  auer: { chance: 0.35, count: [1, 1], lengthUm: [2.5, 4] },
 };
 
 const lymphoblast: CellSpec = {
@@ -251,12 +291,20 @@ const bandNeutrophil: CellSpec = {
   granules: [neutDust],
 };
 
-const segmentedNeutrophil: CellSpec = { ...bandNeutrophil, sizeUm: [11.5, 13.5], nucleus: segNucleus([3, 4]) };
+const segmentedNeutrophil: CellSpec = {
+  ...bandNeutrophil,
+  sizeUm: [11.5, 13.5],
+  nucleus: segNucleus([3, 4]),
+};
 
 const hypersegmentedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   sizeUm: [14.5, 16.5],
-  nucleus: { ...segNucleus([6, 8]), ratio: [0.74, 0.8], shape: { kind: 'lobes', count: [6, 8], lobeUm: [2.6, 3.2], link: 'thread' } },
+  nucleus: {
+    ...segNucleus([6, 8]),
+    ratio: [0.74, 0.8],
+    shape: { kind: 'lobes', count: [6, 8], lobeUm: [2.6, 3.2], link: 'thread' },
+  },
 };
 
 const pelgerNucleus: CellSpec['nucleus'] = {
@@ -278,7 +326,10 @@ const hyposegmentedNeutrophil: CellSpec = {
 };
 
 const pelgerNeutrophil: CellSpec = { ...bandNeutrophil, sizeUm: [11, 12.5], nucleus: pelgerNucleus };
-const pelgerPeanut: CellSpec = { ...pelgerNeutrophil, nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] } };
+const pelgerPeanut: CellSpec = {
+  ...pelgerNeutrophil,
+  nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
+};
 
 const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
@@ -294,10 +345,17 @@ const hypogranulatedNeutrophil: CellSpec = {
   granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 12], 'dust', false, 'all', [0.25, 0.4])],
 };
 
+/** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
 const dohleNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  granules: [g(P.GR_NEUT, [0.22, 0.34], [200, 280], 'dust', false, 'all', [0.35, 0.6]), g(P.GR_TOXIC, [0.3, 0.45], [10, 30], 'round', false)],
-  dohle: [2, 3],
+  sizeUm: [13.5, 15],
+  nucleus: segNucleus([2, 3]),
+  cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
+  granules: [
+    g(P.GR_NEUT, [0.22, 0.34], [260, 340], 'dust', false, 'all', [0.3, 0.55]),
+    g(P.GR_TOXIC, [0.3, 0.45], [15, 35], 'round', false),
+  ],
+  dohle: [3, 5],
 };
 
 const eosinophil: CellSpec = {
@@ -462,8 +520,8 @@ const megakaryocyte: CellSpec = {
   outline: { wobble: 0.04, buds: [6, 12] },
   cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.4 },
   nucleus: {
-    shape: { kind: 'multilobed', count: [8, 14] },
-    ratio: [0.42, 0.5],
+    shape: { kind: 'multilobed', count: [10, 16] },
+    ratio: [0.5, 0.6],
     offset: [0, 0.08],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
@@ -559,14 +617,27 @@ const reactiveLymphocyte: CellSpec = {
   granules: [g(P.GR_LGL, [0.3, 0.45], [0, 4], 'round', false, 'all', [0.6, 0.85])],
 };
 
+/** AML blast carrying Auer rods: a little more, slightly greyer cytoplasm with scattered azurophilic granules, an indented nucleus. */
 const auerBlast: CellSpec = {
   ...myeloblast,
-  granules: [g(P.GR_PRIMARY, [0.22, 0.35], [4, 12], 'round', false, 'all', [0.55, 0.85])],
-  auer: { chance: 1, count: [1, 3], lengthUm: [3, 5.5] },
+  sizeUm: [16, 19],
+  cytoplasm: { color: '#8797CB', hof: true, mottle: 0.5 },
+  nucleus: {
+    ...myeloblast.nucleus,
+    shape: { kind: 'kidney', depth: [0.15, 0.3], spread: [0.5, 0.8] },
+    ratio: [0.7, 0.76],
+    offset: [0.12, 0.2],
+  },
+  granules: [g(P.GR_PRIMARY, [0.25, 0.4], [14, 26], 'round', false, 'all', [0.6, 0.9])],
+  auer: { chance: 1, count: [2, 4], lengthUm: [3.5, 6] },
 };
 
 // ---- scenes ----
-const inclusionField = (inclusion: RbcKind['inclusion'], share: number, base: RbcKind = normalRbc): FieldSpec =>
+const inclusionField = (
+  inclusion: RbcKind['inclusion'],
+  share: number,
+  base: RbcKind = normalRbc,
+): FieldSpec =>
   field(
     [
       { w: 1 - share, kind: normalRbc },
@@ -611,16 +682,64 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
   giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [9, 12.5], granules: [35, 60] } }),
   large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.5, 6.2], granules: [14, 24] } }),
-  thrombocyte: rbcScene({ ...normalField, platelets: [5, 8] }, { platelet: { diamUm: [2.2, 2.9], granules: [6, 12] } }),
+  thrombocyte: rbcScene(
+    { ...normalField, platelets: [5, 8] },
+    { platelet: { diamUm: [2.2, 2.9], granules: [6, 12] } },
+  ),
   // red-cell colour
-  polychromasia: rbcScene(field([{ w: 0.7, kind: normalRbc }, { w: 0.3, kind: polyRbc }], [polyRbc])),
-  hypochromasia: rbcScene(field([{ w: 0.85, kind: hypoRbc }, { w: 0.15, kind: normalRbc }], [hypoRbc])),
-  hyperchromasia: rbcScene(field([{ w: 0.85, kind: denseRbc }, { w: 0.15, kind: normalRbc }], [denseRbc], 0.46)),
+  polychromasia: rbcScene(
+    field(
+      [
+        { w: 0.7, kind: normalRbc },
+        { w: 0.3, kind: polyRbc },
+      ],
+      [polyRbc],
+    ),
+  ),
+  hypochromasia: rbcScene(
+    field(
+      [
+        { w: 0.85, kind: hypoRbc },
+        { w: 0.15, kind: normalRbc },
+      ],
+      [hypoRbc],
+    ),
+  ),
+  hyperchromasia: rbcScene(
+    field(
+      [
+        { w: 0.85, kind: denseRbc },
+        { w: 0.15, kind: normalRbc },
+      ],
+      [denseRbc],
+      0.46,
+    ),
+  ),
   // red-cell size (a small lymphocyte off-centre as the size reference)
   normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.46), { reference: lymphRef }),
   anisocytosis: rbcScene(field([{ w: 1, kind: anisoRbc }])),
-  microcytes: rbcScene(field([{ w: 0.85, kind: microcyte }, { w: 0.15, kind: normalRbc }], undefined, 0.4), { reference: lymphRef }),
-  macrocytes: rbcScene(field([{ w: 0.8, kind: macrocyte }, { w: 0.2, kind: normalRbc }], [macrocyte], 0.46), { reference: lymphRef }),
+  microcytes: rbcScene(
+    field(
+      [
+        { w: 0.85, kind: microcyte },
+        { w: 0.15, kind: normalRbc },
+      ],
+      undefined,
+      0.4,
+    ),
+    { reference: lymphRef },
+  ),
+  macrocytes: rbcScene(
+    field(
+      [
+        { w: 0.8, kind: macrocyte },
+        { w: 0.2, kind: normalRbc },
+      ],
+      [macrocyte],
+      0.46,
+    ),
+    { reference: lymphRef },
+  ),
   // red-cell shape
   poikilocytosis: rbcScene(
     field([
@@ -635,18 +754,111 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
       { w: 0.05, kind: stomatocyte },
     ]),
   ),
-  spherocytes: rbcScene(field([{ w: 0.5, kind: spherocyte }, { w: 0.5, kind: normalRbc }], [spherocyte, spherocyte])),
-  eliptocytes: rbcScene(field([{ w: 0.75, kind: elliptocyte }, { w: 0.25, kind: normalRbc }], [elliptocyte])),
-  ovalocytes: rbcScene(field([{ w: 0.7, kind: ovalocyte }, { w: 0.3, kind: normalRbc }], [ovalocyte])),
-  stomatocytes: rbcScene(field([{ w: 0.7, kind: stomatocyte }, { w: 0.3, kind: normalRbc }], [stomatocyte])),
-  schistocytes: rbcScene(field([{ w: 0.35, kind: schistocyte }, { w: 0.05, kind: helmet }, { w: 0.6, kind: normalRbc }], [schistocyte, schistocyte], 0.38)),
-  helmet_cells: rbcScene(field([{ w: 0.3, kind: helmet }, { w: 0.05, kind: schistocyte }, { w: 0.65, kind: normalRbc }], [helmet, helmet], 0.4)),
-  acanthocytes: rbcScene(field([{ w: 0.55, kind: acanthocyte }, { w: 0.45, kind: normalRbc }], [acanthocyte])),
-  echinocytes: rbcScene(field([{ w: 0.85, kind: echinocyte }, { w: 0.15, kind: normalRbc }], [echinocyte])),
-  target_cells: rbcScene(field([{ w: 0.6, kind: targetCell }, { w: 0.4, kind: normalRbc }], [targetCell])),
-  tear_drop_cells: rbcScene(field([{ w: 0.45, kind: teardrop }, { w: 0.55, kind: normalRbc }], [teardrop])),
+  spherocytes: rbcScene(
+    field(
+      [
+        { w: 0.5, kind: spherocyte },
+        { w: 0.5, kind: normalRbc },
+      ],
+      [spherocyte, spherocyte],
+    ),
+  ),
+  eliptocytes: rbcScene(
+    field(
+      [
+        { w: 0.75, kind: elliptocyte },
+        { w: 0.25, kind: normalRbc },
+      ],
+      [elliptocyte],
+    ),
+  ),
+  ovalocytes: rbcScene(
+    field(
+      [
+        { w: 0.7, kind: ovalocyte },
+        { w: 0.3, kind: normalRbc },
+      ],
+      [ovalocyte],
+    ),
+  ),
+  stomatocytes: rbcScene(
+    field(
+      [
+        { w: 0.7, kind: stomatocyte },
+        { w: 0.3, kind: normalRbc },
+      ],
+      [stomatocyte],
+    ),
+  ),
+  schistocytes: rbcScene(
+    field(
+      [
+        { w: 0.35, kind: schistocyte },
+        { w: 0.05, kind: helmet },
+        { w: 0.6, kind: normalRbc },
+      ],
+      [schistocyte, schistocyte],
+      0.38,
+    ),
+  ),
+  helmet_cells: rbcScene(
+    field(
+      [
+        { w: 0.3, kind: helmet },
+        { w: 0.05, kind: schistocyte },
+        { w: 0.65, kind: normalRbc },
+      ],
+      [helmet, helmet],
+      0.4,
+    ),
+  ),
+  acanthocytes: rbcScene(
+    field(
+      [
+        { w: 0.55, kind: acanthocyte },
+        { w: 0.45, kind: normalRbc },
+      ],
+      [acanthocyte],
+    ),
+  ),
+  echinocytes: rbcScene(
+    field(
+      [
+        { w: 0.85, kind: echinocyte },
+        { w: 0.15, kind: normalRbc },
+      ],
+      [echinocyte],
+    ),
+  ),
+  target_cells: rbcScene(
+    field(
+      [
+        { w: 0.6, kind: targetCell },
+        { w: 0.4, kind: normalRbc },
+      ],
+      [targetCell],
+    ),
+  ),
+  tear_drop_cells: rbcScene(
+    field(
+      [
+        { w: 0.45, kind: teardrop },
+        { w: 0.55, kind: normalRbc },
+      ],
+      [teardrop],
+    ),
+  ),
   sickle_cells: rbcScene(
-    field([{ w: 0.3, kind: sickle }, { w: 0.1, kind: boat }, { w: 0.08, kind: targetCell }, { w: 0.52, kind: normalRbc }], [sickle], 0.4),
+    field(
+      [
+        { w: 0.3, kind: sickle },
+        { w: 0.1, kind: boat },
+        { w: 0.08, kind: targetCell },
+        { w: 0.52, kind: normalRbc },
+      ],
+      [sickle],
+      0.4,
+    ),
   ),
   // red-cell inclusions
   howell_jolly_bodies: rbcScene(inclusionField('hj', 0.12)),
@@ -655,17 +867,32 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
   parasites: rbcScene({
     ...inclusionField('ring', 0.2),
-    centreByNumber: [[withInclusion(normalRbc, 'gametocyte')], [withInclusion(normalRbc, 'ring'), withInclusion(normalRbc, 'ring')]],
+    centreByNumber: [
+      [withInclusion(normalRbc, 'gametocyte')],
+      [withInclusion(normalRbc, 'ring'), withInclusion(normalRbc, 'ring')],
+    ],
   }),
   // platelets; the clump is drawn at half the common magnification (field 120 µm)
-  thrombocyte_aggregation: { fieldUm: 120, field: { ...normalField, platelets: [2, 5] }, special: 'plateletClump' },
+  thrombocyte_aggregation: {
+    fieldUm: 120,
+    field: { ...normalField, platelets: [2, 5] },
+    special: 'plateletClump',
+  },
   // other findings
   auer_rod: cellScene(auerBlast),
   hairy_cell: cellScene(hairyCell),
   sezary_cell: cellScene(sezaryCell),
-  abnormal_lymphocyte: cellScene(abnormalLymphocyte, { cells: [abnormalLymphocyte, abnormalLymphocyte, abnormalLymphocyte], special: 'smudge' }),
+  abnormal_lymphocyte: cellScene(abnormalLymphocyte, {
+    cells: [abnormalLymphocyte, abnormalLymphocyte, abnormalLymphocyte],
+    special: 'smudge',
+  }),
   abnormal_reactive: cellScene(reactiveLymphocyte, { field: { ...normalField, coverage: 0.46 } }),
-  hypersegmented_neutrophil: cellScene(hypersegmentedNeutrophil, { field: field([{ w: 0.8, kind: normalRbc }, { w: 0.2, kind: macrocyte }]) }),
+  hypersegmented_neutrophil: cellScene(hypersegmentedNeutrophil, {
+    field: field([
+      { w: 0.8, kind: normalRbc },
+      { w: 0.2, kind: macrocyte },
+    ]),
+  }),
   hyposegmented_neutrophil: cellScene(hyposegmentedNeutrophil),
   toxic_granulation: cellScene(toxicNeutrophil),
   hypogranulated_neutrophil: cellScene(hypogranulatedNeutrophil),
@@ -673,7 +900,11 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   pelger_huet: cellScene(pelgerNeutrophil, { cells: [pelgerNeutrophil, pelgerPeanut] }),
   platelet_satellitism: cellScene(segmentedNeutrophil, { special: 'satellites' }),
   nucleated_red_blood_cell: cellScene(nucleatedRbc, {
-    field: field([{ w: 0.8, kind: normalRbc }, { w: 0.12, kind: polyRbc }, { w: 0.08, kind: targetCell }]),
+    field: field([
+      { w: 0.8, kind: normalRbc },
+      { w: 0.12, kind: polyRbc },
+      { w: 0.08, kind: targetCell },
+    ]),
   }),
 };
 

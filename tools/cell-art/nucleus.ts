@@ -25,7 +25,13 @@ const gauss = (dt: number, w: number): number => {
 };
 
 /** Build the nucleus of a cell of radius cellR whose nucleus centre is (cx, cy). */
-export function buildNucleus(spec: CellSpec['nucleus'], cellR: number, cx: number, cy: number, rng: Rng): NucleusGeometry {
+export function buildNucleus(
+  spec: CellSpec['nucleus'],
+  cellR: number,
+  cx: number,
+  cy: number,
+  rng: Rng,
+): NucleusGeometry {
   const R = (rng.in(spec.ratio) * cellR * 2) / 2;
   const rot = rng.angle();
   const wob = wobble(() => rng.next(), 0.03);
@@ -36,30 +42,85 @@ export function buildNucleus(spec: CellSpec['nucleus'], cellR: number, cx: numbe
   switch (s.kind) {
     case 'round': {
       const asp = rng.in(s.aspect);
-      return { parts: [at(polar(56, (t) => R * (1 + wob(t))), Math.sqrt(asp), 1 / Math.sqrt(asp))], grooves, cx, cy, r: R };
+      return {
+        parts: [
+          at(
+            polar(56, (t) => R * (1 + wob(t))),
+            Math.sqrt(asp),
+            1 / Math.sqrt(asp),
+          ),
+        ],
+        grooves,
+        cx,
+        cy,
+        r: R,
+      };
     }
     case 'flattened': {
       const depth = rng.in(s.depth);
-      return { parts: [at(polar(56, (t) => R * (1 + wob(t)) * (1 - depth * Math.pow(Math.max(0, Math.cos(t)), 4))))], grooves, cx, cy, r: R };
+      return {
+        parts: [at(polar(56, (t) => R * (1 + wob(t)) * (1 - depth * Math.pow(Math.max(0, Math.cos(t)), 4))))],
+        grooves,
+        cx,
+        cy,
+        r: R,
+      };
     }
     case 'kidney': {
       const depth = rng.in(s.depth);
       const w = rng.in(s.spread);
-      return { parts: [at(polar(72, (t) => R * (1 + wob(t)) * (1 - depth * gauss(t, w))), 1.08, 0.95)], grooves, cx, cy, r: R };
+      return {
+        parts: [
+          at(
+            polar(72, (t) => R * (1 + wob(t)) * (1 - depth * gauss(t, w))),
+            1.08,
+            0.95,
+          ),
+        ],
+        grooves,
+        cx,
+        cy,
+        r: R,
+      };
     }
     case 'cleaved': {
       const depth = rng.in(s.depth);
-      return { parts: [at(polar(96, (t) => R * (1 + wob(t)) * (1 - depth * gauss(t, 0.14))))], grooves, cx, cy, r: R };
+      return {
+        parts: [at(polar(96, (t) => R * (1 + wob(t)) * (1 - depth * gauss(t, 0.14))))],
+        grooves,
+        cx,
+        cy,
+        r: R,
+      };
     }
     case 'folded': {
-      const folds: { a: number; d: number; w: number }[] = [{ a: 0, d: rng.range(0.35, 0.55), w: rng.range(0.6, 0.9) }];
+      const folds: { a: number; d: number; w: number }[] = [
+        { a: 0, d: rng.range(0.35, 0.55), w: rng.range(0.6, 0.9) },
+      ];
       const n = rng.int(s.folds);
-      for (let i = 1; i < n; i++) folds.push({ a: rng.range(1.4, 4.9), d: rng.range(0.12, 0.25), w: rng.range(0.3, 0.5) });
-      const outline = polar(96, (t) => R * (1 + wob(t) * 1.5) * folds.reduce((m, f) => m * (1 - f.d * gauss(t - f.a, f.w)), 1));
+      for (let i = 1; i < n; i++)
+        folds.push({ a: rng.range(1.4, 4.9), d: rng.range(0.12, 0.25), w: rng.range(0.3, 0.5) });
+      const outline = polar(
+        96,
+        (t) => R * (1 + wob(t) * 1.5) * folds.reduce((m, f) => m * (1 - f.d * gauss(t - f.a, f.w)), 1),
+      );
       // Brain-like folds: a couple of soft curved lines inside.
       for (let i = 0; i < n; i++) {
         const a = rng.angle();
-        grooves.push(at(arc(Math.cos(a) * R * 0.9, Math.sin(a) * R * 0.9, R * rng.range(0.6, 0.9), a + Math.PI - 0.5, a + Math.PI + 0.5, 10), 1.15, 0.9));
+        grooves.push(
+          at(
+            arc(
+              Math.cos(a) * R * 0.9,
+              Math.sin(a) * R * 0.9,
+              R * rng.range(0.6, 0.9),
+              a + Math.PI - 0.5,
+              a + Math.PI + 0.5,
+              10,
+            ),
+            1.15,
+            0.9,
+          ),
+        );
       }
       return { parts: [at(outline, 1.15, 0.9)], grooves, cx, cy, r: R };
     }
@@ -79,14 +140,23 @@ export function buildNucleus(spec: CellSpec['nucleus'], cellR: number, cx: numbe
         }
         grooves.push(at(line, 1.05, 0.97));
       }
-      const outline = polar(120, (t) => R * (1 + wob(t)) * notches.reduce((m, a) => m * (1 - 0.12 * gauss(t - a, 0.08)), 1));
+      const outline = polar(
+        120,
+        (t) => R * (1 + wob(t)) * notches.reduce((m, a) => m * (1 - 0.12 * gauss(t - a, 0.08)), 1),
+      );
       return { parts: [at(outline, 1.05, 0.97)], grooves, cx, cy, r: R };
     }
     case 'peanut': {
       const waist = rng.in(s.waist);
       const line: Pt[] = [];
       for (let i = 0; i <= 20; i++) line.push([(i / 20 - 0.5) * R * 1.3, 0]);
-      return { parts: [at(tube(line, (t) => R * 0.62 * (1 - (1 - waist) * Math.pow(Math.sin(Math.PI * t), 2))))], grooves, cx, cy, r: R };
+      return {
+        parts: [at(tube(line, (t) => R * 0.62 * (1 - (1 - waist) * Math.pow(Math.sin(Math.PI * t), 2))))],
+        grooves,
+        cx,
+        cy,
+        r: R,
+      };
     }
     case 'band': {
       const w = rng.in(s.widthUm);
@@ -103,7 +173,10 @@ export function buildNucleus(spec: CellSpec['nucleus'], cellR: number, cx: numbe
         line = arc(0, 0, rr, Math.PI - span / 2, Math.PI + span / 2, 28);
       }
       const ph = rng.angle();
-      const part = tube(line, (t) => (w / 2) * (0.92 + 0.08 * Math.sin(t * 9 + ph)) * (t < 0.06 || t > 0.94 ? 0.92 : 1));
+      const part = tube(
+        line,
+        (t) => (w / 2) * (0.92 + 0.08 * Math.sin(t * 9 + ph)) * (t < 0.06 || t > 0.94 ? 0.92 : 1),
+      );
       return { parts: [at(part)], grooves, cx, cy, r: R };
     }
     case 'lobes': {
@@ -118,21 +191,40 @@ export function buildNucleus(spec: CellSpec['nucleus'], cellR: number, cx: numbe
         const half = (l1 + l2 + gap) / 2;
         const bow = rng.range(0.2, 0.9);
         centres.push([-half + l1 * 0.0, bow], [half, bow * 0.6]);
-        parts.push(polar(40, (t) => l1 * (1 + wob(t))).map(([x, y]) => [x + centres[0]![0], y + centres[0]![1]] as const));
-        parts.push(polar(40, (t) => l2 * (1 + wob(t + 1))).map(([x, y]) => [x + centres[1]![0], y + centres[1]![1]] as const));
+        parts.push(
+          polar(40, (t) => l1 * (1 + wob(t))).map(
+            ([x, y]) => [x + centres[0]![0], y + centres[0]![1]] as const,
+          ),
+        );
+        parts.push(
+          polar(40, (t) => l2 * (1 + wob(t + 1))).map(
+            ([x, y]) => [x + centres[1]![0], y + centres[1]![1]] as const,
+          ),
+        );
       } else {
         // Lobes along a curved chain (C-shape around the centre), a few pushed inwards.
-        const spanA = Math.min(Math.PI * 1.75, n * 0.95);
-        const ring = Math.max(R * 0.55, R - 1.7);
+        const spanA = Math.min(Math.PI * 1.7, n * 1.05);
+        const step = spanA / n;
+        const meanLr = (s.lobeUm[0] + s.lobeUm[1]) / 4;
+        // Far enough apart that neighbouring lobes just touch or leave a gap for the thread.
+        const want = (2 * meanLr + (n > 5 ? 0.3 : 0.7)) / (2 * Math.sin(step / 2));
+        const ring = Math.min(Math.max(want, R * 0.5), cellR - meanLr - 0.6);
         for (let i = 0; i < n; i++) {
-          const a = Math.PI - spanA / 2 + (spanA * (i + 0.5)) / n + rng.range(-0.12, 0.12);
-          const rr = ring * (n > 5 && i % 2 === 1 ? rng.range(0.45, 0.7) : rng.range(0.85, 1.05));
+          const a = Math.PI - spanA / 2 + step * (i + 0.5) + rng.range(-0.1, 0.1);
+          const rr = ring * (n > 5 && i % 3 === 1 ? rng.range(0.55, 0.7) : rng.range(0.92, 1.04));
           centres.push([Math.cos(a) * rr, Math.sin(a) * rr]);
         }
         centres.forEach(([x, y], i) => {
           const lr = lobeR();
           const asp = rng.range(1, 1.25);
-          const lobe = place(polar(36, (t) => lr * (1 + wob(t + i))), x, y, rng.angle(), Math.sqrt(asp), 1 / Math.sqrt(asp));
+          const lobe = place(
+            polar(36, (t) => lr * (1 + wob(t + i))),
+            x,
+            y,
+            rng.angle(),
+            Math.sqrt(asp),
+            1 / Math.sqrt(asp),
+          );
           parts.push(lobe);
         });
       }
@@ -144,7 +236,10 @@ export function buildNucleus(spec: CellSpec['nucleus'], cellR: number, cx: numbe
         const bend = rng.range(-0.4, 0.4);
         for (let k = 0; k <= 8; k++) {
           const u = k / 8;
-          line.push([a[0] + (b[0] - a[0]) * u - (b[1] - a[1]) * bend * u * (1 - u), a[1] + (b[1] - a[1]) * u + (b[0] - a[0]) * bend * u * (1 - u)]);
+          line.push([
+            a[0] + (b[0] - a[0]) * u - (b[1] - a[1]) * bend * u * (1 - u),
+            a[1] + (b[1] - a[1]) * u + (b[0] - a[0]) * bend * u * (1 - u),
+          ]);
         }
         const hw = s.link === 'bridge' ? rng.range(0.45, 0.75) : rng.range(0.16, 0.24);
         parts.push(tube(line, () => hw, 4));
@@ -156,9 +251,16 @@ export function buildNucleus(spec: CellSpec['nucleus'], cellR: number, cx: numbe
       const parts: Pt[][] = [];
       for (let i = 0; i < n; i++) {
         const a = rng.angle();
-        const d = R * 0.5 * Math.sqrt(rng.next());
-        const lr = R * rng.range(0.28, 0.42);
-        const lobe = place(polar(40, (t) => lr * (1 + wob(t + i) * 2)), Math.cos(a) * d, Math.sin(a) * d, rng.angle(), 1.2, 0.85);
+        const d = R * 0.68 * Math.sqrt(rng.next());
+        const lr = R * rng.range(0.3, 0.44);
+        const lobe = place(
+          polar(40, (t) => lr * (1 + wob(t + i) * 2)),
+          Math.cos(a) * d,
+          Math.sin(a) * d,
+          rng.angle(),
+          1.2,
+          0.85,
+        );
         parts.push(lobe);
         // Piled lobes show their edges as darker lines.
         grooves.push(lobe.slice(0, 26));
@@ -195,12 +297,25 @@ function blob(ctx: SKRSContext2D, x: number, y: number, r: number, rng: Rng, sty
 }
 
 /** Chromatin inside the nucleus path (which the caller has set as clip). */
-export function drawChromatin(ctx: SKRSContext2D, geo: NucleusGeometry, kind: Chromatin, main: Rgb, gap: Rgb, rng: Rng): void {
+export function drawChromatin(
+  ctx: SKRSContext2D,
+  geo: NucleusGeometry,
+  kind: Chromatin,
+  main: Rgb,
+  gap: Rgb,
+  rng: Rng,
+): void {
   const b = bounds(geo.parts);
   const area = (b.x1 - b.x0) * (b.y1 - b.y0);
   const inside = (x: number, y: number): boolean => inAny(x, y, geo.parts);
   const sample = (): Pt => [rng.range(b.x0, b.x1), rng.range(b.y0, b.y1)];
-  const scatter = (perUm2: number, r: readonly [number, number], color: Rgb, alpha: readonly [number, number], onlyInside = true): void => {
+  const scatter = (
+    perUm2: number,
+    r: readonly [number, number],
+    color: Rgb,
+    alpha: readonly [number, number],
+    onlyInside = true,
+  ): void => {
     const n = Math.round(area * perUm2);
     for (let i = 0; i < n; i++) {
       const [x, y] = sample();
@@ -243,12 +358,14 @@ export function drawChromatin(ctx: SKRSContext2D, geo: NucleusGeometry, kind: Ch
     case 'soccer': {
       fillAll(gap);
       const step = kind === 'soccer' ? 1.55 : 1.25;
-      const rr: readonly [number, number] = kind === 'soccer' ? [0.62, 0.8] : [0.45, 0.65];
+      const rr: readonly [number, number] = kind === 'soccer' ? [0.5, 0.95] : [0.45, 0.65];
       for (let y = b.y0; y < b.y1 + step; y += step)
         for (let x = b.x0 + ((Math.round(y / step) % 2) * step) / 2; x < b.x1 + step; x += step) {
-          const px = x + rng.range(-0.25, 0.25);
-          const py = y + rng.range(-0.25, 0.25);
-          if (inside(px, py) || rng.chance(0.3)) blob(ctx, px, py, rng.in(rr), rng, rgba(shade(main, rng.range(-0.08, 0.05)), 0.92));
+          const jitter = kind === 'soccer' ? 0.45 : 0.25;
+          const px = x + rng.range(-jitter, jitter);
+          const py = y + rng.range(-jitter, jitter);
+          if (inside(px, py) || rng.chance(0.3))
+            blob(ctx, px, py, rng.in(rr), rng, rgba(shade(main, rng.range(-0.08, 0.05)), 0.92));
         }
       break;
     }
@@ -282,7 +399,12 @@ export function drawChromatin(ctx: SKRSContext2D, geo: NucleusGeometry, kind: Ch
         const l = rng.range(0.6, 1.4);
         ctx.beginPath();
         ctx.moveTo(x, y);
-        ctx.quadraticCurveTo(x + Math.cos(a + 0.6) * l * 0.6, y + Math.sin(a + 0.6) * l * 0.6, x + Math.cos(a) * l, y + Math.sin(a) * l);
+        ctx.quadraticCurveTo(
+          x + Math.cos(a + 0.6) * l * 0.6,
+          y + Math.sin(a + 0.6) * l * 0.6,
+          x + Math.cos(a) * l,
+          y + Math.sin(a) * l,
+        );
         ctx.lineWidth = rng.range(0.2, 0.38);
         ctx.strokeStyle = rgba(shade(main, -0.18), rng.range(0.35, 0.6));
         ctx.stroke();

@@ -66,7 +66,14 @@ export function dot(ctx: SKRSContext2D, x: number, y: number, r: number, style: 
 }
 
 /** A soft dot: a radial gradient from the colour to transparent. */
-export function softDot(ctx: SKRSContext2D, x: number, y: number, r: number, inner: string, outer: string): void {
+export function softDot(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  r: number,
+  inner: string,
+  outer: string,
+): void {
   const g = ctx.createRadialGradient(x, y, 0, x, y, r);
   g.addColorStop(0, inner);
   g.addColorStop(0.55, inner);

@@ -6,7 +6,15 @@ import { dot, smoothPath } from './paint';
 import { P } from './palette';
 import type { Rng } from './rng';
 
-export function drawPlatelet(ctx: SKRSContext2D, x: number, y: number, d: number, granules: number, rng: Rng, stain: Stain): void {
+export function drawPlatelet(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  d: number,
+  granules: number,
+  rng: Rng,
+  stain: Stain,
+): void {
   const r = d / 2;
   const wob = wobble(() => rng.next(), d > 6 ? 0.1 : 0.16);
   const asp = rng.range(1, 1.35);
@@ -32,6 +40,12 @@ export function drawPlatelet(ctx: SKRSContext2D, x: number, y: number, d: number
   for (let i = 0; i < granules; i++) {
     const a = rng.angle();
     const dd = Math.sqrt(rng.next()) * r * spread;
-    dot(ctx, x + Math.cos(a) * dd, y + Math.sin(a) * dd, rng.range(0.12, 0.24), rgba(shade(gr, rng.range(-0.1, 0.1)), rng.range(0.6, 0.95)));
+    dot(
+      ctx,
+      x + Math.cos(a) * dd,
+      y + Math.sin(a) * dd,
+      rng.range(0.12, 0.24),
+      rgba(shade(gr, rng.range(-0.1, 0.1)), rng.range(0.6, 0.95)),
+    );
   }
 }

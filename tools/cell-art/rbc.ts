@@ -43,19 +43,28 @@ function localOutline(kind: RbcKind, d: number, aspect: number, rng: Rng): { pts
         const s = Math.sin(t);
         // Elliptocytes: flatter sides (superellipse), ovalocytes: plain ellipse.
         const n = kind.shape === 'ellipse' ? 2.6 : 2;
-        return (1 + wob(t) * 0.6) / Math.pow(Math.pow(Math.abs(c / a), n) + Math.pow(Math.abs(s / b), n), 1 / n);
+        return (
+          (1 + wob(t) * 0.6) / Math.pow(Math.pow(Math.abs(c / a), n) + Math.pow(Math.abs(s / b), n), 1 / n)
+        );
       });
       return { pts, sharp: false };
     }
     case 'echino': {
       const n = rng.int([14, 22]);
       const ph = rng.angle();
-      return { pts: polar(140, (t) => r * (0.94 + wob(t) * 0.4 + 0.1 * Math.pow(0.5 + 0.5 * Math.cos(n * t + ph), 3))), sharp: false };
+      return {
+        pts: polar(
+          140,
+          (t) => r * (0.94 + wob(t) * 0.4 + 0.1 * Math.pow(0.5 + 0.5 * Math.cos(n * t + ph), 3)),
+        ),
+        sharp: false,
+      };
     }
     case 'acanth': {
       const spikes: { a: number; len: number; w: number }[] = [];
       const n = rng.int([5, 10]);
-      for (let i = 0; i < n; i++) spikes.push({ a: rng.angle(), len: rng.range(0.6, 2.0), w: rng.range(0.06, 0.16) });
+      for (let i = 0; i < n; i++)
+        spikes.push({ a: rng.angle(), len: rng.range(0.6, 2.0), w: rng.range(0.06, 0.16) });
       return {
         pts: polar(160, (t) => {
           let extra = 0;
@@ -153,7 +162,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const outline = place(pts, x, y, rot);
   let radius = d / 2;
   if (kind.shape === 'sickle' || kind.shape === 'boat') radius = d * 0.36;
-  else if (kind.shape === 'ellipse' || kind.shape === 'oval') radius = (d / 2) * (0.55 + 0.45 * Math.sqrt(aspect));
+  else if (kind.shape === 'ellipse' || kind.shape === 'oval')
+    radius = (d / 2) * (0.55 + 0.45 * Math.sqrt(aspect));
   else if (kind.shape === 'teardrop') radius = d / 2 + 0.8;
   else if (kind.shape === 'acanth') radius = d / 2 + 0.5;
   return { kind, x, y, rot, d, aspect, outline, sharp, radius, seed: Math.floor(rng.next() * 1e9) };
@@ -168,7 +178,7 @@ function path(ctx: SKRSContext2D, c: PlacedRbc): void {
 /** Body, pallor and rim of one red cell, with its inclusion. */
 export function drawRbc(ctx: SKRSContext2D, c: PlacedRbc, stain: Stain, rng: Rng): void {
   const k = c.kind;
-  const body: Rgb = shade(stained(k.body, stain), rng.range(-0.05, 0.05));
+  const body: Rgb = mix(shade(stained(k.body, stain), rng.range(-0.06, 0.05)), '#D99AA8', rng.range(0, 0.25));
   const bg = stained(P.BG_PLASMA, stain);
   const pallorColor = mix(body, bg, 0.72);
   const edge = mix(stained(P.RBC_EDGE, stain), body, 0.2);
@@ -216,15 +226,20 @@ export function drawRbc(ctx: SKRSContext2D, c: PlacedRbc, stain: Stain, rng: Rng
     ctx.restore();
   } else {
     const gr = ctx.createRadialGradient(0, 0, 0, 0, 0, pallorR * 1.45);
-    gr.addColorStop(0, rgba(pallorColor, 0.95));
-    gr.addColorStop(0.5, rgba(pallorColor, 0.85));
+    gr.addColorStop(0, rgba(pallorColor, 0.85));
+    gr.addColorStop(0.45, rgba(pallorColor, 0.7));
     gr.addColorStop(1, rgba(pallorColor, 0));
     ctx.fillStyle = gr;
     ctx.beginPath();
     ctx.arc(0, 0, pallorR * 1.45, 0, Math.PI * 2);
     ctx.fill();
     if (k.shape === 'target') {
-      const spot = r * rng.range(0.26, 0.33);
+      // Bull's-eye: a clear pale ring, then a haemoglobin spot in the middle.
+      ctx.beginPath();
+      ctx.arc(0, 0, pallorR, 0, Math.PI * 2);
+      ctx.fillStyle = rgba(pallorColor, 0.5);
+      ctx.fill();
+      const spot = r * rng.range(0.3, 0.36);
       const gs = ctx.createRadialGradient(0, 0, 0, 0, 0, spot);
       gs.addColorStop(0, rgba(body, 1));
       gs.addColorStop(0.65, rgba(body, 0.95));
@@ -237,7 +252,7 @@ export function drawRbc(ctx: SKRSContext2D, c: PlacedRbc, stain: Stain, rng: Rng
     // Biconcave rim: a little darker towards the edge.
     const rim = ctx.createRadialGradient(0, 0, r * 0.7, 0, 0, r * 1.05);
     rim.addColorStop(0, rgba(edge, 0));
-    rim.addColorStop(1, rgba(edge, 0.45));
+    rim.addColorStop(1, rgba(edge, 0.32));
     ctx.fillStyle = rim;
     ctx.fillRect(-r * 3, -r * 3, r * 6, r * 6);
   }
@@ -264,7 +279,12 @@ function insidePoint(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt {
   return [c.x + Math.cos(a) * f * (c.d / 2), c.y + Math.sin(a) * f * (c.d / 2)];
 }
 
-function drawInclusion(ctx: SKRSContext2D, c: PlacedRbc, inc: NonNullable<RbcKind['inclusion']>, rng: Rng): void {
+function drawInclusion(
+  ctx: SKRSContext2D,
+  c: PlacedRbc,
+  inc: NonNullable<RbcKind['inclusion']>,
+  rng: Rng,
+): void {
   const r = c.d / 2;
   switch (inc) {
     case 'hj': {
@@ -365,7 +385,14 @@ function drawGametocyte(ctx: SKRSContext2D, c: PlacedRbc, body: Rgb, bg: Rgb, rn
     c.rot,
   );
   // Remnant of the host cell on the concave side ("bib").
-  const ghost = place(polar(40, (t) => 2.6 + 0.6 * Math.cos(t)), c.x, c.y, c.rot, 1.6, 1);
+  const ghost = place(
+    polar(40, (t) => 2.6 + 0.6 * Math.cos(t)),
+    c.x,
+    c.y,
+    c.rot,
+    1.6,
+    1,
+  );
   ctx.beginPath();
   smoothPath(ctx, place(ghost, 0, 0));
   ctx.fillStyle = rgba(mix(body, bg, 0.55), 0.8);

@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useLocaleProvider } from '../localeScope';
+import { AppLocalizationsContext } from '../extensions';
+import { appLocalizationsDelegate } from '../l10n/app_localizations';
+import type { LocaleProvider } from '../LocaleProvider';
+import { services } from '../platform/services';
+import { buildTheme } from '../ui/theme';
+import { PushMessageDialog } from './PushMessageDialog';
+import { registerPushListeners, type PushDialogContent } from './pushHandling';
+import { startOpeningLink } from './pushLinks';
+
+// The root calls the hook in its own body, above the providers it builds, so the
+// dialog cannot sit in the root's tree: it lives in a small React root of its
+// own, made the first time a message asks for it, with the root's language and
+// the same light/dark theme. MUI portals the dialog over whatever screen shows.
+
+type Listener = () => void;
+
+class DialogStore {
+  content: PushDialogContent | null = null;
+  provider: LocaleProvider | null = null;
+  private readonly listeners = new Set<Listener>();
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly snapshot = (): PushDialogContent | null => this.content;
+  set(content: PushDialogContent | null): void {
+    this.content = content;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const store = new DialogStore();
+let host: { root: Root; element: HTMLElement } | null = null;
+
+function learnMore(link: string): void {
+  store.set(null);
+  // Started, not awaited: a link the opener refuses changes nothing on screen.
+  startOpeningLink(link, services().linkOpener);
+}
+
+function close(): void {
+  store.set(null);
+}
+
+function DialogHost({ provider }: { provider: LocaleProvider }) {
+  const version = useSyncExternalStore(
+    (notify) => provider.addListener(notify),
+    () => provider.version,
+  );
+  const content = useSyncExternalStore(store.subscribe, store.snapshot);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const locale = provider.effectiveLocale;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const l10n = useMemo(() => appLocalizationsDelegate.load(locale), [locale, version]);
+  const theme = useMemo(
+    () => buildTheme(prefersDark ? 'dark' : 'light', locale.languageCode),
+    [prefersDark, locale.languageCode],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <AppLocalizationsContext.Provider value={l10n}>
+        <PushMessageDialog content={content} onLearnMore={learnMore} onClose={close} />
+      </AppLocalizationsContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+function showDialog(content: PushDialogContent): void {
+  const provider = store.provider;
+  if (!provider) return;
+  if (!host) {
+    const element = document.createElement('div');
+    element.dataset.pushDialogHost = '';
+    document.body.appendChild(element);
+    host = { root: createRoot(element), element };
+  }
+  host.root.render(<DialogHost provider={provider} />);
+  store.set(content);
+}
+
+/** Test seam: forgets the dialog and its host between tests. */
+export function _resetPushDialog(): void {
+  store.set(null);
+  store.provider = null;
+  if (host) {
+    host.root.unmount();
+    host.element.remove();
+    host = null;
+  }
+}
+
+/** Registers the push-message listeners for the root's lifetime; does nothing without a push service. */
+export function usePushListeners(): void {
+  const provider = useLocaleProvider();
+  useEffect(() => {
+    const push = services().push;
+    if (!push) return;
+    store.provider = provider;
+    return registerPushListeners(push, services().linkOpener, showDialog);
+  }, [provider]);
+}

@@ -1,0 +1,160 @@
+// @vitest-environment node
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { computeStamp, LAYOUT, runBuild } from './build';
+import { ARTWORK, jobs, pictureNames, thumbName } from './jobs';
+import { produce, renderCell } from './produce';
+
+const JPEG = [0xff, 0xd8, 0xff];
+const PNG = [0x89, 0x50, 0x4e, 0x47];
+const magicOk = (buf: Buffer, name: string): boolean =>
+  (/\.png$/i.test(name) ? PNG : JPEG).every((b, i) => buf[i] === b);
+
+describe('the built picture set', () => {
+  beforeAll(async () => {
+    await runBuild({ log: () => undefined });
+  }, 180_000);
+
+  it('has every file the tree lists, 768 px, in the format its extension says', async () => {
+    const names = pictureNames();
+    expect(names).toHaveLength(369);
+    expect(names.filter((n) => n.endsWith('.jpg'))).toHaveLength(245);
+    const bad: string[] = [];
+    for (const name of names) {
+      const buf = readFileSync(join(LAYOUT.assets, 'images/cells', name));
+      if (!magicOk(buf, name)) bad.push(name);
+    }
+    expect(bad).toEqual([]);
+    const meta = await sharp(join(LAYOUT.assets, 'images/cells', names[0]!)).metadata();
+    expect([meta.width, meta.height]).toEqual([768, 768]);
+  });
+
+  it('stays within the size budget (200 KB each, 80 KB on average, 30 MB in all)', () => {
+    const sizes = pictureNames().map((n) => statSync(join(LAYOUT.assets, 'images/cells', n)).size);
+    const total = sizes.reduce((a, b) => a + b, 0);
+    expect(Math.max(...sizes)).toBeLessThan(200 * 1024);
+    expect(total / sizes.length).toBeLessThan(80 * 1024);
+    expect(total).toBeLessThan(30 * 1024 * 1024);
+  });
+
+  it('has a 160 px JPEG thumbnail for every picture', async () => {
+    for (const name of pictureNames())
+      expect(magicOk(readFileSync(join(LAYOUT.assets, 'images/thumbs', thumbName(name))), 'x.jpg'), name).toBe(true);
+    const meta = await sharp(join(LAYOUT.assets, 'images/thumbs', 'monocyte1.jpg')).metadata();
+    expect([meta.width, meta.height]).toEqual([160, 160]);
+  });
+
+  it('has the artwork at its sizes', async () => {
+    const expected: Record<string, [number, number]> = {
+      'ic_quiz.png': [256, 256],
+      'atlas.png': [256, 256],
+      'ic_morvik.png': [600, 200],
+      'info_header.jpg': [1200, 600],
+      'icon-192.png': [192, 192],
+      'icon-512.png': [512, 512],
+      'maskable-512.png': [512, 512],
+      'apple-touch-icon.png': [180, 180],
+      'favicon.png': [64, 64],
+    };
+    for (const a of ARTWORK) {
+      const file = join(LAYOUT.assets, a.path);
+      expect(magicOk(readFileSync(file), a.name), a.name).toBe(true);
+      const want = expected[a.name];
+      if (want) {
+        const m = await sharp(file).metadata();
+        expect([m.width, m.height], a.name).toEqual(want);
+      }
+    }
+  });
+
+  it('reports up to date on a second run', async () => {
+    const lines: string[] = [];
+    const t = performance.now();
+    expect(await runBuild({ log: (l) => lines.push(l) })).toBe('up-to-date');
+    expect(performance.now() - t).toBeLessThan(1000);
+    expect(lines).toEqual(['cell-art: pictures are up to date']);
+  });
+});
+
+describe('rendering', () => {
+  it.each(['segmented_neutrophil1.jpg', 'target_cells2.jpg', 'echinocytes3.png', 'helmet_cells4.jpg'])(
+    'gives the same bytes for the same name twice (%s)',
+    async (name) => {
+      const [a, b] = await Promise.all([renderCell(name, 256), renderCell(name, 256)]);
+      expect(magicOk(a, name)).toBe(true);
+      expect(a.equals(b)).toBe(true);
+    },
+  );
+
+  it('gives different pictures to different numbers of one entry', async () => {
+    const [a, b] = await Promise.all([
+      renderCell('band_neutrophil1.jpg', 128),
+      renderCell('band_neutrophil2.jpg', 128),
+    ]);
+    expect(a.equals(b)).toBe(false);
+  });
+});
+
+describe('photographs', () => {
+  it('replace the rendered file of that name, and the thumbnail is derived from the photograph', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'cell-art-'));
+    mkdirSync(join(dir, 'photos/cells'), { recursive: true });
+    // A plain green "photograph": its thumbnail must be green too.
+    await sharp({ create: { width: 400, height: 300, channels: 3, background: '#20a040' } })
+      .jpeg()
+      .toFile(join(dir, 'photos/cells/monocyte1.jpg'));
+    const list = jobs(
+      { assets: join(dir, 'assets'), photos: join(dir, 'photos') },
+      { cells: new Set(['monocyte1.jpg']), art: new Set() },
+    );
+    const job = list.find((j) => j.name === 'monocyte1.jpg')!;
+    expect(job.photo).toBeDefined();
+    await produce(job);
+    expect(
+      readFileSync(join(dir, 'assets/images/cells/monocyte1.jpg')).equals(
+        readFileSync(join(dir, 'photos/cells/monocyte1.jpg')),
+      ),
+    ).toBe(true);
+    const { data, info } = await sharp(join(dir, 'assets/images/thumbs/monocyte1.jpg'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height]).toEqual([160, 160]);
+    expect(data[1]!).toBeGreaterThan(data[0]! + 60);
+    expect(list.filter((j) => j.photo)).toHaveLength(1);
+  });
+
+  it('change the stamp when one is added, so the set is rebuilt', () => {
+    const root = mkdtempSync(join(tmpdir(), 'cell-art-root-'));
+    mkdirSync(join(root, 'tools/cell-art'), { recursive: true });
+    mkdirSync(join(root, 'src/atlas'), { recursive: true });
+    mkdirSync(join(root, 'photos/cells'), { recursive: true });
+    writeFileSync(join(root, 'tools/cell-art/a.ts'), 'export {}');
+    writeFileSync(join(root, 'src/atlas/atlasTree.ts'), 'tree');
+    writeFileSync(join(root, 'src/atlas/atlasItem.ts'), 'item');
+    writeFileSync(join(root, 'photos/README.md'), 'readme');
+    const before = computeStamp(root);
+    expect(computeStamp(root)).toBe(before);
+    writeFileSync(join(root, 'photos/cells/basophil1.jpg'), 'x');
+    expect(computeStamp(root)).not.toBe(before);
+    const withPhoto = computeStamp(root);
+    writeFileSync(join(root, 'tools/cell-art/a.ts'), 'export const x = 1;');
+    expect(computeStamp(root)).not.toBe(withPhoto);
+  });
+
+  it('the repository photos folder holds only its README', () => {
+    const dir = join(LAYOUT.photos);
+    expect(existsSync(join(dir, 'README.md'))).toBe(true);
+    const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
+    expect(files.map((f) => f.name)).toEqual(['README.md']);
+  });
+});

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { allAtlasItems } from '../../src/atlas/atlasTree';
+import { imageNumber, imageStem, MODELS, modelFor } from './models';
+import { renderScene } from './scene';
+import { thumbDistance, thumbprint } from './signature';
+
+describe('drawing models', () => {
+  const items = allAtlasItems();
+
+  it('covers every atlas entry explicitly, with one stem per entry', () => {
+    expect(items).toHaveLength(74);
+    for (const item of items) {
+      const stems = new Set(item.images.map(imageStem));
+      expect(stems.size, item.id).toBe(1);
+      expect(MODELS[[...stems][0]!], item.id).toBeDefined();
+    }
+  });
+
+  it('has no model that no entry uses', () => {
+    const used = new Set(items.flatMap((i) => i.images.map(imageStem)));
+    expect(Object.keys(MODELS).filter((k) => !used.has(k))).toEqual([]);
+  });
+
+  it('refuses a picture name without a model instead of drawing a generic cell', () => {
+    expect(() => modelFor('mystery_cell1.jpg')).toThrow(/no drawing model/);
+  });
+
+  it.each([
+    ['band_neutrophil3.jpg', 'band_neutrophil', 3],
+    ['helmet_cells4.jpg', 'helmet_cells', 4],
+    ['ovalocytes6.jpg', 'ovalocytes', 6],
+    ['thrombocyte1.png', 'thrombocyte', 1],
+  ])('reads stem and number of %s', (name, stem, n) => {
+    expect(imageStem(name)).toBe(stem);
+    expect(imageNumber(name)).toBe(n);
+  });
+
+  it('draws the two oversized subjects at a lower magnification than the common 60 µm field', () => {
+    expect(MODELS.megakaryocyte!.fieldUm).toBeGreaterThan(MODELS.segmented_neutrophil!.fieldUm * 2);
+    expect(MODELS.thrombocyte_aggregation!.fieldUm).toBeGreaterThan(MODELS.segmented_neutrophil!.fieldUm);
+    // The whole megakaryocyte must fit in the magnified middle 1/1.8.
+    const mk = MODELS.megakaryocyte!;
+    expect(mk.cells![0]!.sizeUm[1] * Math.sqrt(mk.cells![0]!.aspect[1])).toBeLessThan(mk.fieldUm / 1.8);
+  });
+
+  it('keeps every common-scale subject inside the magnified view', () => {
+    for (const [stem, m] of Object.entries(MODELS)) {
+      if (m.fieldUm !== 60 || !m.cells) continue;
+      const widest = Math.max(
+        ...m.cells.map((c) => c.sizeUm[1] * Math.sqrt(c.aspect[1]) + (c.outline.hairs ? 5 : 0)),
+      );
+      const span = m.cells.length === 1 ? widest : widest * 2 + 2;
+      expect(span, stem).toBeLessThan(60 / 1.8);
+    }
+  });
+});
+
+describe('pictures of different types differ', () => {
+  // Every model drawn with the same randomness: what remains is the model's own difference.
+  const SIZE = 256;
+  const prints = Object.entries(MODELS).map(([stem, m]) => ({
+    stem,
+    print: thumbprint(renderScene('probe1.jpg', SIZE, m).rgba, SIZE, 48),
+  }));
+
+  it('by more than a threshold for every pair of distinct stems', () => {
+    const tooClose: string[] = [];
+    for (let i = 0; i < prints.length; i++)
+      for (let j = i + 1; j < prints.length; j++) {
+        const d = thumbDistance(prints[i]!.print, prints[j]!.print);
+        if (d < 0.006) tooClose.push(`${prints[i]!.stem} ~ ${prints[j]!.stem}: ${d.toFixed(4)}`);
+      }
+    expect(tooClose).toEqual([]);
+  });
+
+  it('while the same model with the same seed gives the same picture', () => {
+    const a = renderScene('probe1.jpg', 96, MODELS.monocyte);
+    const b = renderScene('probe1.jpg', 96, MODELS.monocyte);
+    expect(thumbDistance(thumbprint(a.rgba, 96), thumbprint(b.rgba, 96))).toBe(0);
+  });
+});
