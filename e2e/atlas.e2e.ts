@@ -69,7 +69,8 @@ async function shot(page: Page, name: string): Promise<void> {
 
 describe('atlas lists', () => {
   it('walks down the tree and back up, each list in its own order and title', async () => {
-    const { page, lines, errors } = await start('/atlas');
+    const { page, lines, errors } = await start('/');
+    await page.getByRole('button', { name: 'Zelmora' }).click();
     await screen(page, 'ZelmoraScreen').waitFor();
     expect(await title(page)).toBe('Zelmora');
     expect(await cardIds(page)).toEqual([

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { atlasTextsEn } from '../l10n/atlas_en';
+import { atlasTextsEs } from '../l10n/atlas_es';
+import { atlasTextsPt } from '../l10n/atlas_pt';
+import { atlasTextsZh } from '../l10n/atlas_zh';
+import type { AtlasTexts } from '../l10n/atlasTexts';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../l10n/app_localizations_es';
+import { AppLocalizationsPt } from '../l10n/app_localizations_pt';
+import { AppLocalizationsZh } from '../l10n/app_localizations_zh';
 import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from './atlasItem';
 import { atlas } from './atlasTree';
 import { CellInfo, fromAtlasId, ResourceUtils, type AtlasCatalogue } from './cellInfo';
@@ -11,8 +19,17 @@ const enCatalogue: AtlasCatalogue = {
   introduction: 'Introduction',
 };
 
-// One row per language; a translation adds its catalogue here.
-const catalogues: [string, AtlasCatalogue][] = [['en', enCatalogue]];
+// One row per language: the app's own catalogues.
+// The atlas part of an app catalogue: its atlas table and the two introduction titles.
+function atlasPart(texts: AtlasTexts, app: AtlasCatalogue): AtlasCatalogue {
+  return { ...texts, intro_atlas: app.intro_atlas, introduction: app.introduction };
+}
+const catalogues: [string, AtlasCatalogue][] = [
+  ['en', atlasPart(atlasTextsEn, new AppLocalizationsEn())],
+  ['es', atlasPart(atlasTextsEs, new AppLocalizationsEs())],
+  ['pt', atlasPart(atlasTextsPt, new AppLocalizationsPt())],
+  ['zh', atlasPart(atlasTextsZh, new AppLocalizationsZh())],
+];
 
 const textsOf = (catalogue: AtlasCatalogue): [string, string][] =>
   Object.entries(catalogue as unknown as Record<string, string>);

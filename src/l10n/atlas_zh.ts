@@ -64,7 +64,8 @@ export const atlasTextsZh: AtlasTexts = {
   cell_hematopoiesis_erythtropoiesis_polychromaticErythrocyte: '嗜多色性红细胞',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_1: '直径7～10 µm，略大于成熟红细胞',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_2: '无胞核；圆形，中央淡染区小或缺如',
-  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_3: '弥漫呈灰蓝色至粉紫色，为残留RNA所致',
+  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_3:
+    '胞体弥漫呈灰蓝色至粉紫色，为残留RNA所致',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4: '无颗粒',
 
   cell_hematopoiesis_erythtropoiesis_erythrocyte: '红细胞',
@@ -158,7 +159,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_hematopoiesis_lymphopoiesis_smallLymphocyte: '小淋巴细胞',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_1: '直径8～12 µm，核质比高',
-  cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_2: '胞核圆形，大小与红细胞相当，染色质致密',
+  cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_2: '胞核圆形，大小约与红细胞相当，染色质致密',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_3: '胞质仅一窄圈，呈清亮的天蓝色',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_4: '参与免疫应答',
 
@@ -189,7 +190,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_3: '胞质丰富，粉紫色，充满颗粒；边缘有血小板脱落',
 
   cell_hematopoiesis_megakarypoiesis_micromegakaryocyte: '小巨核细胞',
-  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1: '直径10～30 µm，为体积异常小的巨核细胞',
+  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1: '直径10～30 µm，为异常的小型巨核细胞',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_2: '单个胞核，圆形或分两叶，染色质致密',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_3: '胞质淡染，似血小板，含少量细小颗粒',
 
@@ -243,7 +244,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_normalLeukocytes_smallLymphocyte: '小淋巴细胞',
   cellText_normalLeukocytes_smallLymphocyte_1: '直径8～12 µm，核质比高',
-  cellText_normalLeukocytes_smallLymphocyte_2: '胞核圆形，致密，大小与红细胞相当',
+  cellText_normalLeukocytes_smallLymphocyte_2: '胞核圆形，致密，大小约与红细胞相当',
   cellText_normalLeukocytes_smallLymphocyte_3: '胞质仅一窄圈，呈天蓝色，一侧可缺如',
   cellText_normalLeukocytes_smallLymphocyte_4: '占外周血白细胞的20%～45%',
 
@@ -288,7 +289,7 @@ export const atlasTextsZh: AtlasTexts = {
   // Size
   cell_erythrocytes_size_normocytes: '正常红细胞',
   cellText_erythrocytes_size_normocytes_1: '直径6.7～7.8 µm，大小正常',
-  cellText_erythrocytes_size_normocytes_2: '大小与小淋巴细胞的胞核相当',
+  cellText_erythrocytes_size_normocytes_2: '大小约与小淋巴细胞的胞核相当',
 
   cell_erythrocytes_size_anisocytosis: '红细胞大小不均',
   cellText_erythrocytes_size_anisocytosis_1: '红细胞大小差异超出正常范围',
@@ -336,7 +337,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_erythrocytes_shape_helmetCells: '盔形红细胞',
   cellText_erythrocytes_shape_helmetCells_1: '碎片一侧边缘平直，两端各成一尖角',
-  cellText_erythrocytes_shape_helmetCells_2: '见于微血管病、DIC及机械心脏瓣膜置换者',
+  cellText_erythrocytes_shape_helmetCells_2: '见于微血管病、DIC及机械心脏瓣膜置换术后',
 
   cell_erythrocytes_shape_acanthocytes: '棘形红细胞',
   cellText_erythrocytes_shape_acanthocytes_1: '细胞小，着色致密，无中央淡染区',
@@ -437,7 +438,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_other_reactiveLymphocyte_5: '形态多样；见于传染性单核细胞增多症等病毒感染',
 
   cell_other_hypersegmentedNeutrophil: '分叶过多中性粒细胞',
-  cellText_other_hypersegmentedNeutrophil_1: '胞核分叶达6叶或以上的中性粒细胞',
+  cellText_other_hypersegmentedNeutrophil_1: '胞核分叶达6叶及以上的中性粒细胞',
 
   cell_other_hyposegmentedNeutrophil: '分叶过少中性粒细胞',
   cellText_other_hyposegmentedNeutrophil_1: '胞核分两叶或不分叶，染色质过度浓集',

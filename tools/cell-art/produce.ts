@@ -12,12 +12,21 @@ export async function renderCell(name: string, size = CELL_SIZE): Promise<Buffer
   return encodePicture(renderScene(name, size), name);
 }
 
-// Lists and grids show these at 50–70 px, so a plain JPEG keeps them sharp and small.
+// Lists and grids show these at 50–70 px: the middle of the picture (where the
+// subject is, as in the quiz's magnified view), as a plain JPEG, sharp and small.
 export async function thumbnail(source: string): Promise<Buffer> {
+  const { width = THUMB_SIZE, height = THUMB_SIZE } = await sharp(source).metadata();
+  const side = Math.max(1, Math.round(Math.min(width, height) / 1.8));
   return sharp(source)
+    .extract({
+      left: Math.floor((width - side) / 2),
+      top: Math.floor((height - side) / 2),
+      width: side,
+      height: side,
+    })
     .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'cover' })
     .flatten({ background: '#f3eff1' })
-    .jpeg({ quality: 74, mozjpeg: true })
+    .jpeg({ quality: 76, mozjpeg: true })
     .toBuffer();
 }
 
