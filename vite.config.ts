@@ -48,6 +48,7 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: null,
       registerType: 'prompt',
+      includeManifestIcons: false,
       manifest: {
         name: 'Morvik Zelmora',
         short_name: 'Zelmora',

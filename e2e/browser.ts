@@ -27,6 +27,8 @@ export const PHONE = { width: 390, height: 844 };
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   landscape?: boolean;
+  /** Let the app's service worker run (blocked otherwise, so tests do not share a cache). */
+  serviceWorker?: boolean;
   /** Values put into localStorage before the app starts (Capacitor Preferences keys are prefixed). */
   preferences?: Record<string, string>;
 }
@@ -52,7 +54,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   if (options.preferences) {
     const prefs = options.preferences;
