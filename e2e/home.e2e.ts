@@ -35,6 +35,32 @@ describe('home screen, drawer and info screen', () => {
     expect(p.errors).toEqual([]);
   });
 
+  it('sizes the tiles from the body height and follows it when the screen changes', async () => {
+    const p = await openHome();
+    await tile(p, 'Info').waitFor();
+    const bar = (await p.page.locator('header').boundingBox())!.height;
+    // body height, icon side, font size
+    for (const [body, icon, font] of [
+      [650, 98, 30],
+      [400, 48, 18.4615],
+    ]) {
+      await p.page.setViewportSize({ width: 390, height: body! + bar });
+      await expect.poll(async () => (await p.page.locator('main').boundingBox())!.height).toBeCloseTo(body!, 0);
+      for (const name of TILES) {
+        const img = (await tile(p, name).locator('img').boundingBox())!;
+        expect(img.width).toBeCloseTo(icon!, 0);
+        expect(img.height).toBeCloseTo(icon!, 0);
+        const size = await tile(p, name)
+          .locator('span')
+          .filter({ hasText: name })
+          .first()
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+        expect(size).toBeCloseTo(font!, 1);
+      }
+    }
+    expect(p.errors).toEqual([]);
+  });
+
   it.each([
     ['Zelmora', '/atlas', 'ZelmoraScreen'],
     ['Tarnix', '/quiz', 'QuizStartScreen'],

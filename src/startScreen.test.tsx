@@ -44,30 +44,6 @@ async function openDrawer(): Promise<HTMLElement> {
 }
 
 describe('start screen tiles', () => {
-  it.each([
-    // body height, icon side, font size
-    [650, 98, 30],
-    [400, 48, 18.4615],
-  ])('a body %d high gives icons of %d and titles in size %d', async (body, icon, font) => {
-    observer.resize(body);
-    renderHome(<StartScreen localeProvider={await loadedProvider()} />);
-    const tiles = ['Zelmora', 'Tarnix', 'Education', 'Videos', 'Info'].map(tile);
-    for (const t of tiles) {
-      const img = t.querySelector('img')!;
-      expect(getComputedStyle(img).width).toBe(`${icon}px`);
-      expect(getComputedStyle(img).height).toBe(`${icon}px`);
-      expect(parseFloat(getComputedStyle(within(t).getByText(/./)).fontSize)).toBeCloseTo(font, 3);
-    }
-  });
-
-  it('grow and shrink with the body', async () => {
-    renderHome(<StartScreen localeProvider={await loadedProvider()} />);
-    const img = () => tile('Info').querySelector('img')!;
-    expect(getComputedStyle(img()).width).toBe('98px');
-    act(() => observer.resize(400));
-    expect(getComputedStyle(img()).width).toBe('48px');
-  });
-
   it('show their icons from the asset folder, top to bottom', async () => {
     renderHome(<StartScreen localeProvider={await loadedProvider()} />);
     const buttons = screen.getAllByRole('button').filter((b) => b.querySelector('img'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -25,44 +25,31 @@ import {
   _MyDrawerState,
   _launchUrl,
   languageSelection,
-  tileHeight,
-  tileMetrics,
+  START_SCREEN_TILE_COUNT,
 } from './startScreenLogic';
 import { Page } from './ui/Page';
 import { TitleBar } from './ui/TitleBar';
+import { focusRing } from './ui/focusRing';
 
 const IMAGES = '/assets/images/';
-
-/** The height of an element's content box, following every resize (rotation, split screen). */
-function useBodyHeight() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) setHeight(entry.contentRect.height);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, height] as const;
-}
 
 export interface StartScreenItemProps {
   title: string;
   iconFile: string;
   action: () => void;
-  /** H: a fifth of the body's height. */
-  height: number;
 }
 
+// H is a fifth of the body's height. The body is a size container, so the tiles
+// follow it in CSS alone (rotation, split screen) and are right from the first
+// frame, before any script has measured anything.
+const TILE_HEIGHT = `${100 / START_SCREEN_TILE_COUNT}cqh`;
+const ICON_SIDE = `max(0px, calc(${TILE_HEIGHT} - 32px))`;
+const FONT_SIZE = `calc(${TILE_HEIGHT} * 30 / 130)`;
+
 /** One menu tile: a card that is one tap target, icon square and title following H. */
-export function _StartScreenItem({ title, iconFile, action, height }: StartScreenItemProps) {
-  const { iconSide, fontSize } = tileMetrics(height);
+export function _StartScreenItem({ title, iconFile, action }: StartScreenItemProps) {
   return (
-    <Box sx={{ height, flexShrink: 0, px: 1, py: 0.5, boxSizing: 'border-box' }}>
+    <Box sx={{ height: TILE_HEIGHT, flexShrink: 0, px: 1, py: 0.5, boxSizing: 'border-box' }}>
       <Card elevation={2} sx={{ height: '100%' }}>
         <CardActionArea
           onClick={action}
@@ -73,6 +60,7 @@ export function _StartScreenItem({ title, iconFile, action, height }: StartScree
             alignItems: 'center',
             justifyContent: 'flex-start',
             gap: 2,
+            ...focusRing('primary.main', true),
           }}
         >
           <Box
@@ -80,7 +68,7 @@ export function _StartScreenItem({ title, iconFile, action, height }: StartScree
             src={IMAGES + iconFile}
             alt=""
             draggable={false}
-            sx={{ width: iconSide, height: iconSide, flexShrink: 0, objectFit: 'fill', display: 'block' }}
+            sx={{ width: ICON_SIDE, height: ICON_SIDE, flexShrink: 0, objectFit: 'fill', display: 'block' }}
           />
           <Typography
             component="span"
@@ -88,7 +76,7 @@ export function _StartScreenItem({ title, iconFile, action, height }: StartScree
             sx={{
               flex: 1,
               minWidth: 0,
-              fontSize: `${fontSize}px`,
+              fontSize: FONT_SIZE,
               lineHeight: 1.25,
               letterSpacing: 0,
               display: '-webkit-box',
@@ -112,13 +100,11 @@ export function StartScreen({ localeProvider }: { localeProvider: LocaleProvider
   const l10n = useTranslations();
   const nav = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [bodyRef, bodyHeight] = useBodyHeight();
 
   useEffect(() => {
     debugPrint(`preferredLocale: ${localeProvider.locale}`);
   }, [localeProvider]);
 
-  const height = tileHeight(bodyHeight);
   const tiles = [
     { title: l10n.atlasTitle, iconFile: 'ic_zelmora.png', action: () => nav.go('/atlas') },
     { title: l10n.quizTitle, iconFile: 'ic_quiz.png', action: () => nav.go('/quiz') },
@@ -141,8 +127,10 @@ export function StartScreen({ localeProvider }: { localeProvider: LocaleProvider
               <IconButton
                 edge="start"
                 color="inherit"
+                size="large"
                 aria-label={l10n.menuLabel}
                 onClick={() => setDrawerOpen(true)}
+                sx={focusRing('currentColor')}
               >
                 <MenuRounded />
               </IconButton>
@@ -151,18 +139,19 @@ export function StartScreen({ localeProvider }: { localeProvider: LocaleProvider
         }
       >
         <Box
-          ref={bodyRef}
           sx={{
             flex: 1,
             minHeight: 0,
+            containerType: 'size',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
             overflow: 'hidden',
           }}
         >
-          {height > 0 &&
-            tiles.map((tile) => <_StartScreenItem key={tile.iconFile} {...tile} height={height} />)}
+          {tiles.map((tile) => (
+            <_StartScreenItem key={tile.iconFile} {...tile} />
+          ))}
         </Box>
       </Page>
       <_MyDrawer localeProvider={localeProvider} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
@@ -254,6 +243,7 @@ function DrawerContent({ localeProvider, open }: { localeProvider: LocaleProvide
   return (
     <List disablePadding data-testid="drawer-list">
       <Box
+        component="li"
         sx={{
           bgcolor: 'primary.main',
           color: 'primary.contrastText',
@@ -270,7 +260,8 @@ function DrawerContent({ localeProvider, open }: { localeProvider: LocaleProvide
         <DrawerLogo />
       </Box>
       {rows.map((row) => (
-        <ListItemButton key={row.icon} onClick={row.action} sx={{ py: 0, minHeight: 56 }}>
+        <ListItem key={row.icon} disablePadding>
+          <ListItemButton onClick={row.action} sx={{ py: 0, minHeight: 56, ...focusRing('primary.main', true) }}>
           <ListItemIcon sx={{ minWidth: 0, m: 1, mr: 2 }}>
             <Box
               component="img"
@@ -281,7 +272,8 @@ function DrawerContent({ localeProvider, open }: { localeProvider: LocaleProvide
             />
           </ListItemIcon>
           <ListItemText primary={row.title} slotProps={{ primary: { variant: 'bodyLarge' } }} />
-        </ListItemButton>
+          </ListItemButton>
+        </ListItem>
       ))}
       <ListItem sx={{ py: 0, minHeight: 56 }}>
         <ListItemIcon sx={{ minWidth: 0, m: 1, mr: 2, color: 'text.primary' }}>
@@ -291,7 +283,7 @@ function DrawerContent({ localeProvider, open }: { localeProvider: LocaleProvide
           variant="standard"
           value={languageSelection(localeProvider.locale)}
           inputProps={{ 'aria-label': l10n.languageLabel }}
-          sx={{ minWidth: 140 }}
+          sx={{ minWidth: 140, '& .MuiSelect-select': focusRing() }}
         >
           {LANGUAGE_CHOICES.map((choice) => (
             // A click, not a change: choosing the current language applies it all the same.

@@ -4,31 +4,9 @@ import {
   _MyDrawerState,
   _launchUrl,
   languageSelection,
-  tileHeight,
-  tileMetrics,
 } from './startScreenLogic';
 import { FakeAppVersion } from './platform/fakes';
 import { captureDebugLines, installFakes, settle, type FakeWorld } from '../test/helpers';
-
-describe('tile size', () => {
-  it.each([
-    // body height, H, icon side, font size
-    [650, 130, 98, 30],
-    [400, 80, 48, 18.4615],
-    [788, 157.6, 125.6, 36.3692],
-    [334, 66.8, 34.8, 15.4154],
-  ])('a body %d high gives H %d, icon %d, font %d', (body, h, icon, font) => {
-    const m = tileMetrics(tileHeight(body));
-    expect(m.height).toBeCloseTo(h, 4);
-    expect(m.iconSide).toBeCloseTo(icon, 4);
-    expect(m.fontSize).toBeCloseTo(font, 3);
-  });
-
-  it('never gives a negative size on a body too short for the margins', () => {
-    expect(tileMetrics(tileHeight(100))).toEqual({ height: 20, iconSide: 0, fontSize: (20 * 30) / 130 });
-    expect(tileMetrics(tileHeight(-5))).toEqual({ height: 0, iconSide: 0, fontSize: 0 });
-  });
-});
 
 describe('_launchUrl', () => {
   let world: FakeWorld;

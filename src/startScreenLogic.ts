@@ -22,28 +22,8 @@ export async function _launchUrl(address: string): Promise<void> {
   }
 }
 
-/** What one menu tile measures, all following its height H. */
-export interface TileMetrics {
-  /** H: a fifth of the body's height. */
-  height: number;
-  /** Side of the icon square: H − 32. */
-  iconSide: number;
-  /** Title font size: 30 at H = 130. */
-  fontSize: number;
-}
-
+/** The home screen's tiles share the body's height. */
 export const START_SCREEN_TILE_COUNT = 5;
-
-/** H for a body of the given height (logical pixels): the five tiles share it equally. */
-export function tileHeight(bodyHeight: number): number {
-  return Math.max(0, bodyHeight) / START_SCREEN_TILE_COUNT;
-}
-
-/** Icon side and font size of a tile of height H. */
-export function tileMetrics(height: number): TileMetrics {
-  // On a tile too short for its margins the icon shrinks to nothing rather than turning negative.
-  return { height, iconSide: Math.max(0, height - 32), fontSize: (height * 30) / 130 };
-}
 
 /** The drawer's language choices; the labels read the same in every UI language. */
 export const LANGUAGE_CHOICES: readonly { value: string; label: string }[] = Object.freeze([
