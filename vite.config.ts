@@ -2,6 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { prerender, prerenderRoutes } from './tools/prerender.mjs';
+import { atlas } from './src/atlas/atlasTree.ts';
+import { AtlasGroupItem, type AtlasListItem } from './src/atlas/atlasItem.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -38,10 +41,36 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+function groupIds(items: readonly AtlasListItem[]): string[] {
+  return items.flatMap((item) => (item instanceof AtlasGroupItem ? [item.id, ...groupIds(item.items)] : []));
+}
+
+// After the bundle is written and before the service worker lists what to precache.
+function prerenderPages(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'zelmora-prerender',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      async handler() {
+        if (process.env.ZELMORA_NO_PRERENDER) return;
+        const files = await prerender(outDir, prerenderRoutes(groupIds(atlas())));
+        if (files.length) console.log(`prerendered ${files.length} pages`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    prerenderPages(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -82,6 +111,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    chunkSizeWarningLimit: 600,
   },
   test: {
     environment: 'jsdom',

@@ -57,6 +57,11 @@ export function MainWidget() {
   const navigator = useMemo(() => createNavigator(() => root.router), [root]);
 
   useEffect(() => {
+    // The build-time snapshot has been replaced by the app: its styles can go.
+    document.getElementById('zelmora-splash-style')?.remove();
+  }, []);
+
+  useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = htmlLang(root.locale.languageCode);
   }, [root]);

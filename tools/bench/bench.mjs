@@ -121,7 +121,8 @@ const heapMany = await heap();
 const growth = heapMany / heapOne - 1;
 if (growth > 0.1) failures++;
 // No timer may be left running once the play screen has gone.
-await page.goto(base + '/quiz/play');
+await page.goto(base + '/quiz');
+await page.getByRole('button', { name: 'Play quiz' }).click();
 await page.waitForSelector('[data-screen="QuizPlayScreen"] img', { state: 'attached' });
 await page.goBack();
 await page.waitForSelector('[data-screen="QuizStartScreen"]', { state: 'attached' });

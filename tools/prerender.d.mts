@@ -1,0 +1,3 @@
+export declare function prerenderRoutes(groupIds: string[]): string[];
+export declare function routeFile(route: string): string;
+export declare function prerender(dist: string, routes: string[]): Promise<string[]>;

@@ -1,0 +1,106 @@
+// Snapshots the first screen of the main routes into static HTML at build time, so
+// a phone paints the screen from the HTML at once; the app then starts as usual
+// and replaces the snapshot (it stands in as the splash until the root is shown).
+// Light and dark are both kept; the page shows the one the system asks for.
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, locateChromium } from './chromium.mjs';
+
+/** The routes with a snapshot, and the file each is served from. */
+export function prerenderRoutes(groupIds) {
+  return ['/', '/atlas', ...groupIds.map((id) => `/atlas/${id}`), '/quiz', '/info'];
+}
+
+export function routeFile(route) {
+  return route === '/' ? 'index.html' : `${route.slice(1)}.html`;
+}
+
+async function snapshot(browser, url, colorScheme) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  let builds = 0;
+  page.on('console', (m) => {
+    if (m.text().startsWith('build mainWidget')) builds++;
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  for (let i = 0; i < 200 && builds < 2; i++) await page.waitForTimeout(25);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  const result = await page.evaluate(() => {
+    const rules = [];
+    for (const sheet of document.styleSheets) {
+      const owner = sheet.ownerNode;
+      if (!(owner instanceof HTMLStyleElement) || owner.dataset.emotion === undefined) continue;
+      for (const rule of sheet.cssRules) rules.push(rule.cssText);
+    }
+    const root = document.getElementById('root');
+    // The snapshot is only looked at: nothing in it can be focused or tapped.
+    for (const el of root.querySelectorAll('a, button, input, select, textarea, [tabindex]')) {
+      el.setAttribute('tabindex', '-1');
+    }
+    return { html: root.innerHTML, css: rules.join('\n') };
+  });
+  await context.close();
+  return result;
+}
+
+/** Writes the snapshots into the built files; returns the files written (none without a Chromium). */
+export async function prerender(dist, routes) {
+  const chromePath = locateChromium();
+  if (!chromePath) {
+    console.warn('prerender: no Chromium found, the pages start without a snapshot');
+    return [];
+  }
+  const template = readFileSync(join(dist, 'index.html'), 'utf8');
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const base = `http://127.0.0.1:${server.httpServer.address().port}`;
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+  const written = [];
+  try {
+    // A few pages at a time: the build waits for all of them.
+    const queue = [...routes];
+    const work = async () => {
+      for (let route = queue.shift(); route !== undefined; route = queue.shift()) await write(route);
+    };
+    const write = async (route) => {
+      const [light, dark] = await Promise.all([
+        snapshot(browser, base + route, 'light'),
+        snapshot(browser, base + route, 'dark'),
+      ]);
+      const style =
+        `<style id="zelmora-splash-style">` +
+        `@media not all and (prefers-color-scheme: dark){${light.css}\n#zelmora-splash-dark{display:none}}` +
+        `@media (prefers-color-scheme: dark){${dark.css}\n#zelmora-splash-light{display:none}}` +
+        `.zelmora-splash{display:contents}</style>`;
+      const body =
+        `<div id="root"><div id="zelmora-splash-light" class="zelmora-splash" aria-hidden="true">${light.html}</div>` +
+        `<div id="zelmora-splash-dark" class="zelmora-splash" aria-hidden="true">${dark.html}</div></div>`;
+      const html = template.replace('</head>', `${style}\n  </head>`).replace('<div id="root"></div>', body);
+      const file = join(dist, routeFile(route));
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, html);
+      written.push(routeFile(route));
+    };
+    await Promise.all(Array.from({ length: 4 }, work));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return written;
+}
+
+// As a command: `node tools/prerender.mjs` after a build.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const groups = JSON.parse(process.argv[2] ?? '[]');
+  const files = await prerender('dist', prerenderRoutes(groups));
+  console.log(`prerendered ${files.length} pages`);
+}
