@@ -65,6 +65,22 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     }, prefs);
   }
   const page = await context.newPage();
+  // A loaded page first shows the build-time snapshot; tests act on the live app,
+  // so every load waits until the app has replaced it.
+  const waitForApp = () =>
+    page.waitForFunction(() => !document.getElementById('zelmora-splash-light'), undefined, { timeout: 15000 });
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (url, options) => {
+    const response = await goto(url, options);
+    await waitForApp();
+    return response;
+  };
+  page.reload = async (options) => {
+    const response = await reload(options);
+    await waitForApp();
+    return response;
+  };
   const lines: string[] = [];
   const errors: string[] = [];
   page.on('console', (msg) => {

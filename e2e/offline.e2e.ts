@@ -13,7 +13,7 @@ describe('offline', () => {
   async function pictures(p: Phone): Promise<{ loaded: number; broken: string[] }> {
     return p.page.evaluate(async () => {
       const imgs = [...document.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().width > 0);
-      await Promise.all(imgs.map((img) => (img.complete ? null : img.decode().catch(() => null))));
+      await Promise.all(imgs.filter((img) => !img.complete).map((img) => img.decode().catch(() => null)));
       return {
         loaded: imgs.filter((img) => img.naturalWidth > 0).length,
         broken: imgs.filter((img) => img.naturalWidth === 0).map((img) => img.currentSrc || img.src),

@@ -47,6 +47,11 @@ async function snapshot(browser, url, colorScheme) {
     for (const el of root.querySelectorAll('a, button, input, select, textarea, [tabindex]')) {
       el.setAttribute('tabindex', '-1');
     }
+    // Markers that name live screens, and ids, belong to the app only.
+    for (const el of root.querySelectorAll('[data-screen], [id]')) {
+      el.removeAttribute('data-screen');
+      el.removeAttribute('id');
+    }
     return { html: root.innerHTML, css: rules.join('\n') };
   });
   await context.close();

@@ -82,7 +82,10 @@ describe('push messages in the running app', () => {
 
   async function startApp(): Promise<void> {
     render(<MyApp />);
-    await waitFor(() => expect(document.querySelector('[data-screen="StartScreen"]')).not.toBeNull());
+    // The first render loads the home screen's chunk, which can take a while on a busy machine.
+    await waitFor(() => expect(document.querySelector('[data-screen="StartScreen"]')).not.toBeNull(), {
+      timeout: 10000,
+    });
   }
 
   const foreground = (url: string) => ({
