@@ -77,7 +77,8 @@ describe('quiz', () => {
     await page.screenshot({ path: '/tmp/quiz-end.png' });
 
     // Every pick was right: each row has no wrong pick.
-    for (const text of await page.locator('[data-part="incorrect"]').allTextContents()) expect(text).toBe('0');
+    for (const text of await page.locator('[data-part="incorrect"]').allTextContents())
+      expect(text).toBe('0');
     const firstTitle = (await rows.first().locator('[data-part="title"]').textContent())!;
     await rows.first().tap();
     await page.locator('[data-screen="CustomZelmoraScreen"]').waitFor();
@@ -113,6 +114,29 @@ describe('quiz', () => {
     await page.reload();
     await page.getByTestId('high-score').waitFor();
     expect(await page.getByTestId('high-score').textContent()).toMatch(/^Passed levels: 0 \/ 30Date: /);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('fits a landscape phone: the result card keeps 400 px, the play screen scrolls to its time bar', async () => {
+    const record = { dateTime: '2026-03-05T14:30:00.000', duration: 42, levelsPassed: 30, levelsTotal: 30 };
+    phone = await openPhone({ landscape: true, preferences: { highScore: JSON.stringify(record) } });
+    const { page } = phone;
+    await page.goto(phone.baseURL + '/quiz');
+    const card = page.getByTestId('high-score');
+    await card.waitFor();
+    expect((await card.boundingBox())!.width).toBeGreaterThanOrEqual(400);
+    expect(await card.textContent()).toBe('Passed in: 42sPassed levels: 30 / 30Date: March 5, 2026');
+
+    await page.getByRole('button', { name: 'Play quiz' }).tap();
+    await expect.poll(() => levelText(page)).toBe('Level: 1/30');
+    // The grid is 0.6 of the height, square: 234 px on a 390 px high screen.
+    const grid = (await page.getByTestId('quiz-grid').boundingBox())!;
+    expect(Math.round(grid.width)).toBe(234);
+    const bar = page.getByRole('progressbar');
+    await bar.scrollIntoViewIfNeeded();
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(390);
+    expect(box.height).toBe(10);
     expect(phone.errors).toEqual([]);
   });
 });

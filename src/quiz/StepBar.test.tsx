@@ -23,7 +23,14 @@ describe('StepBar', () => {
 
   it('paints the unfilled steps in their own colour, with rounded ends', () => {
     const { container } = render(
-      <StepBar steps={3} filled={1} thickness={4} radius={5} selectedColor="#69f0ae" unselectedColor="#ff8a80" />,
+      <StepBar
+        steps={3}
+        filled={1}
+        thickness={4}
+        radius={5}
+        selectedColor="#69f0ae"
+        unselectedColor="#ff8a80"
+      />,
     );
     const bar = getComputedStyle(container.firstElementChild!);
     expect(bar.backgroundColor).toBe('rgb(255, 138, 128)');

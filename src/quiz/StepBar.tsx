@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type AriaAttributes, type AriaRole } from 'react';
-import Box from '@mui/material/Box';
 
 export interface StepBarProps {
   /** Number of equal steps (N). */
@@ -77,28 +76,29 @@ export function StepBar({
     gradient && gradient.length > 0
       ? `linear-gradient(${diagonalGradientAngle(width * fraction, thickness).toFixed(3)}deg, ${gradient.join(', ')})`
       : selectedColor;
+  // Plain styles: the time bar redraws every second and on every wrong pick.
   return (
-    <Box
+    <div
       ref={ref}
       {...aria}
       data-steps={count}
       data-filled={on}
-      sx={{
+      style={{
         display: 'flex',
         height: thickness,
         width: '100%',
-        borderRadius: `${radius}px`,
+        borderRadius: radius,
         overflow: 'hidden',
-        bgcolor: unselectedColor,
+        backgroundColor: unselectedColor,
         flexShrink: 0,
       }}
     >
       {on > 0 && (
-        <Box
+        <div
           data-part="filled"
-          sx={{ width: `${fraction * 100}%`, height: '100%', background, flexShrink: 0 }}
+          style={{ width: `${fraction * 100}%`, height: '100%', background, flexShrink: 0 }}
         />
       )}
-    </Box>
+    </div>
   );
 }

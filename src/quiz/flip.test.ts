@@ -32,8 +32,14 @@ function referenceEase(x: number): number {
 }
 
 /** A point (x, y, z, 1) through a column-order matrix, column-vector convention, then divided by w. */
-function project(m: readonly number[], x: number, y: number, z = 0): { x: number; y: number; z: number; w: number } {
-  const r = (row: number) => entry(m, row, 0) * x + entry(m, row, 1) * y + entry(m, row, 2) * z + entry(m, row, 3);
+function project(
+  m: readonly number[],
+  x: number,
+  y: number,
+  z = 0,
+): { x: number; y: number; z: number; w: number } {
+  const r = (row: number) =>
+    entry(m, row, 0) * x + entry(m, row, 1) * y + entry(m, row, 2) * z + entry(m, row, 3);
   const w = r(3);
   return { x: r(0) / w, y: r(1) / w, z: r(2) / w, w };
 }

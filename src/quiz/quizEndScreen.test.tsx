@@ -50,8 +50,30 @@ describe('QuizEndScreen', () => {
   });
 
   it.each([
-    ['only wrongly', [[HAIRY, false], [HAIRY, false], [HAIRY, false]], '0', '3', 3, 0],
-    ['once rightly, twice wrongly', [[MONO, false], [MONO, true], [MONO, false]], '1', '2', 3, 1],
+    [
+      'only wrongly',
+      [
+        [HAIRY, false],
+        [HAIRY, false],
+        [HAIRY, false],
+      ],
+      '0',
+      '3',
+      3,
+      0,
+    ],
+    [
+      'once rightly, twice wrongly',
+      [
+        [MONO, false],
+        [MONO, true],
+        [MONO, false],
+      ],
+      '1',
+      '2',
+      3,
+      1,
+    ],
     ['only rightly', [[BASO, true]], '1', '0', 1, 1],
   ] as const)('shows a cell type picked %s', (_name, picks, right, wrong, steps, green) => {
     renderEnd(picks.map(([id, ok]) => [id, ok]));
@@ -70,7 +92,9 @@ describe('QuizEndScreen', () => {
       [HAIRY, true],
     ]);
     const en = lookupAppLocalizations({ languageCode: 'en' });
-    expect(rows().map((r) => part(r, 'title'))).toEqual([HAIRY, MONO, BASO].map((id) => fromAtlasId(en, id).title));
+    expect(rows().map((r) => part(r, 'title'))).toEqual(
+      [HAIRY, MONO, BASO].map((id) => fromAtlasId(en, id).title),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'View all classifications' }));
     expect(nav.push).toHaveBeenCalledWith(`/atlas/custom?ids=${HAIRY},${MONO},${BASO}`);
   });

@@ -96,7 +96,11 @@ export function QuizEndScreen({ data }: { data: QuizEndScreenData }) {
           <Box sx={{ p: 2, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             <HighScoreView highScore={data.highScore} />
           </Box>
-          <Typography variant="titleLarge" component="h2" sx={{ m: 2, mt: 0, textAlign: 'center', flexShrink: 0 }}>
+          <Typography
+            variant="titleLarge"
+            component="h2"
+            sx={{ m: 2, mt: 0, textAlign: 'center', flexShrink: 0 }}
+          >
             {l10n.reviewClassification}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mx: 4, flexShrink: 0 }}>

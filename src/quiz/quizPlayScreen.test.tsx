@@ -33,7 +33,8 @@ afterEach(() => {
 });
 
 const tiles = () => screen.getAllByRole('button', { name: /^Picture \d+ of \d+$/ });
-const face = (tile: HTMLElement) => [...tile.querySelectorAll('[data-face]')].map((f) => f.getAttribute('data-face'));
+const face = (tile: HTMLElement) =>
+  [...tile.querySelectorAll('[data-face]')].map((f) => f.getAttribute('data-face'));
 const picture = (tile: HTMLElement) => tile.querySelector('img')?.getAttribute('src')?.split('/').pop();
 const seconds = () => screen.getByTestId('quiz-seconds').textContent;
 const bar = () => screen.getByRole('progressbar');
@@ -42,7 +43,7 @@ const spoken = () => document.querySelector('[aria-live="polite"]')!.textContent
 
 /** Index of the tile showing the cell type named on the card. */
 function targetIndex(): number {
-  const pictures = picturesByTitle.get(screen.getByRole('heading', { level: 2 }).textContent!)!;
+  const pictures = picturesByTitle.get(screen.getByRole('heading', { level: 2 }).textContent)!;
   const hits = tiles().flatMap((t, i) => (pictures.has(picture(t)!) ? [i] : []));
   expect(hits).toHaveLength(1);
   return hits[0]!;
@@ -172,7 +173,11 @@ describe('QuizPlayScreen', () => {
     const [path, data] = nav.go.mock.calls[0]!;
     expect(path).toBe('/quiz/end');
     expect(data).toBeInstanceOf(QuizEndScreenData);
-    expect((data as QuizEndScreenData).highScore).toMatchObject({ levelsPassed: 0, duration: 60, levelsTotal: 30 });
+    expect((data as QuizEndScreenData).highScore).toMatchObject({
+      levelsPassed: 0,
+      duration: 60,
+      levelsTotal: 30,
+    });
     expect(world.scheduler.pendingTimers).toBe(0);
   });
 
@@ -219,7 +224,11 @@ describe('the turn-over', () => {
   let animations: FakeAnimation[];
   beforeEach(() => {
     animations = [];
-    HTMLElement.prototype.animate = function (frames: Keyframe[], options: KeyframeAnimationOptions) {
+    HTMLElement.prototype.animate = function (
+      this: HTMLElement,
+      frames: Keyframe[],
+      options: KeyframeAnimationOptions,
+    ) {
       const animation: FakeAnimation = { element: this, frames, options, onfinish: null, cancelled: false };
       animations.push(animation);
       return Object.assign(animation, {
@@ -227,13 +236,14 @@ describe('the turn-over', () => {
           animation.cancelled = true;
         },
       }) as unknown as Animation;
-    } as unknown as typeof HTMLElement.prototype.animate;
+    };
   });
   afterEach(() => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
 
-  const finish = () => act(() => animations.filter((a) => a.onfinish && !a.cancelled).forEach((a) => a.onfinish!()));
+  const finish = () =>
+    act(() => animations.filter((a) => a.onfinish && !a.cancelled).forEach((a) => a.onfinish!()));
 
   it('stacks the new face beneath the old one for 600 ms, both turning, then keeps the new one', async () => {
     await renderPlay();

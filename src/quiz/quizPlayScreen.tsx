@@ -1,6 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { fromAtlasId, ResourceUtils } from '../atlas/cellInfo';
 import { useTranslations } from '../extensions';
@@ -9,7 +11,7 @@ import { useNavigator, type Navigator } from '../navigation';
 import { debugPrint } from '../platform/debugConsole';
 import { Page } from '../ui/Page';
 import { TitleBar } from '../ui/TitleBar';
-import { TURN_OVER_MS, turnOverKeyframes, type TurnKeyframe } from './flip';
+import { TURN_OVER_MS, turnOverKeyframes, type FaceRole, type TurnKeyframe } from './flip';
 import type { GameCell, GameLevel } from './level';
 import { QuizRun, RUN_SECONDS, type QuizEndScreenData } from './quizRun';
 import { StepBar } from './StepBar';
@@ -18,17 +20,17 @@ const CORRECT_GREEN = '#4caf50';
 const WRONG_RED = '#f44336';
 const TIME_GRADIENT = ['#f44336', '#ff9800', '#ffeb3b'] as const;
 
-const visuallyHidden = {
+const visuallyHidden: React.CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,
-  p: 0,
-  m: '-1px',
+  padding: 0,
+  margin: -1,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
   border: 0,
-} as const;
+};
 
 type Announcement = { kind: 'find'; targetId: string } | { kind: 'correct' } | { kind: 'wrong' };
 
@@ -39,7 +41,6 @@ type Announcement = { kind: 'find'; targetId: string } | { kind: 'correct' } | {
 class _QuizPlayScreenState {
   run: QuizRun | null = null;
   announcement: { said: Announcement; seq: number } | null = null;
-  private version = 0;
   private shownLevel: GameLevel | null = null;
   private picking = false;
   private stopListening: (() => void) | null = null;
@@ -51,7 +52,6 @@ class _QuizPlayScreenState {
       this.listeners.delete(listener);
     };
   };
-  readonly getSnapshot = (): number => this.version;
 
   /** `handOver` takes the finished run's data to the end screen. */
   mount(handOver: (data: QuizEndScreenData) => void): void {
@@ -107,7 +107,6 @@ class _QuizPlayScreenState {
   }
 
   private notify(): void {
-    this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -139,14 +138,41 @@ function sameFace(a: Face, b: Face): boolean {
 
 /** Whether the tile should turn over: the browser can animate and the player has not asked for less motion. */
 function canTurnOver(): boolean {
-  if (typeof HTMLElement === 'undefined' || typeof HTMLElement.prototype.animate !== 'function') return false;
-  return !(typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches);
+  if (typeof HTMLElement === 'undefined') return false;
+  const animates =
+    typeof KeyframeEffect === 'function' || typeof HTMLElement.prototype.animate === 'function';
+  if (!animates) return false;
+  return !(
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
-let _keyframes: { incoming: TurnKeyframe[]; outgoing: TurnKeyframe[] } | undefined;
-function keyframes() {
+const TURN_TIMING: KeyframeEffectOptions = { duration: TURN_OVER_MS, easing: 'linear', fill: 'forwards' };
+
+let _keyframes: Record<FaceRole, TurnKeyframe[]> | undefined;
+function keyframes(): Record<FaceRole, TurnKeyframe[]> {
   _keyframes ??= { incoming: turnOverKeyframes('incoming'), outgoing: turnOverKeyframes('outgoing') };
   return _keyframes;
+}
+
+// Parsing 61 matrices costs a few milliseconds on a slow phone, right in the
+// tap's frame; copying a parsed effect costs almost nothing.
+let _templates: Record<FaceRole, KeyframeEffect> | undefined;
+
+/** Starts one face's part of the turn-over. */
+function turn(element: HTMLElement, role: FaceRole): Animation {
+  if (typeof KeyframeEffect === 'function' && typeof Animation === 'function') {
+    _templates ??= {
+      incoming: new KeyframeEffect(null, keyframes().incoming, TURN_TIMING),
+      outgoing: new KeyframeEffect(null, keyframes().outgoing, TURN_TIMING),
+    };
+    const effect = new KeyframeEffect(_templates[role]);
+    effect.target = element;
+    const animation = new Animation(effect, document.timeline);
+    animation.play();
+    return animation;
+  }
+  return element.animate(keyframes()[role], TURN_TIMING);
 }
 
 interface TileState {
@@ -157,55 +183,93 @@ interface TileState {
   outgoing: { face: Face; key: number } | null;
 }
 
-const faceBox = {
+// The tile's parts are plain elements with fixed styles: a tap redraws one
+// tile, and that must fit in the frame of the tap on a slow phone.
+const faceStyle: React.CSSProperties = {
   position: 'absolute',
   inset: 0,
-  borderRadius: '4px',
+  borderRadius: 4,
   overflow: 'hidden',
   transformOrigin: '50% 50%',
-} as const;
+  // Its own layer from the start, so a turn-over does not first have to make one.
+  willChange: 'transform',
+};
 
-function FaceView({ face, faceRef }: { face: Face; faceRef?: React.Ref<HTMLDivElement> }) {
+const imageStyle: React.CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+  display: 'block',
+  transformOrigin: '50% 50%',
+  pointerEvents: 'none',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+};
+// The middle 1/1.8 of the picture fills the tile.
+const zoomedImageStyle: React.CSSProperties = { ...imageStyle, transform: 'scale(1.8)' };
+
+const buttonStyle: React.CSSProperties = {
+  position: 'absolute',
+  inset: 4,
+  padding: 0,
+  margin: 0,
+  border: 0,
+  borderRadius: 4,
+  background: 'transparent',
+  touchAction: 'manipulation',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const cellStyle: React.CSSProperties = { position: 'relative', aspectRatio: '1', minWidth: 0 };
+
+const TILE_CLASS = 'quiz-tile';
+const tileGlobalStyles = (
+  <GlobalStyles
+    styles={(theme) => ({
+      [`.${TILE_CLASS}`]: { outline: 'none', cursor: 'pointer' },
+      [`.${TILE_CLASS}[aria-disabled="true"]`]: { cursor: 'default' },
+      [`.${TILE_CLASS}:focus-visible`]: {
+        outline: `3px solid ${theme.palette.primary.main}`,
+        outlineOffset: 2,
+      },
+    })}
+  />
+);
+
+function FaceView({ face, tint, faceRef }: { face: Face; tint: string; faceRef: React.Ref<HTMLDivElement> }) {
   if (face.kind !== 'image') {
     return (
-      <Box
+      <div
         ref={faceRef}
         data-face={face.kind}
-        sx={{ ...faceBox, bgcolor: face.kind === 'green' ? CORRECT_GREEN : WRONG_RED }}
+        style={{ ...faceStyle, backgroundColor: face.kind === 'green' ? CORRECT_GREEN : WRONG_RED }}
       />
     );
   }
   return (
-    <Box
-      ref={faceRef}
-      data-face="image"
-      sx={{ ...faceBox, bgcolor: (theme) => theme.palette.scheme.surfaceContainerHighest }}
-    >
+    <div ref={faceRef} data-face="image" style={{ ...faceStyle, backgroundColor: tint }}>
       <img
         src={`/${ResourceUtils.cellPath(face.image)}`}
         alt=""
         width={480}
         height={480}
         draggable={false}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'fill',
-          display: 'block',
-          // The middle 1/1.8 of the picture fills the tile.
-          transform: face.zoomed ? 'scale(1.8)' : undefined,
-          transformOrigin: '50% 50%',
-          pointerEvents: 'none',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          WebkitTouchCallout: 'none',
-        }}
+        style={face.zoomed ? zoomedImageStyle : imageStyle}
       />
-    </Box>
+    </div>
   );
 }
+
+/** The card behind a tile's faces; drawn once, whatever the faces do. */
+const TileCard = memo(function TileCard() {
+  return <Card elevation={1} sx={{ position: 'absolute', inset: '4px', borderRadius: '4px' }} />;
+});
 
 export interface GameCellViewProps {
   cell: GameCell;
@@ -225,6 +289,7 @@ export interface GameCellViewProps {
  */
 function GameCellView({ cell, active, onClick, position, count }: GameCellViewProps) {
   const l10n = useTranslations();
+  const tint = useTheme().palette.scheme.surfaceContainerHighest;
   const face = faceOf(cell, active);
   const [tile, setTile] = useState<TileState>({ face, key: 0, outgoing: null });
   let shown = tile;
@@ -243,10 +308,8 @@ function GameCellView({ cell, active, onClick, position, count }: GameCellViewPr
     const incoming = incomingRef.current;
     const outgoing = outgoingRef.current;
     if (!incoming || !outgoing) return;
-    const frames = keyframes();
-    const timing: KeyframeAnimationOptions = { duration: TURN_OVER_MS, easing: 'linear', fill: 'forwards' };
-    const turnIn = incoming.animate(frames.incoming, timing);
-    const turnOut = outgoing.animate(frames.outgoing, timing);
+    const turnIn = turn(incoming, 'incoming');
+    const turnOut = turn(outgoing, 'outgoing');
     turnIn.onfinish = () => setTile((t) => (t.key === turnKey ? { ...t, outgoing: null } : t));
     return () => {
       turnIn.onfinish = null;
@@ -256,47 +319,29 @@ function GameCellView({ cell, active, onClick, position, count }: GameCellViewPr
   }, [turning, turnKey]);
 
   return (
-    <Box sx={{ aspectRatio: '1', p: '4px', boxSizing: 'border-box', minWidth: 0 }}>
-      <Card
-        elevation={1}
-        sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: '4px', overflow: 'visible' }}
+    <div style={cellStyle}>
+      <TileCard />
+      <button
+        type="button"
+        className={TILE_CLASS}
+        aria-label={l10n.pictureLabel(position, count)}
+        aria-disabled={active ? undefined : true}
+        data-active={active}
+        draggable={false}
+        onClick={() => {
+          if (cell.active) onClick(cell);
+        }}
+        onContextMenu={(event) => event.preventDefault()}
+        onDragStart={(event) => event.preventDefault()}
+        style={buttonStyle}
       >
-        <Box
-          component="button"
-          type="button"
-          aria-label={l10n.pictureLabel(position, count)}
-          aria-disabled={active ? undefined : true}
-          data-active={active}
-          draggable={false}
-          onClick={() => {
-            if (cell.active) onClick(cell);
-          }}
-          onContextMenu={(event: React.MouseEvent) => event.preventDefault()}
-          onDragStart={(event: React.DragEvent) => event.preventDefault()}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            p: 0,
-            m: 0,
-            border: 0,
-            borderRadius: '4px',
-            bgcolor: 'transparent',
-            cursor: active ? 'pointer' : 'default',
-            touchAction: 'manipulation',
-            userSelect: 'none',
-            WebkitUserSelect: 'none',
-            WebkitTouchCallout: 'none',
-            WebkitTapHighlightColor: 'transparent',
-            outline: 'none',
-            '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '2px' },
-          }}
-        >
-          {/* The new face beneath the old one while the tile turns. */}
-          <FaceView key={shown.key} face={shown.face} faceRef={incomingRef} />
-          {shown.outgoing && <FaceView key={shown.outgoing.key} face={shown.outgoing.face} faceRef={outgoingRef} />}
-        </Box>
-      </Card>
-    </Box>
+        {/* The new face beneath the old one while the tile turns. */}
+        <FaceView key={shown.key} face={shown.face} tint={tint} faceRef={incomingRef} />
+        {shown.outgoing && (
+          <FaceView key={shown.outgoing.key} face={shown.outgoing.face} tint={tint} faceRef={outgoingRef} />
+        )}
+      </button>
+    </div>
   );
 }
 
@@ -329,12 +374,123 @@ const screenHeightBox = {
   '@supports (height: 1dvh)': { height: '60dvh', width: 'min(60dvh, 100%)' },
 } as const;
 
+/**
+ * One value of the run, re-rendering only when it changes: a tap then redraws
+ * the tapped tile, the clock and the live region, not the whole screen.
+ */
+function useRunValue<T>(state: _QuizPlayScreenState, select: (run: QuizRun) => T, none: T): T {
+  return useSyncExternalStore(state.subscribe, () => (state.run ? select(state.run) : none));
+}
+
+/** Which tiles of the level are still active, as one comparable value. */
+function activeFlags(level: GameLevel): string {
+  let flags = '';
+  for (const cell of level.cells) flags += cell.active ? '1' : '0';
+  return flags;
+}
+
+const TileGrid = memo(function TileGrid({ state, level }: { state: _QuizPlayScreenState; level: GameLevel }) {
+  useRunValue(state, (run) => (run.currentLevel === level ? activeFlags(level) : ''), '');
+  return (
+    <Box
+      data-testid="quiz-grid"
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 0 }}
+    >
+      {level.cells.map((cell, index) => (
+        <_GameCellView
+          key={index}
+          cell={cell}
+          active={cell.active}
+          onClick={state.pick}
+          position={index + 1}
+          count={level.cells.length}
+        />
+      ))}
+    </Box>
+  );
+});
+
+const Seconds = memo(function Seconds({ state }: { state: _QuizPlayScreenState }) {
+  const timeLeft = useRunValue(state, (run) => run.timeLeft, RUN_SECONDS);
+  return (
+    <Typography variant="titleMedium" component="span" data-testid="quiz-seconds" aria-hidden="true">
+      {timeLeft}
+    </Typography>
+  );
+});
+
+const TimeBar = memo(function TimeBar({ state }: { state: _QuizPlayScreenState }) {
+  const l10n = useTranslations();
+  const timeLeft = useRunValue(state, (run) => run.timeLeft, RUN_SECONDS);
+  const label = l10n.secondsLeftLabel(timeLeft);
+  return (
+    <StepBar
+      steps={RUN_SECONDS}
+      filled={timeLeft}
+      thickness={10}
+      radius={5}
+      gradient={TIME_GRADIENT}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={RUN_SECONDS}
+      aria-valuenow={timeLeft}
+      aria-valuetext={label}
+      data-testid="time-bar"
+    />
+  );
+});
+
+const LevelCard = memo(function LevelCard({
+  state,
+  level,
+  levelCount,
+}: {
+  state: _QuizPlayScreenState;
+  level: GameLevel;
+  levelCount: number;
+}) {
+  const l10n = useTranslations();
+  return (
+    <Card
+      elevation={1}
+      sx={{ flex: '1 0 auto', alignSelf: 'stretch', m: 0.5, p: 2, display: 'flex', flexDirection: 'column' }}
+    >
+      <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
+        {fromAtlasId(l10n, level.targetId).title}
+      </Typography>
+      <Box sx={{ height: 16, flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2 }}>
+        <Typography variant="titleMedium" component="span" data-testid="quiz-level">
+          <span aria-hidden="true">{`${l10n.levelLabel}: ${level.number}/${levelCount}`}</span>
+          <span style={visuallyHidden}>{l10n.levelOfLabel(level.number, levelCount)}</span>
+        </Typography>
+        <Seconds state={state} />
+      </Box>
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+      <TimeBar state={state} />
+    </Card>
+  );
+});
+
+const LiveRegion = memo(function LiveRegion({ state }: { state: _QuizPlayScreenState }) {
+  const l10n = useTranslations();
+  const seq = useSyncExternalStore(state.subscribe, () => state.announcement?.seq ?? 0);
+  const announcement = state.announcement;
+  return (
+    <div aria-live="polite" aria-atomic="true" style={visuallyHidden}>
+      {announcement && <span key={seq}>{announcementText(l10n, announcement.said)}</span>}
+    </div>
+  );
+});
+
 /** The quiz run: the grid of tiles, the cell type to find, the level, the seconds and the time bar. */
 export function QuizPlayScreen() {
   const l10n = useTranslations();
   const nav = useNavigator();
   const [state] = useState(() => new _QuizPlayScreenState());
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const run = useSyncExternalStore(state.subscribe, () => state.run);
+  const level = useRunValue(state, (r) => r.currentLevel, null);
 
   const navRef = useRef<Navigator>(nav);
   useEffect(() => {
@@ -345,17 +501,13 @@ export function QuizPlayScreen() {
     return () => state.unmount();
   }, [state]);
 
-  const run = state.run;
-  const level = run?.currentLevel ?? null;
   usePreloadNextLevel(run, level);
-  const announcement = state.announcement;
 
   return (
     <Box data-screen="QuizPlayScreen" sx={{ height: '100%' }}>
+      {tileGlobalStyles}
       <Page bar={<TitleBar title={l10n.quizTitle} />}>
-        <Box aria-live="polite" aria-atomic="true" sx={visuallyHidden}>
-          {announcement && <span key={announcement.seq}>{announcementText(l10n, announcement.said)}</span>}
-        </Box>
+        <LiveRegion state={state} />
         {!run || !level ? (
           <Typography variant="bodyMedium" component="p" sx={{ m: 0, pt: 2, textAlign: 'center' }}>
             Loading...
@@ -373,57 +525,9 @@ export function QuizPlayScreen() {
             }}
           >
             <Box sx={{ ...screenHeightBox, flexShrink: 0 }}>
-              <Box
-                data-testid="quiz-grid"
-                sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 0 }}
-              >
-                {level.cells.map((cell, index) => (
-                  <_GameCellView
-                    key={index}
-                    cell={cell}
-                    active={cell.active}
-                    onClick={state.pick}
-                    position={index + 1}
-                    count={level.cells.length}
-                  />
-                ))}
-              </Box>
+              <TileGrid state={state} level={level} />
             </Box>
-            <Card
-              elevation={1}
-              sx={{ flex: '1 0 auto', alignSelf: 'stretch', m: 0.5, p: 2, display: 'flex', flexDirection: 'column' }}
-            >
-              <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
-                {fromAtlasId(l10n, level.targetId).title}
-              </Typography>
-              <Box sx={{ height: 16, flexShrink: 0 }} />
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2 }}>
-                <Typography variant="titleMedium" component="span" data-testid="quiz-level">
-                  <span aria-hidden="true">{`${l10n.levelLabel}: ${level.number}/${run.levels.size}`}</span>
-                  <Box component="span" sx={visuallyHidden}>
-                    {l10n.levelOfLabel(level.number, run.levels.size)}
-                  </Box>
-                </Typography>
-                <Typography variant="titleMedium" component="span" data-testid="quiz-seconds" aria-hidden="true">
-                  {run.timeLeft}
-                </Typography>
-              </Box>
-              <Box sx={{ height: 8, flexShrink: 0 }} />
-              <StepBar
-                steps={RUN_SECONDS}
-                filled={run.timeLeft}
-                thickness={10}
-                radius={5}
-                gradient={TIME_GRADIENT}
-                role="progressbar"
-                aria-label={l10n.secondsLeftLabel(run.timeLeft)}
-                aria-valuemin={0}
-                aria-valuemax={RUN_SECONDS}
-                aria-valuenow={run.timeLeft}
-                aria-valuetext={l10n.secondsLeftLabel(run.timeLeft)}
-                data-testid="time-bar"
-              />
-            </Card>
+            <LevelCard state={state} level={level} levelCount={run.levels.size} />
           </Box>
         )}
       </Page>

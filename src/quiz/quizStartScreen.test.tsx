@@ -99,14 +99,20 @@ describe('QuizStartScreen', () => {
   it.each([
     ['not JSON', '{oops'],
     ['a member missing', '{"dateTime":"2026-03-05T14:30:00.000","duration":42,"levelsPassed":30}'],
-    ['more levels passed than played', stored(new HighScore({ dateTime: 'x', duration: 1, levelsPassed: 31, levelsTotal: 30 }))],
-  ])('shows a damaged stored value (%s) as no record, the reason on the debug console', async (_name, text) => {
-    const { nav } = await renderStart({ highScore: text });
-    expect(screen.getByText('No previous high score')).toBeInTheDocument();
-    expect(debug.lines.some((l) => l.startsWith('stored high score ignored: '))).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Play quiz' }));
-    expect(nav.push).toHaveBeenCalledWith('/quiz/play');
-  });
+    [
+      'more levels passed than played',
+      stored(new HighScore({ dateTime: 'x', duration: 1, levelsPassed: 31, levelsTotal: 30 })),
+    ],
+  ])(
+    'shows a damaged stored value (%s) as no record, the reason on the debug console',
+    async (_name, text) => {
+      const { nav } = await renderStart({ highScore: text });
+      expect(screen.getByText('No previous high score')).toBeInTheDocument();
+      expect(debug.lines.some((l) => l.startsWith('stored high score ignored: '))).toBe(true);
+      fireEvent.click(screen.getByRole('button', { name: 'Play quiz' }));
+      expect(nav.push).toHaveBeenCalledWith('/quiz/play');
+    },
+  );
 
   it('shows no record when the store itself fails', async () => {
     world = installFakes();
