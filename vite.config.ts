@@ -33,10 +33,16 @@ function contentSecurityPolicy(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
-        html.replace(
-          '<meta charset="UTF-8" />',
-          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
-        ),
+        html
+          .replace(
+            '<meta charset="UTF-8" />',
+            `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+          )
+          // The app's code starts after the first paint (public/boot.js).
+          .replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+            '<script src="/boot.js" defer data-entry="$1"></script>',
+          ),
     },
   };
 }
