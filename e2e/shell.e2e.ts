@@ -37,7 +37,9 @@ describe('app shell', () => {
     const builds = phone.lines.filter((l) => l.startsWith('build mainWidget'));
     await expect.poll(() => phone!.lines.filter((l) => l.startsWith('build mainWidget')).length).toBe(2);
     expect(builds[0]).toBe('build mainWidget - locale: en');
-    expect(phone.lines.filter((l) => l.startsWith('build mainWidget'))[1]).toBe('build mainWidget - locale: zh');
+    expect(phone.lines.filter((l) => l.startsWith('build mainWidget'))[1]).toBe(
+      'build mainWidget - locale: zh',
+    );
     await expect.poll(() => phone!.page.evaluate(() => document.documentElement.lang)).toBe('zh-Hans');
     await expect.poll(() => phone!.page.locator('h1').textContent()).toBe('信息');
   });
@@ -59,11 +61,14 @@ describe('app shell', () => {
     expect(new URL(phone.page.url()).pathname).toBe('/');
   });
 
-  it('shows the stock error page for a path that matches nothing, with a way home', async () => {
-    phone = await openPhone();
-    await phone.page.goto(phone.baseURL + '/no/such/page');
-    await expect.poll(() => phone!.page.locator('h1').textContent()).toBe('Page Not Found');
-    await phone.page.getByRole('button', { name: 'Home' }).click();
-    await phone.page.locator('[data-screen="StartScreen"]').waitFor();
-  });
+  it.each(['/no/such/page', '/ATLAS', '/Quiz/Play'])(
+    'shows the stock error page for %s, with a way home',
+    async (path) => {
+      phone = await openPhone();
+      await phone.page.goto(phone.baseURL + path);
+      await expect.poll(() => phone!.page.locator('h1').textContent()).toBe('Page Not Found');
+      await phone.page.getByRole('button', { name: 'Home' }).click();
+      await phone.page.locator('[data-screen="StartScreen"]').waitFor();
+    },
+  );
 });

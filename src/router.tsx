@@ -1,5 +1,12 @@
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
-import { createBrowserRouter, isRouteErrorResponse, useLocation, useParams, useRouteError, Outlet } from 'react-router';
+import {
+  createBrowserRouter,
+  isRouteErrorResponse,
+  useLocation,
+  useParams,
+  useRouteError,
+  Outlet,
+} from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,6 +17,7 @@ import { Page } from './ui/Page';
 import { TitleBar } from './ui/TitleBar';
 import { CalmErrorPage } from './ui/CalmErrorPage';
 import { lazyScreen } from './ui/lazyScreen';
+import { focusRing } from './ui/focusRing';
 import { isQuizEndScreenData } from './quiz/quizEndScreenData';
 
 // Every screen is its own chunk, loaded when its route is first shown.
@@ -84,11 +92,20 @@ export function ErrorPage() {
   const text = (typeof data === 'string' && data) || error.statusText || 'page not found';
   return (
     <Page bar={<TitleBar title="Page Not Found" />}>
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+      <Box
+        sx={{
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          textAlign: 'center',
+        }}
+      >
         <Typography variant="bodyLarge" sx={{ overflowWrap: 'anywhere' }}>
           {text}
         </Typography>
-        <Button variant="contained" onClick={() => nav.go('/')}>
+        <Button variant="contained" onClick={() => nav.go('/')} sx={focusRing()}>
           Home
         </Button>
       </Box>
@@ -118,16 +135,18 @@ export function _buildRouter(provider: LocaleProvider) {
         },
         {
           path: 'atlas',
+          caseSensitive: true,
           element: (
             <Screen>
               <ZelmoraScreen id={null} />
             </Screen>
           ),
         },
-        { path: 'atlas/custom', element: <CustomAtlasRoute /> },
-        { path: 'atlas/:id', element: <AtlasGroupRoute /> },
+        { path: 'atlas/custom', caseSensitive: true, element: <CustomAtlasRoute /> },
+        { path: 'atlas/:id', caseSensitive: true, element: <AtlasGroupRoute /> },
         {
           path: 'quiz',
+          caseSensitive: true,
           element: (
             <Screen>
               <QuizStartScreen />
@@ -136,15 +155,17 @@ export function _buildRouter(provider: LocaleProvider) {
         },
         {
           path: 'quiz/play',
+          caseSensitive: true,
           element: (
             <Screen>
               <QuizPlayScreen />
             </Screen>
           ),
         },
-        { path: 'quiz/end', element: <QuizEndRoute /> },
+        { path: 'quiz/end', caseSensitive: true, element: <QuizEndRoute /> },
         {
           path: 'info',
+          caseSensitive: true,
           element: (
             <Screen>
               <InfoScreen />

@@ -12,6 +12,7 @@ import { AppLocalizationsZh } from '../l10n/app_localizations_zh';
 import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from './atlasItem';
 import { atlas } from './atlasTree';
 import { CellInfo, fromAtlasId, ResourceUtils, type AtlasCatalogue } from './cellInfo';
+import { SHARED_TEXTS } from '../../test/sharedTexts';
 
 const enCatalogue: AtlasCatalogue = {
   ...atlasTextsEn,
@@ -118,53 +119,7 @@ const lineCounts: Record<string, number> = {
   other_nucleatedRedBloodCell: 2,
 };
 
-// [key, the key whose text it carries in every language]
-const sharedTexts: [keyof AtlasCatalogue, keyof AtlasCatalogue][] = [
-  [
-    'cellText_hematopoiesis_erythtropoiesis_proerythroblast_5',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_orthochromatic_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1',
-    'cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_1',
-  ],
-  [
-    'cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4',
-    'cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_megakarypoiesis_megakaryoblast_2',
-    'cellText_hematopoiesis_lymphopoiesis_plasma_5',
-  ],
-  ['cell_normalLeukocytes_basophilGranulocyte', 'cell_hematopoiesis_myelopoiesis_basophilGranulocyte'],
-  [
-    'cellText_normalLeukocytes_basophilGranulocyte_1',
-    'cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_1',
-  ],
-  [
-    'cellText_normalLeukocytes_bandNeutrophil_1',
-    'cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_1',
-  ],
-  ['cellText_normalLeukocytes_smallLymphocyte_1', 'cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_1'],
-  ['cell_normalLeukocytes_largeLymphocyte', 'cell_hematopoiesis_lymphopoiesis_largeLymphocyte'],
-  ['cellText_normalLeukocytes_largeLymphocyte_1', 'cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_1'],
-  ['cell_normalLeukocytes_monocyte', 'cell_hematopoiesis_monopoiesis_monocyte'],
-  ['cell_thrombocyte_thrombocyte', 'cell_hematopoiesis_megakarypoiesis_thrombocyte'],
-  ['cell_thrombocyte_largeThrombocyte', 'cell_hematopoiesis_megakarypoiesis_largeThrombocyte'],
-  ['cell_thrombocyte_giantThrombocyte', 'cell_hematopoiesis_megakarypoiesis_giantThrombocyte'],
-];
+const sharedTexts = SHARED_TEXTS;
 
 /** Records which keys a call reads. */
 function recording(catalogue: AtlasCatalogue): { catalogue: AtlasCatalogue; read: Set<string> } {

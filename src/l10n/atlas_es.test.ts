@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AtlasTexts } from './atlasTexts';
 import { atlasTextsEn } from './atlas_en';
 import { atlasTextsEs } from './atlas_es';
+import { SHARED_TEXTS } from '../../test/sharedTexts';
 
 type Key = keyof AtlasTexts;
 
@@ -18,53 +19,7 @@ const titleKeys = keys.filter((k) => k.startsWith('cell_') && !k.endsWith('_intr
 // Texts that are the same word in both languages; nothing else may be left in English.
 const sameAsEnglish = new Set<Key>(['cell_erythrocytes_color']);
 
-// [key, the key whose text it carries in every language]
-const sharedTexts: [Key, Key][] = [
-  [
-    'cellText_hematopoiesis_erythtropoiesis_proerythroblast_5',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_orthochromatic_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1',
-    'cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_1',
-  ],
-  [
-    'cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4',
-    'cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_megakarypoiesis_megakaryoblast_2',
-    'cellText_hematopoiesis_lymphopoiesis_plasma_5',
-  ],
-  ['cell_normalLeukocytes_basophilGranulocyte', 'cell_hematopoiesis_myelopoiesis_basophilGranulocyte'],
-  [
-    'cellText_normalLeukocytes_basophilGranulocyte_1',
-    'cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_1',
-  ],
-  [
-    'cellText_normalLeukocytes_bandNeutrophil_1',
-    'cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_1',
-  ],
-  ['cellText_normalLeukocytes_smallLymphocyte_1', 'cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_1'],
-  ['cell_normalLeukocytes_largeLymphocyte', 'cell_hematopoiesis_lymphopoiesis_largeLymphocyte'],
-  ['cellText_normalLeukocytes_largeLymphocyte_1', 'cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_1'],
-  ['cell_normalLeukocytes_monocyte', 'cell_hematopoiesis_monopoiesis_monocyte'],
-  ['cell_thrombocyte_thrombocyte', 'cell_hematopoiesis_megakarypoiesis_thrombocyte'],
-  ['cell_thrombocyte_largeThrombocyte', 'cell_hematopoiesis_megakarypoiesis_largeThrombocyte'],
-  ['cell_thrombocyte_giantThrombocyte', 'cell_hematopoiesis_megakarypoiesis_giantThrombocyte'],
-];
+const sharedTexts = SHARED_TEXTS;
 
 // Proper names that keep their capital inside a Spanish title.
 const eponyms = new Set(['Howell-Jolly', 'Pappenheimer', 'Döhle', 'Pelger-Huët', 'Sézary', 'Auer']);

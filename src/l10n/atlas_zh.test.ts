@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AtlasTexts } from './atlasTexts';
 import { atlasTextsEn } from './atlas_en';
 import { atlasTextsZh } from './atlas_zh';
+import { SHARED_TEXTS } from '../../test/sharedTexts';
 
 type Key = keyof AtlasTexts;
 
@@ -20,53 +21,7 @@ const sameAsEnglish: readonly Key[] = [];
 // Common traditional forms; their simplified partners are 细 颗 红 体 样 状 见 为 与 个 内 圆 边 变 较 浅 点 质 浓 无 数 态 环 仅.
 const traditionalForms = [...'細顆紅體樣狀見為與個內圓邊變較淺點質濃無數態環僅'];
 
-// [key, the key whose text it carries in every language]
-const sharedTexts: [Key, Key][] = [
-  [
-    'cellText_hematopoiesis_erythtropoiesis_proerythroblast_5',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_erythtropoiesis_orthochromatic_4',
-    'cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1',
-    'cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_1',
-  ],
-  [
-    'cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4',
-    'cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_4',
-  ],
-  [
-    'cellText_hematopoiesis_megakarypoiesis_megakaryoblast_2',
-    'cellText_hematopoiesis_lymphopoiesis_plasma_5',
-  ],
-  ['cell_normalLeukocytes_basophilGranulocyte', 'cell_hematopoiesis_myelopoiesis_basophilGranulocyte'],
-  [
-    'cellText_normalLeukocytes_basophilGranulocyte_1',
-    'cellText_hematopoiesis_myelopoiesis_basophilGranulocyte_1',
-  ],
-  [
-    'cellText_normalLeukocytes_bandNeutrophil_1',
-    'cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_1',
-  ],
-  ['cellText_normalLeukocytes_smallLymphocyte_1', 'cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_1'],
-  ['cell_normalLeukocytes_largeLymphocyte', 'cell_hematopoiesis_lymphopoiesis_largeLymphocyte'],
-  ['cellText_normalLeukocytes_largeLymphocyte_1', 'cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_1'],
-  ['cell_normalLeukocytes_monocyte', 'cell_hematopoiesis_monopoiesis_monocyte'],
-  ['cell_thrombocyte_thrombocyte', 'cell_hematopoiesis_megakarypoiesis_thrombocyte'],
-  ['cell_thrombocyte_largeThrombocyte', 'cell_hematopoiesis_megakarypoiesis_largeThrombocyte'],
-  ['cell_thrombocyte_giantThrombocyte', 'cell_hematopoiesis_megakarypoiesis_giantThrombocyte'],
-];
+const sharedTexts = SHARED_TEXTS;
 
 // Synonyms the term list (terms/zh.md) turned down: each concept has one name in the texts.
 const rejectedTerms: [chosen: string, rejected: string][] = [
