@@ -261,17 +261,20 @@ function DrawerContent({ localeProvider, open }: { localeProvider: LocaleProvide
       </Box>
       {rows.map((row) => (
         <ListItem key={row.icon} disablePadding>
-          <ListItemButton onClick={row.action} sx={{ py: 0, minHeight: 56, ...focusRing('primary.main', true) }}>
-          <ListItemIcon sx={{ minWidth: 0, m: 1, mr: 2 }}>
-            <Box
-              component="img"
-              src={IMAGES + row.icon}
-              alt=""
-              draggable={false}
-              sx={{ width: ICON_SIZE, height: ICON_SIZE, display: 'block' }}
-            />
-          </ListItemIcon>
-          <ListItemText primary={row.title} slotProps={{ primary: { variant: 'bodyLarge' } }} />
+          <ListItemButton
+            onClick={row.action}
+            sx={{ py: 0, minHeight: 56, ...focusRing('primary.main', true) }}
+          >
+            <ListItemIcon sx={{ minWidth: 0, m: 1, mr: 2 }}>
+              <Box
+                component="img"
+                src={IMAGES + row.icon}
+                alt=""
+                draggable={false}
+                sx={{ width: ICON_SIZE, height: ICON_SIZE, display: 'block' }}
+              />
+            </ListItemIcon>
+            <ListItemText primary={row.title} slotProps={{ primary: { variant: 'bodyLarge' } }} />
           </ListItemButton>
         </ListItem>
       ))}

@@ -11,6 +11,7 @@ import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from '.
 import { CellImage } from './CellImage';
 import { fromAtlasId } from './cellInfo';
 import { _ExpandableAtlasItem } from './expandableAtlasItem';
+import { focusRing } from '../ui/focusRing';
 
 const cardSx = { mx: 1, my: 0.5, overflow: 'hidden' } as const;
 
@@ -45,7 +46,7 @@ export function AtlasGroupCard({ item }: { item: AtlasGroupItem }) {
           debugPrint('navigating to ' + path);
           nav.push(path);
         }}
-        sx={{ gap: 2, px: 2, py: 1 }}
+        sx={{ gap: 2, px: 2, py: 1, ...focusRing('primary.main', true) }}
       >
         <CellImage
           src="/assets/images/atlas.png"

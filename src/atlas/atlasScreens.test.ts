@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { captureDebugLines } from '../../test/helpers';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../l10n/app_localizations_es';
+import { AppLocalizationsPt } from '../l10n/app_localizations_pt';
 import { AppLocalizationsZh } from '../l10n/app_localizations_zh';
 import { AtlasGroupItem, AtlasIntroItem, AtlasItem } from './atlasItem';
 import { atlas } from './atlasTree';
@@ -220,7 +221,8 @@ describe('accessible names', () => {
   it.each([
     [new AppLocalizationsEn(), 'Picture 3 of 6', 'Myeloblast, picture 2 of 6'],
     [new AppLocalizationsEs(), 'Imagen 3 de 6', 'Myeloblast, imagen 2 de 6'],
-    [new AppLocalizationsZh(), '第 3 张，共 6 张', 'Myeloblast，第 2 张，共 6 张'],
+    [new AppLocalizationsPt(), 'Imagem 3 de 6', 'Myeloblast, imagem 2 de 6'],
+    [new AppLocalizationsZh(), '第3张图片，共6张', 'Myeloblast，第2张图片，共6张'],
   ])('in the catalogue’s language', (l10n, dot, alt) => {
     expect(pictureLabel(l10n, 2, 6)).toBe(dot);
     expect(pictureAlt(l10n, 'Myeloblast', 1, 6)).toBe(alt);

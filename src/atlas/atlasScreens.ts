@@ -1,11 +1,10 @@
 import { debugPrint } from '../platform/debugConsole';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { AppLocalizationsEs } from '../l10n/app_localizations_es';
-import { AppLocalizationsPt } from '../l10n/app_localizations_pt';
 import { AppLocalizationsZh } from '../l10n/app_localizations_zh';
 import { AtlasGroupItem, AtlasItem, type AtlasListItem } from './atlasItem';
 import { atlas } from './atlasTree';
 import { fromAtlasId } from './cellInfo';
+import { cubicBezier } from '../cubicBezier';
 
 // What the atlas list screens and the picture viewer decide, apart from drawing.
 
@@ -86,25 +85,9 @@ export function viewerStartIndex(images: readonly string[], position: number): n
 
 // ---- Accessible names --------------------------------------------------------
 
-// The catalogue has no key for these yet; they follow the catalogue's language.
-type _PictureWords = (n: number, count: number) => string;
-const _pictureOf: { es: _PictureWords; pt: _PictureWords; zh: _PictureWords; en: _PictureWords } = {
-  en: (n, count) => `Picture ${n} of ${count}`,
-  es: (n, count) => `Imagen ${n} de ${count}`,
-  pt: (n, count) => `Imagem ${n} de ${count}`,
-  zh: (n, count) => `第 ${n} 张，共 ${count} 张`,
-};
-
-function _words(l10n: AppLocalizations): _PictureWords {
-  if (l10n instanceof AppLocalizationsEs) return _pictureOf.es;
-  if (l10n instanceof AppLocalizationsPt) return _pictureOf.pt;
-  if (l10n instanceof AppLocalizationsZh) return _pictureOf.zh;
-  return _pictureOf.en;
-}
-
 /** "Picture 3 of 6": the name of a viewer dot (position from 0). */
 export function pictureLabel(l10n: AppLocalizations, position: number, count: number): string {
-  return _words(l10n)(position + 1, count);
+  return l10n.pictureLabel(position + 1, count);
 }
 
 /** "Myeloblast, picture 2 of 6": the alt text of a thumbnail or grid picture (position from 0). */
@@ -116,49 +99,7 @@ export function pictureAlt(l10n: AppLocalizations, title: string, position: numb
 
 // ---- Viewer motion -----------------------------------------------------------
 
-/**
- * A CSS-style cubic-bezier timing curve through (0,0), (x1,y1), (x2,y2), (1,1):
- * maps progress x in [0, 1] to eased progress y. x(t) is solved by Newton steps,
- * falling back to bisection where the slope is too flat.
- */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
-  const cx = 3 * x1;
-  const bx = 3 * (x2 - x1) - cx;
-  const ax = 1 - cx - bx;
-  const cy = 3 * y1;
-  const by = 3 * (y2 - y1) - cy;
-  const ay = 1 - cy - by;
-  const sampleX = (t: number): number => ((ax * t + bx) * t + cx) * t;
-  const sampleY = (t: number): number => ((ay * t + by) * t + cy) * t;
-  const slopeX = (t: number): number => (3 * ax * t + 2 * bx) * t + cx;
-  const epsilon = 1e-7;
-
-  const solveT = (x: number): number => {
-    let t = x;
-    for (let i = 0; i < 8; i++) {
-      const error = sampleX(t) - x;
-      if (Math.abs(error) < epsilon) return t;
-      const slope = slopeX(t);
-      if (Math.abs(slope) < 1e-6) break;
-      t -= error / slope;
-    }
-    let lo = 0;
-    let hi = 1;
-    t = x;
-    while (hi - lo > epsilon) {
-      if (sampleX(t) < x) lo = t;
-      else hi = t;
-      t = (lo + hi) / 2;
-    }
-    return t;
-  };
-
-  return (x: number): number => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    return sampleY(solveT(x));
-  };
-}
+export { cubicBezier };
 
 /** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1). */
 export const easeOut = cubicBezier(0, 0, 0.58, 1);

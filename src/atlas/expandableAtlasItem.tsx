@@ -9,6 +9,7 @@ import { CellImage } from './CellImage';
 import { ResourceUtils, type CellInfo } from './cellInfo';
 import { pictureAlt, viewerStartIndex } from './atlasScreens';
 import { useImagePresenterDialog } from './imageViewer';
+import { focusRing } from '../ui/focusRing';
 
 const COLUMNS = 6;
 const COLUMN_GAP = 8;
@@ -58,6 +59,7 @@ export const _ExpandableAtlasItem = function ExpandableAtlasItem({
           py: 1,
           textAlign: 'start',
           justifyContent: 'flex-start',
+          ...focusRing('primary.main', true),
         }}
       >
         {first !== undefined && (
@@ -112,7 +114,13 @@ export const _ExpandableAtlasItem = function ExpandableAtlasItem({
                 key={i}
                 data-cell={i}
                 onClick={() => imagePresenterDialog(images, viewerStartIndex(images, i), cellInfo.title)}
-                sx={{ borderRadius: '8px', overflow: 'hidden', display: 'block', width: '100%' }}
+                sx={{
+                  borderRadius: '8px',
+                  overflow: 'hidden',
+                  display: 'block',
+                  width: '100%',
+                  ...focusRing(),
+                }}
               >
                 <CellImage
                   {...gridSources(name)}

@@ -124,6 +124,8 @@ export function CarouselWithIndicatorDemo({
   });
   const pageNodes = useRef<(HTMLElement | null)[]>([]);
   const stopTween = useRef<(() => void) | null>(null);
+  // Where the carousel is heading: arrow keys pressed in quick succession step on from there.
+  const aimedIndex = useRef(initialIndex);
   // Set once: React never rewrites these, the scroll handler owns them afterwards.
   const [startScales] = useState(() => images.map((_, i) => _pageTransform(i - initialIndex)));
 
@@ -132,11 +134,16 @@ export function CarouselWithIndicatorDemo({
     if (!api) return;
     const rescale = (): void => _applyScales(api, pageNodes.current);
     const onSelect = (): void => setCurrentIndex(api.selectedScrollSnap());
+    const onSettle = (): void => {
+      aimedIndex.current = api.selectedScrollSnap();
+    };
     rescale();
     api.on('scroll', rescale).on('reInit', rescale).on('select', onSelect).on('reInit', onSelect);
+    api.on('settle', onSettle);
     return () => {
       stopTween.current?.();
       api.off('scroll', rescale).off('reInit', rescale).off('select', onSelect).off('reInit', onSelect);
+      api.off('settle', onSettle);
     };
   }, [carouselController]);
 
@@ -144,14 +151,15 @@ export function CarouselWithIndicatorDemo({
     (index: number) => {
       if (!carouselController || index < 0 || index >= images.length) return;
       stopTween.current?.();
+      aimedIndex.current = index;
       stopTween.current = _timedScrollTo(carouselController, index, DOT_SCROLL_MS);
     },
     [carouselController, images.length],
   );
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowRight') goTo(currentIndex + 1);
-    else if (event.key === 'ArrowLeft') goTo(currentIndex - 1);
+    if (event.key === 'ArrowRight') goTo(aimedIndex.current + 1);
+    else if (event.key === 'ArrowLeft') goTo(aimedIndex.current - 1);
     else return;
     event.preventDefault();
   };

@@ -7,6 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslations } from '../extensions';
 import { useBackClose } from '../navigation';
+import { focusRing } from '../ui/focusRing';
 import type { PushDialogContent } from './pushHandling';
 
 export interface PushMessageDialogProps {
@@ -64,8 +65,12 @@ export function PushMessageDialog({ content, onLearnMore, onClose }: PushMessage
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
-        <Button onClick={() => visible && onLearnMore(visible.link)}>{l10n.learnMore}</Button>
-        <Button onClick={onClose}>{l10n.backLabel}</Button>
+        <Button onClick={() => visible && onLearnMore(visible.link)} sx={focusRing()}>
+          {l10n.learnMore}
+        </Button>
+        <Button onClick={onClose} sx={focusRing()}>
+          {l10n.backLabel}
+        </Button>
       </DialogActions>
     </Dialog>
   );

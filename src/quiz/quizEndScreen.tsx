@@ -8,6 +8,7 @@ import { useNavigator } from '../navigation';
 import { debugPrint } from '../platform/debugConsole';
 import { Page } from '../ui/Page';
 import { TitleBar } from '../ui/TitleBar';
+import { focusRing } from '../ui/focusRing';
 import type { ClassificationResult } from './classification';
 import type { QuizEndScreenData } from './quizEndScreenData';
 import { HighScoreView } from './quizStartScreen';
@@ -39,7 +40,7 @@ export function ClassificationWidget({ atlasId, result }: ClassificationWidgetPr
         debugPrint(`navigating to ${path}`);
         nav.push(path);
       }}
-      sx={{ display: 'block', width: '100%', textAlign: 'start', py: 1 }}
+      sx={{ display: 'block', width: '100%', textAlign: 'start', py: 1, ...focusRing('primary.main', true) }}
     >
       <Box
         aria-hidden="true"
@@ -123,10 +124,15 @@ export function QuizEndScreen({ data }: { data: QuizEndScreenData }) {
             ))}
           </Box>
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flexShrink: 0 }}>
-            <Button variant="contained" fullWidth onClick={() => nav.push(CUSTOM_ATLAS + allIds)}>
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={() => nav.push(CUSTOM_ATLAS + allIds)}
+              sx={focusRing()}
+            >
               {l10n.viewAllClassifications}
             </Button>
-            <Button variant="contained" fullWidth onClick={() => nav.go('/quiz/play')}>
+            <Button variant="contained" fullWidth onClick={() => nav.go('/quiz/play')} sx={focusRing()}>
               {l10n.playQuiz}
             </Button>
           </Box>

@@ -7,6 +7,7 @@ import { useTranslations } from '../extensions';
 import { useNavigator } from '../navigation';
 import { Page } from '../ui/Page';
 import { TitleBar } from '../ui/TitleBar';
+import { focusRing } from '../ui/focusRing';
 import { dateRowText, type HighScore } from './highScore';
 import { readHighScoreForDisplay } from './quizRun';
 
@@ -127,7 +128,11 @@ export function QuizStartScreen() {
             </>
           )}
           <Box sx={{ height: 16, flexShrink: 0 }} />
-          <Button variant="contained" onClick={() => nav.push('/quiz/play')} sx={{ flexShrink: 0 }}>
+          <Button
+            variant="contained"
+            onClick={() => nav.push('/quiz/play')}
+            sx={{ flexShrink: 0, ...focusRing() }}
+          >
             {l10n.playQuiz}
           </Button>
         </Box>

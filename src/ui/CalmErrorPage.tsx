@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../extensions';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { focusRing } from './focusRing';
 
 /**
  * Shown instead of a blank screen when a screen fails: a calm word and a way
@@ -31,7 +32,7 @@ export function CalmErrorPage({ onHome }: { onHome: () => void }) {
       <Typography variant="bodyLarge" color="text.secondary" sx={{ maxWidth: 420 }}>
         {l10n.errorText}
       </Typography>
-      <Button variant="contained" onClick={onHome}>
+      <Button variant="contained" onClick={onHome} sx={focusRing()}>
         {l10n.goHome}
       </Button>
     </Box>

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useCanPop, useNavigator } from '../navigation';
 import { useTranslations } from '../extensions';
+import { focusRing } from './focusRing';
 
 export interface TitleBarProps {
   title: string;
@@ -27,14 +28,27 @@ export function TitleBar({ title, leading, actions, onBack }: TitleBarProps) {
       <Toolbar sx={{ gap: 1, minHeight: { xs: 56 } }}>
         {leading}
         {showBack && (
-          <IconButton edge="start" color="inherit" aria-label={l10n.backLabel} onClick={onBack ?? (() => nav.back())}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            size="large"
+            aria-label={l10n.backLabel}
+            onClick={onBack ?? (() => nav.back())}
+            sx={focusRing('currentColor')}
+          >
             <ArrowBackRounded />
           </IconButton>
         )}
         <Typography
           variant="titleLarge"
           component="h1"
-          sx={{ fontWeight: 700, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            fontWeight: 700,
+            flex: 1,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {title}
         </Typography>
