@@ -94,7 +94,12 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     lines,
     errors,
     baseURL: inject('baseURL'),
-    close: () => context.close(),
+    // Every test fails on a console error or an uncaught page error: the app's own
+    // diagnostics (such as "Could not launch …") are plain console lines, not errors.
+    close: async () => {
+      await context.close();
+      if (errors.length > 0) throw new Error(`console errors during the test:\n${errors.join('\n')}`);
+    },
   };
 }
 
