@@ -23,7 +23,7 @@
         start();
       }
     }).observe({ type: 'paint', buffered: true });
-  } catch (e) {
+  } catch {
     start();
   }
   // A page that is not painted (a background tab) starts all the same.
