@@ -91,6 +91,10 @@ describe('quiz', () => {
     await page.getByRole('button', { name: 'Play quiz' }).tap();
     await page.locator(play).waitFor();
     await expect.poll(() => levelText(page)).toBe('Level: 1/30');
+    // Going to the play screen from the end screen leaves home beneath it, nothing else.
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.locator('[data-screen="StartScreen"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(phone.lines).toContain('setting game finished!');
     expect(phone.errors).toEqual([]);
   });
