@@ -1,6 +1,7 @@
 import { debugPrint } from './platform/debugConsole';
 import { StorageUtils } from './storageUtils';
 import type { Locale } from './locale';
+import { atlasTextsLoaded, loadAtlasTexts } from './l10n/atlasTextTables';
 
 type Listener = () => void;
 
@@ -38,6 +39,8 @@ export class LocaleProvider {
   async _loadLocale(): Promise<void> {
     debugPrint('_loadLocale');
     const code = await StorageUtils.getPreferredLocale();
+    // The language's texts arrive before the app is shown in it (offline: from the cache).
+    await loadAtlasTexts(code).catch((error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`));
     this._locale = code;
     debugPrint(`done getting preferred locale: ${code}, notifying...`);
     this.notifyListeners();
@@ -51,6 +54,16 @@ export class LocaleProvider {
     );
     debugPrint(`setLocale: ${locale} - notifying...`);
     this.notifyListeners();
+    // The drawer loads every language when it opens; should this one still be on
+    // its way, the app is shown again in it once it has arrived.
+    if (!atlasTextsLoaded(locale)) {
+      loadAtlasTexts(locale).then(
+        () => {
+          if (this._locale === locale) this.notifyListeners();
+        },
+        (error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`),
+      );
+    }
   }
 
   /** The supported locale that the UI uses for the current code; English for a code outside the four. */

@@ -19,6 +19,7 @@ import type { LocaleProvider } from './LocaleProvider';
 import { useTranslations } from './extensions';
 import { useBackClose, useNavigator } from './navigation';
 import { debugPrint } from './platform/debugConsole';
+import { loadAllAtlasTexts } from './l10n/atlasTextTables';
 import { settings } from './settings';
 import {
   LANGUAGE_CHOICES,
@@ -168,6 +169,10 @@ export interface MyDrawerProps {
 /** The home screen's side drawer; back closes it before it leaves the page. */
 export const _MyDrawer = function MyDrawer({ localeProvider, open, onClose }: MyDrawerProps) {
   useBackClose(open, onClose);
+  useEffect(() => {
+    // A language chosen here is shown at once: its texts are loaded while the menu is open.
+    if (open) loadAllAtlasTexts().catch((error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`));
+  }, [open]);
   return (
     <Drawer
       anchor="left"

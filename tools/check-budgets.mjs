@@ -39,7 +39,7 @@ function staticClosure(keys) {
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/startScreen.tsx'));
 const firstScreen = staticClosure([entryKey, homeKey].filter(Boolean));
-report('first-screen JavaScript (gzip)', firstScreen.reduce((s, f) => s + gz(f), 0), 225 * 1024);
+report('first-screen JavaScript (gzip)', firstScreen.reduce((s, f) => s + gz(f), 0), 205 * 1024);
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {

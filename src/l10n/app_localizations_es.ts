@@ -1,11 +1,11 @@
 import { AppLocalizations } from './app_localizations_base';
-import { atlasTextsEs } from './atlas_es';
+import { atlasTextsFor } from './atlasTextTables';
 import { settings } from '../settings';
 
 /** Spanish. */
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
-    super(atlasTextsEs);
+    super(atlasTextsFor('es'));
   }
 
   readonly learnMore = 'Aprender más';

@@ -1,12 +1,12 @@
 import { AppLocalizations } from './app_localizations_base';
-import { atlasTextsPt } from './atlas_pt';
+import { atlasTextsFor } from './atlasTextTables';
 import { settings } from '../settings';
 
 /** Portuguese (Brazil). */
 // passedIn: the row shows the time a full run took.
 export class AppLocalizationsPt extends AppLocalizations {
   constructor() {
-    super(atlasTextsPt);
+    super(atlasTextsFor('pt'));
   }
 
   readonly learnMore = 'Saiba mais';

@@ -1,5 +1,5 @@
 import { AppLocalizations } from './app_localizations_base';
-import { atlasTextsZh } from './atlas_zh';
+import { atlasTextsFor } from './atlasTextTables';
 import { settings } from '../settings';
 
 /** Chinese (simplified). */
@@ -7,7 +7,7 @@ import { settings } from '../settings';
 // introduction: titles the introduction of every group, so the plain word for it.
 export class AppLocalizationsZh extends AppLocalizations {
   constructor() {
-    super(atlasTextsZh);
+    super(atlasTextsFor('zh'));
   }
 
   readonly learnMore = '了解更多';
