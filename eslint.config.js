@@ -7,10 +7,16 @@ import globals from 'globals';
 // Capacitor, Firebase, timers, crypto or window.open; domain code may not import
 // React or the views.
 const platformOnly = [
-  { group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'], message: 'Platform facilities are reached through src/platform ports.' },
+  {
+    group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
+    message: 'Platform facilities are reached through src/platform ports.',
+  },
 ];
 const noReact = [
-  { group: ['react', 'react-dom', 'react-dom/*', '@mui/*', 'react-router', 'embla-carousel-react'], message: 'Domain code stays free of the UI toolkit.' },
+  {
+    group: ['react', 'react-dom', 'react-dom/*', '@mui/*', 'react-router', 'embla-carousel-react'],
+    message: 'Domain code stays free of the UI toolkit.',
+  },
 ];
 
 export default tseslint.config(
@@ -37,8 +43,26 @@ export default tseslint.config(
   {
     // Domain modules: everything in src that is not a view (.tsx) and not platform.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/sw/**', 'src/sw.ts', 'src/ui/**', 'src/extensions.ts', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...platformOnly, ...noReact, { group: ['**/*.tsx', '*.tsx'], message: 'Domain code does not import views.' }] }] },
+    ignores: [
+      'src/platform/**',
+      'src/sw/**',
+      'src/sw.ts',
+      'src/ui/**',
+      'src/extensions.ts',
+      'src/**/*.test.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformOnly,
+            ...noReact,
+            { group: ['**/*.tsx', '*.tsx'], message: 'Domain code does not import views.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.mjs', '**/*.js', 'e2e/**', 'tools/**', '*.config.ts'],

@@ -102,7 +102,11 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,webmanifest}', 'assets/images/*.{png,jpg}', 'assets/icons/*.png'],
+        globPatterns: [
+          '**/*.{js,css,html,woff2,webmanifest}',
+          'assets/images/*.{png,jpg}',
+          'assets/icons/*.png',
+        ],
         globIgnores: ['assets/images/cells/**', 'assets/images/thumbs/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         rollupFormat: 'es',

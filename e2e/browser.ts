@@ -5,7 +5,8 @@ import { CHROMIUM_ARGS, NO_CHROMIUM_MESSAGE, locateChromium } from '../tools/chr
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && !existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, but no file is there.`);
+  if (fromEnv && !existsSync(fromEnv))
+    throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, but no file is there.`);
   const path = locateChromium();
   if (!path) throw new Error(`Browser tests: ${NO_CHROMIUM_MESSAGE}`);
   return path;
@@ -68,7 +69,9 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   // A loaded page first shows the build-time snapshot; tests act on the live app,
   // so every load waits until the app has replaced it.
   const waitForApp = () =>
-    page.waitForFunction(() => !document.getElementById('zelmora-splash-light'), undefined, { timeout: 15000 });
+    page.waitForFunction(() => !document.getElementById('zelmora-splash-light'), undefined, {
+      timeout: 15000,
+    });
   const goto = page.goto.bind(page);
   const reload = page.reload.bind(page);
   page.goto = async (url, options) => {
@@ -107,7 +110,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
 export async function waitForLine(phone: Phone, line: string, timeout = 10000): Promise<void> {
   const started = Date.now();
   while (!phone.lines.includes(line)) {
-    if (Date.now() - started > timeout) throw new Error(`line not printed: ${line}\nlines:\n${phone.lines.join('\n')}`);
+    if (Date.now() - started > timeout)
+      throw new Error(`line not printed: ${line}\nlines:\n${phone.lines.join('\n')}`);
     await new Promise((r) => setTimeout(r, 25));
   }
 }

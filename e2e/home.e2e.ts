@@ -45,7 +45,9 @@ describe('home screen, drawer and info screen', () => {
       [400, 48, 18.4615],
     ]) {
       await p.page.setViewportSize({ width: 390, height: body! + bar });
-      await expect.poll(async () => (await p.page.locator('main').boundingBox())!.height).toBeCloseTo(body!, 0);
+      await expect
+        .poll(async () => (await p.page.locator('main').boundingBox())!.height)
+        .toBeCloseTo(body!, 0);
       for (const name of TILES) {
         const img = (await tile(p, name).locator('img').boundingBox())!;
         expect(img.width).toBeCloseTo(icon!, 0);

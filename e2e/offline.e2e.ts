@@ -12,7 +12,9 @@ describe('offline', () => {
   /** The pictures on screen that really loaded, and those that did not. */
   async function pictures(p: Phone): Promise<{ loaded: number; broken: string[] }> {
     return p.page.evaluate(async () => {
-      const imgs = [...document.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().width > 0);
+      const imgs = [...document.querySelectorAll('img')].filter(
+        (img) => img.getBoundingClientRect().width > 0,
+      );
       await Promise.all(imgs.filter((img) => !img.complete).map((img) => img.decode().catch(() => null)));
       return {
         loaded: imgs.filter((img) => img.naturalWidth > 0).length,
@@ -37,7 +39,10 @@ describe('offline', () => {
     await page.locator('[data-screen="ZelmoraScreen"]').waitFor();
     await page.getByText('Hematopoiesis', { exact: true }).click();
     await page.getByText('Myelopoiesis', { exact: true }).click();
-    await page.getByRole('button', { name: /Myeloblast/ }).first().click();
+    await page
+      .getByRole('button', { name: /Myeloblast/ })
+      .first()
+      .click();
     await page.locator('img[src*="thumbs/myeloblast2"]').first().waitFor();
     let seen = await pictures(phone);
     expect(seen.broken).toEqual([]);
@@ -47,7 +52,9 @@ describe('offline', () => {
     await page.getByRole('dialog').waitFor();
     seen = await pictures(phone);
     expect(seen.broken).toEqual([]);
-    expect(await page.locator('[role="dialog"] img[src*="cells/myeloblast3.jpg"]').count()).toBeGreaterThan(0);
+    expect(await page.locator('[role="dialog"] img[src*="cells/myeloblast3.jpg"]').count()).toBeGreaterThan(
+      0,
+    );
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 

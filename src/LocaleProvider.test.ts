@@ -23,7 +23,11 @@ describe('LocaleProvider', () => {
     const { provider, notified } = start();
     expect(provider.locale).toBe('en');
     await settle();
-    expect(capture.lines).toEqual(['_loadLocale', 'getPreferredLocale', 'done getting preferred locale: en, notifying...']);
+    expect(capture.lines).toEqual([
+      '_loadLocale',
+      'getPreferredLocale',
+      'done getting preferred locale: en, notifying...',
+    ]);
     expect(notified()).toBe(1);
     expect(provider.supportedLocales.map((l) => [l.languageCode, l.countryCode])).toEqual([
       ['en', undefined],
@@ -54,7 +58,11 @@ describe('LocaleProvider', () => {
     await settle();
     capture.lines.length = 0;
     provider.setLocale('es');
-    expect(capture.lines).toEqual(['setLocale: es', 'setPreferredLocale: es', 'setLocale: es - notifying...']);
+    expect(capture.lines).toEqual([
+      'setLocale: es',
+      'setPreferredLocale: es',
+      'setLocale: es - notifying...',
+    ]);
     expect(provider.locale).toBe('es');
     expect(notified()).toBe(2);
     await settle();

@@ -40,7 +40,9 @@ export class LocaleProvider {
     debugPrint('_loadLocale');
     const code = await StorageUtils.getPreferredLocale();
     // The language's texts arrive before the app is shown in it (offline: from the cache).
-    await loadAtlasTexts(code).catch((error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`));
+    await loadAtlasTexts(code).catch((error: unknown) =>
+      debugPrint(`atlas texts not loaded: ${String(error)}`),
+    );
     this._locale = code;
     debugPrint(`done getting preferred locale: ${code}, notifying...`);
     this.notifyListeners();

@@ -18,9 +18,12 @@ import { ErrorBoundary } from './ui/ErrorBoundary';
 
 export const APP_TITLE = 'Morvik Zelmora';
 
-
 /** The application object: makes the one LocaleProvider and shows the root beneath it. */
-export function MyApp({ makeProvider = () => new LocaleProvider() }: { makeProvider?: () => LocaleProvider }) {
+export function MyApp({
+  makeProvider = () => new LocaleProvider(),
+}: {
+  makeProvider?: () => LocaleProvider;
+}) {
   const [provider] = useState(makeProvider);
   return (
     <LocaleProviderContext.Provider value={provider}>

@@ -18,7 +18,9 @@ export async function main(): Promise<void> {
   installUnhandledErrorHandler();
   setServices({ push: createPushService(settings.firebase) });
   layHomeBeneath();
-  installDeviceBackButton(() => historyDepth() > 0).catch((e: unknown) => debugPrint(`back button: ${String(e)}`));
+  installDeviceBackButton(() => historyDepth() > 0).catch((e: unknown) =>
+    debugPrint(`back button: ${String(e)}`),
+  );
   // The first screen's chunks load while the push service starts.
   const screens = preloadScreensFor(window.location.pathname).catch(() => undefined);
   await startPush(services().push, services().scheduler);
@@ -44,7 +46,9 @@ function startOffline(): void {
         return [...names].flatMap((n) => [`/${ResourceUtils.thumbPath(n)}`, `/${ResourceUtils.cellPath(n)}`]);
       })
     : registerServiceWorker();
-  work.catch((error: unknown) => debugPrint(`offline cache: ${error instanceof Error ? error.message : String(error)}`));
+  work.catch((error: unknown) =>
+    debugPrint(`offline cache: ${error instanceof Error ? error.message : String(error)}`),
+  );
 }
 
 void main();

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { createBrowserRouter, RouterProvider, useLocation } from 'react-router';
-import { createNavigator, historyDepth, layHomeBeneath, useExtra, NavigatorContext, type Navigator } from './navigation';
+import {
+  createNavigator,
+  historyDepth,
+  layHomeBeneath,
+  useExtra,
+  NavigatorContext,
+  type Navigator,
+} from './navigation';
 
 function Show() {
   const location = useLocation();

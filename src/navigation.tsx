@@ -45,7 +45,11 @@ export function layHomeBeneath(): void {
   const { pathname, search, hash } = window.location;
   if (pathname === '/') return;
   window.history.replaceState({ usr: null, key: 'home', idx: 0 }, '', '/');
-  window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2, 10), idx: 1 }, '', pathname + search + hash);
+  window.history.pushState(
+    { usr: null, key: Math.random().toString(36).slice(2, 10), idx: 1 },
+    '',
+    pathname + search + hash,
+  );
 }
 
 export interface Navigator {
@@ -151,11 +155,8 @@ export function useBackClose(open: boolean, close: () => void): void {
 
 /** Re-renders when the window's history changes (for components outside the router). */
 export function useHistoryDepth(): number {
-  return useSyncExternalStore(
-    (notify) => {
-      window.addEventListener('popstate', notify);
-      return () => window.removeEventListener('popstate', notify);
-    },
-    historyDepth,
-  );
+  return useSyncExternalStore((notify) => {
+    window.addEventListener('popstate', notify);
+    return () => window.removeEventListener('popstate', notify);
+  }, historyDepth);
 }

@@ -10,7 +10,11 @@ describe('custom atlas ids from the query', () => {
     ['', [], ['query: null', 'got custom atlas ids: []']],
     ['?ids=', [''], ['query: ', 'got custom atlas ids: []']],
     ['?ids=a,,b', ['a', '', 'b'], ['query: a,,b', 'got custom atlas ids: [a, , b]']],
-    ['?ids=other_auerRod%2Cx', ['other_auerRod', 'x'], ['query: other_auerRod,x', 'got custom atlas ids: [other_auerRod, x]']],
+    [
+      '?ids=other_auerRod%2Cx',
+      ['other_auerRod', 'x'],
+      ['query: other_auerRod,x', 'got custom atlas ids: [other_auerRod, x]'],
+    ],
     ['?other=1', [], ['query: null', 'got custom atlas ids: []']],
   ])('%s', (search, ids, lines) => {
     capture = captureDebugLines();

@@ -171,7 +171,8 @@ export const _MyDrawer = function MyDrawer({ localeProvider, open, onClose }: My
   useBackClose(open, onClose);
   useEffect(() => {
     // A language chosen here is shown at once: its texts are loaded while the menu is open.
-    if (open) loadAllAtlasTexts().catch((error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`));
+    if (open)
+      loadAllAtlasTexts().catch((error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`));
   }, [open]);
   return (
     <Drawer

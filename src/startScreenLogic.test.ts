@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  LANGUAGE_CHOICES,
-  _MyDrawerState,
-  _launchUrl,
-  languageSelection,
-} from './startScreenLogic';
+import { LANGUAGE_CHOICES, _MyDrawerState, _launchUrl, languageSelection } from './startScreenLogic';
 import { FakeAppVersion } from './platform/fakes';
 import { captureDebugLines, installFakes, settle, type FakeWorld } from '../test/helpers';
 

@@ -10,7 +10,9 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { installFirebaseMessaging } from './sw/firebaseMessaging';
 import { settings } from './settings';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
 
 // A new version waits until every window of the old one has closed, so a quiz
 // run in progress is never broken; it takes over on the next start.
@@ -24,7 +26,8 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 const PICTURE_CACHE = 'zelmora-pictures-v1';
 
 registerRoute(
-  ({ url }) => url.origin === self.location.origin && /^\/assets\/images\/(cells|thumbs)\//.test(url.pathname),
+  ({ url }) =>
+    url.origin === self.location.origin && /^\/assets\/images\/(cells|thumbs)\//.test(url.pathname),
   new CacheFirst({
     cacheName: PICTURE_CACHE,
     plugins: [new ExpirationPlugin({ maxEntries: 1200 })],

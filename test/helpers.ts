@@ -1,6 +1,12 @@
 import { setDebugSink } from '../src/platform/debugConsole';
 import { setServices, type Services } from '../src/platform/services';
-import { FakeAppVersion, FakeLinkOpener, FakeRandom, FakeScheduler, MemoryPreferences } from '../src/platform/fakes';
+import {
+  FakeAppVersion,
+  FakeLinkOpener,
+  FakeRandom,
+  FakeScheduler,
+  MemoryPreferences,
+} from '../src/platform/fakes';
 
 /** Captures the debug console for one test; call the returned `restore` in afterEach. */
 export function captureDebugLines(): { lines: string[]; restore: () => void } {
@@ -19,14 +25,24 @@ export interface FakeWorld {
 }
 
 /** Installs in-memory fakes for every platform service. */
-export function installFakes(overrides: Partial<Services> & { prefs?: Record<string, string> } = {}): FakeWorld {
+export function installFakes(
+  overrides: Partial<Services> & { prefs?: Record<string, string> } = {},
+): FakeWorld {
   const scheduler = new FakeScheduler();
   const random = new FakeRandom(7);
   const preferences = new MemoryPreferences(overrides.prefs ?? {});
   const linkOpener = new FakeLinkOpener();
   const appVersion = new FakeAppVersion('1.0.0');
   const { prefs: _prefs, ...rest } = overrides;
-  const restore = setServices({ scheduler, random, preferences, linkOpener, appVersion, push: null, ...rest });
+  const restore = setServices({
+    scheduler,
+    random,
+    preferences,
+    linkOpener,
+    appVersion,
+    push: null,
+    ...rest,
+  });
   return { scheduler, random, preferences, linkOpener, appVersion, restore };
 }
 

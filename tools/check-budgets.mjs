@@ -39,7 +39,11 @@ function staticClosure(keys) {
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/startScreen.tsx'));
 const firstScreen = staticClosure([entryKey, homeKey].filter(Boolean));
-report('first-screen JavaScript (gzip)', firstScreen.reduce((s, f) => s + gz(f), 0), 205 * 1024);
+report(
+  'first-screen JavaScript (gzip)',
+  firstScreen.reduce((s, f) => s + gz(f), 0),
+  205 * 1024,
+);
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -48,11 +52,19 @@ function walk(dir) {
   });
 }
 const shellFiles = walk(dist).filter(
-  (p) => !p.includes(`${join(dist, 'assets', 'images')}`) && !p.includes(join(dist, 'assets', 'icons')) && !p.includes('.vite'),
+  (p) =>
+    !p.includes(`${join(dist, 'assets', 'images')}`) &&
+    !p.includes(join(dist, 'assets', 'icons')) &&
+    !p.includes('.vite'),
 );
 const shell = shellFiles.reduce((sum, p) => {
   const rel = p.slice(dist.length + 1);
-  return sum + (['.js', '.css', '.html', '.webmanifest', '.json', '.svg'].includes(extname(p)) ? gz(rel) : statSync(p).size);
+  return (
+    sum +
+    (['.js', '.css', '.html', '.webmanifest', '.json', '.svg'].includes(extname(p))
+      ? gz(rel)
+      : statSync(p).size)
+  );
 }, 0);
 report('app shell without pictures (gzip where it applies)', shell, 460 * 1024);
 

@@ -8,7 +8,12 @@ import { loadEnv } from 'vite';
 const dist = process.argv[2] ?? 'dist';
 const env = loadEnv('production', process.cwd(), 'VITE_');
 const allowed = new Set(
-  ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID', 'VITE_FIREBASE_VAPID_KEY']
+  [
+    'VITE_FIREBASE_API_KEY',
+    'VITE_FIREBASE_APP_ID',
+    'VITE_FIREBASE_MESSAGING_SENDER_ID',
+    'VITE_FIREBASE_VAPID_KEY',
+  ]
     .map((k) => env[k])
     .filter(Boolean),
 );

@@ -10,7 +10,10 @@ const firebaseKey = 'AIza' + 'SyA1234567890abcdefghijklmnopqrstuv';
 function scan(files: Record<string, string>, env: Record<string, string> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'secrets-'));
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  return spawnSync('node', ['tools/check-secrets.mjs', dir], { encoding: 'utf8', env: { ...process.env, ...env } });
+  return spawnSync('node', ['tools/check-secrets.mjs', dir], {
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
 }
 
 describe('secret scan of the build', () => {
@@ -25,7 +28,10 @@ describe('secret scan of the build', () => {
   });
 
   it('allows the configured Firebase web options and plain code', () => {
-    const r = scan({ 'a.js': `const o={apiKey:"${firebaseKey}"};`, 'b.html': '<p>hello</p>' }, { VITE_FIREBASE_API_KEY: firebaseKey });
+    const r = scan(
+      { 'a.js': `const o={apiKey:"${firebaseKey}"};`, 'b.html': '<p>hello</p>' },
+      { VITE_FIREBASE_API_KEY: firebaseKey },
+    );
     expect(r.stdout).toContain('no secrets found');
     expect(r.status).toBe(0);
   });

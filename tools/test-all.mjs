@@ -42,6 +42,7 @@ function suite(label, cmd, args) {
 check('pictures', 'npx', ['tsx', 'tools/cell-art/build.ts']);
 check('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
+check('formatting', 'npx', ['prettier', '--check', '.']);
 suite('unit and component tests', 'npx', ['vitest', 'run']);
 const built = run('production build', 'npx', ['vite', 'build']);
 if (built) passed++;

@@ -29,7 +29,10 @@ function buildAtlas(): readonly AtlasListItem[] {
     new AtlasGroupItem('hematopoiesis_erythtropoiesis', [
       cell('hematopoiesis_erythtropoiesis_proerythroblast', numbered('proerythroblast', 2)),
       cell('hematopoiesis_erythtropoiesis_basophilicErythroblast', numbered('basophilic_erythroblast', 6)),
-      cell('hematopoiesis_erythtropoiesis_polychromaticErythroblast', numbered('polycromatic_erythroblast', 6)),
+      cell(
+        'hematopoiesis_erythtropoiesis_polychromaticErythroblast',
+        numbered('polycromatic_erythroblast', 6),
+      ),
       cell('hematopoiesis_erythtropoiesis_orthochromatic', numbered('orthocromatic_erythroblast', 6)),
       cell('hematopoiesis_erythtropoiesis_polychromaticErythrocyte', numbered('polycromatic_erythrocyte', 6)),
       cell('hematopoiesis_erythtropoiesis_erythrocyte', numbered('erythrocyte', 6)),

@@ -42,7 +42,13 @@ describe('short texts', () => {
   it.each([
     ['learnMore', 'Learn more', 'Aprender más', 'Saiba mais', '了解更多'],
     ['backLabel', 'Back', 'Atrás', 'Voltar', '返回'],
-    ['infoTitle', 'Welcome to Zelmora - your guide to cell morphology', 'Bienvenido a Zelmora - su guía para la morfología celular', 'Bem vindo ao Zelmora - O seu guia de morfologia celular', '欢迎使用Zelmora– 细胞形态词典'],
+    [
+      'infoTitle',
+      'Welcome to Zelmora - your guide to cell morphology',
+      'Bienvenido a Zelmora - su guía para la morfología celular',
+      'Bem vindo ao Zelmora - O seu guia de morfologia celular',
+      '欢迎使用Zelmora– 细胞形态词典',
+    ],
     ['playQuiz', 'Play quiz', 'Jugar quiz', 'Jogar', '开始测试'],
     ['levelLabel', 'Level', 'Nivel', 'Nível', '关卡'],
     ['passedIn', 'Passed in', 'Aprobada en', 'Concluído em', '通过了'],

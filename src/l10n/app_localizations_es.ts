@@ -37,7 +37,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly menuLabel = 'Abrir menú';
   readonly languageLabel = 'Idioma';
   readonly errorTitle = 'Algo salió mal';
-  readonly errorText = 'No se pudo mostrar esta pantalla. Su idioma y su puntuación alta guardados están a salvo.';
+  readonly errorText =
+    'No se pudo mostrar esta pantalla. Su idioma y su puntuación alta guardados están a salvo.';
   readonly goHome = 'Ir a la pantalla de inicio';
   readonly correctPick = 'Correcto';
   readonly wrongPick = 'Incorrecto: 5 segundos menos';

@@ -38,7 +38,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly menuLabel = 'Abrir menu';
   readonly languageLabel = 'Idioma';
   readonly errorTitle = 'Algo deu errado';
-  readonly errorText = 'Não foi possível mostrar esta tela. Seu idioma e sua pontuação máxima salvos estão seguros.';
+  readonly errorText =
+    'Não foi possível mostrar esta tela. Seu idioma e sua pontuação máxima salvos estão seguros.';
   readonly goHome = 'Ir para a tela inicial';
   readonly correctPick = 'Correto';
   readonly wrongPick = 'Incorreto: menos 5 segundos';

@@ -48,7 +48,9 @@ export async function prefetchPictures(urls: readonly string[], parallel = 4): P
 }
 
 /** After the first start, when the service worker controls the page: fetch all pictures in the background. */
-export async function cacheAllPicturesInBackground(listUrls: () => Promise<readonly string[]>): Promise<void> {
+export async function cacheAllPicturesInBackground(
+  listUrls: () => Promise<readonly string[]>,
+): Promise<void> {
   const registration = await registerServiceWorker();
   if (!registration) return;
   await navigator.serviceWorker.ready;

@@ -1,7 +1,7 @@
 // The service worker is a platform edge of its own: it talks to Firebase directly.
- 
+
 import { initializeApp, type FirebaseApp, type FirebaseOptions as AppOptions } from 'firebase/app';
- 
+
 import {
   getMessaging,
   onBackgroundMessage,

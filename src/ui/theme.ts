@@ -68,7 +68,8 @@ declare module '@mui/material/Typography' {
   }
 }
 
-export const NOTO_SANS = '"Noto Sans", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", system-ui, sans-serif';
+export const NOTO_SANS =
+  '"Noto Sans", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", system-ui, sans-serif';
 /** The toolkit's own text face, which the dark theme keeps. */
 export const STOCK_FONT = '"Roboto", "Helvetica", "Arial", "Noto Sans SC", "PingFang SC", sans-serif';
 

@@ -25,7 +25,9 @@ const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel
 const base = `http://127.0.0.1:${server.httpServer.address().port}`;
 const reference = createServer((_req, res) => {
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  res.end('<!doctype html><html lang="en"><meta name="viewport" content="width=device-width"><title>r</title><p>Zelmora</p></html>');
+  res.end(
+    '<!doctype html><html lang="en"><meta name="viewport" content="width=device-width"><title>r</title><p>Zelmora</p></html>',
+  );
 });
 await new Promise((r) => reference.listen(0, '127.0.0.1', r));
 const referenceUrl = `http://127.0.0.1:${reference.address().port}/`;
@@ -43,7 +45,12 @@ function median(values) {
 async function measure(url) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
     const a = result.lhr.audits;
     runs.push({
       score: result.lhr.categories.performance.score,
@@ -69,13 +76,18 @@ rows.push(['reference (one line)', ref, true]);
 for (const path of PAGES) {
   const m = await measure(base + path);
   const ok =
-    m.score >= TARGETS.score && m.tbt <= TARGETS.tbt && m.cls <= TARGETS.cls && m.lcp / ref.lcp <= TARGETS.lcpRatio;
+    m.score >= TARGETS.score &&
+    m.tbt <= TARGETS.tbt &&
+    m.cls <= TARGETS.cls &&
+    m.lcp / ref.lcp <= TARGETS.lcpRatio;
   if (!ok) failures++;
   rows.push([path, m, ok]);
 }
 await chrome.kill();
 
-console.log(`\nLighthouse mobile, median of ${RUNS} runs (targets: score ≥ ${TARGETS.score}, TBT ≤ ${TARGETS.tbt} ms, CLS ≤ ${TARGETS.cls}, LCP ≤ ${TARGETS.lcpRatio}× reference)`);
+console.log(
+  `\nLighthouse mobile, median of ${RUNS} runs (targets: score ≥ ${TARGETS.score}, TBT ≤ ${TARGETS.tbt} ms, CLS ≤ ${TARGETS.cls}, LCP ≤ ${TARGETS.lcpRatio}× reference)`,
+);
 console.log('| page | score | LCP ms | LCP ÷ ref | TBT ms | CLS | KB | met |');
 console.log('|---|---|---|---|---|---|---|---|');
 for (const [label, m, ok] of rows) {
@@ -85,8 +97,16 @@ for (const [label, m, ok] of rows) {
 }
 
 // Memory: heap after 10 quiz runs and 50 atlas screens, against one of each.
-const browser = await chromium.launch({ executablePath: chromePath, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'] });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+const browser = await chromium.launch({
+  executablePath: chromePath,
+  args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+});
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+});
 const page = await context.newPage();
 await page.clock.install();
 await page.goto(base + '/');
@@ -106,7 +126,13 @@ async function quizRun() {
   await page.waitForSelector('[data-screen="QuizEndScreen"]', { state: 'attached' });
 }
 async function atlasScreen(i) {
-  const groups = ['hematopoiesis', 'hematopoiesis_myelopoiesis', 'erythrocytes_shape', 'other', 'thrombocytes'];
+  const groups = [
+    'hematopoiesis',
+    'hematopoiesis_myelopoiesis',
+    'erythrocytes_shape',
+    'other',
+    'thrombocytes',
+  ];
   await page.goto(base + '/atlas/' + groups[i % groups.length]);
   await page.waitForSelector('[data-screen="ZelmoraScreen"]', { state: 'attached' });
   await page.goBack();
@@ -132,8 +158,12 @@ const after = await page.evaluate(() => document.body.innerText);
 const timersQuiet = before === after && !(await page.$('[data-screen="QuizEndScreen"]'));
 if (!timersQuiet) failures++;
 await browser.close();
-console.log(`\nMemory: JS heap after one quiz run and one atlas screen ${(heapOne / 1048576).toFixed(1)} MB; after 10 quiz runs and 50 atlas screens ${(heapMany / 1048576).toFixed(1)} MB (${(growth * 100).toFixed(1)} %, limit 10 %): ${growth <= 0.1 ? 'met' : 'NOT MET'}`);
-console.log(`Timers after leaving the play screen: ${timersQuiet ? 'none running (nothing changed over 10 s of clock)' : 'SOMETHING STILL RUNS'}`);
+console.log(
+  `\nMemory: JS heap after one quiz run and one atlas screen ${(heapOne / 1048576).toFixed(1)} MB; after 10 quiz runs and 50 atlas screens ${(heapMany / 1048576).toFixed(1)} MB (${(growth * 100).toFixed(1)} %, limit 10 %): ${growth <= 0.1 ? 'met' : 'NOT MET'}`,
+);
+console.log(
+  `Timers after leaving the play screen: ${timersQuiet ? 'none running (nothing changed over 10 s of clock)' : 'SOMETHING STILL RUNS'}`,
+);
 
 // The quiz's frame timings (a child process; this one keeps serving the build).
 const framesStatus = await new Promise((resolve) => {

@@ -49,7 +49,10 @@ describe('the built picture set', () => {
 
   it('has a 160 px JPEG thumbnail for every picture', async () => {
     for (const name of pictureNames())
-      expect(magicOk(readFileSync(join(LAYOUT.assets, 'images/thumbs', thumbName(name))), 'x.jpg'), name).toBe(true);
+      expect(
+        magicOk(readFileSync(join(LAYOUT.assets, 'images/thumbs', thumbName(name))), 'x.jpg'),
+        name,
+      ).toBe(true);
     const meta = await sharp(join(LAYOUT.assets, 'images/thumbs', 'monocyte1.jpg')).metadata();
     expect([meta.width, meta.height]).toEqual([160, 160]);
   });
