@@ -130,5 +130,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     reporters: ['default', './test/summaryReporter.ts'],
     testTimeout: 20000,
+    // Its import paths lack file extensions: let Vite resolve them.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });
