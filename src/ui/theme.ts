@@ -111,7 +111,20 @@ export const LIGHT_CANVAS = '#ececec';
 
 const muiLocales = { en: enUS, es: esES, pt: ptBR, zh: zhCN } as const;
 
+const built = new Map<string, Theme>();
+
+/** The theme for a brightness and language; made once, then the same object (themes never change). */
 export function buildTheme(mode: 'light' | 'dark', languageCode: string): Theme {
+  const key = `${mode}:${languageCode}`;
+  let theme = built.get(key);
+  if (!theme) {
+    theme = makeTheme(mode, languageCode);
+    built.set(key, theme);
+  }
+  return theme;
+}
+
+function makeTheme(mode: 'light' | 'dark', languageCode: string): Theme {
   const s = mode === 'light' ? lightScheme : darkScheme;
   const fontFamily = mode === 'light' ? NOTO_SANS : STOCK_FONT;
   const muiLocale = muiLocales[languageCode as keyof typeof muiLocales] ?? enUS;
