@@ -10,7 +10,7 @@ import type { PlacedRbc } from './rbc';
 import type { Rng } from './rng';
 
 export interface CellInstance {
-  readonly spec: CellSpec;
+  readonly kind: CellSpec;
   readonly x: number;
   readonly y: number;
   /** Mean radius of the outline. */
@@ -24,12 +24,12 @@ export interface CellInstance {
   readonly shapeFn: (t: number) => number;
 }
 
-export function makeCell(spec: CellSpec, x: number, y: number, rng: Rng): CellInstance {
-  const d = rng.in(spec.sizeUm);
+export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellInstance {
+  const d = rng.in(kind.sizeUm);
   const r = d / 2;
-  const aspect = rng.in(spec.aspect);
+  const aspect = rng.in(kind.aspect);
   const rot = rng.angle();
-  const wob = wobble(() => rng.next(), spec.outline.wobble);
+  const wob = wobble(() => rng.next(), kind.outline.wobble);
   const bumps: { a: number; h: number; w: number }[] = [];
   const addBumps = (
     count: readonly [number, number] | undefined,
@@ -40,8 +40,8 @@ export function makeCell(spec: CellSpec, x: number, y: number, rng: Rng): CellIn
     const n = rng.int(count);
     for (let i = 0; i < n; i++) bumps.push({ a: rng.angle(), h: rng.in(h), w: rng.in(w) });
   };
-  addBumps(spec.outline.blebs, [0.05, 0.09], [0.12, 0.22]);
-  addBumps(spec.outline.pseudopods, [0.06, 0.12], [0.4, 0.7]);
+  addBumps(kind.outline.blebs, [0.05, 0.09], [0.12, 0.22]);
+  addBumps(kind.outline.pseudopods, [0.06, 0.12], [0.4, 0.7]);
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t);
     for (const b of bumps) {
@@ -51,18 +51,18 @@ export function makeCell(spec: CellSpec, x: number, y: number, rng: Rng): CellIn
     }
     return r * f;
   };
-  const offset = rng.in(spec.nucleus.offset) * r;
+  const offset = rng.in(kind.nucleus.offset) * r;
   const oa = rng.angle();
   const nucleus = buildNucleus(
-    spec.nucleus,
+    kind.nucleus,
     r,
     x + Math.cos(oa) * offset,
     y + Math.sin(oa) * offset,
     rng.fork('nucleus'),
   );
-  const hairReach = spec.outline.hairs ? 2.5 : 0;
-  const reach = r * Math.sqrt(aspect) * (1 + spec.outline.wobble * 1.5 + 0.03) + hairReach;
-  return { spec, x, y, r, reach, rot, aspect, nucleus, rng: rng.fork('cell'), shapeFn };
+  const hairReach = kind.outline.hairs ? 2.5 : 0;
+  const reach = r * Math.sqrt(aspect) * (1 + kind.outline.wobble * 1.5 + 0.03) + hairReach;
+  return { kind, x, y, r, reach, rot, aspect, nucleus, rng: rng.fork('cell'), shapeFn };
 }
 
 /** The cell outline, dented where neighbouring red cells press on it (if the model says so). */
@@ -70,7 +70,7 @@ function outline(cell: CellInstance, rbcs: readonly PlacedRbc[]): Pt[] {
   const sx = Math.sqrt(cell.aspect);
   const local = polar(120, cell.shapeFn);
   let pts = place(local, cell.x, cell.y, cell.rot, sx, 1 / sx);
-  if (cell.spec.outline.wrapsRbc) {
+  if (cell.kind.outline.wrapsRbc) {
     const near = rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.d / 2);
     pts = pts.map(([px, py]) => {
       const dx = px - cell.x;
@@ -107,16 +107,16 @@ export function drawCell(
   rbcs: readonly PlacedRbc[],
   stain: Stain,
 ): void {
-  const { spec, rng, nucleus } = cell;
+  const { kind, rng, nucleus } = cell;
   const shape = outline(cell, rbcs);
-  const cyto = stained(spec.cytoplasm.color, stain);
-  const cytoDark = spec.cytoplasm.edge ? stained(spec.cytoplasm.edge, stain) : shade(cyto, -0.1);
+  const cyto = stained(kind.cytoplasm.color, stain);
+  const cytoDark = kind.cytoplasm.edge ? stained(kind.cytoplasm.edge, stain) : shade(cyto, -0.1);
 
   // ---- cytoplasm layer ----
   const cl = newLayer(view);
   const c = cl.ctx;
-  if (spec.outline.hairs) {
-    const n = rng.int(spec.outline.hairs);
+  if (kind.outline.hairs) {
+    const n = rng.int(kind.outline.hairs);
     c.lineCap = 'round';
     for (let i = 0; i < n; i++) {
       const p = shape[Math.floor(rng.next() * shape.length)]!;
@@ -138,8 +138,8 @@ export function drawCell(
       c.stroke();
     }
   }
-  if (spec.outline.buds) {
-    const n = rng.int(spec.outline.buds);
+  if (kind.outline.buds) {
+    const n = rng.int(kind.outline.buds);
     for (let i = 0; i < n; i++) {
       const p = shape[Math.floor(rng.next() * shape.length)]!;
       const br = rng.range(0.9, 1.5) * (cell.r > 20 ? 1.6 : 1);
@@ -166,14 +166,14 @@ export function drawCell(
   c.save();
   c.clip();
   // Edge band: basophilic skirt (reactive lymphocyte) or a slightly darker rim.
-  const edgeUm = spec.cytoplasm.edgeUm ?? 0.9;
+  const edgeUm = kind.cytoplasm.edgeUm ?? 0.9;
   c.filter = `blur(${(edgeUm * 0.6 * view.scale).toFixed(1)}px)`;
   c.beginPath();
   smoothPath(c, shape);
   c.lineWidth = edgeUm * 2;
-  c.strokeStyle = rgba(cytoDark, spec.cytoplasm.edge ? 0.95 : 0.45);
+  c.strokeStyle = rgba(cytoDark, kind.cytoplasm.edge ? 0.95 : 0.45);
   c.stroke();
-  if (spec.cytoplasm.edge) {
+  if (kind.cytoplasm.edge) {
     // Blue also radiates out from the nucleus towards the skirt.
     for (let i = 0; i < 9; i++) {
       const a = rng.angle();
@@ -187,7 +187,7 @@ export function drawCell(
   }
   c.filter = 'none';
   // Ground-glass mottling.
-  const mottles = Math.round(spec.cytoplasm.mottle * cell.r * cell.r * 1.6);
+  const mottles = Math.round(kind.cytoplasm.mottle * cell.r * cell.r * 1.6);
   for (let i = 0; i < mottles; i++) {
     const a = rng.angle();
     const d = Math.sqrt(rng.next()) * cell.r;
@@ -201,7 +201,7 @@ export function drawCell(
     );
   }
   // Golgi zone (hof): a pale area beside the nucleus, towards the cell centre.
-  if (spec.cytoplasm.hof) {
+  if (kind.cytoplasm.hof) {
     let hx = cell.x - nucleus.cx;
     let hy = cell.y - nucleus.cy;
     const l = Math.hypot(hx, hy);
@@ -232,12 +232,12 @@ export function drawCell(
     c.filter = 'none';
   }
   // Vacuoles.
-  if (spec.cytoplasm.vacuoles) {
-    const n = rng.int(spec.cytoplasm.vacuoles);
+  if (kind.cytoplasm.vacuoles) {
+    const n = rng.int(kind.cytoplasm.vacuoles);
     for (let i = 0; i < n; i++) {
       const p = cytoPoint(cell, shape, rng, false);
       if (!p) continue;
-      const vr = rng.in(spec.cytoplasm.vacuoleUm ?? [0.5, 1]) / 2;
+      const vr = rng.in(kind.cytoplasm.vacuoleUm ?? [0.5, 1]) / 2;
       dot(c, p[0], p[1], vr, rgba(stained(P.VACUOLE, stain), 0.9));
       c.beginPath();
       c.arc(p[0], p[1], vr, 0, Math.PI * 2);
@@ -247,8 +247,8 @@ export function drawCell(
     }
   }
   // Döhle bodies: pale blue-grey patches near the cell edge.
-  if (spec.dohle) {
-    const n = rng.int(spec.dohle);
+  if (kind.dohle) {
+    const n = rng.int(kind.dohle);
     for (let i = 0; i < n; i++) {
       const p = cytoPoint(cell, shape, rng, false, 0.75);
       if (!p) continue;
@@ -267,7 +267,7 @@ export function drawCell(
   composite(ctx, cl.canvas, view, 0.12);
 
   // ---- granules below the nucleus ----
-  for (const g of spec.granules) if (!g.overNucleus) drawGranules(ctx, cell, shape, g, stain);
+  for (const g of kind.granules) if (!g.overNucleus) drawGranules(ctx, cell, shape, g, stain);
 
   // ---- nucleus layer ----
   const nl = newLayer(view);
@@ -278,18 +278,18 @@ export function drawCell(
   drawChromatin(
     n,
     nucleus,
-    spec.nucleus.chromatin,
-    stained(spec.nucleus.color, stain),
-    stained(spec.nucleus.gap, stain),
+    kind.nucleus.chromatin,
+    stained(kind.nucleus.color, stain),
+    stained(kind.nucleus.gap, stain),
     rng.fork('chromatin'),
   );
-  const nucleoli = rng.int(spec.nucleus.nucleoli);
+  const nucleoli = rng.int(kind.nucleus.nucleoli);
   for (let i = 0; i < nucleoli; i++) {
     const a = rng.angle();
-    const d = nucleoli === 1 && spec.nucleus.nucleoli[0] === 1 ? rng.range(0, 0.15) : rng.range(0.2, 0.55);
+    const d = nucleoli === 1 && kind.nucleus.nucleoli[0] === 1 ? rng.range(0, 0.15) : rng.range(0.2, 0.55);
     const x = nucleus.cx + Math.cos(a) * d * nucleus.r;
     const y = nucleus.cy + Math.sin(a) * d * nucleus.r;
-    const nr = rng.in(spec.nucleus.nucleolusUm ?? [1, 1.5]) / 2;
+    const nr = rng.in(kind.nucleus.nucleolusUm ?? [1, 1.5]) / 2;
     n.save();
     n.translate(x, y);
     n.rotate(rng.angle());
@@ -305,9 +305,9 @@ export function drawCell(
   n.restore();
   composite(ctx, nl.canvas, view, 0.07);
 
-  for (const g of spec.granules) if (g.overNucleus) drawGranules(ctx, cell, shape, g, stain);
-  if (spec.auer && rng.chance(spec.auer.chance))
-    drawAuer(ctx, cell, shape, spec.auer.count, spec.auer.lengthUm, stain);
+  for (const g of kind.granules) if (g.overNucleus) drawGranules(ctx, cell, shape, g, stain);
+  if (kind.auer && rng.chance(kind.auer.chance))
+    drawAuer(ctx, cell, shape, kind.auer.count, kind.auer.lengthUm, stain);
 }
 
 /** A random point in the cytoplasm (outside the nucleus unless allowed), optionally near the edge. */

@@ -150,9 +150,9 @@ export interface SceneSpec {
   readonly field: FieldSpec;
   /** Leucocytes or precursors at the centre (1 = alone, 2–3 = a uniform small group). */
   readonly cells?: readonly CellSpec[];
-  /** A cell of this spec placed off-centre as a size reference (e.g. a small lymphocyte). */
+  /** A cell of this kind placed off-centre as a size reference (e.g. a small lymphocyte). */
   readonly reference?: CellSpec;
-  /** A single platelet of this spec at the centre. */
+  /** A single platelet of this kind at the centre. */
   readonly platelet?: PlateletSpec;
   readonly special?: 'plateletClump' | 'satellites' | 'smudge';
   /** Explicit centres (µm) for `cells`, instead of the automatic grouping. */

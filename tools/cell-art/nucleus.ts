@@ -26,16 +26,16 @@ const gauss = (dt: number, w: number): number => {
 
 /** Build the nucleus of a cell of radius cellR whose nucleus centre is (cx, cy). */
 export function buildNucleus(
-  spec: CellSpec['nucleus'],
+  kind: CellSpec['nucleus'],
   cellR: number,
   cx: number,
   cy: number,
   rng: Rng,
 ): NucleusGeometry {
-  const R = (rng.in(spec.ratio) * cellR * 2) / 2;
+  const R = (rng.in(kind.ratio) * cellR * 2) / 2;
   const rot = rng.angle();
   const wob = wobble(() => rng.next(), 0.03);
-  const s = spec.shape;
+  const s = kind.shape;
   const grooves: Pt[][] = [];
   const at = (pts: Pt[], sx = 1, sy = 1): Pt[] => place(pts, cx, cy, rot, sx, sy);
 

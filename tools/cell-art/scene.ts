@@ -31,16 +31,16 @@ function pickKind(mix: SceneSpec['field']['mix'], rng: Rng): RbcKind {
   return mix[mix.length - 1]!.kind;
 }
 
-function placeRbcs(spec: SceneSpec, fileName: string, rng: Rng, keepouts: Keepout[]): PlacedRbc[] {
-  const half = spec.fieldUm / 2 + 5;
+function placeRbcs(kind: SceneSpec, fileName: string, rng: Rng, keepouts: Keepout[]): PlacedRbc[] {
+  const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
   const fits = (c: PlacedRbc): boolean =>
     out.every((o) => Math.hypot(o.x - c.x, o.y - c.y) > (o.radius + c.radius) * 0.93) &&
     keepouts.every((k) => Math.hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
-  const byNumber = spec.field.centreByNumber;
+  const byNumber = kind.field.centreByNumber;
   const centre = byNumber
     ? byNumber[(imageNumber(fileName) - 1) % byNumber.length]!
-    : (spec.field.centre ?? []);
+    : (kind.field.centre ?? []);
   centre.forEach((kind, i) => {
     for (let tries = 0; tries < 60; tries++) {
       const a = rng.angle();
@@ -53,20 +53,20 @@ function placeRbcs(spec: SceneSpec, fileName: string, rng: Rng, keepouts: Keepou
     }
   });
   const meanD =
-    spec.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
-    spec.field.mix.reduce((s, m) => s + m.w, 0);
-  const target = Math.round((spec.field.coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
+    kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
+    kind.field.mix.reduce((s, m) => s + m.w, 0);
+  const target = Math.round((kind.field.coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
   for (let tries = 0; tries < target * 30 && out.length < target + centre.length; tries++) {
-    const c = makeRbc(pickKind(spec.field.mix, rng), rng.range(-half, half), rng.range(-half, half), rng);
+    const c = makeRbc(pickKind(kind.field.mix, rng), rng.range(-half, half), rng.range(-half, half), rng);
     if (fits(c)) out.push(c);
   }
   return out;
 }
 
-function drawBackground(ctx: SKRSContext2D, view: View, spec: SceneSpec, rng: Rng, stain: Stain): void {
+function drawBackground(ctx: SKRSContext2D, view: View, kind: SceneSpec, rng: Rng, stain: Stain): void {
   const bg = stained(P.BG_PLASMA, stain);
   ctx.fillStyle = rgba(bg);
-  const h = spec.fieldUm / 2;
+  const h = kind.fieldUm / 2;
   ctx.fillRect(-h, -h, 2 * h, 2 * h);
   // Uneven stain and illumination: a few very soft patches.
   for (let i = 0; i < 5; i++) {
@@ -87,13 +87,13 @@ function drawBackground(ctx: SKRSContext2D, view: View, spec: SceneSpec, rng: Rn
 function scatterPlatelets(
   ctx: SKRSContext2D,
   count: number,
-  spec: SceneSpec,
+  kind: SceneSpec,
   rbcs: PlacedRbc[],
   keepouts: Keepout[],
   rng: Rng,
   stain: Stain,
 ): void {
-  const h = spec.fieldUm / 2;
+  const h = kind.fieldUm / 2;
   let placed = 0;
   for (let tries = 0; tries < count * 40 && placed < count; tries++) {
     const x = rng.range(-h, h);
@@ -197,27 +197,27 @@ export interface RenderedPicture {
 export function renderScene(
   fileName: string,
   size: number,
-  spec: SceneSpec = modelFor(fileName),
+  kind: SceneSpec = modelFor(fileName),
 ): RenderedPicture {
   const rng = new Rng(fileName);
-  const view: View = { size, scale: size / spec.fieldUm };
+  const view: View = { size, scale: size / kind.fieldUm };
   const canvas = createCanvas(size, size);
   const ctx = canvas.getContext('2d');
   ctx.setTransform(view.scale, 0, 0, view.scale, size / 2, size / 2);
   const stain: Stain = { tilt: rng.range(-0.7, 0.7), strength: rng.range(0.95, 1.05) };
 
-  drawBackground(ctx, view, spec, rng.fork('bg'), stain);
+  drawBackground(ctx, view, kind, rng.fork('bg'), stain);
 
   // Subjects first (their size decides where red cells may lie).
   const keepouts: Keepout[] = [];
   const cells: CellInstance[] = [];
   const cellRng = rng.fork('cells');
-  const specs = spec.cells ?? [];
+  const specs = kind.cells ?? [];
   if (specs.length > 0) {
     const made = specs.map((s) => makeCell(s, 0, 0, cellRng.fork('c')));
     const a0 = cellRng.angle();
     const positions: [number, number][] = [];
-    if (spec.positions) spec.positions.forEach(([x, y]) => positions.push([x, y]));
+    if (kind.positions) kind.positions.forEach(([x, y]) => positions.push([x, y]));
     else if (made.length === 1) positions.push([cellRng.range(-1, 1), cellRng.range(-1, 1)]);
     else {
       const spread = made.reduce((m, c) => Math.max(m, c.reach), 0) + 0.8;
@@ -231,31 +231,31 @@ export function renderScene(
     }
     made.forEach((m, i) => {
       const [x, y] = positions[i]!;
-      const placed = makeCell(m.spec, x, y, cellRng.fork(`cell${i}`));
+      const placed = makeCell(m.kind, x, y, cellRng.fork(`cell${i}`));
       cells.push(placed);
-      keepouts.push({ x, y, r: placed.reach, soft: placed.spec.outline.wrapsRbc ? placed.r * 0.45 : 0.6 });
+      keepouts.push({ x, y, r: placed.reach, soft: placed.kind.outline.wrapsRbc ? placed.r * 0.45 : 0.6 });
     });
   }
   let reference: CellInstance | undefined;
-  if (spec.reference) {
+  if (kind.reference) {
     const a = rng.angle();
-    reference = makeCell(spec.reference, Math.cos(a) * 10.5, Math.sin(a) * 10.5, rng.fork('ref'));
+    reference = makeCell(kind.reference, Math.cos(a) * 10.5, Math.sin(a) * 10.5, rng.fork('ref'));
     keepouts.push({ x: reference.x, y: reference.y, r: reference.reach, soft: 0.3 });
   }
   let centralPlatelet: { d: number; x: number; y: number } | undefined;
-  if (spec.platelet) {
-    const d = rng.in(spec.platelet.diamUm);
+  if (kind.platelet) {
+    const d = rng.in(kind.platelet.diamUm);
     centralPlatelet = { d, x: rng.range(-0.8, 0.8), y: rng.range(-0.8, 0.8) };
     keepouts.push({ x: centralPlatelet.x, y: centralPlatelet.y, r: d * 0.65 + 0.6, soft: 0 });
   }
   let smudgeAt: [number, number] | undefined;
-  if (spec.special === 'smudge') {
+  if (kind.special === 'smudge') {
     const a = rng.angle();
     smudgeAt = [Math.cos(a) * 19, Math.sin(a) * 19];
     keepouts.push({ x: smudgeAt[0], y: smudgeAt[1], r: 6.5, soft: 1 });
   }
   const satellites: { x: number; y: number; d: number }[] = [];
-  if (spec.special === 'satellites' && cells[0]) {
+  if (kind.special === 'satellites' && cells[0]) {
     const host = cells[0];
     const n = rng.int([6, 10]);
     const a0 = rng.angle();
@@ -268,28 +268,28 @@ export function renderScene(
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };
   }
   let clumpDrawn = false;
-  if (spec.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 22, soft: 4 });
+  if (kind.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 22, soft: 4 });
 
-  const rbcs = placeRbcs(spec, fileName, rng.fork('rbc'), keepouts);
+  const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts);
   const rl = newLayer(view);
   const rbcRng = rng.fork('rbcdraw');
   for (const c of rbcs) drawRbc(rl.ctx, c, stain, rbcRng);
   composite(ctx, rl.canvas, view, 0.09);
 
-  scatterPlatelets(ctx, rng.int(spec.field.platelets), spec, rbcs, keepouts, rng.fork('plt'), stain);
-  if (spec.special === 'plateletClump') {
+  scatterPlatelets(ctx, rng.int(kind.field.platelets), kind, rbcs, keepouts, rng.fork('plt'), stain);
+  if (kind.special === 'plateletClump') {
     drawClump(ctx, view, rng.fork('clump'), stain);
     clumpDrawn = true;
   }
   if (smudgeAt) drawSmudge(ctx, view, smudgeAt[0], smudgeAt[1], rng.fork('smudge'), stain);
-  if (centralPlatelet && spec.platelet) {
+  if (centralPlatelet && kind.platelet) {
     const pl = newLayer(view);
     drawPlatelet(
       pl.ctx,
       centralPlatelet.x,
       centralPlatelet.y,
       centralPlatelet.d,
-      rng.int(spec.platelet.granules),
+      rng.int(kind.platelet.granules),
       rng.fork('cp'),
       stain,
     );
