@@ -1,4 +1,4 @@
-import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from './atlasItem';
+import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from './atlasItem.ts';
 
 // The atlas: 94 entries, built once on first read and shared read-only.
 
