@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StartScreen, _MyDrawer, _StartScreenItem } from './startScreen';
+import { StartScreen, _StartScreenItem } from './startScreen';
+import { _MyDrawer } from './drawer';
 import { LocaleProvider } from './LocaleProvider';
 import { FakeAppVersion } from './platform/fakes';
 import { setServices } from './platform/services';
