@@ -42,7 +42,7 @@ const firstScreen = staticClosure([entryKey, homeKey].filter(Boolean));
 report(
   'first-screen JavaScript (gzip)',
   firstScreen.reduce((s, f) => s + gz(f), 0),
-  205 * 1024,
+  185 * 1024,
 );
 
 function walk(dir) {
