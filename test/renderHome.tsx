@@ -1,30 +1,12 @@
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { MemoryRouter } from 'react-router';
 import { vi } from 'vitest';
-import { AppLocalizationsContext } from '../src/extensions';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
-import { NavigatorContext, type Navigator } from '../src/navigation';
-import { buildTheme } from '../src/ui/theme';
+import { renderAtlas } from './renderAtlas';
 
-export type FakeNavigator = { [K in keyof Navigator]: ReturnType<typeof vi.fn<Navigator[K]>> };
+export type { FakeNavigator } from './renderAtlas';
 
 /** Renders a screen inside the app's providers, in one language, with a recording navigator. */
 export function renderHome(ui: ReactElement, language = 'en') {
-  const nav: FakeNavigator = { go: vi.fn(), push: vi.fn(), back: vi.fn() };
-  const l10n = lookupAppLocalizations({ languageCode: language });
-  const wrap = (node: ReactElement) => (
-    <ThemeProvider theme={buildTheme('light', language)}>
-      <AppLocalizationsContext.Provider value={l10n}>
-        <NavigatorContext.Provider value={nav}>
-          <MemoryRouter>{node}</MemoryRouter>
-        </NavigatorContext.Provider>
-      </AppLocalizationsContext.Provider>
-    </ThemeProvider>
-  );
-  const result = render(wrap(ui));
-  return { ...result, nav, l10n, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+  return renderAtlas(ui, { language });
 }
 
 /**
