@@ -1,7 +1,7 @@
 import { debugPrint } from './platform/debugConsole';
 import { StorageUtils } from './storageUtils';
 import type { Locale } from './locale';
-import { atlasTextsLoaded, loadAtlasTexts } from './l10n/atlasTextTables';
+import { languageLoaded, loadLanguage } from './l10n/atlasTextTables';
 
 type Listener = () => void;
 
@@ -40,7 +40,7 @@ export class LocaleProvider {
     debugPrint('_loadLocale');
     const code = await StorageUtils.getPreferredLocale();
     // The language's texts arrive before the app is shown in it (offline: from the cache).
-    await loadAtlasTexts(code).catch((error: unknown) =>
+    await loadLanguage(code).catch((error: unknown) =>
       debugPrint(`atlas texts not loaded: ${String(error)}`),
     );
     this._locale = code;
@@ -58,8 +58,8 @@ export class LocaleProvider {
     this.notifyListeners();
     // The drawer loads every language when it opens; should this one still be on
     // its way, the app is shown again in it once it has arrived.
-    if (!atlasTextsLoaded(locale)) {
-      loadAtlasTexts(locale).then(
+    if (!languageLoaded(locale)) {
+      loadLanguage(locale).then(
         () => {
           if (this._locale === locale) this.notifyListeners();
         },

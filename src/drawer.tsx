@@ -17,7 +17,7 @@ import type { LocaleProvider } from './LocaleProvider';
 import { useTranslations } from './extensions';
 import { useBackClose, useNavigator } from './navigation';
 import { debugPrint } from './platform/debugConsole';
-import { loadAllAtlasTexts } from './l10n/atlasTextTables';
+import { loadAllLanguages } from './l10n/atlasTextTables';
 import { settings } from './settings';
 import { LANGUAGE_CHOICES, _MyDrawerState, _launchUrl, languageSelection } from './startScreenLogic';
 
@@ -37,7 +37,7 @@ export const _MyDrawer = function MyDrawer({ localeProvider, open, onClose }: My
   useEffect(() => {
     // A language chosen here is shown at once: its texts are loaded while the menu is open.
     if (open)
-      loadAllAtlasTexts().catch((error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`));
+      loadAllLanguages().catch((error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`));
   }, [open]);
   return (
     <Drawer

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { loadAllAtlasTexts } from '../src/l10n/atlasTextTables';
+import { loadAllLanguages } from '../src/l10n/atlasTextTables';
+import '../src/ui/theme';
 
 // Every language's atlas texts, as a running app has them once it shows that language.
-await loadAllAtlasTexts();
+await loadAllLanguages();

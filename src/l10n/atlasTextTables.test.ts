@@ -23,3 +23,41 @@ describe('atlas text tables', () => {
     expect(tables.atlasTextsFor(code).cell_hematopoiesis).toBe('Hematopoiesis');
   });
 });
+
+describe('language parts', () => {
+  async function freshTablesWith(part: {
+    loaded: (c: string) => boolean;
+    load: (c: string) => Promise<void>;
+  }) {
+    vi.resetModules();
+    const tables = await import('./atlasTextTables');
+    tables.addLanguagePart(part);
+    return tables;
+  }
+
+  it('count a language as loaded only when the atlas texts and every other part are', async () => {
+    const have = new Set<string>();
+    const tables = await freshTablesWith({
+      loaded: (c) => have.has(c),
+      load: (c) => {
+        have.add(c);
+        return Promise.resolve();
+      },
+    });
+    expect(tables.languageLoaded('es')).toBe(false);
+    await tables.loadLanguage('es');
+    expect(tables.languageLoaded('es')).toBe(true);
+    expect(tables.atlasTextsLoaded('es')).toBe(true);
+    await tables.loadAllLanguages();
+    expect(['pt', 'zh'].map(tables.languageLoaded)).toEqual([true, true]);
+  });
+
+  it('fail to load a language when one part fails, and stay not loaded', async () => {
+    const tables = await freshTablesWith({
+      loaded: () => false,
+      load: () => Promise.reject(new Error('offline')),
+    });
+    await expect(tables.loadLanguage('pt')).rejects.toThrow('offline');
+    expect(tables.languageLoaded('pt')).toBe(false);
+  });
+});

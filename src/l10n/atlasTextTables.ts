@@ -33,3 +33,31 @@ export async function loadAtlasTexts(languageCode: string): Promise<void> {
 export function loadAllAtlasTexts(): Promise<void> {
   return Promise.all([...loaders.keys()].map(loadAtlasTexts)).then(() => undefined);
 }
+
+/** Something else a language needs before the app is shown in it (the UI toolkit's own texts). */
+export interface LanguagePart {
+  loaded(languageCode: string): boolean;
+  load(languageCode: string): Promise<void>;
+}
+
+const parts: LanguagePart[] = [{ loaded: atlasTextsLoaded, load: loadAtlasTexts }];
+
+export function addLanguagePart(part: LanguagePart): void {
+  parts.push(part);
+}
+
+/** Whether everything the app shows in a language is here. */
+export function languageLoaded(languageCode: string): boolean {
+  return parts.every((part) => part.loaded(languageCode));
+}
+
+/** Loads all parts of a language; fails if any part fails. */
+export async function loadLanguage(languageCode: string): Promise<void> {
+  await Promise.all(
+    parts.filter((part) => !part.loaded(languageCode)).map((part) => part.load(languageCode)),
+  );
+}
+
+export function loadAllLanguages(): Promise<void> {
+  return Promise.all([...loaders.keys()].map(loadLanguage)).then(() => undefined);
+}

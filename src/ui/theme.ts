@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { enUS, esES, ptBR, zhCN } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
+import { addLanguagePart } from '../l10n/atlasTextTables';
 import { darkScheme, lightScheme } from './colorSchemes';
 
 // Material 3 roles and type scale on top of MUI's theme.
@@ -109,7 +110,22 @@ function typeScale(fontFamily: string): Record<string, React.CSSProperties> {
 /** The light canvas colour (0xFFECECEC). */
 export const LIGHT_CANVAS = '#ececec';
 
-const muiLocales = { en: enUS, es: esES, pt: ptBR, zh: zhCN } as const;
+// The toolkit's own texts of a language. They load with the language (each builds a
+// number formatter when it is evaluated, too slow to pay for all of them at start).
+const muiLocaleLoaders = new Map<string, () => Promise<Localization>>([
+  ['es', () => import('./muiLocale_es').then((m) => m.esES)],
+  ['pt', () => import('./muiLocale_pt').then((m) => m.ptBR)],
+  ['zh', () => import('./muiLocale_zh').then((m) => m.zhCN)],
+]);
+const muiLocales = new Map<string, Localization>([['en', {}]]);
+
+addLanguagePart({
+  loaded: (code) => muiLocales.has(code) || !muiLocaleLoaders.has(code),
+  load: async (code) => {
+    const load = muiLocaleLoaders.get(code);
+    if (load) muiLocales.set(code, await load());
+  },
+});
 
 const built = new Map<string, Theme>();
 
@@ -119,7 +135,8 @@ export function buildTheme(mode: 'light' | 'dark', languageCode: string): Theme 
   let theme = built.get(key);
   if (!theme) {
     theme = makeTheme(mode, languageCode);
-    built.set(key, theme);
+    // A language whose toolkit texts are still on their way is built again once they are here.
+    if (muiLocales.has(languageCode) || !muiLocaleLoaders.has(languageCode)) built.set(key, theme);
   }
   return theme;
 }
@@ -127,7 +144,7 @@ export function buildTheme(mode: 'light' | 'dark', languageCode: string): Theme 
 function makeTheme(mode: 'light' | 'dark', languageCode: string): Theme {
   const s = mode === 'light' ? lightScheme : darkScheme;
   const fontFamily = mode === 'light' ? NOTO_SANS : STOCK_FONT;
-  const muiLocale = muiLocales[languageCode as keyof typeof muiLocales] ?? enUS;
+  const muiLocale = muiLocales.get(languageCode) ?? {};
   return createTheme(
     {
       palette: {
