@@ -37,6 +37,21 @@ describe('LocaleProvider', () => {
     ]);
   });
 
+  it('announces the stored language only once somebody listens', async () => {
+    world = installFakes({ prefs: { locale: 'pt' } });
+    capture = captureDebugLines();
+    const provider = new LocaleProvider();
+    await settle();
+    expect(provider.locale).toBe('en');
+    expect(capture.lines).toEqual(['_loadLocale', 'getPreferredLocale']);
+    let notified = 0;
+    provider.addListener(() => notified++);
+    await settle();
+    expect(provider.locale).toBe('pt');
+    expect(capture.lines.at(-1)).toBe('done getting preferred locale: pt, notifying...');
+    expect(notified).toBe(1);
+  });
+
   it('applies a stored "zh" after the first English state', async () => {
     const { provider } = start({ locale: 'zh' });
     expect(provider.locale).toBe('en');

@@ -20,6 +20,10 @@ export class LocaleProvider {
   private _locale = 'en';
   private _version = 0;
   private readonly listeners = new Set<Listener>();
+  private heard: () => void = () => {};
+  // The stored language is announced once somebody listens: the root subscribes after
+  // it has first been shown, so the start-up always runs in the same order.
+  private readonly listened = new Promise<void>((resolve) => (this.heard = resolve));
 
   constructor() {
     // A failing store leaves the app in English and usable; the error goes to the console.
@@ -43,6 +47,7 @@ export class LocaleProvider {
     await loadLanguage(code).catch((error: unknown) =>
       debugPrint(`atlas texts not loaded: ${String(error)}`),
     );
+    await this.listened;
     this._locale = code;
     debugPrint(`done getting preferred locale: ${code}, notifying...`);
     this.notifyListeners();
@@ -75,6 +80,7 @@ export class LocaleProvider {
 
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
+    this.heard();
     return () => this.listeners.delete(listener);
   }
 

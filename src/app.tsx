@@ -50,6 +50,7 @@ export function MainWidget() {
   const provider = useLocaleProvider();
   // initState: the push-message listeners live as long as the root.
   usePushListeners();
+  // A rebuild is shown in one go: its new router must start from the page the user is on.
   const version = useSyncExternalStore(
     (notify) => provider.addListener(notify),
     () => provider.version,

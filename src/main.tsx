@@ -1,6 +1,7 @@
 import '@fontsource/noto-sans/latin-400.css';
 import '@fontsource/noto-sans/latin-500.css';
 import '@fontsource/noto-sans/latin-700.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { debugPrint } from './platform/debugConsole';
@@ -27,7 +28,9 @@ export async function main(): Promise<void> {
   await screens;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<MyApp />);
+  // Rendered in slices, so that the page (still showing its snapshot) keeps answering.
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp />));
   // The offline work waits until the first screen is up and the page has loaded.
   const later = () => services().scheduler.delay(1000, startOffline);
   if (document.readyState === 'complete') later();

@@ -29,6 +29,8 @@ afterEach(() => {
 async function loadedProvider(prefs: Record<string, string> = {}): Promise<LocaleProvider> {
   for (const [k, v] of Object.entries(prefs)) world.preferences.values.set(k, v);
   const provider = new LocaleProvider();
+  // As under the root, which listens from its first showing on.
+  provider.addListener(() => {});
   await settle();
   return provider;
 }
