@@ -26,6 +26,10 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+function modulePreloads(html: string): string[] {
+  return [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((m) => m[1]!);
+}
+
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'zelmora-csp',
@@ -38,10 +42,13 @@ function contentSecurityPolicy(): Plugin {
             '<meta charset="UTF-8" />',
             `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
           )
-          // The app's code starts after the first paint (public/boot.js).
+          // The app's code starts after the first paint (public/boot.js), its chunks
+          // fetched from then on, not while the page is being painted.
+          .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
           .replace(
             /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-            '<script src="/boot.js" defer data-entry="$1"></script>',
+            (_tag, entry: string) =>
+              `<script src="/boot.js" defer data-entry="${entry}" data-stages="${modulePreloads(html).join(' ')}"></script>`,
           ),
     },
   };
@@ -122,6 +129,19 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // The runtime the first screen needs, in chunks of its own, so that the page can
+        // take each of them in a separate step (public/boot.js) instead of one long one.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'router', test: /node_modules[\\/](react-router|cookie|set-cookie-parser)[\\/]/ },
+            { name: 'emotion', test: /node_modules[\\/](@emotion|stylis)[\\/]/ },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',
