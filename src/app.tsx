@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -45,16 +45,29 @@ function buildRootConfiguration(provider: LocaleProvider) {
   return { darkTheme, lightTheme, requestedLocale, locale, router, l10n };
 }
 
+/**
+ * The provider's notification count. Each rebuild is rendered and shown in one go, as
+ * its new router must start from the page the user is on; one announced outside a tap
+ * (the stored language, at start) gets a step of its own, after the first screen's.
+ */
+function useProviderVersion(provider: LocaleProvider): number {
+  const [version, setVersion] = useState(provider.version);
+  useEffect(() => {
+    const update = () => setVersion(provider.version);
+    const stop = provider.addListener(update);
+    // Anything announced before the root listened.
+    update();
+    return stop;
+  }, [provider]);
+  return version;
+}
+
 /** The root: rebuilt from scratch, with a new router, every time the language provider notifies. */
 export function MainWidget() {
   const provider = useLocaleProvider();
   // initState: the push-message listeners live as long as the root.
   usePushListeners();
-  // A rebuild is shown in one go: its new router must start from the page the user is on.
-  const version = useSyncExternalStore(
-    (notify) => provider.addListener(notify),
-    () => provider.version,
-  );
+  const version = useProviderVersion(provider);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const root = useMemo(() => buildRootConfiguration(provider), [provider, version]);
   useEffect(() => () => root.router.dispose(), [root]);
