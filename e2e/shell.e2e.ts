@@ -30,6 +30,25 @@ describe('app shell', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('paints the first screen without waiting for the web font, then draws the light theme in it', async () => {
+    phone = await openPhone();
+    await phone.page.goto(phone.baseURL + '/');
+    // The page declares no font of its own: the app adds the faces once it is up.
+    const declaredInPage = await phone.page.evaluate(() =>
+      [...document.styleSheets].some((s) => [...s.cssRules].some((r) => r instanceof CSSFontFaceRule)),
+    );
+    expect(declaredInPage).toBe(false);
+    const loadedWeights = () =>
+      phone!.page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family.replace(/"/g, '') === 'Noto Sans' && f.status === 'loaded')
+          .map((f) => f.weight),
+      );
+    await expect.poll(loadedWeights).toEqual(expect.arrayContaining(['700']));
+    const family = await phone.page.locator('header h1').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family.startsWith('"Noto Sans"')).toBe(true);
+  });
+
   it('comes up in a stored language after an English first build', async () => {
     phone = await openPhone({ preferences: { locale: 'zh' } });
     await phone.page.goto(phone.baseURL + '/info');

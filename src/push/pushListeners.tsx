@@ -1,14 +1,9 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useLocaleProvider } from '../localeScope';
-import { AppLocalizationsContext } from '../extensions';
-import { appLocalizationsDelegate } from '../l10n/app_localizations';
 import type { LocaleProvider } from '../LocaleProvider';
+import { debugPrint } from '../platform/debugConsole';
 import { services } from '../platform/services';
-import { buildTheme } from '../ui/theme';
-import { PushMessageDialog } from './PushMessageDialog';
 import { registerPushListeners, type PushDialogContent } from './pushHandling';
 import { startOpeningLink } from './pushLinks';
 
@@ -19,7 +14,7 @@ import { startOpeningLink } from './pushLinks';
 
 type Listener = () => void;
 
-class DialogStore {
+export class DialogStore {
   content: PushDialogContent | null = null;
   provider: LocaleProvider | null = null;
   private readonly listeners = new Set<Listener>();
@@ -47,40 +42,26 @@ function close(): void {
   store.set(null);
 }
 
-function DialogHost({ provider }: { provider: LocaleProvider }) {
-  const version = useSyncExternalStore(
-    (notify) => provider.addListener(notify),
-    () => provider.version,
-  );
-  const content = useSyncExternalStore(store.subscribe, store.snapshot);
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const locale = provider.effectiveLocale;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const l10n = useMemo(() => appLocalizationsDelegate.load(locale), [locale, version]);
-  const theme = useMemo(
-    () => buildTheme(prefersDark ? 'dark' : 'light', locale.languageCode),
-    [prefersDark, locale.languageCode],
-  );
-  return (
-    <ThemeProvider theme={theme}>
-      <AppLocalizationsContext.Provider value={l10n}>
-        <PushMessageDialog content={content} onLearnMore={learnMore} onClose={close} />
-      </AppLocalizationsContext.Provider>
-    </ThemeProvider>
-  );
-}
-
 function showDialog(content: PushDialogContent): void {
   const provider = store.provider;
   if (!provider) return;
-  if (!host) {
-    const element = document.createElement('div');
-    element.dataset.pushDialogHost = '';
-    document.body.appendChild(element);
-    host = { root: createRoot(element), element };
-  }
-  host.root.render(<DialogHost provider={provider} />);
   store.set(content);
+  // The dialog's code (and the toolkit's modal layer) is fetched with the first message.
+  import('./pushDialogHost').then(
+    ({ DialogHost }) => {
+      if (store.provider !== provider) return;
+      if (!host) {
+        const element = document.createElement('div');
+        element.dataset.pushDialogHost = '';
+        document.body.appendChild(element);
+        host = { root: createRoot(element), element };
+      }
+      host.root.render(
+        <DialogHost provider={provider} store={store} onLearnMore={learnMore} onClose={close} />,
+      );
+    },
+    (error: unknown) => debugPrint(`push dialog not shown: ${String(error)}`),
+  );
 }
 
 /** Test seam: forgets the dialog and its host between tests. */
