@@ -3,7 +3,10 @@
 //   MUI and the router alone take about 150 KB, so the check holds today's size;
 // - the whole app shell (JS, CSS, HTML with the page snapshots, fonts, manifest and
 //   service worker; no pictures): the goal is 400 KB, the check holds today's size;
-// - the thumbnails of the lists: at most a tenth of the bytes of the full pictures.
+// - the thumbnails of the lists: at most a tenth of the bytes of the full pictures;
+// - what the first paint of each page waits for besides the page itself: nothing
+//   (no style sheet, no font, no script run before the page is drawn, no chunk fetched
+//   while it is being drawn).
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, extname } from 'node:path';
@@ -42,7 +45,7 @@ const firstScreen = staticClosure([entryKey, homeKey].filter(Boolean));
 report(
   'first-screen JavaScript (gzip)',
   firstScreen.reduce((s, f) => s + gz(f), 0),
-  185 * 1024,
+  175 * 1024,
 );
 
 function walk(dir) {
@@ -66,7 +69,25 @@ const shell = shellFiles.reduce((sum, p) => {
       : statSync(p).size)
   );
 }, 0);
-report('app shell without pictures (gzip where it applies)', shell, 460 * 1024);
+report('app shell without pictures (gzip where it applies)', shell, 415 * 1024);
+
+/** The resources a page's first paint waits for, by kind, as its HTML names them. */
+export function firstPaintBlockers(html) {
+  const head = html.slice(0, html.indexOf('<body') >= 0 ? html.indexOf('<body') : html.length);
+  const scripts = [...head.matchAll(/<script\b[^>]*>/g)].map((m) => m[0]);
+  return [
+    ...[...head.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((m) => `style sheet ${m[0]}`),
+    ...[...head.matchAll(/<link\b[^>]*rel="modulepreload"[^>]*>/g)].map((m) => `chunk ${m[0]}`),
+    ...(/@font-face/.test(html) ? ['a font face in the page'] : []),
+    ...scripts
+      .filter((t) => !/\b(defer|async)\b/.test(t) && !/type="module"/.test(t))
+      .map((t) => `script ${t}`),
+  ];
+}
+const pages = walk(dist).filter((p) => p.endsWith('.html'));
+const blockers = pages.flatMap((p) => firstPaintBlockers(readFileSync(p, 'utf8')).map((b) => `${p}: ${b}`));
+for (const b of blockers.slice(0, 5)) console.log(`     ${b}`);
+report(`what the first paint waits for (${pages.length} pages)`, blockers.length, 0, (n) => `${n} resources`);
 
 // Thumbnails: what a list of closed cards costs compared with the full pictures.
 const cells = join(dist, 'assets', 'images', 'cells');
