@@ -59,7 +59,12 @@ describe('offline', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     // Home, then the quiz: a level with its pictures, and the end screen once the clock runs out.
-    await page.goto(phone.baseURL + '/quiz');
+    // The quiz page comes with its own snapshot from the cache, not the home page's.
+    const quizPage = await page.goto(phone.baseURL + '/quiz');
+    expect(quizPage?.fromServiceWorker()).toBe(true);
+    const quizHtml = (await quizPage?.text()) ?? '';
+    expect(quizHtml).toContain('Play quiz');
+    expect(quizHtml).not.toContain('ic_education.png');
     await page.getByRole('button', { name: 'Play quiz' }).click();
     await page.locator('[data-screen="QuizPlayScreen"] img').first().waitFor();
     seen = await pictures(phone);

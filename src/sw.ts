@@ -3,7 +3,12 @@
 // pictures cached as they are first shown (and fetched ahead by the app), and
 // the push-message half for the web.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  matchPrecache,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
@@ -20,8 +25,20 @@ clientsClaim();
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
-// Every path of the app is served by the app shell.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+// Every path of the app is served by the app shell: the page with its own build-time
+// snapshot where there is one (so the first paint shows that screen), the home page's
+// otherwise. The path only names a precached file; nothing else is looked up.
+const shell = createHandlerBoundToURL('/index.html');
+registerRoute(
+  new NavigationRoute(async (options) => {
+    const path = new URL(options.request.url).pathname;
+    if (path !== '/' && !path.endsWith('/')) {
+      const snapshot = await matchPrecache(`${path}.html`);
+      if (snapshot) return snapshot;
+    }
+    return shell(options);
+  }),
+);
 
 const PICTURE_CACHE = 'zelmora-pictures-v1';
 
