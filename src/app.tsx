@@ -37,12 +37,22 @@ function buildRootConfiguration(provider: LocaleProvider) {
   const code = provider.locale;
   debugPrint(`build mainWidget - locale: ${code}`);
   const locale = provider.effectiveLocale;
-  const darkTheme = buildTheme('dark', locale.languageCode);
-  const lightTheme = buildTheme('light', locale.languageCode);
   const requestedLocale = { languageCode: code };
   const router = _buildRouter(provider);
   const l10n = appLocalizationsDelegate.load(locale);
-  return { darkTheme, lightTheme, requestedLocale, locale, router, l10n };
+  // Each theme is made when first shown: the other brightness may never be.
+  return {
+    get darkTheme() {
+      return buildTheme('dark', locale.languageCode);
+    },
+    get lightTheme() {
+      return buildTheme('light', locale.languageCode);
+    },
+    requestedLocale,
+    locale,
+    router,
+    l10n,
+  };
 }
 
 /**
