@@ -49,6 +49,24 @@ describe('app shell', () => {
     expect(family.startsWith('"Noto Sans"')).toBe(true);
   });
 
+  it('keeps a tap made while the stored language is being applied', async () => {
+    phone = await openPhone({ preferences: { locale: 'es' } });
+    await phone.page.goto(phone.baseURL + '/');
+    // At once, on whichever build is showing: the tile leads to the atlas either way.
+    await phone.page.locator('[data-screen="StartScreen"] .MuiCardActionArea-root').first().click();
+    await waitForLine(phone, 'done getting preferred locale: es, notifying...');
+    await phone.page.locator('[data-screen="ZelmoraScreen"]').waitFor();
+    await expect.poll(() => phone!.page.evaluate(() => document.documentElement.lang)).toBe('es');
+    await expect
+      .poll(() => phone!.page.getByText('Hematopoyesis', { exact: true }).count())
+      .toBeGreaterThan(0);
+    await phone.page.waitForTimeout(300);
+    expect(new URL(phone.page.url()).pathname).toBe('/atlas');
+    await phone.page.getByRole('button', { name: 'Atrás' }).click();
+    await phone.page.locator('[data-screen="StartScreen"]').waitFor();
+    expect(phone.errors).toEqual([]);
+  });
+
   it('comes up in a stored language after an English first build', async () => {
     phone = await openPhone({ preferences: { locale: 'zh' } });
     await phone.page.goto(phone.baseURL + '/info');

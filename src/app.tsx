@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -32,6 +32,8 @@ export function MyApp({
   );
 }
 
+const _unshownRouters = new Set<ReturnType<typeof _buildRouter>>();
+
 /** Everything the root is built from at one rebuild. */
 function buildRootConfiguration(provider: LocaleProvider) {
   const code = provider.locale;
@@ -39,6 +41,7 @@ function buildRootConfiguration(provider: LocaleProvider) {
   const locale = provider.effectiveLocale;
   const requestedLocale = { languageCode: code };
   const router = _buildRouter(provider);
+  _unshownRouters.add(router);
   const l10n = appLocalizationsDelegate.load(locale);
   // Each theme is made when first shown: the other brightness may never be.
   return {
@@ -56,14 +59,15 @@ function buildRootConfiguration(provider: LocaleProvider) {
 }
 
 /**
- * The provider's notification count. Each rebuild is rendered and shown in one go, as
- * its new router must start from the page the user is on; one announced outside a tap
- * (the stored language, at start) gets a step of its own, after the first screen's.
+ * The provider's notification count. A rebuild renders in the background, in slices,
+ * while the current screen stays up; it is shown once complete. Should the user move
+ * to another page meanwhile, the rebuild starts over from there (with a router of that
+ * page), so the one shown is always current.
  */
 function useProviderVersion(provider: LocaleProvider): number {
   const [version, setVersion] = useState(provider.version);
   useEffect(() => {
-    const update = () => setVersion(provider.version);
+    const update = () => startTransition(() => setVersion(provider.version));
     const stop = provider.addListener(update);
     // Anything announced before the root listened.
     update();
@@ -80,7 +84,13 @@ export function MainWidget() {
   const version = useProviderVersion(provider);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const root = useMemo(() => buildRootConfiguration(provider), [provider, version]);
-  useEffect(() => () => root.router.dispose(), [root]);
+  useEffect(() => {
+    // Routers of rebuilds that were started over and never shown.
+    _unshownRouters.delete(root.router);
+    for (const router of _unshownRouters) router.dispose();
+    _unshownRouters.clear();
+    return () => root.router.dispose();
+  }, [root]);
   const navigator = useMemo(() => createNavigator(() => root.router), [root]);
 
   useEffect(() => {
