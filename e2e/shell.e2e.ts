@@ -49,6 +49,36 @@ describe('app shell', () => {
     expect(family.startsWith('"Noto Sans"')).toBe(true);
   });
 
+  it('takes over the styles that came with the page, and draws the other brightness when the system switches', async () => {
+    phone = await openPhone();
+    await phone.page.goto(phone.baseURL + '/');
+    await phone.page.locator('[data-screen="StartScreen"]').waitFor();
+    // The home screen's classes came with the page: the app compiled and inserted none of its own.
+    const ownRules = () =>
+      phone!.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion="css"]')].reduce(
+          (n, s) => n + (s.sheet?.cssRules.length ?? 0),
+          0,
+        ),
+      );
+    expect(await ownRules()).toBe(0);
+    const bar = () =>
+      phone!.page
+        .locator('header')
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await bar()).toBe('rgb(65, 94, 145)');
+    await phone.page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(bar).toBe('rgb(171, 199, 255)');
+    // A screen the page had no snapshot styles for gets its own, in either brightness.
+    await phone.page.locator('[data-screen="StartScreen"] .MuiCardActionArea-root').last().click();
+    await phone.page.locator('[data-screen="InfoScreen"]').waitFor();
+    expect(await bar()).toBe('rgb(171, 199, 255)');
+    await phone.page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(bar).toBe('rgb(65, 94, 145)');
+    expect(phone.errors).toEqual([]);
+  });
+
   it('keeps a tap made while the stored language is being applied', async () => {
     phone = await openPhone({ preferences: { locale: 'es' } });
     await phone.page.goto(phone.baseURL + '/');

@@ -1,3 +1,5 @@
 export declare function prerenderRoutes(groupIds: string[]): string[];
 export declare function routeFile(route: string): string;
 export declare function prerender(dist: string, routes: string[]): Promise<string[]>;
+export declare function ruleNames(rule: string): string[];
+export declare function classStyles(lightRules: string[], darkRules: string[]): string;

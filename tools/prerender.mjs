@@ -17,7 +17,7 @@ export function routeFile(route) {
   return route === '/' ? 'index.html' : `${route.slice(1)}.html`;
 }
 
-async function snapshot(browser, url, colorScheme) {
+async function snapshot(browser, url, colorScheme, template) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
     deviceScaleFactor: 1.75,
@@ -26,6 +26,12 @@ async function snapshot(browser, url, colorScheme) {
     colorScheme,
     serviceWorkers: 'block',
   });
+  // Every page starts from the bare template: the pages written so far (with their
+  // snapshots) must not shape the next one.
+  await context.route(
+    (address) => address.pathname === new URL(url).pathname,
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: template }),
+  );
   const page = await context.newPage();
   let builds = 0;
   page.on('console', (m) => {
@@ -36,11 +42,15 @@ async function snapshot(browser, url, colorScheme) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
   const result = await page.evaluate(() => {
-    const rules = [];
+    // The page-wide rules (html, body …) stand in only until the app has put in its own;
+    // the rules of the screen's classes are kept for the app's style cache (see below).
+    const globals = [];
+    const classRules = [];
     for (const sheet of document.styleSheets) {
       const owner = sheet.ownerNode;
       if (!(owner instanceof HTMLStyleElement) || owner.dataset.emotion === undefined) continue;
-      for (const rule of sheet.cssRules) rules.push(rule.cssText);
+      const target = owner.dataset.emotion === 'css' ? classRules : globals;
+      for (const rule of sheet.cssRules) target.push(rule.cssText);
     }
     const root = document.getElementById('root');
     // The snapshot is only looked at: nothing in it can be focused or tapped.
@@ -52,10 +62,39 @@ async function snapshot(browser, url, colorScheme) {
       el.removeAttribute('data-screen');
       el.removeAttribute('id');
     }
-    return { html: root.innerHTML, css: rules.join('\n') };
+    return { html: root.innerHTML, globals, classRules };
   });
   await context.close();
   return result;
+}
+
+/** The style-cache names of the classes a rule is for (".css-1abc" → "1abc"). */
+export function ruleNames(rule) {
+  return [...new Set([...rule.matchAll(/\.css-([a-z0-9]+)/g)].map((m) => m[1]))];
+}
+
+/**
+ * The snapshot's class rules as style elements the app's style cache takes over when
+ * it starts (the server-rendering form of the emotion cache: data-emotion="css <names>"),
+ * so the first screen's rules are not compiled and inserted once more. Rules of both
+ * brightnesses go in one element; those of one only, in an element for that one.
+ */
+export function classStyles(lightRules, darkRules) {
+  const light = new Set(lightRules);
+  const dark = new Set(darkRules);
+  const groups = [
+    { media: null, rules: lightRules.filter((r) => dark.has(r)) },
+    { media: 'not all and (prefers-color-scheme: dark)', rules: lightRules.filter((r) => !dark.has(r)) },
+    { media: '(prefers-color-scheme: dark)', rules: darkRules.filter((r) => !light.has(r)) },
+  ];
+  return groups
+    .filter((g) => g.rules.length > 0)
+    .map((g) => {
+      const names = [...new Set(g.rules.flatMap(ruleNames))];
+      const media = g.media ? ` media="${g.media}"` : '';
+      return `<style data-emotion="css ${names.join(' ')}"${media}>${g.rules.join('\n')}</style>`;
+    })
+    .join('');
 }
 
 /** Writes the snapshots into the built files; returns the files written (none without a Chromium). */
@@ -78,14 +117,15 @@ export async function prerender(dist, routes) {
     };
     const write = async (route) => {
       const [light, dark] = await Promise.all([
-        snapshot(browser, base + route, 'light'),
-        snapshot(browser, base + route, 'dark'),
+        snapshot(browser, base + route, 'light', template),
+        snapshot(browser, base + route, 'dark', template),
       ]);
       const style =
         `<style id="zelmora-splash-style">` +
-        `@media not all and (prefers-color-scheme: dark){${light.css}\n#zelmora-splash-dark{display:none}}` +
-        `@media (prefers-color-scheme: dark){${dark.css}\n#zelmora-splash-light{display:none}}` +
-        `.zelmora-splash{display:contents}</style>`;
+        `@media not all and (prefers-color-scheme: dark){${light.globals.join('\n')}\n#zelmora-splash-dark{display:none}}` +
+        `@media (prefers-color-scheme: dark){${dark.globals.join('\n')}\n#zelmora-splash-light{display:none}}` +
+        `.zelmora-splash{display:contents}</style>\n` +
+        classStyles(light.classRules, dark.classRules);
       const body =
         `<div id="root"><div id="zelmora-splash-light" class="zelmora-splash" aria-hidden="true">${light.html}</div>` +
         `<div id="zelmora-splash-dark" class="zelmora-splash" aria-hidden="true">${dark.html}</div></div>`;

@@ -13,6 +13,8 @@ import { buildTheme } from '../ui/theme';
 import { captureDebugLines, installFakes, settle, type FakeWorld } from '../../test/helpers';
 import { PushMessageDialog } from './PushMessageDialog';
 import { _resetPushDialog } from './pushListeners';
+// The app fetches the dialog's chunk with the first message; here it is ready at once.
+import './pushDialogHost';
 import type { PushDialogContent } from './pushHandling';
 
 const content: PushDialogContent = { title: 'New course', body: 'Sign up now', link: 'https://a.example/' };
