@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -32,8 +32,6 @@ export function MyApp({
   );
 }
 
-const _unshownRouters = new Set<ReturnType<typeof _buildRouter>>();
-
 /** Everything the root is built from at one rebuild. */
 function buildRootConfiguration(provider: LocaleProvider) {
   const code = provider.locale;
@@ -41,7 +39,6 @@ function buildRootConfiguration(provider: LocaleProvider) {
   const locale = provider.effectiveLocale;
   const requestedLocale = { languageCode: code };
   const router = _buildRouter(provider);
-  _unshownRouters.add(router);
   const l10n = appLocalizationsDelegate.load(locale);
   // Each theme is made when first shown: the other brightness may never be.
   return {
@@ -59,15 +56,14 @@ function buildRootConfiguration(provider: LocaleProvider) {
 }
 
 /**
- * The provider's notification count. A rebuild renders in the background, in slices,
- * while the current screen stays up; it is shown once complete. Should the user move
- * to another page meanwhile, the rebuild starts over from there (with a router of that
- * page), so the one shown is always current.
+ * The provider's notification count. Each rebuild is rendered and shown in one go, as
+ * its new router must start from the page the user is on; one announced outside a tap
+ * (the stored language, at start) gets a step of its own, after the first screen's.
  */
 function useProviderVersion(provider: LocaleProvider): number {
   const [version, setVersion] = useState(provider.version);
   useEffect(() => {
-    const update = () => startTransition(() => setVersion(provider.version));
+    const update = () => setVersion(provider.version);
     const stop = provider.addListener(update);
     // Anything announced before the root listened.
     update();
@@ -84,13 +80,7 @@ export function MainWidget() {
   const version = useProviderVersion(provider);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const root = useMemo(() => buildRootConfiguration(provider), [provider, version]);
-  useEffect(() => {
-    // Routers of rebuilds that were started over and never shown.
-    _unshownRouters.delete(root.router);
-    for (const router of _unshownRouters) router.dispose();
-    _unshownRouters.clear();
-    return () => root.router.dispose();
-  }, [root]);
+  useEffect(() => () => root.router.dispose(), [root]);
   const navigator = useMemo(() => createNavigator(() => root.router), [root]);
 
   useEffect(() => {
