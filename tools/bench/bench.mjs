@@ -71,9 +71,10 @@ async function measure(url) {
 
 const rows = [];
 let failures = 0;
-const ref = await measure(referenceUrl);
-rows.push(['reference (one line)', ref, true]);
+// The reference is measured right before each page, so that a machine whose load
+// changes during the run compares like with like; its TBT shows how busy it was.
 for (const path of PAGES) {
+  const ref = await measure(referenceUrl);
   const m = await measure(base + path);
   const ok =
     m.score >= TARGETS.score &&
@@ -81,18 +82,20 @@ for (const path of PAGES) {
     m.cls <= TARGETS.cls &&
     m.lcp / ref.lcp <= TARGETS.lcpRatio;
   if (!ok) failures++;
-  rows.push([path, m, ok]);
+  rows.push([path, m, ref, ok]);
 }
 await chrome.kill();
 
 console.log(
   `\nLighthouse mobile, median of ${RUNS} runs (targets: score ≥ ${TARGETS.score}, TBT ≤ ${TARGETS.tbt} ms, CLS ≤ ${TARGETS.cls}, LCP ≤ ${TARGETS.lcpRatio}× reference)`,
 );
-console.log('| page | score | LCP ms | LCP ÷ ref | TBT ms | CLS | KB | met |');
-console.log('|---|---|---|---|---|---|---|---|');
-for (const [label, m, ok] of rows) {
+console.log(
+  '| page | score | LCP ms | LCP ÷ ref | TBT ms | CLS | KB | reference LCP ms | reference TBT ms | met |',
+);
+console.log('|---|---|---|---|---|---|---|---|---|---|');
+for (const [label, m, ref, ok] of rows) {
   console.log(
-    `| ${label} | ${m.score.toFixed(2)} | ${m.lcp.toFixed(0)} | ${(m.lcp / ref.lcp).toFixed(2)} | ${m.tbt.toFixed(0)} | ${m.cls.toFixed(3)} | ${(m.bytes / 1024).toFixed(0)} | ${ok ? 'yes' : 'NO'} |`,
+    `| ${label} | ${m.score.toFixed(2)} | ${m.lcp.toFixed(0)} | ${(m.lcp / ref.lcp).toFixed(2)} | ${m.tbt.toFixed(0)} | ${m.cls.toFixed(3)} | ${(m.bytes / 1024).toFixed(0)} | ${ref.lcp.toFixed(0)} | ${ref.tbt.toFixed(0)} | ${ok ? 'yes' : 'NO'} |`,
   );
 }
 
