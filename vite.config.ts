@@ -26,8 +26,10 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
 function modulePreloads(html: string): string[] {
-  return [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((m) => m[1]!);
+  return [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]!);
 }
 
 function contentSecurityPolicy(): Plugin {
@@ -44,7 +46,7 @@ function contentSecurityPolicy(): Plugin {
           )
           // The app's code starts after the first paint (public/boot.js), its chunks
           // fetched from then on, not while the page is being painted.
-          .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
+          .replace(MODULE_PRELOAD, '')
           .replace(
             /<script type="module" crossorigin src="([^"]+)"><\/script>/,
             (_tag, entry: string) =>

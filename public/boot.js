@@ -1,8 +1,7 @@
 // Starts the app once the page, with its build-time snapshot, has been painted and
 // the pictures on screen are in: the first screen shows at once and the app's code
-// loads right after. The chunks
-// the entry needs are all fetched at once, then taken one per step, so that no step
-// holds the page for long.
+// loads right after. The chunks the entry needs are all fetched at once, then taken
+// one per step, so that no step holds the page for long.
 (function () {
   var script = document.currentScript;
   var entry = script && script.getAttribute('data-entry');

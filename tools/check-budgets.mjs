@@ -72,7 +72,7 @@ const shell = shellFiles.reduce((sum, p) => {
 report('app shell without pictures (gzip where it applies)', shell, 415 * 1024);
 
 /** The resources a page's first paint waits for, by kind, as its HTML names them. */
-export function firstPaintBlockers(html) {
+function firstPaintBlockers(html) {
   const head = html.slice(0, html.indexOf('<body') >= 0 ? html.indexOf('<body') : html.length);
   const scripts = [...head.matchAll(/<script\b[^>]*>/g)].map((m) => m[0]);
   return [

@@ -11,7 +11,7 @@ describe('atlas text tables', () => {
     expect(tables.atlasTextsLoaded('es')).toBe(true);
     expect(tables.atlasTextsFor('es').cell_hematopoiesis).not.toBe('Hematopoiesis');
     expect(tables.atlasTextsLoaded('zh')).toBe(false);
-    await tables.loadAllAtlasTexts();
+    await tables.loadAllLanguages();
     expect(tables.atlasTextsFor('zh').cell_hematopoiesis).toMatch(/[\u4e00-\u9fff]/);
   });
 

@@ -30,10 +30,6 @@ export async function loadAtlasTexts(languageCode: string): Promise<void> {
   tables.set(languageCode, table);
 }
 
-export function loadAllAtlasTexts(): Promise<void> {
-  return Promise.all([...loaders.keys()].map(loadAtlasTexts)).then(() => undefined);
-}
-
 /** Something else a language needs before the app is shown in it (the UI toolkit's own texts). */
 export interface LanguagePart {
   loaded(languageCode: string): boolean;

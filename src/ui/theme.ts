@@ -119,8 +119,13 @@ const muiLocaleLoaders = new Map<string, () => Promise<Localization>>([
 ]);
 const muiLocales = new Map<string, Localization>([['en', {}]]);
 
+/** Whether a language's toolkit texts are here (or it has none of its own). */
+function muiLocaleLoaded(code: string): boolean {
+  return muiLocales.has(code) || !muiLocaleLoaders.has(code);
+}
+
 addLanguagePart({
-  loaded: (code) => muiLocales.has(code) || !muiLocaleLoaders.has(code),
+  loaded: muiLocaleLoaded,
   load: async (code) => {
     const load = muiLocaleLoaders.get(code);
     if (load) muiLocales.set(code, await load());
@@ -136,7 +141,7 @@ export function buildTheme(mode: 'light' | 'dark', languageCode: string): Theme 
   if (!theme) {
     theme = makeTheme(mode, languageCode);
     // A language whose toolkit texts are still on their way is built again once they are here.
-    if (muiLocales.has(languageCode) || !muiLocaleLoaders.has(languageCode)) built.set(key, theme);
+    if (muiLocaleLoaded(languageCode)) built.set(key, theme);
   }
   return theme;
 }
