@@ -1,8 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
-import { prerender, prerenderRoutes } from './tools/prerender.mjs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SHELL_FILE, prerender, prerenderRoutes } from './tools/prerender.mjs';
 import { atlas } from './src/atlas/atlasTree.ts';
 import { AtlasGroupItem, type AtlasListItem } from './src/atlas/atlasItem.ts';
 
@@ -81,11 +82,33 @@ function prerenderPages(): Plugin {
   };
 }
 
+// `vite preview` as the host should be set up: a path of the app without a page of its
+// own gets the bare page (the build's shell.html), not the home page's snapshot.
+function shellFallback(): Plugin {
+  return {
+    name: 'zelmora-shell-fallback',
+    configurePreviewServer(server) {
+      const shell = join(server.config.build.outDir, SHELL_FILE);
+      // Runs after the preview's own fallback has turned the address into "/index.html".
+      return () =>
+        server.middlewares.use((req, _res, next) => {
+          const original = (req as { originalUrl?: string }).originalUrl ?? req.url ?? '/';
+          const path = original.split(/[?#]/)[0];
+          if (req.url === '/index.html' && path !== '/' && path !== '/index.html' && existsSync(shell)) {
+            req.url = `/${SHELL_FILE}`;
+          }
+          next();
+        });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
     prerenderPages(),
+    shellFallback(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

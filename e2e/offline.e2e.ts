@@ -60,6 +60,11 @@ describe('offline', () => {
 
     // Home, then the quiz: a level with its pictures, and the end screen once the clock runs out.
     // The quiz page comes with its own snapshot from the cache, not the home page's.
+    // A path without a page of its own comes as the bare page, not as the home screen's.
+    const bare = await page.goto(phone.baseURL + '/quiz/play');
+    expect(bare?.fromServiceWorker()).toBe(true);
+    expect(await bare?.text()).toContain('<div id="root"></div>');
+    await page.locator('[data-screen="QuizPlayScreen"]').waitFor();
     const quizPage = await page.goto(phone.baseURL + '/quiz');
     expect(quizPage?.fromServiceWorker()).toBe(true);
     const quizHtml = (await quizPage?.text()) ?? '';

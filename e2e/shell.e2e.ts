@@ -128,6 +128,28 @@ describe('app shell', () => {
     expect(new URL(phone.page.url()).pathname).toBe('/');
   });
 
+  it.each([
+    ['/quiz/play', 'QuizPlayScreen'],
+    ['/atlas/custom?ids=a,b', 'CustomZelmoraScreen'],
+    ['/no/such/page', null],
+  ])(
+    'a start at %s, which has no page of its own, paints the bare page in the theme colours first',
+    async (path, screen) => {
+      phone = await openPhone({ colorScheme: 'dark' });
+      const response = await phone.page.goto(phone.baseURL + path);
+      const html = (await response?.text()) ?? '';
+      // Not the home screen's picture: nothing in the root, the dark page colour.
+      expect(html).toContain('<div id="root"></div>');
+      expect(html).not.toContain('ic_education.png');
+      expect(html.split('@media (prefers-color-scheme: dark){')[1]).toContain(
+        'background-color: rgb(17, 19, 24)',
+      );
+      if (screen) await phone.page.locator(`[data-screen="${screen}"]`).waitFor();
+      else await expect.poll(() => phone!.page.locator('h1').textContent()).toBe('Page Not Found');
+      expect(phone.errors).toEqual([]);
+    },
+  );
+
   it.each(['/no/such/page', '/ATLAS', '/Quiz/Play'])(
     'shows the stock error page for %s, with a way home',
     async (path) => {

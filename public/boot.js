@@ -61,6 +61,8 @@
     // A picture that takes long does not hold the app back.
     setTimeout(start, 1000);
   }
+  // A page without a snapshot (a screen that has none) has nothing to paint first.
+  if (!document.querySelector('.zelmora-splash')) return start();
   try {
     var painted = performance.getEntriesByName('first-contentful-paint').length > 0;
     if (painted) return afterPictures();

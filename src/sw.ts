@@ -26,17 +26,17 @@ cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
 // Every path of the app is served by the app shell: the page with its own build-time
-// snapshot where there is one (so the first paint shows that screen), the home page's
-// otherwise. The path only names a precached file; nothing else is looked up.
-const shell = createHandlerBoundToURL('/index.html');
+// snapshot where there is one (so the first paint shows that screen), else the bare
+// page, so that no other screen's picture shows first (a build without snapshots has
+// only the home page). The path only names a precached file; nothing else is looked up.
+const home = createHandlerBoundToURL('/index.html');
 registerRoute(
   new NavigationRoute(async (options) => {
     const path = new URL(options.request.url).pathname;
-    if (path !== '/' && !path.endsWith('/')) {
-      const snapshot = await matchPrecache(`${path}.html`);
-      if (snapshot) return snapshot;
-    }
-    return shell(options);
+    if (path === '/') return home(options);
+    const page =
+      (!path.endsWith('/') && (await matchPrecache(`${path}.html`))) || (await matchPrecache('/shell.html'));
+    return page ?? home(options);
   }),
 );
 

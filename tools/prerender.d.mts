@@ -3,3 +3,6 @@ export declare function routeFile(route: string): string;
 export declare function prerender(dist: string, routes: string[]): Promise<string[]>;
 export declare function ruleNames(rule: string): string[];
 export declare function classStyles(lightRules: string[], darkRules: string[]): string;
+export declare const SHELL_FILE: string;
+export declare function splashStyle(lightGlobals: string[], darkGlobals: string[]): string;
+export declare function shellPage(template: string, lightGlobals: string[], darkGlobals: string[]): string;

@@ -97,6 +97,30 @@ export function classStyles(lightRules, darkRules) {
     .join('');
 }
 
+/** The page for a path without a snapshot of its own: the page-wide styles alone. */
+export const SHELL_FILE = 'shell.html';
+
+/**
+ * The page-wide rules of both brightnesses (the system's choice picks one), with the
+ * snapshot of the other brightness hidden. They stand in until the app has put in its own.
+ */
+export function splashStyle(lightGlobals, darkGlobals) {
+  return (
+    `<style id="zelmora-splash-style">` +
+    `@media not all and (prefers-color-scheme: dark){${lightGlobals.join('\n')}\n#zelmora-splash-dark{display:none}}` +
+    `@media (prefers-color-scheme: dark){${darkGlobals.join('\n')}\n#zelmora-splash-light{display:none}}` +
+    `.zelmora-splash{display:contents}</style>`
+  );
+}
+
+/**
+ * A screen without a snapshot (a running quiz, a list from a link, a page not found)
+ * starts on the bare page in the theme's colours rather than on another screen's picture.
+ */
+export function shellPage(template, lightGlobals, darkGlobals) {
+  return template.replace('</head>', `${splashStyle(lightGlobals, darkGlobals)}\n  </head>`);
+}
+
 /** Writes the snapshots into the built files; returns the files written (none without a Chromium). */
 export async function prerender(dist, routes) {
   const chromePath = locateChromium();
@@ -109,6 +133,7 @@ export async function prerender(dist, routes) {
   const base = `http://127.0.0.1:${server.httpServer.address().port}`;
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
   const written = [];
+  let pageGlobals = null;
   try {
     // A few pages at a time: the build waits for all of them.
     const queue = [...routes];
@@ -120,12 +145,9 @@ export async function prerender(dist, routes) {
         snapshot(browser, base + route, 'light', template),
         snapshot(browser, base + route, 'dark', template),
       ]);
+      if (route === '/') pageGlobals = { light: light.globals, dark: dark.globals };
       const style =
-        `<style id="zelmora-splash-style">` +
-        `@media not all and (prefers-color-scheme: dark){${light.globals.join('\n')}\n#zelmora-splash-dark{display:none}}` +
-        `@media (prefers-color-scheme: dark){${dark.globals.join('\n')}\n#zelmora-splash-light{display:none}}` +
-        `.zelmora-splash{display:contents}</style>\n` +
-        classStyles(light.classRules, dark.classRules);
+        splashStyle(light.globals, dark.globals) + '\n' + classStyles(light.classRules, dark.classRules);
       const body =
         `<div id="root"><div id="zelmora-splash-light" class="zelmora-splash" aria-hidden="true">${light.html}</div>` +
         `<div id="zelmora-splash-dark" class="zelmora-splash" aria-hidden="true">${dark.html}</div></div>`;
@@ -136,6 +158,10 @@ export async function prerender(dist, routes) {
       written.push(routeFile(route));
     };
     await Promise.all(Array.from({ length: 4 }, work));
+    if (pageGlobals) {
+      writeFileSync(join(dist, SHELL_FILE), shellPage(template, pageGlobals.light, pageGlobals.dark));
+      written.push(SHELL_FILE);
+    }
   } finally {
     await browser.close();
     await server.close();

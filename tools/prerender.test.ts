@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { classStyles, ruleNames } from './prerender.mjs';
+import { classStyles, ruleNames, shellPage } from './prerender.mjs';
 
 describe('snapshot class styles for the style cache', () => {
   it.each([
@@ -35,5 +35,25 @@ describe('snapshot class styles for the style cache', () => {
 
   it('writes nothing for a page without class rules', () => {
     expect(classStyles([], [])).toBe('');
+  });
+});
+
+describe('the page for a path without a snapshot', () => {
+  const template =
+    '<!doctype html><html><head><title>t</title></head><body><div id="root"></div>' +
+    '<script src="/boot.js" defer></script></body></html>';
+
+  it('has the page-wide rules of each brightness under its media query and nothing to show', () => {
+    const html = shellPage(
+      template,
+      ['body{background-color:#ececec;}'],
+      ['body{background-color:#111318;}'],
+    );
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('@media not all and (prefers-color-scheme: dark){body{background-color:#ececec;}');
+    expect(head).toContain('@media (prefers-color-scheme: dark){body{background-color:#111318;}');
+    // The app finds its root empty and its start script in place.
+    expect(html).toContain('<div id="root"></div><script src="/boot.js" defer></script>');
+    expect(html).not.toContain('data-emotion');
   });
 });
