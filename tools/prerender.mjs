@@ -129,7 +129,11 @@ export async function prerender(dist, routes) {
     return [];
   }
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const server = await preview({
+    build: { outDir: dist },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
   const base = `http://127.0.0.1:${server.httpServer.address().port}`;
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
   const written = [];
