@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderAtlas } from '../../test/renderAtlas';
-import { CellImage } from './CellImage';
+import { CellImage, _forgetDecoded } from './CellImage';
+
+beforeEach(() => _forgetDecoded());
 
 describe('CellImage', () => {
   it('loads lazily inside a box of fixed proportions that is there before the picture', () => {
@@ -34,5 +36,45 @@ describe('CellImage', () => {
     expect(img).toHaveAttribute('src', '/b.jpg');
     expect(img).toHaveAttribute('loading', 'eager');
     expect(container.querySelector('[data-status]')).toHaveAttribute('data-status', 'loading');
+  });
+
+  describe('a picture already decoded', () => {
+    /** A picture of the page's snapshot, as the browser left it. */
+    function shownByPage(src: string, complete: boolean, naturalWidth: number): void {
+      const img = document.createElement('img');
+      img.setAttribute('src', src);
+      Object.defineProperty(img, 'complete', { value: complete });
+      Object.defineProperty(img, 'naturalWidth', { value: naturalWidth });
+      document.body.append(img);
+    }
+
+    afterEach(() => document.querySelectorAll('body > img').forEach((img) => img.remove()));
+
+    it.each([
+      { page: 'decoded', src: '/seen.jpg', complete: true, naturalWidth: 320, status: 'loaded' },
+      { page: 'still loading', src: '/seen.jpg', complete: false, naturalWidth: 0, status: 'loading' },
+      { page: 'broken', src: '/seen.jpg', complete: true, naturalWidth: 0, status: 'loading' },
+      { page: 'decoded', src: '/other.jpg', complete: true, naturalWidth: 320, status: 'loading' },
+    ])(
+      'starts $status for $src when the page shows /seen.jpg $page',
+      ({ src, complete, naturalWidth, status }) => {
+        shownByPage('/seen.jpg', complete, naturalWidth);
+        const { container } = renderAtlas(<CellImage src={src} alt="a" />);
+        expect(container.querySelector('[data-status]')).toHaveAttribute('data-status', status);
+        expect(container.querySelector('img')).toHaveStyle({ opacity: status === 'loaded' ? '1' : '0' });
+      },
+    );
+
+    it('comes back shown in a new box once loaded, and hidden again once it failed', () => {
+      const first = renderAtlas(<CellImage src="/c.jpg" alt="c" />);
+      fireEvent.load(first.container.querySelector('img')!);
+      first.unmount();
+      const second = renderAtlas(<CellImage src="/c.jpg" alt="c" />);
+      expect(second.container.querySelector('[data-status]')).toHaveAttribute('data-status', 'loaded');
+      fireEvent.error(second.container.querySelector('img')!);
+      second.unmount();
+      const third = renderAtlas(<CellImage src="/c.jpg" alt="c" />);
+      expect(third.container.querySelector('[data-status]')).toHaveAttribute('data-status', 'loading');
+    });
   });
 });

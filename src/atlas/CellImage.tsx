@@ -32,6 +32,29 @@ const _fill: CSSProperties = {
   display: 'block',
 };
 
+// Pictures known to be decoded: those the page's build-time snapshot showed (read once,
+// at the first box, while the snapshot is still there) and every one loaded since. A box
+// for one of them starts shown, instead of hidden and shown again in the same commit.
+const _decoded = new Set<string>();
+let _snapshotRead = false;
+
+function _isDecoded(src: string): boolean {
+  if (!_snapshotRead) {
+    _snapshotRead = true;
+    for (const img of document.querySelectorAll('img')) {
+      const shown = img.getAttribute('src');
+      if (shown && img.complete && img.naturalWidth > 0) _decoded.add(shown);
+    }
+  }
+  return _decoded.has(src);
+}
+
+/** Forgets what was seen decoded, and reads the page again at the next box. */
+export function _forgetDecoded(): void {
+  _decoded.clear();
+  _snapshotRead = false;
+}
+
 /**
  * A cell picture in a box of fixed proportions: a calm tinted box while it
  * loads (nothing moves when it arrives) and the same box if it cannot load.
@@ -48,10 +71,17 @@ export function CellImage({
   width = '100%',
   height,
 }: CellImageProps) {
-  const [state, setState] = useState<{ src: string; status: _Status }>({ src, status: 'loading' });
+  const [state, setState] = useState<{ src: string; status: _Status }>(() => ({
+    src,
+    status: _isDecoded(src) ? 'loaded' : 'loading',
+  }));
   // A new picture in the same box starts over.
-  const status: _Status = state.src === src ? state.status : 'loading';
-  const settle = (next: _Status) => setState({ src, status: next });
+  const status: _Status = state.src === src ? state.status : _isDecoded(src) ? 'loaded' : 'loading';
+  const settle = (next: _Status) => {
+    if (next === 'loaded') _decoded.add(src);
+    else _decoded.delete(src);
+    setState({ src, status: next });
+  };
 
   return (
     <Box
