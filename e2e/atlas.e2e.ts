@@ -58,6 +58,8 @@ async function openCard(page: Page, name: string): Promise<void> {
   const header = page.getByRole('button', { name, exact: true });
   await header.click();
   await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
+  // Until the card has finished opening, its lower part is clipped: a tap there lands on the card.
+  await header.locator('xpath=..').locator('.MuiCollapse-entered').waitFor();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
