@@ -67,16 +67,11 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   }
   const page = await context.newPage();
   // A loaded page first shows the build-time snapshot; tests act on the live app,
-  // so every load waits until the app has replaced it and its web font (if it had to
-  // start without it) is in: text that reflows moves what a test is about to tap.
+  // so every load waits until the app has replaced it.
   const waitForApp = () =>
-    page.waitForFunction(
-      () => !document.getElementById('zelmora-splash-light') && document.fonts.status === 'loaded',
-      undefined,
-      {
-        timeout: 15000,
-      },
-    );
+    page.waitForFunction(() => !document.getElementById('zelmora-splash-light'), undefined, {
+      timeout: 15000,
+    });
   const goto = page.goto.bind(page);
   const reload = page.reload.bind(page);
   page.goto = async (url, options) => {

@@ -44,6 +44,8 @@ describe('offline', () => {
       .first()
       .click();
     await page.locator('img[src*="thumbs/myeloblast2"]').first().waitFor();
+    // Until the card has finished opening, its lower part is clipped: a tap there lands on the card.
+    await page.locator('.MuiCollapse-entered').first().waitFor();
     let seen = await pictures(phone);
     expect(seen.broken).toEqual([]);
     expect(seen.loaded).toBeGreaterThan(8);

@@ -86,6 +86,10 @@ export function MainWidget() {
   useEffect(() => {
     // The build-time snapshot has been replaced by the app: its styles can go.
     document.getElementById('zelmora-splash-style')?.remove();
+    import('./ui/fonts').then(
+      ({ addWebFonts }) => addWebFonts(),
+      (error: unknown) => debugPrint(`fonts not loaded: ${String(error)}`),
+    );
   }, []);
 
   useEffect(() => {

@@ -11,10 +11,6 @@ import { createPushService } from './platform/pushFactory';
 import { preloadScreensFor } from './router';
 import { cacheAllPicturesInBackground, registerServiceWorker } from './platform/offline';
 import { settings } from './settings';
-import { addWebFonts, loadWebFonts } from './ui/fonts';
-
-/** How long the first screen waits at most for the web font. */
-const FONT_WAIT_MS = 400;
 
 export async function main(): Promise<void> {
   installUnhandledErrorHandler();
@@ -23,17 +19,10 @@ export async function main(): Promise<void> {
   installDeviceBackButton(() => historyDepth() > 0).catch((e: unknown) =>
     debugPrint(`back button: ${String(e)}`),
   );
-  // The first screen's chunks and the web font load while the push service starts.
+  // The first screen's chunks load while the push service starts.
   const screens = preloadScreensFor(window.location.pathname).catch(() => undefined);
-  const fonts = loadWebFonts();
   await startPush(services().push, services().scheduler);
   await screens;
-  // A slow font does not hold the first screen back for long: it then comes in later.
-  await Promise.race([
-    fonts,
-    new Promise<void>((resolve) => services().scheduler.delay(FONT_WAIT_MS, resolve)),
-  ]);
-  addWebFonts();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // Rendered in slices, so that the page (still showing its snapshot) keeps answering.
