@@ -49,6 +49,11 @@ function _isDecoded(src: string): boolean {
   return _decoded.has(src);
 }
 
+/** Where a box for this picture starts. */
+function _startStatus(src: string): _Status {
+  return _isDecoded(src) ? 'loaded' : 'loading';
+}
+
 /** Forgets what was seen decoded, and reads the page again at the next box. */
 export function _forgetDecoded(): void {
   _decoded.clear();
@@ -73,10 +78,10 @@ export function CellImage({
 }: CellImageProps) {
   const [state, setState] = useState<{ src: string; status: _Status }>(() => ({
     src,
-    status: _isDecoded(src) ? 'loaded' : 'loading',
+    status: _startStatus(src),
   }));
   // A new picture in the same box starts over.
-  const status: _Status = state.src === src ? state.status : _isDecoded(src) ? 'loaded' : 'loading';
+  const status: _Status = state.src === src ? state.status : _startStatus(src);
   const settle = (next: _Status) => {
     if (next === 'loaded') _decoded.add(src);
     else _decoded.delete(src);
