@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -13,6 +12,7 @@ import { debugPrint } from './platform/debugConsole';
 import { buildTheme } from './ui/theme';
 import { NavigatorContext, createNavigator } from './navigation';
 import { _buildRouter } from './router';
+import { RouterProvider } from './routing';
 import { usePushListeners } from './push/pushListeners';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { createBrowserRouter, RouterProvider, useLocation } from 'react-router';
+import { createBrowserRouter, RouterProvider, useLocation } from './routing';
 import {
   createNavigator,
   historyDepth,
@@ -46,7 +46,7 @@ describe('page stack', () => {
   });
 
   function mount() {
-    router = createBrowserRouter([{ path: '*', element: <Show /> }]);
+    router = createBrowserRouter([{ path: '*', element: <Show /> }], { errorElement: null });
     nav = createNavigator(() => router);
     view = render(
       <NavigatorContext.Provider value={nav}>

@@ -1,12 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useLocation } from 'react-router';
-import type { createBrowserRouter } from 'react-router';
+import { useLocation, type Router } from './routing';
 
 // The app's page stack over the browser history. Entry 0 is always home ("/"):
 // `go` returns to it and puts the new page on top, `push` adds a page on top.
 // Extras travel in memory, keyed from the history entry, so a reload drops them.
-
-type Router = ReturnType<typeof createBrowserRouter>;
 
 interface HistoryState {
   idx?: number;

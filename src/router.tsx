@@ -1,12 +1,4 @@
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
-import {
-  createBrowserRouter,
-  isRouteErrorResponse,
-  useLocation,
-  useParams,
-  useRouteError,
-  Outlet,
-} from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -19,6 +11,7 @@ import { CalmErrorPage } from './ui/CalmErrorPage';
 import { lazyScreen } from './ui/lazyScreen';
 import { focusRing } from './ui/focusRing';
 import { isQuizEndScreenData } from './quiz/quizEndScreenData';
+import { createBrowserRouter, isRouteErrorResponse, useLocation, useParams, useRouteError } from './routing';
 
 // Every screen is its own chunk, loaded when its route is first shown.
 const StartScreen = lazyScreen(() => import('./startScreen').then((m) => m.StartScreen));
@@ -113,66 +106,55 @@ export function ErrorPage() {
   );
 }
 
-function RootLayout() {
-  return <Outlet />;
-}
-
 /** A new router over the app's route table; the provider is captured for the home route. */
 export function _buildRouter(provider: LocaleProvider) {
-  return createBrowserRouter([
-    {
-      path: '/',
-      element: <RootLayout />,
-      errorElement: <ErrorPage />,
-      children: [
-        {
-          index: true,
-          element: (
-            <Screen>
-              <StartScreen localeProvider={provider} />
-            </Screen>
-          ),
-        },
-        {
-          path: 'atlas',
-          caseSensitive: true,
-          element: (
-            <Screen>
-              <ZelmoraScreen id={null} />
-            </Screen>
-          ),
-        },
-        { path: 'atlas/custom', caseSensitive: true, element: <CustomAtlasRoute /> },
-        { path: 'atlas/:id', caseSensitive: true, element: <AtlasGroupRoute /> },
-        {
-          path: 'quiz',
-          caseSensitive: true,
-          element: (
-            <Screen>
-              <QuizStartScreen />
-            </Screen>
-          ),
-        },
-        {
-          path: 'quiz/play',
-          caseSensitive: true,
-          element: (
-            <Screen>
-              <QuizPlayScreen />
-            </Screen>
-          ),
-        },
-        { path: 'quiz/end', caseSensitive: true, element: <QuizEndRoute /> },
-        {
-          path: 'info',
-          caseSensitive: true,
-          element: (
-            <Screen>
-              <InfoScreen />
-            </Screen>
-          ),
-        },
-      ],
-    },
-  ]);
+  return createBrowserRouter(
+    [
+      {
+        path: '/',
+        element: (
+          <Screen>
+            <StartScreen localeProvider={provider} />
+          </Screen>
+        ),
+      },
+      {
+        path: '/atlas',
+        element: (
+          <Screen>
+            <ZelmoraScreen id={null} />
+          </Screen>
+        ),
+      },
+      // Before the pattern, which would also take it.
+      { path: '/atlas/custom', element: <CustomAtlasRoute /> },
+      { path: '/atlas/:id', element: <AtlasGroupRoute /> },
+      {
+        path: '/quiz',
+        element: (
+          <Screen>
+            <QuizStartScreen />
+          </Screen>
+        ),
+      },
+      {
+        path: '/quiz/play',
+        element: (
+          <Screen>
+            <QuizPlayScreen />
+          </Screen>
+        ),
+      },
+      { path: '/quiz/end', element: <QuizEndRoute /> },
+      {
+        path: '/info',
+        element: (
+          <Screen>
+            <InfoScreen />
+          </Screen>
+        ),
+      },
+    ],
+    { errorElement: <ErrorPage /> },
+  );
 }

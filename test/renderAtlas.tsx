@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { MemoryRouter } from 'react-router';
+import { InRouter } from './inRouter';
 import { vi } from 'vitest';
 import { AppLocalizationsContext } from '../src/extensions';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
@@ -23,7 +23,7 @@ export function renderAtlas(ui: ReactElement, { language = 'en', mode = 'light' 
     <ThemeProvider theme={buildTheme(mode, language)}>
       <AppLocalizationsContext.Provider value={l10n}>
         <NavigatorContext.Provider value={nav}>
-          <MemoryRouter>{node}</MemoryRouter>
+          <InRouter>{node}</InRouter>
         </NavigatorContext.Provider>
       </AppLocalizationsContext.Provider>
     </ThemeProvider>

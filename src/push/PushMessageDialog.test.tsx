@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { MemoryRouter } from 'react-router';
+import { InRouter } from '../../test/inRouter';
 import { MyApp } from '../app';
 import { AppLocalizationsContext } from '../extensions';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
@@ -25,9 +25,9 @@ function renderDialog(l10n: AppLocalizations, props: Partial<Parameters<typeof P
   render(
     <ThemeProvider theme={buildTheme('light', 'en')}>
       <AppLocalizationsContext.Provider value={l10n}>
-        <MemoryRouter>
+        <InRouter>
           <PushMessageDialog content={content} onLearnMore={onLearnMore} onClose={onClose} {...props} />
-        </MemoryRouter>
+        </InRouter>
       </AppLocalizationsContext.Provider>
     </ThemeProvider>,
   );

@@ -1,18 +1,8 @@
 import * as fc from 'fast-check';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { RouterProvider } from 'react-router';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { RouterProvider } from '../../src/routing';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from '../../src/atlas/atlasItem';
 import { atlas } from '../../src/atlas/atlasTree';
 import { fromAtlasId } from '../../src/atlas/cellInfo';
@@ -216,17 +206,10 @@ describe('CustomZelmoraScreen for any list of ids', () => {
 
 describe('the router at any path', () => {
   let world: FakeWorld;
-  let warn: MockInstance<typeof console.warn>;
   beforeAll(() => {
     world = installFakes();
-    // The router warns about paths with broken percent escapes (and then copes); expected here.
-    const original = console.warn.bind(console);
-    warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('could not be decoded')) original(...args);
-    });
   });
   afterAll(() => {
-    warn.mockRestore();
     world.restore();
     window.history.replaceState(null, '', '/');
   });
