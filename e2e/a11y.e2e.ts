@@ -8,6 +8,7 @@ import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
 import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
 import { AppLocalizationsZh } from '../src/l10n/app_localizations_zh';
+import { loadAllLanguages } from '../src/l10n/atlasTextTables';
 import { openPhone } from './browser';
 
 // Every screen in both themes and all four languages: axe finds nothing, every
@@ -16,6 +17,8 @@ import { openPhone } from './browser';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const RECORD = '{"dateTime":"2026-03-05T14:30:00.000","duration":42,"levelsPassed":30,"levelsTotal":30}';
 
+// The catalogues read the atlas texts from each language's table.
+await loadAllLanguages();
 const CATALOGUES: Record<string, AppLocalizations> = {
   en: new AppLocalizationsEn(),
   es: new AppLocalizationsEs(),

@@ -3,10 +3,12 @@ import type { Page } from 'playwright-core';
 import { allAtlasItems } from '../src/atlas/atlasTree';
 import { fromAtlasId } from '../src/atlas/cellInfo';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { loadAtlasTexts } from '../src/l10n/atlasTextTables';
 import { openPhone, type Phone } from './browser';
 
 // The pictures of every cell type, by its English title (two ids can share a title and pictures).
 const picturesByTitle = new Map<string, Set<string>>();
+await loadAtlasTexts('en');
 {
   const en = new AppLocalizationsEn();
   for (const item of allAtlasItems()) {

@@ -7,21 +7,27 @@ import { installUnhandledErrorHandler } from './platform/errors';
 import { historyDepth, layHomeBeneath } from './navigation';
 import { installDeviceBackButton } from './platform/backButton';
 import { startPush } from './push/startPush';
-import { createPushService } from './platform/pushFactory';
 import { preloadScreensFor } from './router';
 import { cacheAllPicturesInBackground, registerServiceWorker } from './platform/offline';
 import { settings } from './settings';
+import type { PushService } from './platform/ports';
 
 export async function main(): Promise<void> {
   installUnhandledErrorHandler();
-  setServices({ push: createPushService(settings.firebase) });
   layHomeBeneath();
   installDeviceBackButton(() => historyDepth() > 0).catch((e: unknown) =>
     debugPrint(`back button: ${String(e)}`),
   );
   // The first screen's chunks load while the push service starts.
   const screens = preloadScreensFor(window.location.pathname).catch(() => undefined);
-  await startPush(services().push, services().scheduler);
+  const push = await pushService();
+  if (push instanceof Error) {
+    // Without its code the app starts all the same, as without options.
+    debugPrint(`Firebase not initialized: ${push.message}`);
+  } else {
+    setServices({ push });
+    await startPush(push, services().scheduler);
+  }
   await screens;
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
@@ -32,6 +38,18 @@ export async function main(): Promise<void> {
   const later = () => services().scheduler.delay(1000, startOffline);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
+}
+
+/** The push service of this build; its code is fetched only by a build that has the service's options. */
+async function pushService(): Promise<PushService | null | Error> {
+  const options = settings.firebase;
+  if (!options) return null;
+  try {
+    const { createPushService } = await import('./platform/pushFactory');
+    return createPushService(options);
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
 }
 
 /** The service worker, and (unless the deployment turns it off) every picture fetched ahead. */

@@ -1,26 +1,34 @@
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import type { LocaleProvider } from './LocaleProvider';
 import { debugPrint } from './platform/debugConsole';
-import { useExtra, useNavigator } from './navigation';
-import { Page } from './ui/Page';
-import { TitleBar } from './ui/TitleBar';
-import { CalmErrorPage } from './ui/CalmErrorPage';
+import { useExtra } from './navigation';
 import { lazyScreen } from './ui/lazyScreen';
-import { focusRing } from './ui/focusRing';
 import { isQuizEndScreenData } from './quiz/quizEndScreenData';
-import { createBrowserRouter, isRouteErrorResponse, useLocation, useParams, useRouteError } from './routing';
+import { createBrowserRouter, useLocation, useParams } from './routing';
+import { loadAtlasTexts } from './l10n/atlasTextTables';
 
-// Every screen is its own chunk, loaded when its route is first shown.
+// Every screen is its own chunk, loaded when its route is first shown. Screens that show
+// atlas texts come with the English ones, every language's fallback.
+const withAtlasTexts =
+  <T,>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    Promise.all([load(), loadAtlasTexts('en')]).then(([screen]) => screen);
 const StartScreen = lazyScreen(() => import('./startScreen').then((m) => m.StartScreen));
-const ZelmoraScreen = lazyScreen(() => import('./atlas/zelmora').then((m) => m.ZelmoraScreen));
-const CustomZelmoraScreen = lazyScreen(() => import('./atlas/zelmora').then((m) => m.CustomZelmoraScreen));
+const ZelmoraScreen = lazyScreen(
+  withAtlasTexts(() => import('./atlas/zelmora').then((m) => m.ZelmoraScreen)),
+);
+const CustomZelmoraScreen = lazyScreen(
+  withAtlasTexts(() => import('./atlas/zelmora').then((m) => m.CustomZelmoraScreen)),
+);
 const QuizStartScreen = lazyScreen(() => import('./quiz/quizStartScreen').then((m) => m.QuizStartScreen));
-const QuizPlayScreen = lazyScreen(() => import('./quiz/quizPlayScreen').then((m) => m.QuizPlayScreen));
-const QuizEndScreen = lazyScreen(() => import('./quiz/quizEndScreen').then((m) => m.QuizEndScreen));
-const InfoScreen = lazyScreen(() => import('./InfoScreen').then((m) => m.InfoScreen));
+const QuizPlayScreen = lazyScreen(
+  withAtlasTexts(() => import('./quiz/quizPlayScreen').then((m) => m.QuizPlayScreen)),
+);
+const QuizEndScreen = lazyScreen(
+  withAtlasTexts(() => import('./quiz/quizEndScreen').then((m) => m.QuizEndScreen)),
+);
+const InfoScreen = lazyScreen(withAtlasTexts(() => import('./InfoScreen').then((m) => m.InfoScreen)));
+const ErrorPage = lazyScreen(() => import('./errorPage').then((m) => m.ErrorPage));
 
 /** Loads the chunks of the screens a path shows (home always lies beneath). */
 export function preloadScreensFor(pathname: string): Promise<unknown> {
@@ -30,6 +38,7 @@ export function preloadScreensFor(pathname: string): Promise<unknown> {
   else if (path === '/quiz' || path === '/quiz/end') screens.push(QuizStartScreen);
   else if (path === '/quiz/play') screens.push(QuizPlayScreen);
   else if (path === '/info') screens.push(InfoScreen);
+  else if (path !== '/') screens.push(ErrorPage);
   return Promise.all(screens.map((s) => s.preload()));
 }
 
@@ -69,41 +78,6 @@ function AtlasGroupRoute() {
 function QuizEndRoute() {
   const extra = useExtra();
   return <Screen>{isQuizEndScreenData(extra) ? <QuizEndScreen data={extra} /> : <QuizStartScreen />}</Screen>;
-}
-
-/** The router's stock page for a path that matches no route. */
-export function ErrorPage() {
-  const error = useRouteError();
-  const nav = useNavigator();
-  const notFound = isRouteErrorResponse(error) && error.status === 404;
-  useEffect(() => {
-    if (!notFound) debugPrint(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
-  }, [error, notFound]);
-  // A screen that failed while rendering is not a missing page.
-  if (!notFound) return <CalmErrorPage onHome={() => nav.go('/')} />;
-  const data: unknown = error.data;
-  const text = (typeof data === 'string' && data) || error.statusText || 'page not found';
-  return (
-    <Page bar={<TitleBar title="Page Not Found" />}>
-      <Box
-        sx={{
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          textAlign: 'center',
-        }}
-      >
-        <Typography variant="bodyLarge" sx={{ overflowWrap: 'anywhere' }}>
-          {text}
-        </Typography>
-        <Button variant="contained" onClick={() => nav.go('/')} sx={focusRing()}>
-          Home
-        </Button>
-      </Box>
-    </Page>
-  );
 }
 
 /** A new router over the app's route table; the provider is captured for the home route. */
@@ -155,6 +129,12 @@ export function _buildRouter(provider: LocaleProvider) {
         ),
       },
     ],
-    { errorElement: <ErrorPage /> },
+    {
+      errorElement: (
+        <Screen>
+          <ErrorPage />
+        </Screen>
+      ),
+    },
   );
 }

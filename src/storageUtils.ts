@@ -1,7 +1,7 @@
 import { debugPrint } from './platform/debugConsole';
 import { services } from './platform/services';
 import type { PreferencesStore } from './platform/ports';
-import { decodeHighScore, type HighScore } from './quiz/highScore';
+import type { HighScore } from './quiz/highScore';
 
 // The only code that touches the preferences store. Store errors reach the caller unchanged.
 
@@ -30,6 +30,8 @@ export const StorageUtils = {
   async getHighScore(): Promise<HighScore | null> {
     const text = await StorageUtils.getHighScoreText();
     if (text === null) return null;
+    // The record's strict reader comes with the quiz, not with the first screen.
+    const { decodeHighScore } = await import('./quiz/highScore');
     return decodeHighScore(text);
   },
 

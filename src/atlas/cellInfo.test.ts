@@ -134,7 +134,9 @@ function recording(catalogue: AtlasCatalogue): { catalogue: AtlasCatalogue; read
 }
 
 describe.each(catalogues)('fromAtlasId with the %s catalogue', (_language, catalogue) => {
-  const keyNames = new Set(Object.keys(catalogue));
+  // The atlas keys are read through the prototype, so they are gathered with for…in.
+  const keyNames = new Set<string>();
+  for (const key in catalogue) keyNames.add(key);
 
   it.each(allEntries().map((e) => [e.id, e] as const))('%s has a title and the right lines', (_id, entry) => {
     const info = fromAtlasId(catalogue, entry.id);

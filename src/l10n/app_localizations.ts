@@ -1,23 +1,38 @@
 export { AppLocalizations } from './app_localizations_base';
 import type { AppLocalizations } from './app_localizations_base';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsZh } from './app_localizations_zh';
+import { addLanguagePart } from './atlasTextTables';
 import type { Locale } from '../locale';
 import { localeToString } from '../locale';
 
-/** The catalogue for a locale's language code; the country code plays no part. */
+type Catalogue = new () => AppLocalizations;
+
+const supportedLanguageCodes: readonly string[] = ['en', 'es', 'pt', 'zh'];
+
+// English comes with the app (its first build is always English); the other languages'
+// short texts are loaded with the rest of that language.
+const catalogues = new Map<string, Catalogue>([['en', AppLocalizationsEn]]);
+const catalogueLoaders = new Map<string, () => Promise<Catalogue>>([
+  ['es', () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs)],
+  ['pt', () => import('./app_localizations_pt').then((m) => m.AppLocalizationsPt)],
+  ['zh', () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh)],
+]);
+
+addLanguagePart({
+  loaded: (code) => catalogues.has(code) || !catalogueLoaders.has(code),
+  async load(code) {
+    catalogues.set(code, await catalogueLoaders.get(code)!());
+  },
+});
+
+/**
+ * The catalogue for a locale's language code; the country code plays no part. A
+ * supported language whose texts are still on their way gets English meanwhile.
+ */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  switch (locale.languageCode) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-    case 'pt':
-      return new AppLocalizationsPt();
-    case 'zh':
-      return new AppLocalizationsZh();
+  if (supportedLanguageCodes.includes(locale.languageCode)) {
+    const Catalogue = catalogues.get(locale.languageCode) ?? AppLocalizationsEn;
+    return new Catalogue();
   }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
@@ -25,8 +40,6 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
       'Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.',
   );
 }
-
-const supportedLanguageCodes: readonly string[] = ['en', 'es', 'pt', 'zh'];
 
 /** The loader that stands first among the root's text loaders. */
 export class _AppLocalizationsDelegate {

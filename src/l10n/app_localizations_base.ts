@@ -1,17 +1,18 @@
 import type { AtlasTexts } from './atlasTexts';
+import { atlasTextsFor } from './atlasTextTables';
 
 /**
  * The text catalogue of one language: one read-only text per key. The short UI
  * texts are declared here; the atlas texts (titles, feature lines, paragraphs)
- * come from each language's atlas table, handed to the constructor, so that a
- * language missing any key fails the type-check.
+ * are read from the language's atlas table when they are read, so that a
+ * catalogue made before the table arrived shows it once it has. A language
+ * missing any key fails the type-check of its table.
  */
 // The merged interface declares the atlas keys that the constructor copies in.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class AppLocalizations {
-  constructor(atlasTexts: AtlasTexts) {
-    Object.assign(this, atlasTexts);
-  }
+  /** The language whose atlas table this catalogue reads. */
+  constructor(readonly atlasLanguage: string) {}
 
   abstract readonly learnMore: string;
   abstract readonly backLabel: string;
@@ -61,3 +62,18 @@ export abstract class AppLocalizations {
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppLocalizations extends AtlasTexts {}
+
+/** Makes each atlas key a property of every catalogue, read from its language's table. */
+export function _exposeAtlasKeys(keys: readonly string[]): void {
+  const proto = AppLocalizations.prototype as object;
+  for (const key of keys) {
+    if (Object.prototype.hasOwnProperty.call(proto, key)) continue;
+    Object.defineProperty(proto, key, {
+      get(this: AppLocalizations) {
+        return atlasTextsFor(this.atlasLanguage)[key as keyof AtlasTexts];
+      },
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}

@@ -1,11 +1,10 @@
 import { AppLocalizations } from './app_localizations_base';
-import { atlasTextsEn } from './atlas_en';
 import { settings } from '../settings';
 
 /** English. */
 export class AppLocalizationsEn extends AppLocalizations {
   constructor() {
-    super(atlasTextsEn);
+    super('en');
   }
 
   readonly learnMore = 'Learn more';

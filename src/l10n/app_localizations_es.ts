@@ -1,11 +1,10 @@
 import { AppLocalizations } from './app_localizations_base';
-import { atlasTextsFor } from './atlasTextTables';
 import { settings } from '../settings';
 
 /** Spanish. */
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
-    super(atlasTextsFor('es'));
+    super('es');
   }
 
   readonly learnMore = 'Aprender más';

@@ -1,12 +1,11 @@
 import { AppLocalizations } from './app_localizations_base';
-import { atlasTextsFor } from './atlasTextTables';
 import { settings } from '../settings';
 
 /** Portuguese (Brazil). */
 // passedIn: the row shows the time a full run took.
 export class AppLocalizationsPt extends AppLocalizations {
   constructor() {
-    super(atlasTextsFor('pt'));
+    super('pt');
   }
 
   readonly learnMore = 'Saiba mais';

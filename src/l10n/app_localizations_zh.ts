@@ -1,5 +1,4 @@
 import { AppLocalizations } from './app_localizations_base';
-import { atlasTextsFor } from './atlasTextTables';
 import { settings } from '../settings';
 
 /** Chinese (simplified). */
@@ -7,7 +6,7 @@ import { settings } from '../settings';
 // introduction: titles the introduction of every group, so the plain word for it.
 export class AppLocalizationsZh extends AppLocalizations {
   constructor() {
-    super(atlasTextsFor('zh'));
+    super('zh');
   }
 
   readonly learnMore = '了解更多';

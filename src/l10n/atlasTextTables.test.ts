@@ -2,9 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
 describe('atlas text tables', () => {
-  it('give English until a language has loaded, then its own texts', async () => {
+  it('give nothing before English has loaded, English until a language has, then its own texts', async () => {
     vi.resetModules();
     const tables = await import('./atlasTextTables');
+    expect(tables.atlasTextsLoaded('en')).toBe(false);
+    expect(tables.atlasTextsFor('es').cell_hematopoiesis).toBeUndefined();
+    await tables.loadAtlasTexts('en');
     expect(tables.atlasTextsLoaded('es')).toBe(false);
     expect(tables.atlasTextsFor('es').cell_hematopoiesis).toBe('Hematopoiesis');
     await tables.loadAtlasTexts('es');
@@ -15,12 +18,33 @@ describe('atlas text tables', () => {
     expect(tables.atlasTextsFor('zh').cell_hematopoiesis).toMatch(/[\u4e00-\u9fff]/);
   });
 
-  it.each(['en', 'fr', 'xx', '__proto__', 'constructor'])('needs nothing to load for %s', async (code) => {
+  it.each(['fr', 'xx', '__proto__', 'constructor'])('shows %s with the English texts', async (code) => {
     vi.resetModules();
     const tables = await import('./atlasTextTables');
+    expect(tables.atlasTextsLoaded(code)).toBe(false);
+    await tables.loadAtlasTexts(code);
     expect(tables.atlasTextsLoaded(code)).toBe(true);
-    await expect(tables.loadAtlasTexts(code)).resolves.toBeUndefined();
+    expect(tables.atlasTextsLoaded('en')).toBe(true);
     expect(tables.atlasTextsFor(code).cell_hematopoiesis).toBe('Hematopoiesis');
+  });
+
+  it('lets a catalogue made before its tables arrived read them once they have', async () => {
+    vi.resetModules();
+    const tables = await import('./atlasTextTables');
+    const { lookupAppLocalizations } = await import('./app_localizations');
+    const early = lookupAppLocalizations({ languageCode: 'en' });
+    const earlySpanish = lookupAppLocalizations({ languageCode: 'es' });
+    expect(early.cell_hematopoiesis).toBeUndefined();
+    expect(earlySpanish.learnMore).toBe('Learn more');
+    await tables.loadAtlasTexts('en');
+    expect(early.cell_hematopoiesis).toBe('Hematopoiesis');
+    expect('cell_hematopoiesis' in early).toBe(true);
+    expect(early.learnMore).toBe('Learn more');
+    await tables.loadLanguage('es');
+    expect(earlySpanish.cell_hematopoiesis).toBe('Hematopoiesis');
+    const spanish = lookupAppLocalizations({ languageCode: 'es' });
+    expect([spanish.learnMore, spanish.cell_hematopoiesis]).toEqual(['Aprender más', 'Hematopoyesis']);
+    expect(lookupAppLocalizations({ languageCode: 'en' }).cell_hematopoiesis).toBe('Hematopoiesis');
   });
 });
 

@@ -1,33 +1,41 @@
 import type { AtlasTexts } from './atlasTexts';
-import { atlasTextsEn } from './atlas_en';
+import { _exposeAtlasKeys } from './app_localizations_base';
 
-// The atlas texts of each language. English is part of the app's first chunk (the
-// root is always built in English first); the other languages are small chunks of
-// their own, loaded before the app shows that language.
+// The atlas texts of each language, each a chunk of its own: the screens that show
+// them load the English ones (the fallback of every language) before they render,
+// and a language's own are loaded before the app is shown in it.
 
-const tables = new Map<string, AtlasTexts>([['en', atlasTextsEn]]);
+const tables = new Map<string, AtlasTexts>();
+// Read while nothing has loaded: the screens that show atlas texts wait for English.
+const none = {} as AtlasTexts;
 
 // A Map, so that a stored code such as "constructor" finds no loader.
 const loaders = new Map<string, () => Promise<AtlasTexts>>([
+  ['en', () => import('./atlas_en').then((m) => m.atlasTextsEn)],
   ['es', () => import('./atlas_es').then((m) => m.atlasTextsEs)],
   ['pt', () => import('./atlas_pt').then((m) => m.atlasTextsPt)],
   ['zh', () => import('./atlas_zh').then((m) => m.atlasTextsZh)],
 ]);
 
+/** The table a language is shown with: its own, or English for a code without one. */
+const tableCode = (languageCode: string): string => (loaders.has(languageCode) ? languageCode : 'en');
+
 /** The atlas texts of a language, or the English ones while that language is not loaded. */
 export function atlasTextsFor(languageCode: string): AtlasTexts {
-  return tables.get(languageCode) ?? atlasTextsEn;
+  return tables.get(tableCode(languageCode)) ?? tables.get('en') ?? none;
 }
 
 export function atlasTextsLoaded(languageCode: string): boolean {
-  return tables.has(languageCode) || !loaders.has(languageCode);
+  return tables.has(tableCode(languageCode));
 }
 
-/** Loads a language's atlas texts; a code without its own table needs nothing. */
+/** Loads the atlas texts a language is shown with. */
 export async function loadAtlasTexts(languageCode: string): Promise<void> {
   if (atlasTextsLoaded(languageCode)) return;
-  const table = await loaders.get(languageCode)!();
-  tables.set(languageCode, table);
+  const code = tableCode(languageCode);
+  const table = await loaders.get(code)!();
+  _exposeAtlasKeys(Object.keys(table));
+  tables.set(code, table);
 }
 
 /** Something else a language needs before the app is shown in it (the UI toolkit's own texts). */

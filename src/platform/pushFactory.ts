@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import type { FirebaseOptions } from '../settings';
 import { NativeFirebasePush, WebFirebasePush } from './firebasePush';
 import type { PushService } from './ports';
@@ -9,7 +9,7 @@ import type { PushService } from './ports';
  */
 export function createPushService(
   options: FirebaseOptions | null,
-  native: boolean = Capacitor.isNativePlatform(),
+  native: boolean = isNativePlatform(),
 ): PushService | null {
   if (!options) return null;
   return native ? new NativeFirebasePush() : new WebFirebasePush(options);

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './nativePlatform';
 import type { AppVersion, LinkOpener, PreferencesStore, RandomSource, Scheduler } from './ports';
 
 // Real adapters for the browser and the Capacitor shell.
@@ -47,20 +46,31 @@ export const cryptoRandom: RandomSource = {
   },
 };
 
+// On the web, Capacitor Preferences keeps each value in localStorage under this prefix;
+// the web build reads and writes the same entries without loading the plugin.
+const WEB_PREFIX = 'CapacitorStorage.';
+
 /** Capacitor Preferences: native storage on devices, localStorage on the web. */
 export const capacitorPreferences: PreferencesStore = {
   async get(key) {
+    if (!isNativePlatform()) return window.localStorage.getItem(WEB_PREFIX + key);
+    const { Preferences } = await import('@capacitor/preferences');
     const { value } = await Preferences.get({ key });
     return value;
   },
   async set(key, value) {
+    if (!isNativePlatform()) {
+      window.localStorage.setItem(WEB_PREFIX + key, value);
+      return;
+    }
+    const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key, value });
   },
 };
 
 export const realLinkOpener: LinkOpener = {
   async open(address) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       try {
         const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url: address });
@@ -87,7 +97,7 @@ declare const __APP_VERSION__: string;
 
 export const realAppVersion: AppVersion = {
   async getVersion() {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { App } = await import('@capacitor/app');
       const info = await App.getInfo();
       return info.version;

@@ -1,6 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint } from '../platform/debugConsole';
-import { CalmErrorPage } from './CalmErrorPage';
+import { lazyScreen } from './lazyScreen';
+
+// Not part of the first screen; fetched as soon as the root is up, so it is at hand when needed.
+const CalmErrorPage = lazyScreen(() => import('./CalmErrorPage').then((m) => m.CalmErrorPage));
 
 interface State {
   failed: boolean;
@@ -14,6 +17,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     return { failed: true };
   }
 
+  override componentDidMount(): void {
+    CalmErrorPage.preload().catch((error: unknown) => debugPrint(`error page not loaded: ${String(error)}`));
+  }
+
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     debugPrint(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -21,12 +28,14 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <CalmErrorPage
-        onHome={() => {
-          // A fresh start at home: the page stack and every screen are made anew.
-          window.location.assign('/');
-        }}
-      />
+      <Suspense fallback={null}>
+        <CalmErrorPage
+          onHome={() => {
+            // A fresh start at home: the page stack and every screen are made anew.
+            window.location.assign('/');
+          }}
+        />
+      </Suspense>
     );
   }
 }
