@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { SHELL_FILE, prerender, prerenderRoutes } from './tools/prerender.mjs';
 import { atlas } from './src/atlas/atlasTree.ts';
 import { AtlasGroupItem, type AtlasListItem } from './src/atlas/atlasItem.ts';
@@ -26,6 +27,39 @@ const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
   "form-action 'none'",
 ].join('; ');
+
+// MUI's themes without CSS variables. The app makes one theme per brightness and asks
+// for neither CSS variables nor colour schemes, and MUI's own fallback themes are made
+// from nothing; for all of these `createTheme` hands over to `createThemeNoVars`. The
+// build gives MUI a `createTheme` that does only that (and refuses anything else), so
+// that the CSS-variables machinery stays out of the first screen. The module is not
+// exported by the package, hence the path.
+const MUI_THEME_NO_VARS = {
+  find: /^@mui\/material\/styles\/createThemeNoVars$/,
+  replacement: fileURLToPath(
+    new URL('./node_modules/@mui/material/styles/createThemeNoVars.mjs', import.meta.url),
+  ),
+};
+
+function muiThemesWithoutVars(): Plugin {
+  const replacement = fileURLToPath(new URL('./src/ui/muiCreateTheme.ts', import.meta.url));
+  return {
+    name: 'zelmora-mui-themes-without-vars',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (
+        !source.endsWith('createTheme.mjs') ||
+        !importer?.replaceAll('\\', '/').includes('/@mui/material/')
+      ) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id.replaceAll('\\', '/').endsWith('/@mui/material/styles/createTheme.mjs')
+        ? replacement
+        : resolved;
+    },
+  };
+}
 
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
@@ -104,7 +138,9 @@ function shellFallback(): Plugin {
 }
 
 export default defineConfig({
+  resolve: { alias: [MUI_THEME_NO_VARS] },
   plugins: [
+    muiThemesWithoutVars(),
     react(),
     contentSecurityPolicy(),
     prerenderPages(),

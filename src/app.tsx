@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider } from './ui/ThemeProvider';
+import { usePrefersDark } from './ui/usePrefersDark';
 import Box from '@mui/material/Box';
 import { LocaleProvider } from './LocaleProvider';
 import { LocaleProviderContext, useLocaleProvider } from './localeScope';
@@ -13,7 +13,7 @@ import { buildTheme } from './ui/theme';
 import { NavigatorContext, createNavigator } from './navigation';
 import { _buildRouter } from './router';
 import { RouterProvider } from './routing';
-import { usePushListeners } from './push/pushListeners';
+import { usePushListeners } from './push/usePushListeners';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 
 export const APP_TITLE = 'Morvik Zelmora';
@@ -97,7 +97,7 @@ export function MainWidget() {
     document.documentElement.lang = htmlLang(root.locale.languageCode);
   }, [root]);
 
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const prefersDark = usePrefersDark();
   const theme = prefersDark ? root.darkTheme : root.lightTheme;
 
   return (

@@ -8,7 +8,6 @@ import { historyDepth, layHomeBeneath } from './navigation';
 import { installDeviceBackButton } from './platform/backButton';
 import { startPush } from './push/startPush';
 import { preloadScreensFor } from './router';
-import { cacheAllPicturesInBackground, registerServiceWorker } from './platform/offline';
 import { settings } from './settings';
 import type { PushService } from './platform/ports';
 
@@ -45,7 +44,11 @@ async function pushService(): Promise<PushService | null | Error> {
   const options = settings.firebase;
   if (!options) return null;
   try {
-    const { createPushService } = await import('./platform/pushFactory');
+    // The root's message listeners come along, so that they are ready when it mounts.
+    const [{ createPushService }] = await Promise.all([
+      import('./platform/pushFactory'),
+      import('./push/pushListeners'),
+    ]);
     return createPushService(options);
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));
@@ -54,16 +57,22 @@ async function pushService(): Promise<PushService | null | Error> {
 
 /** The service worker, and (unless the deployment turns it off) every picture fetched ahead. */
 function startOffline(): void {
-  const work = settings.prefetchPictures
-    ? cacheAllPicturesInBackground(async () => {
-        const [{ atlas, allAtlasItems }, { ResourceUtils }] = await Promise.all([
-          import('./atlas/atlasTree'),
-          import('./atlas/cellInfo'),
-        ]);
-        const names = new Set(allAtlasItems(atlas()).flatMap((item) => item.images));
-        return [...names].flatMap((n) => [`/${ResourceUtils.thumbPath(n)}`, `/${ResourceUtils.cellPath(n)}`]);
-      })
-    : registerServiceWorker();
+  const work = import('./platform/offline').then(
+    ({ cacheAllPicturesInBackground, registerServiceWorker }): Promise<unknown> =>
+      settings.prefetchPictures
+        ? cacheAllPicturesInBackground(async () => {
+            const [{ atlas, allAtlasItems }, { ResourceUtils }] = await Promise.all([
+              import('./atlas/atlasTree'),
+              import('./atlas/cellInfo'),
+            ]);
+            const names = new Set(allAtlasItems(atlas()).flatMap((item) => item.images));
+            return [...names].flatMap((n) => [
+              `/${ResourceUtils.thumbPath(n)}`,
+              `/${ResourceUtils.cellPath(n)}`,
+            ]);
+          })
+        : registerServiceWorker(),
+  );
   work.catch((error: unknown) =>
     debugPrint(`offline cache: ${error instanceof Error ? error.message : String(error)}`),
   );

@@ -1,8 +1,7 @@
 // Size budgets of the production build, checked on every test run so they cannot slip:
-// - JavaScript needed for the first screen ("/"): the goal is 120 KB gzipped; React,
-//   MUI and the router alone take about 150 KB, so the check holds today's size;
+// - JavaScript needed for the first screen ("/"): at most 120 KB gzipped;
 // - the whole app shell (JS, CSS, HTML with the page snapshots, fonts, manifest and
-//   service worker; no pictures): the goal is 400 KB, the check holds today's size;
+//   service worker; no pictures): at most 400 KB;
 // - the thumbnails of the lists: at most a tenth of the bytes of the full pictures;
 // - what the first paint of each page waits for besides the page itself: nothing
 //   (no style sheet, no font, no script run before the page is drawn, no chunk fetched
@@ -45,7 +44,7 @@ const firstScreen = staticClosure([entryKey, homeKey].filter(Boolean));
 report(
   'first-screen JavaScript (gzip)',
   firstScreen.reduce((s, f) => s + gz(f), 0),
-  175 * 1024,
+  120 * 1024,
 );
 
 function walk(dir) {
@@ -69,7 +68,7 @@ const shell = shellFiles.reduce((sum, p) => {
       : statSync(p).size)
   );
 }, 0);
-report('app shell without pictures (gzip where it applies)', shell, 415 * 1024);
+report('app shell without pictures (gzip where it applies)', shell, 400 * 1024);
 
 /** The resources a page's first paint waits for, by kind, as its HTML names them. */
 function firstPaintBlockers(html) {

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider } from '../ui/ThemeProvider';
+import { usePrefersDark } from '../ui/usePrefersDark';
 import { AppLocalizationsContext } from '../extensions';
 import { appLocalizationsDelegate } from '../l10n/app_localizations';
 import type { LocaleProvider } from '../LocaleProvider';
@@ -26,7 +26,7 @@ export function DialogHost({
     () => provider.version,
   );
   const content = useSyncExternalStore(store.subscribe, store.snapshot);
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const prefersDark = usePrefersDark();
   const locale = provider.effectiveLocale;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const l10n = useMemo(() => appLocalizationsDelegate.load(locale), [locale, version]);

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { useLocaleProvider } from '../localeScope';
 import type { LocaleProvider } from '../LocaleProvider';
 import { debugPrint } from '../platform/debugConsole';
 import { services } from '../platform/services';
+import type { Cancel, PushService } from '../platform/ports';
 import { registerPushListeners, type PushDialogContent } from './pushHandling';
 import { startOpeningLink } from './pushLinks';
 
@@ -75,13 +74,8 @@ export function _resetPushDialog(): void {
   }
 }
 
-/** Registers the push-message listeners for the root's lifetime; does nothing without a push service. */
-export function usePushListeners(): void {
-  const provider = useLocaleProvider();
-  useEffect(() => {
-    const push = services().push;
-    if (!push) return;
-    store.provider = provider;
-    return registerPushListeners(push, services().linkOpener, showDialog);
-  }, [provider]);
+/** Registers the push-message listeners with the root's language provider; returns their removal. */
+export function registerRootListeners(push: PushService, provider: LocaleProvider): Cancel {
+  store.provider = provider;
+  return registerPushListeners(push, services().linkOpener, showDialog);
 }

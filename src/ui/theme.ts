@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import createTheme from '@mui/material/styles/createThemeNoVars';
 import type { Localization } from '@mui/material/locale';
 import { addLanguagePart } from '../l10n/atlasTextTables';
 import { darkScheme, lightScheme } from './colorSchemes';
