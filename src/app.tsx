@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from './ui/ThemeProvider';
 import { usePrefersDark } from './ui/usePrefersDark';
@@ -34,6 +34,7 @@ export function MyApp({
 
 /** Everything the root is built from at one rebuild. */
 function buildRootConfiguration(provider: LocaleProvider) {
+  const version = provider.version;
   const code = provider.locale;
   debugPrint(`build mainWidget - locale: ${code}`);
   const locale = provider.effectiveLocale;
@@ -48,6 +49,7 @@ function buildRootConfiguration(provider: LocaleProvider) {
     get lightTheme() {
       return buildTheme('light', locale.languageCode);
     },
+    version,
     requestedLocale,
     locale,
     router,
@@ -55,21 +57,32 @@ function buildRootConfiguration(provider: LocaleProvider) {
   };
 }
 
+type RootConfiguration = ReturnType<typeof buildRootConfiguration>;
+
 /**
- * The provider's notification count. Each rebuild is rendered and shown in one go, as
- * its new router must start from the page the user is on; one announced outside a tap
- * (the stored language, at start) gets a step of its own, after the first screen's.
+ * The root configuration, built anew at every notification of the provider. A language
+ * chosen on screen is shown at once; one announced by the start (the stored language)
+ * is rendered in steps, so that the page keeps answering, and shown when it is done.
+ * Each is built when announced, not while rendering, so that a render started again
+ * builds nothing twice.
  */
-function useProviderVersion(provider: LocaleProvider): number {
-  const [version, setVersion] = useState(provider.version);
+function useRootConfiguration(provider: LocaleProvider): RootConfiguration {
+  const [root, setRoot] = useState(() => buildRootConfiguration(provider));
+  const built = useRef(root.version);
   useEffect(() => {
-    const update = () => setVersion(provider.version);
+    const update = (): void => {
+      if (provider.version === built.current) return;
+      built.current = provider.version;
+      const next = buildRootConfiguration(provider);
+      if (provider.changedByChoice) setRoot(next);
+      else startTransition(() => setRoot(next));
+    };
     const stop = provider.addListener(update);
     // Anything announced before the root listened.
     update();
     return stop;
   }, [provider]);
-  return version;
+  return root;
 }
 
 /** The root: rebuilt from scratch, with a new router, every time the language provider notifies. */
@@ -77,9 +90,7 @@ export function MainWidget() {
   const provider = useLocaleProvider();
   // initState: the push-message listeners live as long as the root.
   usePushListeners();
-  const version = useProviderVersion(provider);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const root = useMemo(() => buildRootConfiguration(provider), [provider, version]);
+  const root = useRootConfiguration(provider);
   useEffect(() => () => root.router.dispose(), [root]);
   const navigator = useMemo(() => createNavigator(() => root.router), [root]);
 
@@ -118,7 +129,7 @@ export function MainWidget() {
           >
             <Box sx={{ height: '100%', overflow: 'auto' }}>
               <ErrorBoundary>
-                <RouterProvider key={version} router={root.router} />
+                <RouterProvider key={root.version} router={root.router} />
               </ErrorBoundary>
             </Box>
           </Box>

@@ -151,6 +151,18 @@ describe('the router in a page', () => {
     expect(where()).toBe('/atlas/x|null|x');
   });
 
+  it('starts a router made earlier from where the history is when it is first shown', async () => {
+    const later = createBrowserRouter([{ path: '*', element: <Where /> }], { errorElement: null });
+    await act(() => router.navigate('/atlas/a', { state: 'extra' }));
+    const second = render(<RouterProvider router={later} />);
+    expect(second.getAllByTestId('where').map((p) => p.textContent)).toEqual([
+      '/atlas/a|extra|a',
+      '/atlas/a|extra|-',
+    ]);
+    second.unmount();
+    later.dispose();
+  });
+
   it('stops following the history once disposed', async () => {
     await act(() => router.navigate('/atlas/a'));
     router.dispose();

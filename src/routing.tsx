@@ -76,6 +76,8 @@ function currentLocation(): Location {
   return { pathname, search, hash, state: state.usr ?? null, key: state.key ?? 'default' };
 }
 
+const createPath = ({ pathname, search, hash }: Location): string => pathname + search + hash;
+
 /** A percent-escaped segment, decoded; one with a broken escape stays as it came. */
 function decodeSegment(segment: string): string {
   try {
@@ -131,7 +133,6 @@ export function createBrowserRouter(
     for (const listener of [...listeners]) listener();
   };
   const onPop = (): void => announce();
-  window.addEventListener('popstate', onPop);
 
   return {
     get location() {
@@ -146,9 +147,20 @@ export function createBrowserRouter(
       announce();
       return Promise.resolve();
     },
+    // The history is followed only while someone listens: a router made for a root
+    // that is never shown holds nothing, and one shown later starts from where the
+    // history is by then.
     subscribe(listener) {
+      if (listeners.size === 0) {
+        window.addEventListener('popstate', onPop);
+        const now = currentLocation();
+        if (now.key !== location.key || createPath(now) !== createPath(location)) location = now;
+      }
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) window.removeEventListener('popstate', onPop);
+      };
     },
     match(pathname) {
       for (const { route, pattern, names } of table) {
