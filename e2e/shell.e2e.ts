@@ -79,6 +79,48 @@ describe('app shell', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  // The snapshot is the screen's first paint. The app must not then draw anything larger
+  // anew (such as the screen's text in the web font, on elements made after it arrived):
+  // the browser would count that as the screen's largest paint, seconds later.
+  it.each(['/', '/atlas', '/atlas/hematopoiesis_myelopoiesis', '/quiz'])(
+    'keeps the largest paint of %s on the snapshot, on a slow phone',
+    async (path) => {
+      phone = await openPhone();
+      await phone.page.addInitScript(() => {
+        const w = window as unknown as { __largest: { inSnapshot: boolean; text: string }[] };
+        w.__largest = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+            w.__largest.push({
+              inSnapshot: e.element?.closest('.zelmora-splash') != null,
+              text: (e.element?.textContent ?? '').slice(0, 40),
+            });
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      const cdp = await phone.context.newCDPSession(phone.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await phone.page.goto(phone.baseURL + path);
+      await expect
+        .poll(
+          () =>
+            phone!.page.evaluate(() =>
+              [...document.fonts].some(
+                (f) => f.family.replace(/"/g, '') === 'Noto Sans' && f.status === 'loaded',
+              ),
+            ),
+          { timeout: 15000 },
+        )
+        .toBe(true);
+      await phone.page.waitForTimeout(500);
+      const largest = await phone.page.evaluate(
+        () => (window as unknown as { __largest: { inSnapshot: boolean; text: string }[] }).__largest,
+      );
+      expect(largest.length).toBeGreaterThan(0);
+      expect(largest.filter((e) => !e.inSnapshot)).toEqual([]);
+    },
+  );
+
   it('keeps a tap made while the stored language is being applied', async () => {
     phone = await openPhone({ preferences: { locale: 'es' } });
     await phone.page.goto(phone.baseURL + '/');

@@ -9,6 +9,7 @@ import { appLocalizationsDelegate } from './l10n/app_localizations';
 import { AppLocalizationsContext } from './extensions';
 import { htmlLang } from './locale';
 import { debugPrint } from './platform/debugConsole';
+import { services } from './platform/services';
 import { buildTheme } from './ui/theme';
 import { NavigatorContext, createNavigator } from './navigation';
 import { _buildRouter } from './router';
@@ -97,11 +98,24 @@ export function MainWidget() {
   useEffect(() => {
     // The build-time snapshot has been replaced by the app: its styles can go.
     document.getElementById('zelmora-splash-style')?.remove();
-    import('./ui/fonts').then(
-      ({ addWebFonts }) => addWebFonts(),
-      (error: unknown) => debugPrint(`fonts not loaded: ${String(error)}`),
-    );
   }, []);
+
+  // The web font comes in once the start's own build (in the stored language) is up.
+  // Text drawn anew in it after the snapshot is larger than the snapshot's and would
+  // count as a later first paint of the screen; a store that never answers waits 3 s.
+  const fontsAsked = useRef(false);
+  useEffect(() => {
+    const addFonts = (): void => {
+      if (fontsAsked.current) return;
+      fontsAsked.current = true;
+      import('./ui/fonts').then(
+        ({ addWebFonts }) => addWebFonts(),
+        (error: unknown) => debugPrint(`fonts not loaded: ${String(error)}`),
+      );
+    };
+    if (root.version > 0) addFonts();
+    else return services().scheduler.delay(3000, addFonts);
+  }, [root]);
 
   useEffect(() => {
     document.title = APP_TITLE;
