@@ -86,22 +86,6 @@ describe('LocaleProvider', () => {
     expect(notified()).toBe(3);
   });
 
-  it('tells a language chosen on screen from the one the start announces', async () => {
-    world = installFakes({ prefs: { locale: 'pt' } });
-    capture = captureDebugLines();
-    const provider = new LocaleProvider();
-    const seen: [string, boolean][] = [];
-    provider.addListener(() => seen.push([provider.locale, provider.changedByChoice]));
-    await settle();
-    provider.setLocale('zh');
-    provider.setLocale('zh');
-    expect(seen).toEqual([
-      ['pt', false],
-      ['zh', true],
-      ['zh', true],
-    ]);
-  });
-
   it('keeps working in English when the store fails', async () => {
     world = installFakes();
     world.preferences.failWith = new Error('disk gone');

@@ -19,7 +19,6 @@ export class LocaleProvider {
 
   private _locale = 'en';
   private _version = 0;
-  private _chosen = false;
   private readonly listeners = new Set<Listener>();
   private heard: () => void = () => {};
   // The stored language is announced once somebody listens: the root subscribes after
@@ -41,11 +40,6 @@ export class LocaleProvider {
     return this._version;
   }
 
-  /** Whether the latest notification was a language chosen on screen (not one read or loaded at start). */
-  get changedByChoice(): boolean {
-    return this._chosen;
-  }
-
   async _loadLocale(): Promise<void> {
     debugPrint('_loadLocale');
     const code = await StorageUtils.getPreferredLocale();
@@ -56,7 +50,7 @@ export class LocaleProvider {
     await this.listened;
     this._locale = code;
     debugPrint(`done getting preferred locale: ${code}, notifying...`);
-    this.notifyListeners(false);
+    this.notifyListeners();
   }
 
   setLocale(locale: string): void {
@@ -66,13 +60,13 @@ export class LocaleProvider {
       debugPrint(`setPreferredLocale failed: ${String(error)}`),
     );
     debugPrint(`setLocale: ${locale} - notifying...`);
-    this.notifyListeners(true);
+    this.notifyListeners();
     // The drawer loads every language when it opens; should this one still be on
     // its way, the app is shown again in it once it has arrived.
     if (!languageLoaded(locale)) {
       loadLanguage(locale).then(
         () => {
-          if (this._locale === locale) this.notifyListeners(false);
+          if (this._locale === locale) this.notifyListeners();
         },
         (error: unknown) => debugPrint(`atlas texts not loaded: ${String(error)}`),
       );
@@ -90,9 +84,8 @@ export class LocaleProvider {
     return () => this.listeners.delete(listener);
   }
 
-  private notifyListeners(chosen: boolean): void {
+  private notifyListeners(): void {
     this._version++;
-    this._chosen = chosen;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from './ui/ThemeProvider';
 import { usePrefersDark } from './ui/usePrefersDark';
@@ -61,11 +61,11 @@ function buildRootConfiguration(provider: LocaleProvider) {
 type RootConfiguration = ReturnType<typeof buildRootConfiguration>;
 
 /**
- * The root configuration, built anew at every notification of the provider. A language
- * chosen on screen is shown at once; one announced by the start (the stored language)
- * is rendered in steps, so that the page keeps answering, and shown when it is done.
- * Each is built when announced, not while rendering, so that a render started again
- * builds nothing twice.
+ * The root configuration, built anew at every notification of the provider, when it is
+ * announced (not while rendering, so that a render started again builds nothing twice).
+ * Each rebuild is rendered and shown in one go: the start's own build (the stored
+ * language) comes right after the first one, and rendered in steps it would land
+ * later, replacing screens the user has begun to use (an opened drawer would close).
  */
 function useRootConfiguration(provider: LocaleProvider): RootConfiguration {
   const [root, setRoot] = useState(() => buildRootConfiguration(provider));
@@ -74,9 +74,7 @@ function useRootConfiguration(provider: LocaleProvider): RootConfiguration {
     const update = (): void => {
       if (provider.version === built.current) return;
       built.current = provider.version;
-      const next = buildRootConfiguration(provider);
-      if (provider.changedByChoice) setRoot(next);
-      else startTransition(() => setRoot(next));
+      setRoot(buildRootConfiguration(provider));
     };
     const stop = provider.addListener(update);
     // Anything announced before the root listened.
