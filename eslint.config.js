@@ -48,7 +48,7 @@ export default tseslint.config(
       'src/sw/**',
       'src/sw.ts',
       'src/ui/**',
-      'src/extensions.ts',
+      'src/ui/translations.ts',
       'src/**/*.test.ts',
     ],
     rules: {

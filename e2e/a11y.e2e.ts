@@ -3,11 +3,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { allAtlasItems } from '../src/atlas/atlasTree';
 import { fromAtlasId } from '../src/atlas/cellInfo';
-import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
-import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
-import { AppLocalizationsZh } from '../src/l10n/app_localizations_zh';
+import type { AppLocalizations } from '../src/l10n/appLocalizations';
+import { AppLocalizationsEn } from '../src/l10n/appLocalizationsEn';
+import { AppLocalizationsEs } from '../src/l10n/appLocalizationsEs';
+import { AppLocalizationsPt } from '../src/l10n/appLocalizationsPt';
+import { AppLocalizationsZh } from '../src/l10n/appLocalizationsZh';
 import { loadAllLanguages } from '../src/l10n/atlasTextTables';
 import { openPhone } from './browser';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { allAtlasItems } from '../src/atlas/atlasTree';
 import { fromAtlasId } from '../src/atlas/cellInfo';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsEn } from '../src/l10n/appLocalizationsEn';
 import { loadAtlasTexts } from '../src/l10n/atlasTextTables';
 import { openPhone, type Phone } from './browser';
 

@@ -1,13 +1,13 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { MyApp } from './app/MyApp';
 import { debugPrint } from './platform/debugConsole';
 import { services, setServices } from './platform/services';
 import { installUnhandledErrorHandler } from './platform/errors';
-import { historyDepth, layHomeBeneath } from './navigation';
+import { historyDepth, layHomeBeneath } from './app/pageStack';
 import { installDeviceBackButton } from './platform/backButton';
 import { startPush } from './push/startPush';
-import { preloadScreensFor } from './router';
+import { preloadScreensFor } from './app/routes';
 import { settings } from './settings';
 import type { PushService } from './platform/ports';
 

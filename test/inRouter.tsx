@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { createBrowserRouter, RouterProvider } from '../src/routing';
+import { createBrowserRouter, RouterProvider } from '../src/app/router';
 
 const Content = createContext<ReactNode>(null);
 

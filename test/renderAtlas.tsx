@@ -3,9 +3,9 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { InRouter } from './inRouter';
 import { vi } from 'vitest';
-import { AppLocalizationsContext } from '../src/extensions';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
-import { NavigatorContext, type Navigator } from '../src/navigation';
+import { AppLocalizationsContext } from '../src/ui/translations';
+import { lookupAppLocalizations } from '../src/l10n/appLocalizations';
+import { NavigatorContext, type Navigator } from '../src/app/pageStack';
 import { buildTheme } from '../src/ui/theme';
 
 export type FakeNavigator = { [K in keyof Navigator]: ReturnType<typeof vi.fn<Navigator[K]>> };

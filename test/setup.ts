@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { loadAllLanguages } from '../src/l10n/atlasTextTables';
 // Registers the other languages' short texts as a part of each language.
-import '../src/l10n/app_localizations';
+import '../src/l10n/appLocalizations';
 import '../src/ui/theme';
 
 // Every language's atlas texts, as a running app has them once it shows that language.

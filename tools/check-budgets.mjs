@@ -39,7 +39,7 @@ function staticClosure(keys) {
   return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 }
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/startScreen.tsx'));
+const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/home/StartScreen.tsx'));
 const firstScreen = staticClosure([entryKey, homeKey].filter(Boolean));
 report(
   'first-screen JavaScript (gzip)',

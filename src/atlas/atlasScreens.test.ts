@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as fc from 'fast-check';
 import { captureDebugLines } from '../../test/helpers';
-import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../l10n/app_localizations_es';
-import { AppLocalizationsPt } from '../l10n/app_localizations_pt';
-import { AppLocalizationsZh } from '../l10n/app_localizations_zh';
+import { AppLocalizationsEn } from '../l10n/appLocalizationsEn';
+import { AppLocalizationsEs } from '../l10n/appLocalizationsEs';
+import { AppLocalizationsPt } from '../l10n/appLocalizationsPt';
+import { AppLocalizationsZh } from '../l10n/appLocalizationsZh';
 import { AtlasGroupItem, AtlasIntroItem, AtlasItem } from './atlasItem';
 import { atlas } from './atlasTree';
 import {

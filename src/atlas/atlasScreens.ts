@@ -1,10 +1,10 @@
 import { debugPrint } from '../platform/debugConsole';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { AppLocalizationsZh } from '../l10n/app_localizations_zh';
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import { AppLocalizationsZh } from '../l10n/appLocalizationsZh';
 import { AtlasGroupItem, AtlasItem, type AtlasListItem } from './atlasItem';
 import { atlas } from './atlasTree';
 import { fromAtlasId } from './cellInfo';
-import { cubicBezier } from '../cubicBezier';
+import { cubicBezier } from '../ui/cubicBezier';
 
 // What the atlas list screens and the picture viewer decide, apart from drawing.
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { atlasTextsEn } from '../l10n/atlas_en';
-import { atlasTextsEs } from '../l10n/atlas_es';
-import { atlasTextsPt } from '../l10n/atlas_pt';
-import { atlasTextsZh } from '../l10n/atlas_zh';
+import { atlasTextsEn } from '../l10n/atlasEn';
+import { atlasTextsEs } from '../l10n/atlasEs';
+import { atlasTextsPt } from '../l10n/atlasPt';
+import { atlasTextsZh } from '../l10n/atlasZh';
 import type { AtlasTexts } from '../l10n/atlasTexts';
-import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../l10n/app_localizations_es';
-import { AppLocalizationsPt } from '../l10n/app_localizations_pt';
-import { AppLocalizationsZh } from '../l10n/app_localizations_zh';
+import { AppLocalizationsEn } from '../l10n/appLocalizationsEn';
+import { AppLocalizationsEs } from '../l10n/appLocalizationsEs';
+import { AppLocalizationsPt } from '../l10n/appLocalizationsPt';
+import { AppLocalizationsZh } from '../l10n/appLocalizationsZh';
 import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from './atlasItem';
 import { atlas } from './atlasTree';
 import { CellInfo, fromAtlasId, ResourceUtils, type AtlasCatalogue } from './cellInfo';

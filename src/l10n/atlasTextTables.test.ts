@@ -31,7 +31,7 @@ describe('atlas text tables', () => {
   it('lets a catalogue made before its tables arrived read them once they have', async () => {
     vi.resetModules();
     const tables = await import('./atlasTextTables');
-    const { lookupAppLocalizations } = await import('./app_localizations');
+    const { lookupAppLocalizations } = await import('./appLocalizations');
     const early = lookupAppLocalizations({ languageCode: 'en' });
     const earlySpanish = lookupAppLocalizations({ languageCode: 'es' });
     expect(early.cell_hematopoiesis).toBeUndefined();

@@ -1,5 +1,5 @@
 import type { AtlasTexts } from './atlasTexts';
-import { _exposeAtlasKeys } from './app_localizations_base';
+import { _exposeAtlasKeys } from './appLocalizationsBase';
 
 // The atlas texts of each language, each a chunk of its own: the screens that show
 // them load the English ones (the fallback of every language) before they render,
@@ -11,10 +11,10 @@ const none = {} as AtlasTexts;
 
 // A Map, so that a stored code such as "constructor" finds no loader.
 const loaders = new Map<string, () => Promise<AtlasTexts>>([
-  ['en', () => import('./atlas_en').then((m) => m.atlasTextsEn)],
-  ['es', () => import('./atlas_es').then((m) => m.atlasTextsEs)],
-  ['pt', () => import('./atlas_pt').then((m) => m.atlasTextsPt)],
-  ['zh', () => import('./atlas_zh').then((m) => m.atlasTextsZh)],
+  ['en', () => import('./atlasEn').then((m) => m.atlasTextsEn)],
+  ['es', () => import('./atlasEs').then((m) => m.atlasTextsEs)],
+  ['pt', () => import('./atlasPt').then((m) => m.atlasTextsPt)],
+  ['zh', () => import('./atlasZh').then((m) => m.atlasTextsZh)],
 ]);
 
 /** The table a language is shown with: its own, or English for a code without one. */

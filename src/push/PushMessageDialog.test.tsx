@@ -3,18 +3,18 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { InRouter } from '../../test/inRouter';
-import { MyApp } from '../app';
-import { AppLocalizationsContext } from '../extensions';
-import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../l10n/app_localizations_es';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { MyApp } from '../app/MyApp';
+import { AppLocalizationsContext } from '../ui/translations';
+import { AppLocalizationsEn } from '../l10n/appLocalizationsEn';
+import { AppLocalizationsEs } from '../l10n/appLocalizationsEs';
+import type { AppLocalizations } from '../l10n/appLocalizations';
 import { FakePushService } from '../platform/fakes';
 import { buildTheme } from '../ui/theme';
 import { captureDebugLines, installFakes, settle, type FakeWorld } from '../../test/helpers';
 import { PushMessageDialog } from './PushMessageDialog';
 import { _resetPushDialog } from './pushListeners';
 // The app fetches the dialog's chunk with the first message; here it is ready at once.
-import './pushDialogHost';
+import './PushDialogHost';
 import type { PushDialogContent } from './pushHandling';
 
 const content: PushDialogContent = { title: 'New course', body: 'Sign up now', link: 'https://a.example/' };

@@ -5,8 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useTranslations } from '../extensions';
-import { useBackClose } from '../navigation';
+import { useTranslations } from '../ui/translations';
+import { useBackClose } from '../app/pageStack';
 import { focusRing } from '../ui/focusRing';
 import type { PushDialogContent } from './pushHandling';
 

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import type { LocaleProvider } from '../LocaleProvider';
+import type { LocaleProvider } from '../app/localeProvider';
 import { debugPrint } from '../platform/debugConsole';
 import { services } from '../platform/services';
 import type { Cancel, PushService } from '../platform/ports';
@@ -46,7 +46,7 @@ function showDialog(content: PushDialogContent): void {
   if (!provider) return;
   store.set(content);
   // The dialog's code (and the toolkit's modal layer) is fetched with the first message.
-  import('./pushDialogHost').then(
+  import('./PushDialogHost').then(
     ({ DialogHost }) => {
       if (store.provider !== provider) return;
       if (!host) {

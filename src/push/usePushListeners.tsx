@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLocaleProvider } from '../localeScope';
+import { useLocaleProvider } from '../app/localeScope';
 import { debugPrint } from '../platform/debugConsole';
 import { services } from '../platform/services';
 

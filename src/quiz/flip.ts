@@ -2,7 +2,7 @@
 // centre line, the old one from flat to edge-on, then the new one from
 // edge-on to flat, with a slight perspective on x.
 
-import { cubicBezier } from '../cubicBezier';
+import { cubicBezier } from '../ui/cubicBezier';
 export const TURN_OVER_MS = 600;
 
 export { cubicBezier };

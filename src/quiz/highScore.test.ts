@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from '../platform/debugConsole';
 import { MemoryPreferences } from '../platform/fakes';
 import { setServices } from '../platform/services';
-import { StorageUtils } from '../storageUtils';
+import { StorageUtils } from '../store/storageUtils';
 import {
   HighScore,
   HighScoreFormatError,

@@ -3,7 +3,7 @@ import { atlas } from '../atlas/atlasTree';
 import { debugPrint } from '../platform/debugConsole';
 import type { Cancel, RandomSource, Scheduler } from '../platform/ports';
 import { services } from '../platform/services';
-import { StorageUtils } from '../storageUtils';
+import { StorageUtils } from '../store/storageUtils';
 import { Classification } from './classification';
 import { HighScore, decodeHighScore, formatLocalIsoDateTime, isAttainable } from './highScore';
 import { _generateLevels, allOfTypeIteratevely, type GameCell, type GameLevel } from './level';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useAppLocalizations } from '../extensions';
-import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { useAppLocalizations } from './translations';
+import { AppLocalizationsEn } from '../l10n/appLocalizationsEn';
 import { focusRing } from './focusRing';
 
 /**

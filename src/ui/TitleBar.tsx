@@ -4,8 +4,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { useCanPop, useNavigator } from '../navigation';
-import { useTranslations } from '../extensions';
+import { useCanPop, useNavigator } from '../app/pageStack';
+import { useTranslations } from './translations';
 import { focusRing } from './focusRing';
 
 export interface TitleBarProps {

@@ -114,9 +114,9 @@ export const LIGHT_CANVAS = '#ececec';
 // The toolkit's own texts of a language. They load with the language (each builds a
 // number formatter when it is evaluated, too slow to pay for all of them at start).
 const muiLocaleLoaders = new Map<string, () => Promise<Localization>>([
-  ['es', () => import('./muiLocale_es').then((m) => m.esES)],
-  ['pt', () => import('./muiLocale_pt').then((m) => m.ptBR)],
-  ['zh', () => import('./muiLocale_zh').then((m) => m.zhCN)],
+  ['es', () => import('./muiLocaleEs').then((m) => m.esES)],
+  ['pt', () => import('./muiLocalePt').then((m) => m.ptBR)],
+  ['zh', () => import('./muiLocaleZh').then((m) => m.zhCN)],
 ]);
 const muiLocales = new Map<string, Localization>([['en', {}]]);
 

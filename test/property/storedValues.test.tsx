@@ -1,16 +1,16 @@
 import * as fc from 'fast-check';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocaleProvider } from '../../src/LocaleProvider';
-import { appLocalizationsDelegate } from '../../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
+import { LocaleProvider } from '../../src/app/localeProvider';
+import { appLocalizationsDelegate } from '../../src/l10n/appLocalizations';
+import { AppLocalizationsEn } from '../../src/l10n/appLocalizationsEn';
 import { setDebugSink } from '../../src/platform/debugConsole';
 import { MemoryPreferences } from '../../src/platform/fakes';
 import { setServices } from '../../src/platform/services';
 import { HighScore, HighScoreFormatError, dateRowText, decodeHighScore } from '../../src/quiz/highScore';
 import { readHighScoreForDisplay, updateHighScore } from '../../src/quiz/quizRun';
-import { QuizStartScreen } from '../../src/quiz/quizStartScreen';
-import { StorageUtils } from '../../src/storageUtils';
+import { QuizStartScreen } from '../../src/quiz/QuizStartScreen';
+import { StorageUtils } from '../../src/store/storageUtils';
 import { renderHome } from '../renderHome';
 import {
   SUPPORTED,

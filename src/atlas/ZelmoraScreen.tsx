@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTranslations } from '../ui/translations';
+import { Page } from '../ui/Page';
+import { TitleBar } from '../ui/TitleBar';
+import type { AtlasListItem } from './atlasItem';
+import { AtlasCard } from './AtlasCard';
+import { customAtlasItems, zelmoraListItems, zelmoraTitle } from './atlasScreens';
+
+function _AtlasList({
+  screen,
+  title,
+  items,
+}: {
+  screen: string;
+  title: string;
+  items: readonly AtlasListItem[];
+}) {
+  return (
+    <Box data-screen={screen} sx={{ height: '100%' }}>
+      <Page bar={<TitleBar title={title} />}>
+        <Box
+          component="ul"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            listStyle: 'none',
+            m: 0,
+            py: 0.5,
+            px: 'env(safe-area-inset-left)',
+          }}
+        >
+          {items.map((item, i) => (
+            <li key={i}>
+              <AtlasCard item={item} />
+            </li>
+          ))}
+        </Box>
+      </Page>
+    </Box>
+  );
+}
+
+/** One level of the atlas: the root entries ("/atlas") or the children of the group `id`. */
+export function ZelmoraScreen({ id }: { id: string | null }) {
+  const l10n = useTranslations();
+  // Found once, when the screen is made; the list is the tree's own.
+  const [listItems] = useState(() => zelmoraListItems(id));
+  return <_AtlasList screen="ZelmoraScreen" title={zelmoraTitle(l10n, id)} items={listItems} />;
+}
+
+/** The cell entries named by `ids`, each already open (the quiz's review). */
+export function CustomZelmoraScreen({ ids }: { ids: readonly string[] }) {
+  const l10n = useTranslations();
+  const [atlasItems] = useState(() => customAtlasItems(ids));
+  return <_AtlasList screen="CustomZelmoraScreen" title={l10n.atlasTitle} items={atlasItems} />;
+}
