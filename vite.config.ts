@@ -108,7 +108,6 @@ function prerenderPages(): Plugin {
       order: 'pre',
       sequential: true,
       async handler() {
-        if (process.env.ZELMORA_NO_PRERENDER) return;
         const files = await prerender(outDir, prerenderRoutes(groupIds(atlas())));
         if (files.length) console.log(`prerendered ${files.length} pages`);
       },

@@ -1,25 +1,13 @@
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { CHROMIUM_ARGS, NO_CHROMIUM_MESSAGE, locateChromium } from '../tools/chromium.mjs';
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && !existsSync(fromEnv))
-    throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, but no file is there.`);
-  const path = locateChromium();
-  if (!path) throw new Error(`Browser tests: ${NO_CHROMIUM_MESSAGE}`);
-  return path;
-}
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 
 let browserPromise: Promise<Browser> | undefined;
 
 export function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  browserPromise ??= findChromium().then((found) =>
+    chromium.launch({ executablePath: found.path, headless: true, args: CHROMIUM_ARGS }),
+  );
   return browserPromise;
 }
 

@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, locateChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, describeChromium, findChromium } from './chromium.mjs';
 
 /** The routes with a snapshot, and the file each is served from. */
 export function prerenderRoutes(groupIds) {
@@ -121,13 +121,30 @@ export function shellPage(template, lightGlobals, darkGlobals) {
   return template.replace('</head>', `${splashStyle(lightGlobals, darkGlobals)}\n  </head>`);
 }
 
-/** Writes the snapshots into the built files; returns the files written (none without a Chromium). */
-export async function prerender(dist, routes) {
-  const chromePath = locateChromium();
-  if (!chromePath) {
-    console.warn('prerender: no Chromium found, the pages start without a snapshot');
+/** The setting that builds without page snapshots; any other value, or none, builds them. */
+export const SNAPSHOTS_OFF = 'ZELMORA_PRERENDER';
+
+/**
+ * Writes the snapshots into the built files and returns the files written. Fails when no
+ * browser can run, so that a build never ships without them unnoticed; only
+ * ZELMORA_PRERENDER=off builds without them.
+ */
+export async function prerender(dist, routes, env = process.env) {
+  if (env[SNAPSHOTS_OFF] === 'off') {
+    console.warn(`prerender: ${SNAPSHOTS_OFF}=off, the pages start without a snapshot`);
     return [];
   }
+  let found;
+  try {
+    found = await findChromium();
+  } catch (e) {
+    throw new Error(
+      `prerender: ${e instanceof Error ? e.message : String(e)} To build without page snapshots, set ${SNAPSHOTS_OFF}=off.`,
+      { cause: e },
+    );
+  }
+  console.log(`prerender: ${describeChromium(found)}`);
+  const chromePath = found.path;
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
   const server = await preview({
     build: { outDir: dist },

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { classStyles, ruleNames, shellPage } from './prerender.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { classStyles, prerender, ruleNames, shellPage } from './prerender.mjs';
+import { locateInstalledChromium } from './chromium.mjs';
 
 describe('snapshot class styles for the style cache', () => {
   it.each([
@@ -55,5 +56,26 @@ describe('the page for a path without a snapshot', () => {
     // The app finds its root empty and its start script in place.
     expect(html).toContain('<div id="root"></div><script src="/boot.js" defer></script>');
     expect(html).not.toContain('data-emotion');
+  });
+});
+
+describe('a build without a browser', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('fails with the setting that turns the snapshots off, instead of shipping without them', async () => {
+    vi.stubEnv('CHROMIUM_PATH', '/nowhere/chromium');
+    await expect(prerender('dist', ['/'])).rejects.toThrow(
+      /CHROMIUM_PATH is set to \/nowhere\/chromium, but no file is there\..*ZELMORA_PRERENDER=off/,
+    );
+  });
+
+  it('builds without snapshots only when they are turned off', async () => {
+    vi.stubEnv('CHROMIUM_PATH', '/nowhere/chromium');
+    await expect(prerender('dist', ['/'], { ZELMORA_PRERENDER: 'off' })).resolves.toEqual([]);
+  });
+
+  it('prefers the browser that CHROMIUM_PATH names', () => {
+    vi.stubEnv('CHROMIUM_PATH', process.execPath);
+    expect(locateInstalledChromium()).toEqual({ path: process.execPath, source: 'CHROMIUM_PATH' });
   });
 });

@@ -9,13 +9,11 @@ import { preview } from 'vite';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, NO_CHROMIUM_MESSAGE, locateChromium } from '../chromium.mjs';
+import { CHROMIUM_ARGS, describeChromium, findChromium } from '../chromium.mjs';
 
-const chromePath = locateChromium();
-if (!chromePath) {
-  console.error(NO_CHROMIUM_MESSAGE);
-  process.exit(1);
-}
+const found = await findChromium();
+console.log(describeChromium(found));
+const chromePath = found.path;
 
 const TARGETS = { score: 0.98, tbt: 50, cls: 0.02, lcpRatio: 1.3 };
 const PAGES = ['/', '/atlas', '/atlas/hematopoiesis_myelopoiesis', '/quiz'];
