@@ -8,6 +8,7 @@ import { useBackClose } from '../app/pageStack';
 import { TitleBar } from '../ui/TitleBar';
 import { CellImage } from './CellImage';
 import { ResourceUtils } from './cellInfo';
+import { usePageZoom } from './usePageZoom';
 import {
   DOT_SCROLL_MS,
   lerp,
@@ -22,6 +23,16 @@ import {
 } from './atlasScreens';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** Read by screen readers, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** The dot row: 12 px dots with 8 px above and below. */
 const DOT = 12;
@@ -113,6 +124,10 @@ export function CarouselWithIndicatorDemo({
   const l10n = useTranslations();
   const theme = useTheme();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const surface = useRef<HTMLElement | null>(null);
+  const { zoom, settledScale } = usePageZoom(surface, initialIndex);
+  // A zoomed page keeps its drags: they pan the picture instead of turning the page.
+  const [watchDrag] = useState(() => () => !zoom.zoomed);
   const [viewportRef, carouselController] = useEmblaCarousel({
     startIndex: initialIndex,
     loop: false,
@@ -121,6 +136,7 @@ export function CarouselWithIndicatorDemo({
     containScroll: false,
     dragFree: false,
     skipSnaps: false,
+    watchDrag,
   });
   const pageNodes = useRef<(HTMLElement | null)[]>([]);
   const stopTween = useRef<(() => void) | null>(null);
@@ -133,7 +149,13 @@ export function CarouselWithIndicatorDemo({
     const api = carouselController;
     if (!api) return;
     const rescale = (): void => _applyScales(api, pageNodes.current);
-    const onSelect = (): void => setCurrentIndex(api.selectedScrollSnap());
+    const onSelect = (): void => {
+      const index = api.selectedScrollSnap();
+      // Turning the page leaves the zoom behind.
+      if (index !== zoom.index) zoom.reset();
+      zoom.index = index;
+      setCurrentIndex(index);
+    };
     const onSettle = (): void => {
       aimedIndex.current = api.selectedScrollSnap();
     };
@@ -145,7 +167,7 @@ export function CarouselWithIndicatorDemo({
       api.off('scroll', rescale).off('reInit', rescale).off('select', onSelect).off('reInit', onSelect);
       api.off('settle', onSettle);
     };
-  }, [carouselController]);
+  }, [carouselController, zoom]);
 
   const goTo = useCallback(
     (index: number) => {
@@ -158,7 +180,9 @@ export function CarouselWithIndicatorDemo({
   );
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowRight') goTo(aimedIndex.current + 1);
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    if (zoom.key(event.key)) event.preventDefault();
+    else if (event.key === 'ArrowRight') goTo(aimedIndex.current + 1);
     else if (event.key === 'ArrowLeft') goTo(aimedIndex.current - 1);
     else return;
     event.preventDefault();
@@ -198,7 +222,8 @@ export function CarouselWithIndicatorDemo({
               '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.primary.main}` },
             }}
           >
-            <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+            {/* The browser's own pinch and pan are off here: fingers zoom the page or turn it. */}
+            <Box ref={surface} sx={{ display: 'flex', height: '100%', touchAction: 'none' }}>
               {images.map((name, i) => (
                 <Box
                   key={i}
@@ -216,20 +241,36 @@ export function CarouselWithIndicatorDemo({
                     style={startScales[i]}
                     sx={{ height: '100%', willChange: 'transform' }}
                   >
-                    <CellImage
-                      src={`/${ResourceUtils.cellPath(name)}`}
-                      alt={
-                        title === undefined ? pictureLabel(l10n, i, count) : pictureAlt(l10n, title, i, count)
-                      }
-                      radius={8}
-                      loading={Math.abs(i - initialIndex) <= 1 ? 'eager' : 'lazy'}
-                      height="100%"
-                      aspectRatio="auto"
-                    />
+                    <Box
+                      ref={(node: HTMLElement | null) => zoom.setFrame(i, node)}
+                      sx={{ position: 'relative', height: '100%', overflow: 'hidden', borderRadius: '8px' }}
+                    >
+                      <Box
+                        data-zoom-layer={i}
+                        ref={(node: HTMLElement | null) => zoom.setLayer(i, node)}
+                        sx={{ height: '100%', transformOrigin: '0 0' }}
+                      >
+                        {/* The full-size file: zoomed in, it is the one drawn larger. */}
+                        <CellImage
+                          src={`/${ResourceUtils.cellPath(name)}`}
+                          alt={
+                            title === undefined
+                              ? pictureLabel(l10n, i, count)
+                              : pictureAlt(l10n, title, i, count)
+                          }
+                          loading={Math.abs(i - initialIndex) <= 1 ? 'eager' : 'lazy'}
+                          height="100%"
+                          aspectRatio="auto"
+                        />
+                      </Box>
+                    </Box>
                   </Box>
                 </Box>
               ))}
             </Box>
+          </Box>
+          <Box aria-live="polite" sx={visuallyHidden}>
+            {settledScale === null ? '' : l10n.zoomLevelLabel(Math.round(settledScale * 100))}
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px', flexShrink: 0 }}>
             {images.map((_, i) => (

@@ -5,9 +5,10 @@ import { Page } from '../ui/Page';
 import { TitleBar } from '../ui/TitleBar';
 import type { AtlasListItem } from './atlasItem';
 import { AtlasCard } from './AtlasCard';
+import { useAtlasSearch } from './AtlasSearch';
 import { customAtlasItems, zelmoraListItems, zelmoraTitle } from './atlasScreens';
 
-function _AtlasList({
+function AtlasList({
   screen,
   title,
   items,
@@ -16,28 +17,44 @@ function _AtlasList({
   title: string;
   items: readonly AtlasListItem[];
 }) {
+  const search = useAtlasSearch();
   return (
-    <Box data-screen={screen} sx={{ height: '100%' }}>
-      <Page bar={<TitleBar title={title} />}>
-        <Box
-          component="ul"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            listStyle: 'none',
-            m: 0,
-            py: 0.5,
-            px: 'env(safe-area-inset-left)',
-          }}
-        >
-          {items.map((item, i) => (
-            <li key={i}>
-              <AtlasCard item={item} />
-            </li>
-          ))}
-        </Box>
+    <Box
+      data-screen={screen}
+      data-search={search.query === null ? undefined : 'open'}
+      sx={{ height: '100%' }}
+    >
+      <Page
+        bar={
+          <TitleBar
+            title={title}
+            actions={search.action}
+            field={search.field}
+            onBack={search.query === null ? undefined : search.close}
+          />
+        }
+      >
+        {search.results ?? (
+          <Box
+            component="ul"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              listStyle: 'none',
+              m: 0,
+              py: 0.5,
+              px: 'env(safe-area-inset-left)',
+            }}
+          >
+            {items.map((item, i) => (
+              <li key={i}>
+                <AtlasCard item={item} />
+              </li>
+            ))}
+          </Box>
+        )}
       </Page>
     </Box>
   );
@@ -48,12 +65,12 @@ export function ZelmoraScreen({ id }: { id: string | null }) {
   const l10n = useTranslations();
   // Found once, when the screen is made; the list is the tree's own.
   const [listItems] = useState(() => zelmoraListItems(id));
-  return <_AtlasList screen="ZelmoraScreen" title={zelmoraTitle(l10n, id)} items={listItems} />;
+  return <AtlasList screen="ZelmoraScreen" title={zelmoraTitle(l10n, id)} items={listItems} />;
 }
 
 /** The cell entries named by `ids`, each already open (the quiz's review). */
 export function CustomZelmoraScreen({ ids }: { ids: readonly string[] }) {
   const l10n = useTranslations();
   const [atlasItems] = useState(() => customAtlasItems(ids));
-  return <_AtlasList screen="CustomZelmoraScreen" title={l10n.atlasTitle} items={atlasItems} />;
+  return <AtlasList screen="CustomZelmoraScreen" title={l10n.atlasTitle} items={atlasItems} />;
 }

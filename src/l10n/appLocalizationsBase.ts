@@ -59,6 +59,16 @@ export abstract class AppLocalizations {
   abstract secondsLeftLabel(seconds: number): string;
   /** "Level 3 of 30". */
   abstract levelOfLabel(level: number, count: number): string;
+  /** The atlas's search action and field. */
+  abstract readonly search: string;
+  /** Empties the search field. */
+  abstract readonly clearSearch: string;
+  /** Shown when nothing matches the search. */
+  abstract readonly searchNoResults: string;
+  /** "3 entries found": announced as the results change. */
+  abstract searchResultsLabel(count: number): string;
+  /** "Zoom: 250%": announced when a viewer page settles at a new scale. */
+  abstract zoomLevelLabel(percent: number): string;
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppLocalizations extends AtlasTexts {}

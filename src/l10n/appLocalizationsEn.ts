@@ -55,4 +55,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }
+  // The atlas search and the viewer's zoom.
+  readonly search = 'Search';
+  readonly clearSearch = 'Clear';
+  readonly searchNoResults = 'No matching entries';
+  searchResultsLabel(count: number): string {
+    return count === 1 ? '1 entry found' : `${count} entries found`;
+  }
+  zoomLevelLabel(percent: number): string {
+    return `Zoom: ${percent}%`;
+  }
 }

@@ -56,4 +56,14 @@ export class AppLocalizationsEs extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }
+  // The atlas search and the viewer's zoom.
+  readonly search = 'Buscar';
+  readonly clearSearch = 'Borrar';
+  readonly searchNoResults = 'No se encontró ninguna entrada';
+  searchResultsLabel(count: number): string {
+    return count === 1 ? '1 entrada encontrada' : `${count} entradas encontradas`;
+  }
+  zoomLevelLabel(percent: number): string {
+    return `Zoom: ${percent} %`;
+  }
 }

@@ -57,4 +57,14 @@ export class AppLocalizationsPt extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }
+  // The atlas search and the viewer's zoom.
+  readonly search = 'Pesquisar';
+  readonly clearSearch = 'Limpar';
+  readonly searchNoResults = 'Nenhuma entrada encontrada';
+  searchResultsLabel(count: number): string {
+    return count === 1 ? '1 entrada encontrada' : `${count} entradas encontradas`;
+  }
+  zoomLevelLabel(percent: number): string {
+    return `Zoom: ${percent}%`;
+  }
 }

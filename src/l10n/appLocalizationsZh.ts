@@ -57,4 +57,14 @@ export class AppLocalizationsZh extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrlZh;
   }
+  // The atlas search and the viewer's zoom.
+  readonly search = '搜索';
+  readonly clearSearch = '清除';
+  readonly searchNoResults = '没有匹配的条目';
+  searchResultsLabel(count: number): string {
+    return `找到${count}个条目`;
+  }
+  zoomLevelLabel(percent: number): string {
+    return `缩放：${percent}%`;
+  }
 }

@@ -13,12 +13,14 @@ export interface TitleBarProps {
   /** Replaces the back arrow (the home screen's menu button). */
   leading?: ReactNode;
   actions?: ReactNode;
+  /** Stands in place of the title (the atlas's search field). */
+  field?: ReactNode;
   /** Overrides the back action (the viewer closes itself). */
   onBack?: () => void;
 }
 
 /** The title bar every screen uses: primary colour, bold title in on-primary, back arrow when a page lies beneath. */
-export function TitleBar({ title, leading, actions, onBack }: TitleBarProps) {
+export function TitleBar({ title, leading, actions, field, onBack }: TitleBarProps) {
   const canPop = useCanPop();
   const nav = useNavigator();
   const l10n = useTranslations();
@@ -39,19 +41,21 @@ export function TitleBar({ title, leading, actions, onBack }: TitleBarProps) {
             <ArrowBackRounded />
           </IconButton>
         )}
-        <Typography
-          variant="titleLarge"
-          component="h1"
-          sx={{
-            fontWeight: 700,
-            flex: 1,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </Typography>
+        {field ?? (
+          <Typography
+            variant="titleLarge"
+            component="h1"
+            sx={{
+              fontWeight: 700,
+              flex: 1,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </Typography>
+        )}
         {actions}
       </Toolbar>
     </AppBar>

@@ -1,0 +1,229 @@
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { useNavigator } from '../app/pageStack';
+import { useTranslations } from '../ui/translations';
+import { focusRing } from '../ui/focusRing';
+import { CellImage } from './CellImage';
+import { ResourceUtils } from './cellInfo';
+import { buildSearchIndex, isSearchable, type SearchResult } from './atlasSearch';
+import { keepSearchText, MAX_SEARCH_LENGTH, pushSearchEntry, searchOfEntry } from './searchHistory';
+
+/** Read by screen readers, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export interface AtlasSearch {
+  /** The search text while the search is open, else null. */
+  query: string | null;
+  /** The title bar's search action (while closed) or the field that stands for the title (while open). */
+  action: ReactNode;
+  field: ReactNode;
+  /** Closes the search (the bar's back arrow). */
+  close: () => void;
+  /** The results in place of the screen's list, once the text is long enough; else null. */
+  results: ReactNode;
+}
+
+/** The atlas screens' search: the action, the field in the title bar, and the results. */
+export function useAtlasSearch(): AtlasSearch {
+  const l10n = useTranslations();
+  // Open at first when the screen comes back to the search's own history entry.
+  const [query, setQuery] = useState<string | null>(() => searchOfEntry(window.history));
+  const actionRef = useRef<HTMLButtonElement>(null);
+  // A search opened by its action takes the focus; one returned to keeps it where it was.
+  const [focusField, setFocusField] = useState(false);
+
+  useEffect(() => {
+    const onPop = (): void => {
+      const next = searchOfEntry(window.history);
+      setQuery((current) => (next === null ? null : (current ?? next)));
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+
+  const open = (): void => {
+    pushSearchEntry(window.history);
+    setFocusField(true);
+    setQuery('');
+  };
+  const close = (): void => {
+    // The entry goes, and with it the search; a back arrow would do the same.
+    if (searchOfEntry(window.history) !== null) window.history.back();
+    else setQuery(null);
+  };
+  // Closed: the focus goes back to the action that opened it.
+  const wasOpen = useRef(query !== null);
+  useEffect(() => {
+    if (wasOpen.current && query === null) actionRef.current?.focus();
+    wasOpen.current = query !== null;
+  }, [query]);
+
+  const action = (
+    <IconButton
+      ref={actionRef}
+      edge="end"
+      color="inherit"
+      size="large"
+      aria-label={l10n.search}
+      onClick={open}
+      sx={focusRing('currentColor')}
+    >
+      <SearchRounded />
+    </IconButton>
+  );
+
+  return {
+    query,
+    action: query === null ? action : null,
+    field: query === null ? null : <SearchField value={query} onChange={setQuery} autoFocus={focusField} />,
+    close,
+    results:
+      query === null || !isSearchable(query) ? null : (
+        <SearchResults query={query} onOpen={() => keepSearchText(window.history, query)} />
+      ),
+  };
+}
+
+function SearchField({
+  value,
+  onChange,
+  autoFocus,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  autoFocus: boolean;
+}) {
+  const l10n = useTranslations();
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <Box
+      role="search"
+      sx={(theme) => ({
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '24px',
+        bgcolor: alpha(theme.palette.primary.contrastText, 0.14),
+        pl: 2,
+        '&:focus-within': { boxShadow: `0 0 0 2px ${theme.palette.primary.contrastText}` },
+      })}
+    >
+      <InputBase
+        inputRef={input}
+        value={value}
+        onChange={(event) => onChange(event.target.value.slice(0, MAX_SEARCH_LENGTH))}
+        placeholder={l10n.search}
+        autoFocus={autoFocus}
+        type="search"
+        inputProps={{ 'aria-label': l10n.search, enterKeyHint: 'search', spellCheck: false }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          color: 'inherit',
+          typography: 'bodyLarge',
+          '& input': { py: 1.25, px: 0 },
+          '& input::placeholder': { color: 'inherit', opacity: 0.85 },
+          // The field's own clear control: ours is named, and shown on every platform.
+          '& input::-webkit-search-cancel-button': { display: 'none' },
+        }}
+      />
+      {value !== '' && (
+        <IconButton
+          color="inherit"
+          aria-label={l10n.clearSearch}
+          onClick={() => {
+            onChange('');
+            input.current?.focus();
+          }}
+          sx={{ width: 48, height: 48, ...focusRing('currentColor') }}
+        >
+          <CloseRounded />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+function SearchResults({ query, onOpen }: { query: string; onOpen: () => void }) {
+  const l10n = useTranslations();
+  // Built when the search opens, and again in a new language.
+  const index = useMemo(() => buildSearchIndex(l10n), [l10n]);
+  const results = useMemo(() => index.search(query), [index, query]);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <Box aria-live="polite" data-testid="search-status">
+        {results.length === 0 ? (
+          <Typography variant="bodyLarge" component="p" sx={{ px: 3, py: 3, color: 'text.secondary' }}>
+            {l10n.searchNoResults}
+          </Typography>
+        ) : (
+          <Box component="span" sx={visuallyHidden}>
+            {l10n.searchResultsLabel(results.length)}
+          </Box>
+        )}
+      </Box>
+      {results.length > 0 && (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, py: 0.5, px: 'env(safe-area-inset-left)' }}>
+          {results.map((result) => (
+            <li key={result.entry.id}>
+              <ResultRow result={result} onOpen={onOpen} />
+            </li>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function ResultRow({ result, onOpen }: { result: SearchResult; onOpen: () => void }) {
+  const nav = useNavigator();
+  const titleId = useId();
+  const detailId = useId();
+  const { entry } = result;
+  return (
+    <ListItemButton
+      data-result={entry.id}
+      aria-labelledby={titleId}
+      aria-describedby={detailId}
+      onClick={() => {
+        onOpen();
+        nav.push('/atlas/custom?ids=' + encodeURIComponent(entry.id));
+      }}
+      sx={{ gap: 2, px: 2, py: 1, ...focusRing('primary.main', true) }}
+    >
+      {entry.image !== undefined && (
+        <CellImage
+          src={`/${ResourceUtils.thumbPath(entry.image)}`}
+          alt={entry.title}
+          radius={4}
+          width={50}
+          height={50}
+          loading="eager"
+        />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography id={titleId} variant="titleMedium" component="p">
+          {entry.title}
+        </Typography>
+        <Typography id={detailId} variant="bodyMedium" component="p" sx={{ color: 'text.secondary' }}>
+          {result.line ?? entry.group}
+        </Typography>
+      </Box>
+    </ListItemButton>
+  );
+}
