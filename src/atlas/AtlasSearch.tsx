@@ -6,14 +6,21 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import { createSvgIcon } from '@mui/material/utils';
 import { useNavigator } from '../app/pageStack';
 import { useTranslations } from '../ui/translations';
 import { focusRing } from '../ui/focusRing';
+import { TitleBarButton } from '../ui/TitleBar';
 import { CellImage } from './CellImage';
 import { ResourceUtils } from './cellInfo';
 import { buildSearchIndex, isSearchable, type SearchResult } from './atlasSearch';
 import { keepSearchText, MAX_SEARCH_LENGTH, pushSearchEntry, searchOfEntry } from './searchHistory';
+
+// A magnifier drawn in few points: the action is in every atlas page's snapshot.
+const SearchIcon = createSvgIcon(
+  <path d="M10 3a7 7 0 0 1 5.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1 1 10 3zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10z" />,
+  'Search',
+);
 
 /** Read by screen readers, not shown. */
 const visuallyHidden = {
@@ -73,17 +80,9 @@ export function useAtlasSearch(): AtlasSearch {
   }, [query]);
 
   const action = (
-    <IconButton
-      ref={actionRef}
-      edge="end"
-      color="inherit"
-      size="large"
-      aria-label={l10n.search}
-      onClick={open}
-      sx={focusRing('currentColor')}
-    >
-      <SearchRounded />
-    </IconButton>
+    <TitleBarButton buttonRef={actionRef} label={l10n.search} onClick={open}>
+      <SearchIcon />
+    </TitleBarButton>
   );
 
   return {

@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import { useGesture } from '@use-gesture/react';
+import { createUseGesture, dragAction, pinchAction } from '@use-gesture/react';
 import {
   MAX_ZOOM,
   MIN_ZOOM,
@@ -15,6 +15,9 @@ import {
   type Size,
   type Zoom,
 } from './zoom';
+
+// Only the two gestures the viewer uses, so the others' code stays out of the bundle.
+const useGesture = createUseGesture([dragAction, pinchAction]);
 
 /** A settled change (double tap, key) eases in; a gesture follows the fingers. */
 const EASE = 'transform 200ms cubic-bezier(0.2, 0, 0, 1)';

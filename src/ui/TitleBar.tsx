@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -19,6 +19,33 @@ export interface TitleBarProps {
   onBack?: () => void;
 }
 
+/** A button of the title bar: the back arrow, or an action at the end (the atlas's search). */
+export function TitleBarButton({
+  label,
+  onClick,
+  children,
+  buttonRef,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+  buttonRef?: Ref<HTMLButtonElement>;
+}) {
+  // One look for every bar button (the page snapshots then carry its styles once).
+  return (
+    <IconButton
+      ref={buttonRef}
+      color="inherit"
+      size="large"
+      aria-label={label}
+      onClick={onClick}
+      sx={focusRing('currentColor')}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
 /** The title bar every screen uses: primary colour, bold title in on-primary, back arrow when a page lies beneath. */
 export function TitleBar({ title, leading, actions, field, onBack }: TitleBarProps) {
   const canPop = useCanPop();
@@ -27,19 +54,20 @@ export function TitleBar({ title, leading, actions, field, onBack }: TitleBarPro
   const showBack = !leading && (onBack !== undefined || canPop);
   return (
     <AppBar position="sticky" color="primary" elevation={0} enableColorOnDark>
-      <Toolbar sx={{ gap: 1, minHeight: { xs: 56 } }}>
+      <Toolbar
+        sx={{
+          gap: 1,
+          minHeight: { xs: 56 },
+          // Bar buttons at either end sit on the bar's edge, their icon in line with the content.
+          '& > .MuiIconButton-root:first-child': { ml: -1.5 },
+          '& > .MuiIconButton-root:last-child': { mr: -1.5 },
+        }}
+      >
         {leading}
         {showBack && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            size="large"
-            aria-label={l10n.backLabel}
-            onClick={onBack ?? (() => nav.back())}
-            sx={focusRing('currentColor')}
-          >
+          <TitleBarButton label={l10n.backLabel} onClick={onBack ?? (() => nav.back())}>
             <ArrowBackRounded />
-          </IconButton>
+          </TitleBarButton>
         )}
         {field ?? (
           <Typography
