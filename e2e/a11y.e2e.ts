@@ -93,6 +93,30 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
+    name: 'viewer zoomed',
+    path: '/atlas/custom?ids=other_auerRod',
+    reach: async (p) => {
+      await p.locator('[data-cell="2"]').click();
+      const region = p.locator(`${screen('ImageViewer')} [role="region"]`);
+      await region.waitFor();
+      await region.focus();
+      await p.keyboard.press('+');
+    },
+  },
+  {
+    // Latin letters find entries in English, Spanish and Portuguese and none in Chinese: both states.
+    name: 'atlas search',
+    path: '/atlas',
+    reach: async (p) => {
+      await p
+        .locator(`${screen('ZelmoraScreen')} header button`)
+        .last()
+        .click();
+      await p.locator('header input[type="search"]').fill('la');
+      await p.locator('[data-result], [data-testid="search-status"] p').first().waitFor();
+    },
+  },
+  {
     name: 'quiz start',
     path: '/quiz',
     reach: (p) => p.locator(`${screen('QuizStartScreen')} main button`).waitFor(),

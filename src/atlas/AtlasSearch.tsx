@@ -135,7 +135,7 @@ function SearchField({
           minWidth: 0,
           color: 'inherit',
           typography: 'bodyLarge',
-          '& input': { py: 1.25, px: 0 },
+          '& input': { height: 48, boxSizing: 'border-box', p: 0 },
           '& input::placeholder': { color: 'inherit', opacity: 0.85 },
           // The field's own clear control: ours is named, and shown on every platform.
           '& input::-webkit-search-cancel-button': { display: 'none' },
