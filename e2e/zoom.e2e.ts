@@ -61,7 +61,11 @@ const settle = (page: Page) => page.waitForTimeout(350);
 
 type Point = { x: number; y: number };
 
-async function touch(cdp: CDPSession, type: string, points: Point[]): Promise<void> {
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: Point[],
+): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
