@@ -55,6 +55,18 @@ describe('the atlas search', () => {
     expect(screen.getByText('Nenhuma entrada encontrada')).toBeInTheDocument();
   });
 
+  it('waits for an input method to finish composing before it looks up', () => {
+    const { container } = renderAtlas(<ZelmoraScreen id={null} />, { language: 'zh' });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    const input = screen.getByRole('searchbox', { name: '搜索' });
+    fireEvent.input(input, { target: { value: 'ju' }, isComposing: true });
+    expect(input).toHaveValue('ju');
+    expect(screen.queryByText('没有匹配的条目')).toBeNull();
+    fireEvent.input(input, { target: { value: '巨' }, isComposing: true });
+    fireEvent.compositionEnd(input);
+    expect(resultIds(container)).toContain('hematopoiesis_megakarypoiesis_megakaryocyte');
+  });
+
   it('comes back open with its text when its entry is shown again, and back closes it', async () => {
     pushSearchEntry(window.history);
     keepSearchText(window.history, 'pelger');

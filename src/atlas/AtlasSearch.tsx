@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type CompositionEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -49,6 +49,9 @@ export function useAtlasSearch(): AtlasSearch {
   const l10n = useTranslations();
   // Open at first when the screen comes back to the search's own history entry.
   const [query, setQuery] = useState<string | null>(() => searchOfEntry(window.history));
+  // What is looked up: the text as it was before an input method began composing (pinyin
+  // letters on their way to a character are not searched for).
+  const [searched, setSearched] = useState(query ?? '');
   const actionRef = useRef<HTMLButtonElement>(null);
   // A search opened by its action takes the focus; one returned to keeps it where it was.
   const [focusField, setFocusField] = useState(false);
@@ -56,7 +59,14 @@ export function useAtlasSearch(): AtlasSearch {
   useEffect(() => {
     const onPop = (): void => {
       const next = searchOfEntry(window.history);
-      setQuery((current) => (next === null ? null : (current ?? next)));
+      if (next === null) {
+        setQuery(null);
+        setSearched('');
+      } else {
+        // Forward again onto the search's entry: open with its text (an open one stays as it is).
+        setQuery((current) => current ?? next);
+        setSearched((current) => current || next);
+      }
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
@@ -66,6 +76,7 @@ export function useAtlasSearch(): AtlasSearch {
     pushSearchEntry(window.history);
     setFocusField(true);
     setQuery('');
+    setSearched('');
   };
   const close = (): void => {
     // The entry goes, and with it the search; a back arrow would do the same.
@@ -88,11 +99,21 @@ export function useAtlasSearch(): AtlasSearch {
   return {
     query,
     action: query === null ? action : null,
-    field: query === null ? null : <SearchField value={query} onChange={setQuery} autoFocus={focusField} />,
+    field:
+      query === null ? null : (
+        <SearchField
+          value={query}
+          onChange={(text, composing) => {
+            setQuery(text);
+            if (!composing) setSearched(text);
+          }}
+          autoFocus={focusField}
+        />
+      ),
     close,
     results:
-      query === null || !isSearchable(query) ? null : (
-        <SearchResults query={query} onOpen={() => keepSearchText(window.history, query)} />
+      query === null || !isSearchable(searched) ? null : (
+        <SearchResults query={searched} onOpen={() => keepSearchText(window.history, query)} />
       ),
   };
 }
@@ -103,7 +124,8 @@ function SearchField({
   autoFocus,
 }: {
   value: string;
-  onChange: (text: string) => void;
+  /** `composing`: an input method is still putting the text together. */
+  onChange: (text: string, composing: boolean) => void;
   autoFocus: boolean;
 }) {
   const l10n = useTranslations();
@@ -125,11 +147,20 @@ function SearchField({
       <InputBase
         inputRef={input}
         value={value}
-        onChange={(event) => onChange(event.target.value.slice(0, MAX_SEARCH_LENGTH))}
+        onChange={(event) => {
+          const native = event.nativeEvent as InputEvent;
+          onChange(event.target.value.slice(0, MAX_SEARCH_LENGTH), native.isComposing === true);
+        }}
         placeholder={l10n.search}
         autoFocus={autoFocus}
         type="search"
-        inputProps={{ 'aria-label': l10n.search, enterKeyHint: 'search', spellCheck: false }}
+        inputProps={{
+          'aria-label': l10n.search,
+          enterKeyHint: 'search',
+          spellCheck: false,
+          onCompositionEnd: (event: CompositionEvent<HTMLInputElement>) =>
+            onChange(event.currentTarget.value.slice(0, MAX_SEARCH_LENGTH), false),
+        }}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -146,7 +177,7 @@ function SearchField({
           color="inherit"
           aria-label={l10n.clearSearch}
           onClick={() => {
-            onChange('');
+            onChange('', false);
             input.current?.focus();
           }}
           sx={{ width: 48, height: 48, ...focusRing('currentColor') }}
