@@ -19,11 +19,7 @@ function AtlasList({
 }) {
   const search = useAtlasSearch();
   return (
-    <Box
-      data-screen={screen}
-      data-search={search.query === null ? undefined : 'open'}
-      sx={{ height: '100%' }}
-    >
+    <Box data-screen={screen} sx={{ height: '100%' }}>
       <Page
         bar={
           <TitleBar
@@ -34,27 +30,29 @@ function AtlasList({
           />
         }
       >
-        {search.results ?? (
-          <Box
-            component="ul"
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              overscrollBehaviorY: 'contain',
-              listStyle: 'none',
-              m: 0,
-              py: 0.5,
-              px: 'env(safe-area-inset-left)',
-            }}
-          >
-            {items.map((item, i) => (
-              <li key={i}>
-                <AtlasCard item={item} />
-              </li>
-            ))}
-          </Box>
-        )}
+        {search.results}
+        {/* Kept while results stand in its place, so its open cards and scroll stay as they were. */}
+        <Box
+          component="ul"
+          hidden={search.results !== null}
+          sx={{
+            display: search.results === null ? undefined : 'none',
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            listStyle: 'none',
+            m: 0,
+            py: 0.5,
+            px: 'env(safe-area-inset-left)',
+          }}
+        >
+          {items.map((item, i) => (
+            <li key={i}>
+              <AtlasCard item={item} />
+            </li>
+          ))}
+        </Box>
       </Page>
     </Box>
   );
