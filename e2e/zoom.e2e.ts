@@ -212,7 +212,7 @@ describe('zoom in the viewer', () => {
     expect((await zoomOf(page, 4)).scale).toBe(1);
   });
 
-  it('keys: + and − zoom, arrows pan when zoomed and turn pages at 1×, 0 resets; Ctrl+wheel zooms', async () => {
+  it('keys: + and − zoom, arrows pan when zoomed and turn pages at 1×, 0 resets; Ctrl+wheel and double click zoom', async () => {
     const page = await openViewer();
     const region = viewer(page).getByRole('region');
     await region.focus();
@@ -250,5 +250,14 @@ describe('zoom in the viewer', () => {
     expect(wheeled.scale).toBeLessThanOrEqual(4);
     // The page itself is not zoomed by the browser.
     expect(await page.evaluate(() => visualViewport?.scale ?? 1)).toBe(1);
+
+    // A double click is a double tap: out to 1× from there, then in to 2.5×.
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await settle(page);
+    expect((await zoomOf(page, 3)).scale).toBe(1);
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await settle(page);
+    expect((await zoomOf(page, 3)).scale).toBeCloseTo(2.5, 2);
+    expect(await currentDot(page)).toBe(3);
   });
 });

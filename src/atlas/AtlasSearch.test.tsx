@@ -81,6 +81,14 @@ describe('the atlas search', () => {
     expect(screen.getByRole('button', { name: 'Search' })).toHaveFocus();
   });
 
+  it('Escape in the field closes the search as the bar arrow does', async () => {
+    renderAtlas(<ZelmoraScreen id={null} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.keyDown(field(), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('searchbox')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveFocus();
+  });
+
   it('the bar arrow closes the search and removes its entry', async () => {
     renderAtlas(<ZelmoraScreen id={null} />);
     const depth = (window.history.state as { idx: number }).idx;

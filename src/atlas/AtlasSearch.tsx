@@ -1,4 +1,13 @@
-import { useEffect, useId, useMemo, useRef, useState, type CompositionEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type CompositionEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -108,6 +117,7 @@ export function useAtlasSearch(): AtlasSearch {
             if (!composing) setSearched(text);
           }}
           autoFocus={focusField}
+          onClose={close}
         />
       ),
     close,
@@ -122,8 +132,11 @@ function SearchField({
   value,
   onChange,
   autoFocus,
+  onClose,
 }: {
   value: string;
+  /** Escape closes the search, as the bar's arrow does. */
+  onClose: () => void;
   /** `composing`: an input method is still putting the text together. */
   onChange: (text: string, composing: boolean) => void;
   autoFocus: boolean;
@@ -158,6 +171,12 @@ function SearchField({
           'aria-label': l10n.search,
           enterKeyHint: 'search',
           spellCheck: false,
+          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.nativeEvent.isComposing) return;
+            if (event.key === 'Escape') onClose();
+            // Enter puts the on-screen keyboard away, so the results can be seen whole.
+            else if (event.key === 'Enter') event.currentTarget.blur();
+          },
           onCompositionEnd: (event: CompositionEvent<HTMLInputElement>) =>
             onChange(event.currentTarget.value.slice(0, MAX_SEARCH_LENGTH), false),
         }}
