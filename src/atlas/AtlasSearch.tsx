@@ -22,7 +22,7 @@ import { focusRing } from '../ui/focusRing';
 import { TitleBarButton } from '../ui/TitleBar';
 import { CellImage } from './CellImage';
 import { ResourceUtils } from './cellInfo';
-import { buildSearchIndex, isSearchable, type SearchResult } from './atlasSearch';
+import { buildSearchIndex, isSearchable, type AtlasSearchIndex, type SearchResult } from './atlasSearch';
 import { keepSearchText, MAX_SEARCH_LENGTH, pushSearchEntry, searchOfEntry } from './searchHistory';
 
 // A magnifier drawn in few points: the action is in every atlas page's snapshot.
@@ -61,6 +61,9 @@ export function useAtlasSearch(): AtlasSearch {
   // What is looked up: the text as it was before an input method began composing (pinyin
   // letters on their way to a character are not searched for).
   const [searched, setSearched] = useState(query ?? '');
+  const isOpen = query !== null;
+  // Built from the catalogue when the search opens, and again in a new language.
+  const index = useMemo(() => (isOpen ? buildSearchIndex(l10n) : null), [isOpen, l10n]);
   const actionRef = useRef<HTMLButtonElement>(null);
   // A search opened by its action takes the focus; one returned to keeps it where it was.
   const [focusField, setFocusField] = useState(false);
@@ -122,8 +125,8 @@ export function useAtlasSearch(): AtlasSearch {
       ),
     close,
     results:
-      query === null || !isSearchable(searched) ? null : (
-        <SearchResults query={searched} onOpen={() => keepSearchText(window.history, query)} />
+      query === null || index === null || !isSearchable(searched) ? null : (
+        <SearchResults index={index} query={searched} onOpen={() => keepSearchText(window.history, query)} />
       ),
   };
 }
@@ -208,10 +211,16 @@ function SearchField({
   );
 }
 
-function SearchResults({ query, onOpen }: { query: string; onOpen: () => void }) {
+function SearchResults({
+  index,
+  query,
+  onOpen,
+}: {
+  index: AtlasSearchIndex;
+  query: string;
+  onOpen: () => void;
+}) {
   const l10n = useTranslations();
-  // Built when the search opens, and again in a new language.
-  const index = useMemo(() => buildSearchIndex(l10n), [l10n]);
   const results = useMemo(() => index.search(query), [index, query]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
