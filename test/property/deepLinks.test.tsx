@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { RouterProvider } from '../../src/app/router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from '../../src/atlas/atlasItem';
 import { atlas } from '../../src/atlas/atlasTree';
@@ -332,14 +331,12 @@ describe('the router at any path', () => {
           // Joined to the origin, so that a path such as "//atlas" stays a path.
           window.history.replaceState(null, '', window.location.origin + c.path);
           capture.lines.length = 0;
-          const router = _buildRouter(new LocaleProvider());
-          const navigator = createNavigator(() => router);
+          const routes = _buildRouter(new LocaleProvider());
+          const navigator = createNavigator();
           const { unmount } = render(
             <ThemeProvider theme={buildTheme('light', 'en')}>
               <AppLocalizationsContext.Provider value={l10n}>
-                <NavigatorContext.Provider value={navigator}>
-                  <RouterProvider router={router} />
-                </NavigatorContext.Provider>
+                <NavigatorContext.Provider value={navigator}>{routes}</NavigatorContext.Provider>
               </AppLocalizationsContext.Provider>
             </ThemeProvider>,
           );
@@ -369,7 +366,6 @@ describe('the router at any path', () => {
             }
           } finally {
             unmount();
-            router.dispose();
             world.scheduler.advance(120_000);
           }
         }),
