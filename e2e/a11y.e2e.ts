@@ -8,7 +8,7 @@ import { AppLocalizationsEn } from '../src/l10n/appLocalizationsEn';
 import { AppLocalizationsEs } from '../src/l10n/appLocalizationsEs';
 import { AppLocalizationsPt } from '../src/l10n/appLocalizationsPt';
 import { AppLocalizationsZh } from '../src/l10n/appLocalizationsZh';
-import { loadAllLanguages } from '../src/l10n/atlasTextTables';
+import { loadAllLanguages, loadAtlasTexts } from '../src/l10n/atlasTextTables';
 import { openPhone } from './browser';
 
 // Every screen in both themes and all four languages: axe finds nothing, every
@@ -18,7 +18,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const RECORD = '{"dateTime":"2026-03-05T14:30:00.000","duration":42,"levelsPassed":30,"levelsTotal":30}';
 
 // The catalogues read the atlas texts from each language's table.
-await loadAllLanguages();
+await Promise.all([loadAllLanguages(), loadAtlasTexts('en')]);
 const CATALOGUES: Record<string, AppLocalizations> = {
   en: new AppLocalizationsEn(),
   es: new AppLocalizationsEs(),

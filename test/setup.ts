@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { loadAllLanguages } from '../src/l10n/atlasTextTables';
+import { loadAllLanguages, loadAtlasTexts } from '../src/l10n/atlasTextTables';
 // Registers the other languages' short texts as a part of each language.
 import '../src/l10n/appLocalizations';
 import '../src/ui/theme';
 
-// Every language's atlas texts, as a running app has them once it shows that language.
-await loadAllLanguages();
+// Every language's atlas texts, as a running app has them once it shows that language
+// (English with the first screen that shows atlas texts).
+await Promise.all([loadAllLanguages(), loadAtlasTexts('en')]);

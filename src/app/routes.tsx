@@ -2,6 +2,7 @@ import { Component, createContext, Suspense, useContext, useMemo, type ReactNode
 import { Route, Router, Switch, useParams as useRouteParams } from 'wouter';
 import type { LocaleProvider } from './localeProvider';
 import { debugPrint } from '../platform/debugConsole';
+import { parse } from './routePattern';
 import { HistoryLocation, navigateTo, useExtra, useLocation, type Location } from './pageStack';
 import { lazyScreen } from '../ui/lazyScreen';
 import { isQuizEndScreenData } from '../quiz/quizEndScreenData';
@@ -77,27 +78,6 @@ const RouteErrorContext = createContext<unknown>(undefined);
 /** The error the error page is shown for. */
 export function useRouteError(): unknown {
   return useContext(RouteErrorContext);
-}
-
-/**
- * "/atlas/:id" as a case-sensitive pattern; trailing slashes are allowed ("/atlas/" is
- * "/atlas"), and "*" (or no path) matches every path.
- */
-export function _parsePattern(path: string | undefined): { pattern: RegExp; keys: string[] } {
-  if (!path || path === '*') return { pattern: /^/, keys: [] };
-  const keys: string[] = [];
-  const source = path
-    .split('/')
-    .filter(Boolean)
-    .map((part) => {
-      if (part.startsWith(':')) {
-        keys.push(part.slice(1));
-        return '/([^/]+)';
-      }
-      return '/' + part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    })
-    .join('');
-  return { pattern: new RegExp(`^${source}/*$`), keys };
 }
 
 /** A percent-escaped segment, decoded; one with a broken escape stays as it came. */
@@ -198,7 +178,7 @@ function RouteTable({ routes, errorElement }: { routes: readonly RouteEntry[]; e
 export function Routes({ routes, errorElement }: { routes: readonly RouteEntry[]; errorElement: ReactNode }) {
   return (
     <HistoryLocation>
-      <Router hook={useRouterLocation} parser={_parsePattern}>
+      <Router hook={useRouterLocation} parser={parse}>
         <RouteTable routes={routes} errorElement={errorElement} />
       </Router>
     </HistoryLocation>

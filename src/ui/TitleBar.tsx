@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useCanPop, useNavigator } from '../app/pageStack';
 import { useTranslations } from './translations';
-import { focusRing } from './focusRing';
+import { BarButton } from './BarButton';
 
 export interface TitleBarProps {
   title: string;
@@ -24,20 +23,29 @@ export function TitleBar({ title, leading, actions, onBack }: TitleBarProps) {
   const l10n = useTranslations();
   const showBack = !leading && (onBack !== undefined || canPop);
   return (
-    <AppBar position="sticky" color="primary" elevation={0} enableColorOnDark>
+    // The toolkit's app bar, as the bar is used here (sticky, flat, primary in both
+    // brightnesses), without its colour variants in the first screen's code.
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 'appBar',
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+      }}
+    >
       <Toolbar sx={{ gap: 1, minHeight: { xs: 56 } }}>
         {leading}
         {showBack && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            size="large"
-            aria-label={l10n.backLabel}
-            onClick={onBack ?? (() => nav.back())}
-            sx={focusRing('currentColor')}
-          >
+          <BarButton label={l10n.backLabel} onClick={onBack ?? (() => nav.back())}>
             <ArrowBackRounded />
-          </IconButton>
+          </BarButton>
         )}
         <Typography
           variant="titleLarge"
@@ -54,6 +62,6 @@ export function TitleBar({ title, leading, actions, onBack }: TitleBarProps) {
         </Typography>
         {actions}
       </Toolbar>
-    </AppBar>
+    </Box>
   );
 }
