@@ -85,7 +85,10 @@ describe('keyboard only, on a desktop browser', () => {
       .waitFor();
 
     // The atlas tile, then a group two levels down.
-    await tabTo(page, `${screen('StartScreen')} .MuiCardActionArea-root:has(svg[data-icon="ic_zelmora.png"])`);
+    await tabTo(
+      page,
+      `${screen('StartScreen')} .MuiCardActionArea-root:has(svg[data-icon="ic_zelmora.png"])`,
+    );
     await page.keyboard.press('Enter');
     await page.locator(screen('ZelmoraScreen')).waitFor();
     await tabTo(page, '[data-card="group"][data-id="hematopoiesis"] [role="button"]');
