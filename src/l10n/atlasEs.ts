@@ -222,7 +222,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_2:
     'núcleo redondo, ovalado o reniforme, a menudo excéntrico',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3:
-    'abundante citoplasma azul pálido; en algunas, unos pocos gránulos rojo púrpura',
+    'abundante citoplasma azul pálido; a veces, unos pocos gránulos rojo púrpura',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4: 'participa en la respuesta inmunitaria',
 
   cell_hematopoiesis_lymphopoiesis_plasma: 'Célula plasmática',

@@ -220,7 +220,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_2:
     'núcleo redondo a oval ou reniforme, muitas vezes excêntrico',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3:
-    'citoplasma abundante, azul-claro; em algumas, poucas granulações azurófilas',
+    'citoplasma abundante, azul-claro; às vezes, poucas granulações azurófilas',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4: 'participa da resposta imune',
 
   cell_hematopoiesis_lymphopoiesis_plasma: 'Plasmócito',
