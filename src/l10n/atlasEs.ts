@@ -145,7 +145,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_4:
     'citoplasma rosa pálido con finos gránulos específicos lila',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_5:
-    'un bajo porcentaje en sangre periférica; sube con la desviación a la izquierda',
+    'un bajo porcentaje en sangre periférica; aumenta en la desviación a la izquierda',
 
   cell_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte: 'Neutrófilo segmentado',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1: '10–14 µm de diámetro',

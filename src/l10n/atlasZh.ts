@@ -438,7 +438,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_other_reactiveLymphocyte_5: '细胞形态多样；见于EB病毒感染（传染性单核细胞增多症）等',
 
   cell_other_hypersegmentedNeutrophil: '分叶过多中性粒细胞',
-  cellText_other_hypersegmentedNeutrophil_1: '胞核分6叶及以上，或5叶者占中性粒细胞3%以上',
+  cellText_other_hypersegmentedNeutrophil_1: '胞核分6叶及以上，或5叶者超过中性粒细胞的3%',
 
   cell_other_hyposegmentedNeutrophil: '分叶过少中性粒细胞',
   cellText_other_hyposegmentedNeutrophil_1: '胞核呈眼镜形或单个圆形，染色质过度浓集',
