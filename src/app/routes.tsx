@@ -6,6 +6,7 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { isQuizEndScreenData } from '../quiz/quizEndScreenData';
 import { createBrowserRouter, useLocation, useParams } from './router';
 import { loadAtlasTexts } from '../l10n/atlasTextTables';
+import { quizExtraRoutes, quizExtraScreens } from '../quiz/quizExtraRoutes';
 
 // Every screen is its own chunk, loaded when its route is first shown. Screens that show
 // atlas texts come with the English ones, every language's fallback.
@@ -38,6 +39,7 @@ export function preloadScreensFor(pathname: string): Promise<unknown> {
   else if (path === '/quiz' || path === '/quiz/end') screens.push(QuizStartScreen);
   else if (path === '/quiz/play') screens.push(QuizPlayScreen);
   else if (path === '/info') screens.push(InfoScreen);
+  else if (quizExtraScreens.has(path)) screens.push(quizExtraScreens.get(path)!);
   else if (path !== '/') screens.push(ErrorPage);
   return Promise.all(screens.map((s) => s.preload()));
 }
@@ -120,6 +122,7 @@ export function _buildRouter(provider: LocaleProvider) {
         ),
       },
       { path: '/quiz/end', element: <QuizEndRoute /> },
+      ...quizExtraRoutes,
       {
         path: '/info',
         element: (
