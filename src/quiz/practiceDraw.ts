@@ -1,4 +1,5 @@
 import type { AtlasItem } from '../atlas/atlasItem';
+import { debugPrint } from '../platform/debugConsole';
 import type { RandomSource } from '../platform/ports';
 import {
   GameCell,
@@ -196,6 +197,7 @@ export async function _generatePracticeLevels(
     quotas,
     random,
   );
+  debugPrint(`practice draw: ${targets.map((t, i) => `${t.id} ${quotas[i]}`).join(', ')}`);
   const levels = new Map<number, GameLevel>();
   sequence.forEach((id, i) => levels.set(i + 1, practiceLevel(i + 1, id, lookup, random)));
   return levels;

@@ -133,6 +133,30 @@ function errorText(e: unknown): string {
 
 type Loaded = { record: PracticeRecord; storeFailed: boolean };
 
+// Updates and replacements run one after another, so none overwrites another's write.
+let queue: Promise<void> = Promise.resolve();
+
+function enqueue(work: () => Promise<void>): Promise<void> {
+  const next = queue.then(work);
+  queue = next;
+  return next;
+}
+
+// The damaged text last reported: the screens read the record more than once.
+let reported: string | null = null;
+
+/** Puts an empty record in place of `damaged`, unless something else was written meanwhile. */
+function replaceDamaged(damaged: string): void {
+  void enqueue(async () => {
+    try {
+      if ((await StorageUtils.getPracticeRecordText()) !== damaged) return;
+      await StorageUtils.setPracticeRecord(PracticeRecord.empty());
+    } catch (e) {
+      debugPrint(`setPracticeRecord failed: ${errorText(e)}`);
+    }
+  });
+}
+
 async function load(): Promise<Loaded> {
   let text: string | null;
   try {
@@ -145,7 +169,11 @@ async function load(): Promise<Loaded> {
   try {
     return { record: decodePracticeRecord(text), storeFailed: false };
   } catch (e) {
-    debugPrint(`stored practice record replaced by an empty one: ${errorText(e)}`);
+    if (reported !== text) {
+      reported = text;
+      debugPrint(`stored practice record replaced by an empty one: ${errorText(e)}`);
+      replaceDamaged(text);
+    }
     return { record: PracticeRecord.empty(), storeFailed: false };
   }
 }
@@ -159,9 +187,6 @@ export async function readPracticeRecord(): Promise<PracticeRecord> {
   return (await load()).record;
 }
 
-// Updates run one after another, so two runs ending close together both count.
-let updates: Promise<void> = Promise.resolve();
-
 /**
  * Adds a finished run to the stored record; a damaged one is started afresh.
  * When the store cannot be read nothing is written, so a value that is only
@@ -172,7 +197,7 @@ export function updatePracticeRecord(
   asked: readonly string[],
   at: Date,
 ): Promise<void> {
-  const update = updates.then(async () => {
+  return enqueue(async () => {
     const { record, storeFailed } = await load();
     if (storeFailed) return;
     try {
@@ -181,6 +206,9 @@ export function updatePracticeRecord(
       debugPrint(`setPracticeRecord failed: ${errorText(e)}`);
     }
   });
-  updates = update;
-  return update;
+}
+
+/** Forgets which damaged value was reported (tests start each case afresh). */
+export function _resetPracticeRecordReports(): void {
+  reported = null;
 }
