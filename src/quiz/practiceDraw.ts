@@ -64,7 +64,7 @@ function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
 /**
  * The cell types a practice run asks for, weakest first, with their weights:
  * every type with a wrong pick, weighted by wrong / (right + 1); then, up to
- * MIN_TARGET_TYPES, the longest unseen of the rest, each at a third of the
+ * MIN_TARGET_TYPES, the longest unseen of the rest, each at a quarter of the
  * smallest weak weight (1 when nothing is weak). Full ties are in random order.
  */
 export function practiceTargets(
@@ -78,7 +78,7 @@ export function practiceTargets(
     const c = record.cell(id);
     return c.wrong / (c.right + 1);
   });
-  const fill = weights.length === 0 ? 1 : Math.min(...weights) / 3;
+  const fill = weights.length === 0 ? 1 : Math.min(...weights) / 4;
   const others = ranked.filter((id) => record.cell(id).wrong === 0);
   const filling = others.slice(0, Math.max(0, MIN_TARGET_TYPES - weak.length));
   return [
@@ -88,23 +88,45 @@ export function practiceTargets(
 }
 
 /**
- * How many of `levels` levels each target gets, in proportion to its weight
- * (largest remainders round up; among equal remainders the weaker target).
- * So a weaker target never gets fewer levels than a stronger one.
+ * How many of `levels` levels each target gets, the targets given weakest
+ * first. The first MIN_TARGET_TYPES get one level each; the rest go in
+ * proportion to the weights, but no target gets more than half the levels
+ * (what a target would get beyond that goes to the others, in proportion).
+ * Largest remainders round up, among equal remainders the weaker target. So a
+ * weaker target never gets fewer levels than a stronger one, and no target
+ * fills the run.
  */
 export function levelQuotas(targets: readonly PracticeTarget[], levels: number): number[] {
-  const total = targets.reduce((sum, t) => sum + t.weight, 0);
-  if (targets.length === 0 || !(total > 0)) return targets.map(() => 0);
-  const exact = targets.map((t) => (levels * t.weight) / total);
+  const cap = Math.ceil(levels / 2);
+  const base = targets.map((_, i): number => (i < MIN_TARGET_TYPES ? 1 : 0));
+  const exact = [...base];
+  let left = levels - base.reduce((a, b) => a + b, 0);
+  let open = targets.map((_, i) => i).filter((i) => targets[i]!.weight > 0);
+  // Fill in proportion; whoever reaches the cap stops there, and the rest is shared again.
+  while (left > 0 && open.length > 0) {
+    const total = open.reduce((sum, i) => sum + targets[i]!.weight, 0);
+    const full = open.filter((i) => (left * targets[i]!.weight) / total >= cap - base[i]!);
+    if (full.length === 0) {
+      for (const i of open) exact[i]! += (left * targets[i]!.weight) / total;
+      left = 0;
+      break;
+    }
+    for (const i of full) {
+      left -= cap - base[i]!;
+      exact[i] = cap;
+    }
+    open = open.filter((i) => !full.includes(i));
+  }
   const quotas = exact.map(Math.floor);
-  let left = levels - quotas.reduce((a, b) => a + b, 0);
+  let short = levels - quotas.reduce((a, b) => a + b, 0);
   const byRemainder = exact
     .map((x, i) => ({ i, rest: x - Math.floor(x) }))
     .sort((a, b) => b.rest - a.rest || a.i - b.i);
   for (const { i } of byRemainder) {
-    if (left <= 0) break;
+    if (short <= 0) break;
+    if (quotas[i]! >= cap) continue;
     quotas[i]!++;
-    left--;
+    short--;
   }
   return quotas;
 }
@@ -112,7 +134,8 @@ export function levelQuotas(targets: readonly PracticeTarget[], levels: number):
 /**
  * The order of the targets over the levels: each target as often as its
  * quota, at random, but never the same target twice in a row where the
- * quotas allow it (no quota above half the levels, rounded up).
+ * quotas allow it (no quota above half the levels, rounded up, which
+ * levelQuotas keeps to).
  */
 export function targetSequence(
   ids: readonly string[],
