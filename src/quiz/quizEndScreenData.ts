@@ -38,8 +38,8 @@ export function isQuizEndScreenData(value: unknown): value is QuizEndScreenData 
 // shows then.
 let _reviewed: QuizEndScreenData | null = null;
 
-/** Called by the end screen as it opens the review of `data`. */
-export function setReviewedRun(data: QuizEndScreenData): void {
+/** Called by the end screen as it opens the review of `data`; null forgets it. */
+export function setReviewedRun(data: QuizEndScreenData | null): void {
   _reviewed = data;
 }
 
