@@ -112,9 +112,9 @@ describe('review of mistakes and practice of weak cells', () => {
       expect(await card.locator('h2').textContent()).toBe(`Level ${i + 1} of 30`);
       const names = await card.getByRole('link').allTextContents();
       expect(names).toEqual([m.picked, m.asked]);
-      expect(await card.getByRole('button').first().getAttribute('aria-label')).toBe(
-        `Enlarge picture: ${m.picked}`,
-      );
+      expect(
+        await card.getByRole('button', { name: `Enlarge picture: ${m.picked}`, exact: true }).count(),
+      ).toBe(1);
       const src = await card.locator('img').first().getAttribute('src');
       expect(src!.split('/').pop()).toBe(m.file);
     }

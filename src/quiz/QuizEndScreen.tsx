@@ -149,6 +149,7 @@ export function QuizEndScreen({ data }: { data: QuizEndScreenData }) {
               <Button
                 variant="outlined"
                 fullWidth
+                data-testid="review-mistakes"
                 onClick={() => {
                   setReviewedRun(data);
                   nav.push('/quiz/review');

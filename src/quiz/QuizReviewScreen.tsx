@@ -65,7 +65,6 @@ function TileView({ tile, heading, accent, onPicture }: TileViewProps) {
         {heading}
       </Typography>
       <ButtonBase
-        aria-label={l10n.enlargePictureLabel(title)}
         onClick={() => onPicture(tile, title)}
         sx={{
           position: 'relative',
@@ -79,7 +78,7 @@ function TileView({ tile, heading, accent, onPicture }: TileViewProps) {
       >
         <img
           src={`/${ResourceUtils.cellPath(tile.image)}`}
-          alt=""
+          alt={l10n.enlargePictureLabel(title)}
           width={480}
           height={480}
           draggable={false}
