@@ -73,11 +73,10 @@ describe('QuizReviewScreen', () => {
           .getAllByRole('link')
           .map((l) => l.textContent),
       ).toEqual([picked, asked]);
-      expect(
-        within(card)
-          .getAllByRole('button')
-          .map((b) => b.getAttribute('aria-label')),
-      ).toEqual([`Enlarge picture: ${picked}`, `Enlarge picture: ${asked}`]);
+      // The picture's text names the button that enlarges it.
+      const [first, second] = within(card).getAllByRole('button');
+      expect(first).toHaveAccessibleName(`Enlarge picture: ${picked}`);
+      expect(second).toHaveAccessibleName(`Enlarge picture: ${asked}`);
       const files = [...card.querySelectorAll('img')].map((img) => img.getAttribute('src')!.split('/').pop());
       expect(files).toEqual([m.picked.image, m.target.image]);
       // Magnified as the tile was.

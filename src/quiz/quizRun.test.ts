@@ -537,7 +537,7 @@ describe('practice runs and the practice record', () => {
   const practiceStored = (): {
     version: number;
     cells: Record<string, { right: number; wrong: number; lastAsked: number | null }>;
-  } => JSON.parse(prefs.values.get('practiceRecord')!);
+  } => JSON.parse(prefs.values.get('practiceRecord')!) as ReturnType<typeof practiceStored>;
 
   function setUpPractice(seed = 1) {
     const scheduler = new FakeScheduler();

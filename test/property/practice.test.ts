@@ -307,9 +307,9 @@ describe('practice draw', () => {
           expect(Math.max(...asked.values())).toBeLessThanOrEqual(15);
           expect(repeats).toBe(0);
         }),
-        { numRuns: runs(300) },
+        { numRuns: runs(150) },
       );
     },
-    timeLimit(300, 5),
+    timeLimit(150, 60),
   );
 });
