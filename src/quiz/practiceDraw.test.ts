@@ -34,7 +34,7 @@ describe('practice targets', () => {
     // Two weak types: the longest unseen of the rest fill up, at a quarter of the smallest weak weight.
     const few = practiceTargets(
       record({ a: { wrong: 1 }, b: { wrong: 2, right: 3 } }),
-      ['a', 'b', 'fresh', 'stale', 'unseen'].concat(),
+      ['a', 'b', 'fresh', 'stale', 'unseen'],
       new FakeRandom(1),
     );
     expect(few.map((t) => t.id).slice(0, 2)).toEqual(['a', 'b']);

@@ -2,21 +2,14 @@ import { Suspense, type ReactNode } from 'react';
 import { loadAtlasTexts } from '../l10n/atlasTextTables';
 import { lazyScreen, type LazyScreen } from '../ui/lazyScreen';
 
-// The quiz's pages for practice and for the review of mistakes, each loaded
-// when first shown; this module holds only what the route table needs to
-// reach them. Both show atlas texts, so English comes along as the fallback.
+// The quiz's pages for practice and for the review of mistakes, loaded when
+// first shown; this module holds only what the route table needs to reach
+// them. Both show atlas texts, so English comes along as the fallback.
 
-const withAtlasTexts =
-  <T,>(load: () => Promise<T>) =>
-  (): Promise<T> =>
-    Promise.all([load(), loadAtlasTexts('en')]).then(([screen]) => screen);
-
-const QuizPracticeScreen = lazyScreen(
-  withAtlasTexts(() => import('./QuizPlayScreen').then((m) => m.QuizPracticeScreen)),
-);
-const QuizReviewScreen = lazyScreen(
-  withAtlasTexts(() => import('./QuizReviewScreen').then((m) => m.QuizReviewScreen)),
-);
+// One fetch for both, with the English atlas texts.
+const load = () => Promise.all([import('./quizExtraScreens'), loadAtlasTexts('en')]).then(([m]) => m);
+const QuizPracticeScreen = lazyScreen(() => load().then((m) => m.QuizPracticeScreen));
+const QuizReviewScreen = lazyScreen(() => load().then((m) => m.QuizReviewScreen));
 
 const screen = (children: ReactNode) => <Suspense fallback={null}>{children}</Suspense>;
 
