@@ -207,6 +207,31 @@ describe('stored practice record', () => {
     timeLimit(400, 2),
   );
 
+  it('reads any text at all without another kind of failure: a record, or a format error', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string(),
+          fc.json(),
+          fc.jsonValue().map((v) => JSON.stringify({ version: 1, cells: v })),
+        ),
+        async (text) => {
+          let decoded: PracticeRecord | null = null;
+          try {
+            decoded = decodePracticeRecord(text);
+          } catch (e) {
+            expect(e).toBeInstanceOf(PracticeRecordFormatError);
+          }
+          freshStore({ practiceRecord: text });
+          const read = await readPracticeRecord();
+          expect(read.ids).toEqual(decoded?.ids ?? []);
+          expect(lines).toHaveLength(decoded ? 0 : 1);
+        },
+      ),
+      { numRuns: runs(500) },
+    );
+  });
+
   it(
     'adds a finished run to whatever is stored: counts summed (capped), last asked moved on, other types kept',
     async () => {
