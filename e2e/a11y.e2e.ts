@@ -16,6 +16,14 @@ import { openPhone } from './browser';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const RECORD = '{"dateTime":"2026-03-05T14:30:00.000","duration":42,"levelsPassed":30,"levelsTotal":30}';
+// A practice record with wrong picks of two cell types: practice is offered.
+const WEAK = JSON.stringify({
+  version: 1,
+  cells: {
+    other_hairyCell: { right: 0, wrong: 2, lastAsked: null },
+    normalLeukocytes_monocyte: { right: 3, wrong: 1, lastAsked: 1766300000000 },
+  },
+});
 
 // The catalogues read the atlas texts from each language's table.
 await Promise.all([loadAllLanguages(), loadAtlasTexts('en')]);
@@ -40,6 +48,20 @@ interface ScreenCase {
   clock?: boolean;
   /** Brings the screen into the state under test, after navigation. */
   reach: (page: Page) => Promise<void>;
+}
+
+/** Plays until one pick is wrong (most are), then lets the minute run out: an end screen with mistakes. */
+async function endWithMistake(p: Page): Promise<void> {
+  const grid = p.getByTestId('quiz-grid');
+  await grid.locator('button').first().waitFor();
+  // The first tile still showing its picture, until one pick is wrong.
+  for (let i = 0; i < 12; i++) {
+    await grid.locator('button:not([aria-disabled="true"])').first().click();
+    if ((await grid.locator('[data-face="red"]').count()) > 0) break;
+    await p.clock.runFor(800);
+  }
+  await p.clock.runFor(61_000);
+  await p.getByTestId('review-mistakes').waitFor();
 }
 
 const SCREENS: ScreenCase[] = [
@@ -116,6 +138,49 @@ const SCREENS: ScreenCase[] = [
       await p.getByTestId('quiz-grid').waitFor();
       await p.clock.runFor(61_000);
       await p.locator(screen('QuizEndScreen')).waitFor();
+    },
+  },
+  {
+    name: 'quiz start with practice',
+    path: '/quiz',
+    preferences: { highScore: RECORD, practiceRecord: WEAK },
+    reach: (p) =>
+      p
+        .locator(`${screen('QuizStartScreen')} main button`)
+        .nth(1)
+        .waitFor(),
+  },
+  {
+    name: 'practice play',
+    path: '/quiz/practice',
+    preferences: { practiceRecord: WEAK },
+    reach: (p) => p.getByTestId('quiz-grid').locator('button').first().waitFor(),
+  },
+  {
+    name: 'practice end',
+    path: '/quiz/practice',
+    preferences: { practiceRecord: WEAK },
+    clock: true,
+    reach: async (p) => {
+      await p.getByTestId('quiz-grid').waitFor();
+      await p.clock.runFor(61_000);
+      await p.getByTestId('practice-mark').waitFor();
+    },
+  },
+  {
+    name: 'quiz end with mistakes',
+    path: '/quiz/play',
+    clock: true,
+    reach: endWithMistake,
+  },
+  {
+    name: 'review of mistakes',
+    path: '/quiz/play',
+    clock: true,
+    reach: async (p) => {
+      await endWithMistake(p);
+      await p.getByTestId('review-mistakes').click();
+      await p.getByTestId('mistake').first().waitFor();
     },
   },
   { name: 'not found', path: '/no/such/page', reach: (p) => p.getByText('Page Not Found').waitFor() },
@@ -286,7 +351,8 @@ describe.concurrent('accessibility of every screen', () => {
           }
           expect(picture.alt.trim(), picture.src).not.toBe('');
         }
-        if (name === 'quiz play') {
+        // A practice run's tiles keep its answer as well as a run's do.
+        if (name === 'quiz play' || name === 'practice play') {
           const tiles = await page
             .getByTestId('quiz-grid')
             .locator('button')

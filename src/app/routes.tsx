@@ -33,6 +33,12 @@ const QuizEndScreen = lazyScreen(
   withAtlasTexts(() => import('../quiz/QuizEndScreen').then((m) => m.QuizEndScreen)),
 );
 const InfoScreen = lazyScreen(withAtlasTexts(() => import('../home/InfoScreen').then((m) => m.InfoScreen)));
+const QuizPracticeScreen = lazyScreen(
+  withAtlasTexts(() => import('../quiz/quizExtraScreens').then((m) => m.QuizPracticeScreen)),
+);
+const QuizReviewScreen = lazyScreen(
+  withAtlasTexts(() => import('../quiz/quizExtraScreens').then((m) => m.QuizReviewScreen)),
+);
 const ErrorPage = lazyScreen(() => import('./ErrorPage').then((m) => m.ErrorPage));
 
 /** Loads the chunks of the screens a path shows (home always lies beneath). */
@@ -42,6 +48,8 @@ export function preloadScreensFor(pathname: string): Promise<unknown> {
   if (path === '/atlas' || path.startsWith('/atlas/')) screens.push(ZelmoraScreen);
   else if (path === '/quiz' || path === '/quiz/end') screens.push(QuizStartScreen);
   else if (path === '/quiz/play') screens.push(QuizPlayScreen);
+  else if (path === '/quiz/practice') screens.push(QuizPracticeScreen);
+  else if (path === '/quiz/review') screens.push(QuizReviewScreen);
   else if (path === '/info') screens.push(InfoScreen);
   else if (path !== '/') screens.push(ErrorPage);
   return Promise.all(screens.map((s) => s.preload()));
@@ -251,6 +259,22 @@ export function _buildRouter(provider: LocaleProvider): ReactNode {
           ),
         },
         { path: '/quiz/end', element: <QuizEndRoute /> },
+        {
+          path: '/quiz/practice',
+          element: (
+            <Screen>
+              <QuizPracticeScreen />
+            </Screen>
+          ),
+        },
+        {
+          path: '/quiz/review',
+          element: (
+            <Screen>
+              <QuizReviewScreen />
+            </Screen>
+          ),
+        },
         {
           path: '/info',
           element: (

@@ -57,4 +57,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrlZh;
   }
+  readonly reviewMistakes = '查看错题';
+  readonly practiceWeakCells = '练习易错细胞';
+  readonly practiceLabel = '练习';
+  readonly yourPick = '您的选择';
+  readonly askedFor = '要找的细胞';
+  enlargePictureLabel(title: string): string {
+    return `放大图片：${title}`;
+  }
 }

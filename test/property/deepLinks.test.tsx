@@ -258,6 +258,9 @@ describe('the router at any path', () => {
       { path: '/quiz', outcome: 'QuizStartScreen' },
       { path: '/quiz/end', outcome: 'QuizStartScreen' },
       { path: '/quiz/play', outcome: 'QuizPlayScreen' },
+      { path: '/quiz/practice', outcome: 'QuizPlayScreen' },
+      // The review without a run in memory, as after a reload: like "/quiz/end".
+      { path: '/quiz/review', outcome: 'QuizStartScreen' },
       { path: '/info', outcome: 'InfoScreen' },
       { path: '/atlas/custom', outcome: 'CustomZelmoraScreen', ids: [] },
     ),
@@ -295,7 +298,7 @@ describe('the router at any path', () => {
       outcome: 'NotFound' as const,
     })),
     segment
-      .filter((s) => !['play', 'end'].includes(s.toLowerCase()))
+      .filter((s) => !['play', 'end', 'practice', 'review'].includes(s.toLowerCase()))
       .map((s) => ({ path: `/quiz/${encodeURIComponent(s)}`, outcome: 'NotFound' as const })),
     // Raw text after the slash, as the address bar would take it: only "no failure" is promised.
     fc.string({ unit: 'binary', maxLength: 80 }).map((s) => ({ path: '/' + s, outcome: 'any' as const })),
