@@ -1,7 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, minifySync, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SHELL_FILE, prerender, prerenderRoutes } from './tools/prerender.mjs';
@@ -27,6 +27,19 @@ const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
   "form-action 'none'",
 ].join('; ');
+
+// wouter's copy of useSyncExternalStore for React 17 is React's own here (see the shim).
+const REACT_SYNC_STORE = {
+  find: /^use-sync-external-store\/shim(\/index\.js)?$/,
+  replacement: fileURLToPath(new URL('./tools/shims/useSyncExternalStore.ts', import.meta.url)),
+};
+
+// wouter's default path parser is never used: the routes give it theirs, which stands in
+// for it, so that one parser ships.
+const ROUTE_PATTERNS = {
+  find: /^regexparam$/,
+  replacement: fileURLToPath(new URL('./src/app/routePattern.ts', import.meta.url)),
+};
 
 // MUI's themes without CSS variables. The app makes one theme per brightness and asks
 // for neither CSS variables nor colour schemes, and MUI's own fallback themes are made
@@ -95,6 +108,29 @@ function groupIds(items: readonly AtlasListItem[]): string[] {
   return items.flatMap((item) => (item instanceof AtlasGroupItem ? [item.id, ...groupIds(item.items)] : []));
 }
 
+// The start script is copied from public/ as it is written; minified, it is half the
+// bytes of the first burst it belongs to. Before the snapshots and the precache list.
+function minifyBootScript(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'zelmora-minify-boot',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      handler() {
+        const file = join(outDir, 'boot.js');
+        const { code, errors } = minifySync('boot.js', readFileSync(file, 'utf8'));
+        if (errors.length) throw new Error(`boot.js: ${errors.map((e) => e.message).join('; ')}`);
+        writeFileSync(file, code);
+      },
+    },
+  };
+}
+
 // After the bundle is written and before the service worker lists what to precache.
 function prerenderPages(): Plugin {
   let outDir = 'dist';
@@ -137,11 +173,12 @@ function shellFallback(): Plugin {
 }
 
 export default defineConfig({
-  resolve: { alias: [MUI_THEME_NO_VARS] },
+  resolve: { alias: [MUI_THEME_NO_VARS, REACT_SYNC_STORE, ROUTE_PATTERNS] },
   plugins: [
     muiThemesWithoutVars(),
     react(),
     contentSecurityPolicy(),
+    minifyBootScript(),
     prerenderPages(),
     shellFallback(),
     VitePWA({
@@ -186,10 +223,15 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: false,
+    sourcemap: process.env.ZELMORA_SOURCEMAP === '1',
     manifest: true,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // Emotion imports this pure helper for its side effects only, which would keep it
+      // (and an old react-is) in the first screen although nothing calls it.
+      treeshake: {
+        moduleSideEffects: [{ test: /node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }],
+      },
       output: {
         // The runtime the first screen needs, in chunks of its own, so that the page can
         // take each of them in a separate step (public/boot.js) instead of one long one.

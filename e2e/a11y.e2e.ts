@@ -8,7 +8,7 @@ import { AppLocalizationsEn } from '../src/l10n/appLocalizationsEn';
 import { AppLocalizationsEs } from '../src/l10n/appLocalizationsEs';
 import { AppLocalizationsPt } from '../src/l10n/appLocalizationsPt';
 import { AppLocalizationsZh } from '../src/l10n/appLocalizationsZh';
-import { loadAllLanguages } from '../src/l10n/atlasTextTables';
+import { loadAllLanguages, loadAtlasTexts } from '../src/l10n/atlasTextTables';
 import { openPhone } from './browser';
 
 // Every screen in both themes and all four languages: axe finds nothing, every
@@ -16,9 +16,17 @@ import { openPhone } from './browser';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const RECORD = '{"dateTime":"2026-03-05T14:30:00.000","duration":42,"levelsPassed":30,"levelsTotal":30}';
+// A practice record with wrong picks of two cell types: practice is offered.
+const WEAK = JSON.stringify({
+  version: 1,
+  cells: {
+    other_hairyCell: { right: 0, wrong: 2, lastAsked: null },
+    normalLeukocytes_monocyte: { right: 3, wrong: 1, lastAsked: 1766300000000 },
+  },
+});
 
 // The catalogues read the atlas texts from each language's table.
-await loadAllLanguages();
+await Promise.all([loadAllLanguages(), loadAtlasTexts('en')]);
 const CATALOGUES: Record<string, AppLocalizations> = {
   en: new AppLocalizationsEn(),
   es: new AppLocalizationsEs(),
@@ -40,6 +48,20 @@ interface ScreenCase {
   clock?: boolean;
   /** Brings the screen into the state under test, after navigation. */
   reach: (page: Page) => Promise<void>;
+}
+
+/** Plays until one pick is wrong (most are), then lets the minute run out: an end screen with mistakes. */
+async function endWithMistake(p: Page): Promise<void> {
+  const grid = p.getByTestId('quiz-grid');
+  await grid.locator('button').first().waitFor();
+  // The first tile still showing its picture, until one pick is wrong.
+  for (let i = 0; i < 12; i++) {
+    await grid.locator('button:not([aria-disabled="true"])').first().click();
+    if ((await grid.locator('[data-face="red"]').count()) > 0) break;
+    await p.clock.runFor(800);
+  }
+  await p.clock.runFor(61_000);
+  await p.getByTestId('review-mistakes').waitFor();
 }
 
 const SCREENS: ScreenCase[] = [
@@ -140,6 +162,49 @@ const SCREENS: ScreenCase[] = [
       await p.getByTestId('quiz-grid').waitFor();
       await p.clock.runFor(61_000);
       await p.locator(screen('QuizEndScreen')).waitFor();
+    },
+  },
+  {
+    name: 'quiz start with practice',
+    path: '/quiz',
+    preferences: { highScore: RECORD, practiceRecord: WEAK },
+    reach: (p) =>
+      p
+        .locator(`${screen('QuizStartScreen')} main button`)
+        .nth(1)
+        .waitFor(),
+  },
+  {
+    name: 'practice play',
+    path: '/quiz/practice',
+    preferences: { practiceRecord: WEAK },
+    reach: (p) => p.getByTestId('quiz-grid').locator('button').first().waitFor(),
+  },
+  {
+    name: 'practice end',
+    path: '/quiz/practice',
+    preferences: { practiceRecord: WEAK },
+    clock: true,
+    reach: async (p) => {
+      await p.getByTestId('quiz-grid').waitFor();
+      await p.clock.runFor(61_000);
+      await p.getByTestId('practice-mark').waitFor();
+    },
+  },
+  {
+    name: 'quiz end with mistakes',
+    path: '/quiz/play',
+    clock: true,
+    reach: endWithMistake,
+  },
+  {
+    name: 'review of mistakes',
+    path: '/quiz/play',
+    clock: true,
+    reach: async (p) => {
+      await endWithMistake(p);
+      await p.getByTestId('review-mistakes').click();
+      await p.getByTestId('mistake').first().waitFor();
     },
   },
   { name: 'not found', path: '/no/such/page', reach: (p) => p.getByText('Page Not Found').waitFor() },
@@ -310,7 +375,8 @@ describe.concurrent('accessibility of every screen', () => {
           }
           expect(picture.alt.trim(), picture.src).not.toBe('');
         }
-        if (name === 'quiz play') {
+        // A practice run's tiles keep its answer as well as a run's do.
+        if (name === 'quiz play' || name === 'practice play') {
           const tiles = await page
             .getByTestId('quiz-grid')
             .locator('button')

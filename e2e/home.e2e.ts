@@ -27,7 +27,7 @@ describe('home screen, drawer and info screen', () => {
     const body = (await p.page.locator('main').boundingBox())!;
     const h = body.height / 5;
     for (const name of TILES) {
-      const box = (await tile(p, name).locator('img').boundingBox())!;
+      const box = (await tile(p, name).locator('svg').boundingBox())!;
       expect(box.width).toBeCloseTo(h - 32, 0);
       expect(box.height).toBeCloseTo(h - 32, 0);
     }
@@ -49,7 +49,7 @@ describe('home screen, drawer and info screen', () => {
         .poll(async () => (await p.page.locator('main').boundingBox())!.height)
         .toBeCloseTo(body!, 0);
       for (const name of TILES) {
-        const img = (await tile(p, name).locator('img').boundingBox())!;
+        const img = (await tile(p, name).locator('svg').boundingBox())!;
         expect(img.width).toBeCloseTo(icon!, 0);
         expect(img.height).toBeCloseTo(icon!, 0);
         const size = await tile(p, name)

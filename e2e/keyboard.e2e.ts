@@ -85,7 +85,10 @@ describe('keyboard only, on a desktop browser', () => {
       .waitFor();
 
     // The atlas tile, then a group two levels down.
-    await tabTo(page, `${screen('StartScreen')} .MuiCardActionArea-root:has(img[src$="ic_zelmora.png"])`);
+    await tabTo(
+      page,
+      `${screen('StartScreen')} .MuiCardActionArea-root:has(svg[data-icon="ic_zelmora.png"])`,
+    );
     await page.keyboard.press('Enter');
     await page.locator(screen('ZelmoraScreen')).waitFor();
     await tabTo(page, '[data-card="group"][data-id="hematopoiesis"] [role="button"]');
@@ -142,7 +145,7 @@ describe('keyboard only, on a desktop browser', () => {
     await page.locator(screen('StartScreen')).waitFor();
 
     // The quiz tile, then "Play quiz".
-    await tabTo(page, `${screen('StartScreen')} .MuiCardActionArea-root:has(img[src$="ic_quiz.png"])`);
+    await tabTo(page, `${screen('StartScreen')} .MuiCardActionArea-root:has(svg[data-icon="ic_quiz.png"])`);
     await page.keyboard.press('Enter');
     await page.locator(screen('QuizStartScreen')).waitFor();
     await tabTo(page, `${screen('QuizStartScreen')} main button`);
@@ -174,7 +177,7 @@ describe('keyboard only, on a desktop browser', () => {
     expect(new URL(page.url()).pathname).toBe('/');
 
     // The info tile by keyboard, and back.
-    await tabTo(page, `${screen('StartScreen')} .MuiCardActionArea-root:has(img[src$="ic_info.png"])`);
+    await tabTo(page, `${screen('StartScreen')} .MuiCardActionArea-root:has(svg[data-icon="ic_info.png"])`);
     await page.keyboard.press('Enter');
     await page.locator(screen('InfoScreen')).waitFor();
     await tabTo(page, 'header button[aria-label="Back"]');

@@ -46,7 +46,7 @@ describe('search in the atlas', () => {
 
     await page.keyboard.type('elger');
     await expect.poll(() => results(page).then((r) => r[0])).toBe('other_pelgerHuetAbnomality');
-    expect((await resultTitles(page))[0]).toBe('Pelger-Huët Abnomality');
+    expect((await resultTitles(page))[0]).toBe('Pelger-Huët Anomaly');
     await expect
       .poll(() => page.getByTestId('search-status').textContent())
       .toMatch(/^\d+ entr(y|ies) found$/);
@@ -55,7 +55,7 @@ describe('search in the atlas', () => {
     await page.locator('[data-result="other_pelgerHuetAbnomality"]').click();
     await screen(page, 'CustomZelmoraScreen').waitFor();
     expect(new URL(page.url()).search).toBe('?ids=other_pelgerHuetAbnomality');
-    const header = page.getByRole('button', { name: 'Pelger-Huët Abnomality', exact: true });
+    const header = page.getByRole('button', { name: 'Pelger-Huët Anomaly', exact: true });
     expect(await header.getAttribute('aria-expanded')).toBe('true');
 
     // Back: the search again, with its text and its results.

@@ -9,6 +9,7 @@ import { installDeviceBackButton } from './platform/backButton';
 import { startPush } from './push/startPush';
 import { preloadScreensFor } from './app/routes';
 import { settings } from './settings';
+import { preloadCalmErrorPage } from './ui/ErrorBoundary';
 import type { PushService } from './platform/ports';
 
 export async function main(): Promise<void> {
@@ -33,8 +34,12 @@ export async function main(): Promise<void> {
   // Rendered in slices, so that the page (still showing its snapshot) keeps answering.
   const root = createRoot(container);
   startTransition(() => root.render(<MyApp />));
-  // The offline work waits until the first screen is up and the page has loaded.
-  const later = () => services().scheduler.delay(1000, startOffline);
+  // What the first screen does not show waits until it is up and the page has loaded.
+  const later = () =>
+    services().scheduler.delay(1000, () => {
+      preloadCalmErrorPage();
+      startOffline();
+    });
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }

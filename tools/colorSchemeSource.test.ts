@@ -4,7 +4,7 @@ import { computeSchemes } from './colorSchemeSource';
 import { darkScheme, lightScheme } from '../src/ui/colorSchemes';
 
 describe('colour schemes from the seed', () => {
-  it('are the ones the app ships (regenerate with npx tsx tools/gen-colors.ts)', () => {
+  it('are the ones the app ships (regenerate with npx tsx tools/genColors.ts)', () => {
     const { light, dark } = computeSchemes();
     expect(lightScheme).toEqual(light);
     expect(darkScheme).toEqual(dark);

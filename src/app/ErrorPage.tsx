@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { debugPrint } from '../platform/debugConsole';
 import { useNavigator } from './pageStack';
-import { isRouteErrorResponse, useRouteError } from './router';
+import { isRouteErrorResponse, useRouteError } from './routes';
 import { Page } from '../ui/Page';
 import { TitleBar } from '../ui/TitleBar';
 import { CalmErrorPage } from '../ui/CalmErrorPage';

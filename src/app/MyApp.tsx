@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { usePrefersDark } from '../ui/usePrefersDark';
@@ -13,7 +13,6 @@ import { services } from '../platform/services';
 import { buildTheme } from '../ui/theme';
 import { NavigatorContext, createNavigator } from './pageStack';
 import { _buildRouter } from './routes';
-import { RouterProvider } from './router';
 import { usePushListeners } from '../push/usePushListeners';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 
@@ -84,14 +83,13 @@ function useRootConfiguration(provider: LocaleProvider): RootConfiguration {
   return root;
 }
 
-/** The root: rebuilt from scratch, with a new router, every time the language provider notifies. */
+/** The root: rebuilt from scratch, with its routes shown anew, every time the language provider notifies. */
 export function MainWidget() {
   const provider = useLocaleProvider();
   // initState: the push-message listeners live as long as the root.
   usePushListeners();
   const root = useRootConfiguration(provider);
-  useEffect(() => () => root.router.dispose(), [root]);
-  const navigator = useMemo(() => createNavigator(() => root.router), [root]);
+  const navigator = useMemo(() => createNavigator(), []);
 
   useEffect(() => {
     // The build-time snapshot has been replaced by the app: its styles can go.
@@ -141,7 +139,7 @@ export function MainWidget() {
           >
             <Box sx={{ height: '100%', overflow: 'auto' }}>
               <ErrorBoundary>
-                <RouterProvider key={root.version} router={root.router} />
+                <Fragment key={root.version}>{root.router}</Fragment>
               </ErrorBoundary>
             </Box>
           </Box>

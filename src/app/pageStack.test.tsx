@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { createBrowserRouter, RouterProvider, useLocation } from './router';
+import { Routes } from './routes';
 import {
   createNavigator,
   historyDepth,
+  useLocation,
   layHomeBeneath,
   useExtra,
   NavigatorContext,
@@ -31,7 +32,6 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 describe('page stack', () => {
-  let router: ReturnType<typeof createBrowserRouter>;
   let nav: Navigator;
   let view: ReturnType<typeof render>;
 
@@ -42,15 +42,13 @@ describe('page stack', () => {
   });
   afterEach(() => {
     view.unmount();
-    router.dispose();
   });
 
   function mount() {
-    router = createBrowserRouter([{ path: '*', element: <Show /> }], { errorElement: null });
-    nav = createNavigator(() => router);
+    nav = createNavigator();
     view = render(
       <NavigatorContext.Provider value={nav}>
-        <RouterProvider router={router} />
+        <Routes routes={[{ path: '*', element: <Show /> }]} errorElement={null} />
       </NavigatorContext.Provider>,
     );
   }

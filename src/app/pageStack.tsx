@@ -1,19 +1,98 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useLocation, type Router } from './router';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { navigate as historyNavigate } from 'wouter/use-browser-location';
 
 // The app's page stack over the browser history. Entry 0 is always home ("/"):
 // `go` returns to it and puts the new page on top, `push` adds a page on top.
 // Extras travel in memory, keyed from the history entry, so a reload drops them.
+//
+// Each entry carries `{ usr, key, idx }`: the navigation state, a key, and the depth of
+// the entry (0 for the first); an open overlay adds an entry of its own (`overlay`).
 
 interface HistoryState {
   idx?: number;
   key?: string;
-  usr?: { extraId?: number } | null;
+  usr?: unknown;
   overlay?: string;
 }
 
 function historyState(): HistoryState {
-  return (window.history.state as HistoryState | null) ?? {};
+  const state: unknown = window.history.state;
+  return state !== null && typeof state === 'object' ? state : {};
+}
+
+/** The page a history entry shows. */
+export interface Location {
+  pathname: string;
+  search: string;
+  hash: string;
+  /** The state given with the navigation, or null. */
+  state: unknown;
+  key: string;
+}
+
+function currentLocation(): Location {
+  const { pathname, search, hash } = window.location;
+  const state = historyState();
+  return { pathname, search, hash, state: state.usr ?? null, key: state.key ?? 'default' };
+}
+
+const samePage = (a: Location, b: Location): boolean =>
+  a.key === b.key && a.pathname === b.pathname && a.search === b.search && a.hash === b.hash;
+
+let keySeq = 0;
+const newKey = (): string => `${Date.now().toString(36)}${(++keySeq).toString(36)}`;
+
+/** Pushes (or replaces) a history entry for `to`; the router follows. */
+export function navigateTo(to: string, options: { state?: unknown; replace?: boolean } = {}): void {
+  const idx = historyState().idx ?? 0;
+  const entry = { usr: options.state ?? null, key: newKey(), idx: options.replace ? idx : idx + 1 };
+  historyNavigate(to, { state: entry, replace: options.replace ?? false });
+}
+
+const LocationContext = createContext<Location | null>(null);
+
+/**
+ * Follows the history while shown, starting from where it is by then. A navigation
+ * renders as a transition, so the page being left stays until the next screen's chunk
+ * is in; an overlay's own entry is no new page.
+ */
+export function HistoryLocation({ children }: { children: ReactNode }) {
+  const [location, setLocation] = useState(() => {
+    // The first entry of a session gets its depth, so that the stack can count.
+    if (historyState().idx === undefined) window.history.replaceState({ ...historyState(), idx: 0 }, '');
+    return currentLocation();
+  });
+  useEffect(() => {
+    const update = (): void => {
+      if (historyState().overlay) return;
+      const now = currentLocation();
+      startTransition(() => setLocation((shown) => (samePage(shown, now) ? shown : now)));
+    };
+    // pushState and replaceState are announced by the router library's history hook.
+    const events = ['popstate', 'pushState', 'replaceState'];
+    for (const e of events) window.addEventListener(e, update);
+    // Anything that moved between the first render and now.
+    update();
+    return () => {
+      for (const e of events) window.removeEventListener(e, update);
+    };
+  }, []);
+  return <LocationContext.Provider value={location}>{children}</LocationContext.Provider>;
+}
+
+export function useLocation(): Location {
+  const location = useContext(LocationContext);
+  if (!location) throw new Error('useLocation() is used outside HistoryLocation');
+  return location;
 }
 
 /** Depth of the current history entry: 0 for home. */
@@ -58,7 +137,7 @@ export interface Navigator {
   back(): void;
 }
 
-export function createNavigator(getRouter: () => Router): Navigator {
+export function createNavigator(): Navigator {
   let pending: { path: string; state: unknown } | null = null;
   let unsubscribe: (() => void) | null = null;
 
@@ -68,7 +147,7 @@ export function createNavigator(getRouter: () => Router): Navigator {
     pending = null;
     unsubscribe?.();
     unsubscribe = null;
-    if (path !== '/') void getRouter().navigate(path, { state });
+    if (path !== '/') navigateTo(path, { state });
   };
 
   return {
@@ -76,7 +155,7 @@ export function createNavigator(getRouter: () => Router): Navigator {
       const state = extra === undefined ? undefined : { extraId: keepExtra(extra) };
       const depth = historyDepth();
       if (depth === 0) {
-        if (path !== '/') void getRouter().navigate(path, { state });
+        if (path !== '/') navigateTo(path, { state });
         return;
       }
       pending = { path, state };
@@ -88,7 +167,7 @@ export function createNavigator(getRouter: () => Router): Navigator {
       window.history.go(-depth);
     },
     push(path) {
-      void getRouter().navigate(path);
+      navigateTo(path);
     },
     back() {
       if (historyDepth() > 0) window.history.back();

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
@@ -19,7 +18,7 @@ import { createSvgIcon } from '@mui/material/utils';
 import { useNavigator } from '../app/pageStack';
 import { useTranslations } from '../ui/translations';
 import { focusRing } from '../ui/focusRing';
-import { TitleBarButton } from '../ui/TitleBar';
+import { BarButton } from '../ui/BarButton';
 import { CellImage } from './CellImage';
 import { ResourceUtils } from './cellInfo';
 import { buildSearchIndex, isSearchable, type AtlasSearchIndex, type SearchResult } from './atlasSearch';
@@ -64,7 +63,7 @@ export function useAtlasSearch(): AtlasSearch {
   const isOpen = query !== null;
   // Built from the catalogue when the search opens, and again in a new language.
   const index = useMemo(() => (isOpen ? buildSearchIndex(l10n) : null), [isOpen, l10n]);
-  const actionRef = useRef<HTMLButtonElement>(null);
+  const actionRef = useRef<HTMLElement>(null);
   // A search opened by its action takes the focus; one returned to keeps it where it was.
   const [focusField, setFocusField] = useState(false);
 
@@ -98,14 +97,17 @@ export function useAtlasSearch(): AtlasSearch {
   // Closed: the focus goes back to the action that opened it.
   const wasOpen = useRef(query !== null);
   useEffect(() => {
-    if (wasOpen.current && query === null) actionRef.current?.focus();
+    if (wasOpen.current && query === null) actionRef.current?.querySelector('button')?.focus();
     wasOpen.current = query !== null;
   }, [query]);
 
   const action = (
-    <TitleBarButton buttonRef={actionRef} label={l10n.search} onClick={open}>
-      <SearchIcon />
-    </TitleBarButton>
+    // The bar's own button, mirrored to the end edge: it shares the back arrow's styles.
+    <Box ref={actionRef} sx={{ display: 'flex', ml: '12px', mr: '-12px' }}>
+      <BarButton label={l10n.search} onClick={open}>
+        <SearchIcon />
+      </BarButton>
+    </Box>
   );
 
   return {
@@ -195,17 +197,17 @@ function SearchField({
         }}
       />
       {value !== '' && (
-        <IconButton
-          color="inherit"
-          aria-label={l10n.clearSearch}
-          onClick={() => {
-            onChange('', false);
-            input.current?.focus();
-          }}
-          sx={{ width: 48, height: 48, ...focusRing('currentColor') }}
-        >
-          <CloseRounded />
-        </IconButton>
+        <Box sx={{ display: 'flex', ml: '12px' }}>
+          <BarButton
+            label={l10n.clearSearch}
+            onClick={() => {
+              onChange('', false);
+              input.current?.focus();
+            }}
+          >
+            <CloseRounded />
+          </BarButton>
+        </Box>
       )}
     </Box>
   );

@@ -47,10 +47,9 @@ describe('searching the atlas', () => {
   });
 
   it.each([
-    // The English title keeps the spelling the atlas has always shown.
-    ['en', 'pelger', 'Pelger-Huët Abnomality'],
-    ['en', 'PELGER-HUET', 'Pelger-Huët Abnomality'],
-    ['en', 'huet', 'Pelger-Huët Abnomality'],
+    ['en', 'pelger', 'Pelger-Huët Anomaly'],
+    ['en', 'PELGER-HUET', 'Pelger-Huët Anomaly'],
+    ['en', 'huet', 'Pelger-Huët Anomaly'],
     ['es', 'promielocito', 'Promielocito'],
     ['es', 'ortocromatico', 'Eritroblasto ortocromático'],
     ['es', 'ORTOCROMÁTICO', 'Eritroblasto ortocromático'],

@@ -328,7 +328,7 @@ describe('fromAtlasId in English', () => {
     ['other_toxicGranulation', 'Toxic Granulation'],
     ['other_hypogranulatedNeutrophils', 'Hypogranulated Neutrophils'],
     ['other_dohleBodies', 'Döhle Bodies'],
-    ['other_pelgerHuetAbnomality', 'Pelger-Huët Abnomality'],
+    ['other_pelgerHuetAbnomality', 'Pelger-Huët Anomaly'],
     ['other_plateletSatellitism', 'Platelet Satellitism'],
     ['other_nucleatedRedBloodCell', 'Nucleated Red Blood Cell'],
   ])('cell entry %s is titled "%s"', (id, title) => {

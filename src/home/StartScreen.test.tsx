@@ -47,16 +47,21 @@ async function openDrawer(): Promise<HTMLElement> {
 }
 
 describe('start screen tiles', () => {
-  it('show their icons from the asset folder, top to bottom', async () => {
+  it('draw their icons in the page, top to bottom, hidden from screen readers', async () => {
     renderHome(<StartScreen localeProvider={await loadedProvider()} />);
-    const buttons = screen.getAllByRole('button').filter((b) => b.querySelector('img'));
-    expect(buttons.map((b) => [b.textContent, b.querySelector('img')!.getAttribute('src')])).toEqual([
-      ['Zelmora', '/assets/images/ic_zelmora.png'],
-      ['Tarnix', '/assets/images/ic_quiz.png'],
-      ['Education', '/assets/images/ic_education.png'],
-      ['Videos', '/assets/images/ic_video.png'],
-      ['Info', '/assets/images/ic_info.png'],
+    const buttons = screen.getAllByRole('button').filter((b) => b.querySelector('svg[data-icon]'));
+    expect(buttons.map((b) => [b.textContent, b.querySelector('svg')!.getAttribute('data-icon')])).toEqual([
+      ['Zelmora', 'ic_zelmora.png'],
+      ['Tarnix', 'ic_quiz.png'],
+      ['Education', 'ic_education.png'],
+      ['Videos', 'ic_video.png'],
+      ['Info', 'ic_info.png'],
     ]);
+    for (const b of buttons) {
+      expect(b.querySelector('img')).toBeNull();
+      expect(b.querySelector('svg')!.getAttribute('aria-hidden')).toBe('true');
+      expect(b.querySelectorAll('svg path').length).toBeGreaterThan(0);
+    }
   });
 
   it.each([

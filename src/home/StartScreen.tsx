@@ -2,7 +2,6 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 
 import MenuRounded from '@mui/icons-material/MenuRounded';
@@ -12,12 +11,12 @@ import { useNavigator } from '../app/pageStack';
 import { debugPrint } from '../platform/debugConsole';
 
 import { settings } from '../settings';
-import { _MyDrawerState, _launchUrl, START_SCREEN_TILE_COUNT } from './startScreenLogic';
+import { _launchUrl, START_SCREEN_TILE_COUNT } from './startScreenLogic';
 import { Page } from '../ui/Page';
 import { TitleBar } from '../ui/TitleBar';
+import { BarButton } from '../ui/BarButton';
 import { focusRing } from '../ui/focusRing';
-
-const IMAGES = '/assets/images/';
+import { TileIcon } from './TileIcon';
 
 const loadDrawer = () => import('./MyDrawer');
 const LazyDrawer = lazy(() => loadDrawer().then((m) => ({ default: m._MyDrawer })));
@@ -52,13 +51,7 @@ export function _StartScreenItem({ title, iconFile, action }: StartScreenItemPro
             ...focusRing('primary.main', true),
           }}
         >
-          <Box
-            component="img"
-            src={IMAGES + iconFile}
-            alt=""
-            draggable={false}
-            sx={{ width: ICON_SIDE, height: ICON_SIDE, flexShrink: 0, objectFit: 'fill', display: 'block' }}
-          />
+          <TileIcon file={iconFile} side={ICON_SIDE} />
           <Typography
             component="span"
             variant="bodyMedium"
@@ -120,19 +113,15 @@ export function StartScreen({ localeProvider }: { localeProvider: LocaleProvider
           <TitleBar
             title="Morvik"
             leading={
-              <IconButton
-                edge="start"
-                color="inherit"
-                size="large"
-                aria-label={l10n.menuLabel}
+              <BarButton
+                label={l10n.menuLabel}
                 onClick={() => {
                   setDrawerWanted(true);
                   setDrawerOpen(true);
                 }}
-                sx={focusRing('currentColor')}
               >
                 <MenuRounded />
-              </IconButton>
+              </BarButton>
             }
           />
         }

@@ -59,6 +59,18 @@ export abstract class AppLocalizations {
   abstract secondsLeftLabel(seconds: number): string;
   /** "Level 3 of 30". */
   abstract levelOfLabel(level: number, count: number): string;
+
+  // Review of mistakes and practice of weak cells.
+  abstract readonly reviewMistakes: string;
+  abstract readonly practiceWeakCells: string;
+  /** Beside the title of a practice run's end screen. */
+  abstract readonly practiceLabel: string;
+  /** Over the picture that was tapped, in the review. */
+  abstract readonly yourPick: string;
+  /** Over the picture of the cell type that was asked for, in the review. */
+  abstract readonly askedFor: string;
+  /** "Enlarge picture: Myeloblast": a review picture, which opens the viewer. */
+  abstract enlargePictureLabel(title: string): string;
   /** The atlas's search action and field. */
   abstract readonly search: string;
   /** Empties the search field. */

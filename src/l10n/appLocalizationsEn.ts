@@ -55,6 +55,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }
+  readonly reviewMistakes = 'Review mistakes';
+  readonly practiceWeakCells = 'Practice weak cells';
+  readonly practiceLabel = 'Practice';
+  readonly yourPick = 'Your pick';
+  readonly askedFor = 'Asked for';
+  enlargePictureLabel(title: string): string {
+    return `Enlarge picture: ${title}`;
+  }
   // The atlas search and the viewer's zoom.
   readonly search = 'Search';
   readonly clearSearch = 'Clear';

@@ -56,6 +56,14 @@ export class AppLocalizationsEs extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }
+  readonly reviewMistakes = 'Revisar errores';
+  readonly practiceWeakCells = 'Practicar células falladas';
+  readonly practiceLabel = 'Práctica';
+  readonly yourPick = 'Su elección';
+  readonly askedFor = 'Célula buscada';
+  enlargePictureLabel(title: string): string {
+    return `Ampliar imagen: ${title}`;
+  }
   // The atlas search and the viewer's zoom.
   readonly search = 'Buscar';
   readonly clearSearch = 'Borrar';

@@ -57,6 +57,14 @@ export class AppLocalizationsPt extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrl;
   }
+  readonly reviewMistakes = 'Revisar erros';
+  readonly practiceWeakCells = 'Praticar células erradas';
+  readonly practiceLabel = 'Prática';
+  readonly yourPick = 'Sua escolha';
+  readonly askedFor = 'Célula pedida';
+  enlargePictureLabel(title: string): string {
+    return `Ampliar imagem: ${title}`;
+  }
   // The atlas search and the viewer's zoom.
   readonly search = 'Pesquisar';
   readonly clearSearch = 'Limpar';

@@ -57,6 +57,14 @@ export class AppLocalizationsZh extends AppLocalizations {
   get videoUrl(): string {
     return settings.videoChannelUrlZh;
   }
+  readonly reviewMistakes = '查看错题';
+  readonly practiceWeakCells = '练习易错细胞';
+  readonly practiceLabel = '练习';
+  readonly yourPick = '您的选择';
+  readonly askedFor = '要找的细胞';
+  enlargePictureLabel(title: string): string {
+    return `放大图片：${title}`;
+  }
   // The atlas search and the viewer's zoom.
   readonly search = '搜索';
   readonly clearSearch = '清除';

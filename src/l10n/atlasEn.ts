@@ -49,7 +49,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_hematopoiesis_erythtropoiesis_basophilicErythroblast: 'Basophilic Erythroblast',
   cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_1:
-    '12–17µm in diameter with a round, central nucleus',
+    '12–17 µm in diameter with a round, central nucleus',
   cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_2:
     'chromatin starting to condense, nucleoli usually not seen',
   cellText_hematopoiesis_erythtropoiesis_basophilicErythroblast_3:
@@ -58,7 +58,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythroblast: 'Polychromatic Erythroblast',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_1:
-    '10–15µm in diameter with a smaller, round, central nucleus',
+    '10–15 µm in diameter with a smaller, round, central nucleus',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_2:
     'clumped checkerboard chromatin, no nucleoli',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_3:
@@ -66,7 +66,7 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_4: 'no granules',
 
   cell_hematopoiesis_erythtropoiesis_orthochromatic: 'Orthochromatic Erythroblast',
-  cellText_hematopoiesis_erythtropoiesis_orthochromatic_1: '8–12µm in diameter with a small nucleus',
+  cellText_hematopoiesis_erythtropoiesis_orthochromatic_1: '8–12 µm in diameter with a small nucleus',
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_2:
     'pyknotic, structureless nucleus, central or off-center',
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_3:
@@ -75,7 +75,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythrocyte: 'Polychromatic Erythrocyte',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_1:
-    '7–10µm in diameter, slightly larger than a mature red cell',
+    '8–10 µm in diameter, slightly larger than a mature red cell',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_2:
     'no nucleus; round, with little or no central pallor',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_3:
@@ -83,7 +83,7 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_4: 'no granules',
 
   cell_hematopoiesis_erythtropoiesis_erythrocyte: 'Erythrocyte',
-  cellText_hematopoiesis_erythtropoiesis_erythrocyte_1: '6.7–7.8µm in diameter, about 7.5µm on average',
+  cellText_hematopoiesis_erythtropoiesis_erythrocyte_1: '6.7–7.8 µm in diameter, about 7.5 µm on average',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_2: 'no nucleus',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_3:
     'biconcave disc with central pallor about 1/3 of the diameter',
@@ -93,15 +93,16 @@ export const atlasTextsEn: AtlasTexts = {
 
   // Myelopoiesis
   cell_hematopoiesis_myelopoiesis_myeloblast: 'Myeloblast',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_1: '12–20µm in diameter with high N:C ratio',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_1: '12–20 µm in diameter with high N:C ratio',
   cellText_hematopoiesis_myelopoiesis_myeloblast_2:
     'round to oval nucleus, fine lacy chromatin, 2–5 nucleoli',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'scant to moderate, moderately blue cytoplasm',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_4: 'few or no fine azurophilic granules; may hold Auer rods',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_4:
+    'few or no fine azurophilic granules; Auer rods mean AML/MDS',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promyelocyte',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
-    '12–25µm in diameter, often the largest cell of the series',
+    '12–25 µm in diameter, often the largest cell of the series',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_2:
     'eccentric nucleus, fine chromatin, 1–3 visible nucleoli',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_3:
@@ -110,17 +111,18 @@ export const atlasTextsEn: AtlasTexts = {
     'coarse red-purple primary granules, also over the nucleus',
 
   cell_hematopoiesis_myelopoiesis_myelocyte: 'Myelocyte',
-  cellText_hematopoiesis_myelopoiesis_myelocyte_1: '12–18µm in diameter',
+  cellText_hematopoiesis_myelopoiesis_myelocyte_1: '12–18 µm in diameter',
   cellText_hematopoiesis_myelopoiesis_myelocyte_2: 'eccentric round to oval nucleus, one side flattened',
   cellText_hematopoiesis_myelopoiesis_myelocyte_3: 'moderately condensed, patchy chromatin, no nucleoli',
   cellText_hematopoiesis_myelopoiesis_myelocyte_4:
     'light blue to pinkish-lilac cytoplasm as the cell matures',
   cellText_hematopoiesis_myelopoiesis_myelocyte_5:
     'fine lilac specific granules; a few primary granules remain',
-  cellText_hematopoiesis_myelopoiesis_myelocyte_6: 'last stage able to divide; found in the bone marrow',
+  cellText_hematopoiesis_myelopoiesis_myelocyte_6:
+    'last stage able to divide; normally only in the bone marrow',
 
   cell_hematopoiesis_myelopoiesis_metamyelocyte: 'Metamyelocyte',
-  cellText_hematopoiesis_myelopoiesis_metamyelocyte_1: '10–15µm in diameter',
+  cellText_hematopoiesis_myelopoiesis_metamyelocyte_1: '10–15 µm in diameter',
   cellText_hematopoiesis_myelopoiesis_metamyelocyte_2:
     'kidney-shaped nucleus, indented less than half its width',
   cellText_hematopoiesis_myelopoiesis_metamyelocyte_3: 'coarse chromatin, no nucleoli',
@@ -146,10 +148,10 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_4:
     'pale pink to lilac cytoplasm with fine specific granules',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_5:
-    'the most common leukocyte in peripheral blood',
+    'the most common leukocyte in adult peripheral blood',
 
   cell_hematopoiesis_myelopoiesis_eosinophilGranulocyte: 'Eosinophil Granulocyte',
-  cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_1: '12–17µm in diameter',
+  cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_1: '12–17 µm in diameter',
   cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_2:
     'usually two nuclear lobes with coarse chromatin',
   cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_3:
@@ -166,14 +168,14 @@ export const atlasTextsEn: AtlasTexts = {
 
   // Monopoiesis
   cell_hematopoiesis_monopoiesis_promonocyte: 'Promonocyte',
-  cellText_hematopoiesis_monopoiesis_promonocyte_1: '12–20µm in diameter',
+  cellText_hematopoiesis_monopoiesis_promonocyte_1: '12–20 µm in diameter',
   cellText_hematopoiesis_monopoiesis_promonocyte_2: 'irregular, folded or indented nucleus',
   cellText_hematopoiesis_monopoiesis_promonocyte_3:
     'finer chromatin than a monocyte’s; small nucleoli possible',
   cellText_hematopoiesis_monopoiesis_promonocyte_4: 'gray-blue cytoplasm with fine azurophilic dust',
 
   cell_hematopoiesis_monopoiesis_monocyte: 'Monocyte',
-  cellText_hematopoiesis_monopoiesis_monocyte_1: '12–20µm in diameter, the largest normal blood leukocyte',
+  cellText_hematopoiesis_monopoiesis_monocyte_1: '12–20 µm in diameter, the largest normal blood leukocyte',
   cellText_hematopoiesis_monopoiesis_monocyte_2: 'kidney-shaped, horseshoe-shaped or folded nucleus',
   cellText_hematopoiesis_monopoiesis_monocyte_3:
     'lacy chromatin, paler than a lymphocyte’s, no nucleoli seen',
@@ -184,14 +186,14 @@ export const atlasTextsEn: AtlasTexts = {
 
   // Lymphopoiesis
   cell_hematopoiesis_lymphopoiesis_lymphoblast: 'Lymphoblast',
-  cellText_hematopoiesis_lymphopoiesis_lymphoblast_1: '10–18µm in diameter with very high N:C ratio',
+  cellText_hematopoiesis_lymphopoiesis_lymphoblast_1: '10–18 µm in diameter with very high N:C ratio',
   cellText_hematopoiesis_lymphopoiesis_lymphoblast_2: 'round or indented nucleus with fine, even chromatin',
   cellText_hematopoiesis_lymphopoiesis_lymphoblast_3: '0–2 nucleoli, often indistinct',
   cellText_hematopoiesis_lymphopoiesis_lymphoblast_4:
     'scant blue cytoplasm; usually no granules, never Auer rods',
 
   cell_hematopoiesis_lymphopoiesis_prolymphocyte: 'Prolymphocyte',
-  cellText_hematopoiesis_lymphopoiesis_prolymphocyte_1: '10–15µm in diameter with a round, central nucleus',
+  cellText_hematopoiesis_lymphopoiesis_prolymphocyte_1: '10–15 µm in diameter with a round, central nucleus',
   cellText_hematopoiesis_lymphopoiesis_prolymphocyte_2:
     'moderately condensed chromatin, one prominent nucleolus',
   cellText_hematopoiesis_lymphopoiesis_prolymphocyte_3: 'moderate amount of pale blue cytoplasm, no granules',
@@ -208,11 +210,11 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_2:
     'round to oval or kidney-shaped nucleus, often eccentric',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3:
-    'abundant pale blue cytoplasm, a few granules in some cells',
+    'ample pale blue cytoplasm; a few red-purple granules in some',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4: 'takes part in the immune response',
 
   cell_hematopoiesis_lymphopoiesis_plasma: 'Plasma Cell',
-  cellText_hematopoiesis_lymphopoiesis_plasma_1: '8–15µm in diameter with an oval outline',
+  cellText_hematopoiesis_lymphopoiesis_plasma_1: '8–15 µm in diameter with an oval outline',
   cellText_hematopoiesis_lymphopoiesis_plasma_2: 'round, clearly eccentric nucleus',
   cellText_hematopoiesis_lymphopoiesis_plasma_3: 'clumped chromatin arranged like a clock face, no nucleoli',
   cellText_hematopoiesis_lymphopoiesis_plasma_4: 'abundant deep blue cytoplasm with a pale Golgi zone',
@@ -220,7 +222,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   // Megakaryopoiesis
   cell_hematopoiesis_megakarypoiesis_megakaryoblast: 'Megakaryoblast',
-  cellText_hematopoiesis_megakarypoiesis_megakaryoblast_1: '10–20µm in diameter with high N:C ratio',
+  cellText_hematopoiesis_megakarypoiesis_megakaryoblast_1: '10–20 µm in diameter with high N:C ratio',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_2: 'rarely seen in peripheral blood',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_3:
     'round or indented nucleus, fine chromatin, 1–3 nucleoli',
@@ -231,7 +233,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_hematopoiesis_megakarypoiesis_megakaryocyte: 'Megakaryocyte',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1:
-    '50–100µm in diameter, the largest cell of the bone marrow',
+    '50–100 µm in diameter, the largest hematopoietic marrow cell',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_2:
     'one large, many-lobed nucleus with coarse chromatin',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_3:
@@ -239,7 +241,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_hematopoiesis_megakarypoiesis_micromegakaryocyte: 'Micromegakaryocyte',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1:
-    '10–30µm in diameter, an abnormal small megakaryocyte',
+    '10–30 µm in diameter, a small, dysplastic megakaryocyte',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_2:
     'single round or bilobed nucleus with dense chromatin',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_3:
@@ -247,16 +249,17 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_hematopoiesis_megakarypoiesis_giantThrombocyte: 'Giant Thrombocyte',
   cellText_hematopoiesis_megakarypoiesis_giantThrombocyte_1:
-    'platelet over 7µm, as large as a red cell or larger',
+    'platelet over 7 µm, as large as a red cell or larger',
   cellText_hematopoiesis_megakarypoiesis_giantThrombocyte_2:
     'pale blue-lilac with purple granules, no hemoglobin color',
 
   cell_hematopoiesis_megakarypoiesis_largeThrombocyte: 'Large Thrombocyte',
-  cellText_hematopoiesis_megakarypoiesis_largeThrombocyte_1: '4–7µm in diameter, smaller than a red cell',
+  cellText_hematopoiesis_megakarypoiesis_largeThrombocyte_1: '4–7 µm in diameter, smaller than a red cell',
   cellText_hematopoiesis_megakarypoiesis_largeThrombocyte_2: 'pale blue with central purple granules',
 
   cell_hematopoiesis_megakarypoiesis_thrombocyte: 'Thrombocyte',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_1: '1.5–3µm in diameter, the smallest element in blood',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_1:
+    '1.5–3 µm in diameter, the smallest formed element of blood',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_2: 'no nucleus',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_3: 'round, oval or rod-shaped',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_4: 'pale blue outer zone around a granular center',
@@ -276,17 +279,17 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_normalLeukocytes_bandNeutrophil_1: '10–14µm in diameter',
   cellText_normalLeukocytes_bandNeutrophil_2: 'curved band-shaped nucleus without thread-like narrowing',
   cellText_normalLeukocytes_bandNeutrophil_3: 'pale pink cytoplasm with fine lilac specific granules',
-  cellText_normalLeukocytes_bandNeutrophil_4: 'a few percent; often counted with segmented neutrophils',
+  cellText_normalLeukocytes_bandNeutrophil_4: 'a few percent; counted with segmented neutrophils (ICSH)',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Segmented Neutrophil Granulocyte',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14µm in diameter',
   cellText_normalLeukocytes_segmentedNeutrophil_2: '2–5 nuclear lobes joined by thin threads',
   cellText_normalLeukocytes_segmentedNeutrophil_3: 'pale pink-lilac cytoplasm with fine specific granules',
   cellText_normalLeukocytes_segmentedNeutrophil_4:
-    '40–75% of leukocytes, the most common in peripheral blood',
+    '40–75% of leukocytes in adult blood, the most common kind',
 
   cell_normalLeukocytes_eosinophilGranulocyte: 'Eosinophil Granulocyte',
-  cellText_normalLeukocytes_eosinophilGranulocyte_1: '12–17µm in diameter',
+  cellText_normalLeukocytes_eosinophilGranulocyte_1: '12–17 µm in diameter',
   cellText_normalLeukocytes_eosinophilGranulocyte_2: 'nucleus usually with two lobes',
   cellText_normalLeukocytes_eosinophilGranulocyte_3: 'large, round, orange-red granules fill the cytoplasm',
   cellText_normalLeukocytes_eosinophilGranulocyte_4: '1–6% of leukocytes in peripheral blood',
@@ -302,16 +305,16 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_normalLeukocytes_smallLymphocyte_1: '8–12µm in diameter with high N:C ratio',
   cellText_normalLeukocytes_smallLymphocyte_2: 'round, dense nucleus about the size of a red cell',
   cellText_normalLeukocytes_smallLymphocyte_3: 'thin rim of sky-blue cytoplasm, may be absent on one side',
-  cellText_normalLeukocytes_smallLymphocyte_4: '20–45% of leukocytes in peripheral blood',
+  cellText_normalLeukocytes_smallLymphocyte_4: 'all lymphocytes together: 20–45% of leukocytes in adults',
 
   cell_normalLeukocytes_largeLymphocyte: 'Large Lymphocyte',
   cellText_normalLeukocytes_largeLymphocyte_1: '12–16µm in diameter with an irregular outline',
-  cellText_normalLeukocytes_largeLymphocyte_2: 'round to oval nucleus, often eccentric',
+  cellText_normalLeukocytes_largeLymphocyte_2: 'round to oval or kidney-shaped nucleus, often eccentric',
   cellText_normalLeukocytes_largeLymphocyte_3: 'abundant pale blue cytoplasm without vacuoles',
-  cellText_normalLeukocytes_largeLymphocyte_4: 'some hold a few coarse red-purple granules',
+  cellText_normalLeukocytes_largeLymphocyte_4: 'large granular lymphocytes: a few coarse red-purple granules',
 
   cell_normalLeukocytes_monocyte: 'Monocyte',
-  cellText_normalLeukocytes_monocyte_1: '12–20µm in diameter, the largest normal blood leukocyte',
+  cellText_normalLeukocytes_monocyte_1: '12–20 µm in diameter, the largest normal blood leukocyte',
   cellText_normalLeukocytes_monocyte_2: 'folded or kidney-shaped nucleus with lacy chromatin',
   cellText_normalLeukocytes_monocyte_3: 'gray-blue ground-glass cytoplasm with fine azurophilic dust',
   cellText_normalLeukocytes_monocyte_4: 'vacuoles are common; irregular outline',
@@ -320,7 +323,7 @@ export const atlasTextsEn: AtlasTexts = {
   // Erythrocytes in peripheral blood: introduction and finding groups
   cell_erythrocytes_intro_text:
     'This group shows how red cells on a blood smear can differ from normal in color, size, shape and inclusions. ' +
-    'A normal red cell is a disc about 7.5µm across with a pale center, close to the size of a small ' +
+    'A normal red cell is a disc about 7.5 µm across with a pale center, close to the size of a small ' +
     'lymphocyte’s nucleus. ' +
     'Compare each cell with this reference: first its size and the width of its central pallor, then its ' +
     'outline, then anything it carries inside. ' +
@@ -332,7 +335,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   // Color
   cell_erythrocytes_color_polychromatic: 'Polychromatic',
-  cellText_erythrocytes_color_polychromatic_1: '8–10µm in diameter, slightly larger than normal red cells',
+  cellText_erythrocytes_color_polychromatic_1: '8–10 µm in diameter, slightly larger than normal red cells',
   cellText_erythrocytes_color_polychromatic_2: 'gray-blue to lilac tint from leftover RNA, little pallor',
   cellText_erythrocytes_color_polychromatic_3: 'increased after bleeding, in hemolysis and in newborns',
 
@@ -342,25 +345,25 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_erythrocytes_color_hyperchromasia: 'Hyperchromasia',
   cellText_erythrocytes_color_hyperchromasia_1: 'cells look dense, with no central pallor',
-  cellText_erythrocytes_color_hyperchromasia_2: 'in practice these cells are spherocytes',
+  cellText_erythrocytes_color_hyperchromasia_2: 'mostly spherocytes or irregularly contracted cells',
 
   // Size
   cell_erythrocytes_size_normocytes: 'Normocytes',
-  cellText_erythrocytes_size_normocytes_1: '6.7–7.8µm in diameter, normal size',
+  cellText_erythrocytes_size_normocytes_1: '6.7–7.8 µm in diameter, normal size',
   cellText_erythrocytes_size_normocytes_2: 'about the size of a small lymphocyte’s nucleus',
 
   cell_erythrocytes_size_anisocytosis: 'Anisocytosis',
-  cellText_erythrocytes_size_anisocytosis_1: 'wider than normal spread of red cell sizes',
+  cellText_erythrocytes_size_anisocytosis_1: 'increased variation in red cell size',
   cellText_erythrocytes_size_anisocytosis_2: 'small and large red cells side by side on the smear',
   cellText_erythrocytes_size_anisocytosis_3: 'raised RDW; iron deficiency, megaloblastic anemia',
 
   cell_erythrocytes_size_microcytes: 'Microcytes',
-  cellText_erythrocytes_size_microcytes_1: 'under about 7µm in diameter; MCV below 80 fL',
+  cellText_erythrocytes_size_microcytes_1: 'under about 6.5 µm in diameter; if many, MCV below 80 fL',
   cellText_erythrocytes_size_microcytes_2: 'smaller than the nucleus of a small lymphocyte',
   cellText_erythrocytes_size_microcytes_3: 'often wider pallor; iron deficiency, thalassemia',
 
   cell_erythrocytes_size_macrocytes: 'Macrocytes',
-  cellText_erythrocytes_size_macrocytes_1: 'over about 9µm in diameter; MCV above 100 fL',
+  cellText_erythrocytes_size_macrocytes_1: 'over about 9 µm in diameter; if many, MCV above 100 fL',
   cellText_erythrocytes_size_macrocytes_2: 'larger than the nucleus of a small lymphocyte',
   cellText_erythrocytes_size_macrocytes_3: 'round or oval; oval ones in B12 or folate deficiency',
 
@@ -369,7 +372,7 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_erythrocytes_shape_poikilocytosis_1: 'increased variety of red cell shapes on the smear',
 
   cell_erythrocytes_shape_spherocytes: 'Spherocytes',
-  cellText_erythrocytes_shape_spherocytes_1: 'smaller than normal red cells',
+  cellText_erythrocytes_shape_spherocytes_1: 'smaller diameter than normal red cells; volume kept',
   cellText_erythrocytes_shape_spherocytes_2: 'round and dense, with no central pallor',
   cellText_erythrocytes_shape_spherocytes_3: 'hereditary spherocytosis, immune hemolysis, burns',
 
@@ -391,7 +394,7 @@ export const atlasTextsEn: AtlasTexts = {
   cell_erythrocytes_shape_schistocytes: 'Schistocytes',
   cellText_erythrocytes_shape_schistocytes_1: 'red cell fragments, always smaller than intact red cells',
   cellText_erythrocytes_shape_schistocytes_2: 'dense, no pallor; sharp angles and straight edges',
-  cellText_erythrocytes_shape_schistocytes_3: 'over 1% suggests thrombotic microangiopathy',
+  cellText_erythrocytes_shape_schistocytes_3: 'over 1% in adults suggests thrombotic microangiopathy',
 
   cell_erythrocytes_shape_helmetCells: 'Helmet Cells',
   cellText_erythrocytes_shape_helmetCells_1: 'fragment with one straight edge ending in two sharp corners',
@@ -416,11 +419,11 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_erythrocytes_shape_sickleCells: 'Sickle Cells',
   cellText_erythrocytes_shape_sickleCells_1: 'elongated crescent with pointed ends, dense, no pallor',
-  cellText_erythrocytes_shape_sickleCells_2: 'seen in sickle cell disease (HbSS, HbSC)',
+  cellText_erythrocytes_shape_sickleCells_2: 'in HbSS, HbSC and HbS/β-thalassemia; not in sickle trait',
 
   // Inclusions
   cell_erythrocytes_inclusions_howellJollyBodies: 'Howell Jolly Bodies',
-  cellText_erythrocytes_inclusions_howellJollyBodies_1: 'round, dense, dark purple dot of about 1µm',
+  cellText_erythrocytes_inclusions_howellJollyBodies_1: 'round, dense, dark purple dot of about 1 µm',
   cellText_erythrocytes_inclusions_howellJollyBodies_2:
     'usually one per cell; after splenectomy, hyposplenism',
 
@@ -445,26 +448,26 @@ export const atlasTextsEn: AtlasTexts = {
     'Thrombocytes, or platelets, are the smallest elements in blood: pieces of megakaryocyte cytoplasm ' +
     'without a nucleus. ' +
     'This group shows normal platelets, the larger forms and platelets clumped together. ' +
-    'Judge size against a red cell: a normal platelet is 1.5–3µm across, a large platelet is smaller than a ' +
+    'Judge size against a red cell: a normal platelet is 1.5–3 µm across, a large platelet is smaller than a ' +
     'red cell and a giant platelet is as large as a red cell or larger. ' +
     'Clumps give a falsely low platelet count, so check the feathered edge of the smear for them.',
 
   cell_thrombocyte_thrombocyte: 'Thrombocyte',
-  cellText_thrombocyte_thrombocyte_1: '1.5–3µm in diameter, no nucleus',
+  cellText_thrombocyte_thrombocyte_1: '1.5–3 µm in diameter, no nucleus',
   cellText_thrombocyte_thrombocyte_2: 'pale blue rim around a center of fine purple granules',
-  cellText_thrombocyte_thrombocyte_3: 'lies singly between red cells; 150–400 ×10⁹/L',
+  cellText_thrombocyte_thrombocyte_3: 'lies singly between red cells; 150–400 × 10⁹/L in adults',
 
   cell_thrombocyte_largeThrombocyte: 'Large Thrombocyte',
-  cellText_thrombocyte_largeThrombocyte_1: '4–7µm, larger than normal but smaller than a red cell',
+  cellText_thrombocyte_largeThrombocyte_1: '4–7 µm in diameter, between a normal platelet and a red cell',
 
   cell_thrombocyte_giantThrombocyte: 'Giant Thrombocyte',
-  cellText_thrombocyte_giantThrombocyte_1: 'over 7µm, as large as a red cell or larger',
+  cellText_thrombocyte_giantThrombocyte_1: 'over 7 µm in diameter, as large as a red cell or larger',
   cellText_thrombocyte_giantThrombocyte_2: 'granular and blue-lilac, with no hemoglobin color',
 
   // The aggregation entry reads its texts under the plural stem.
   cell_thrombocytes_thrombocyteAggregation: 'Thrombocyte aggregation',
   cellText_thrombocytes_thrombocyteAggregation_1: 'clumps of a few to hundreds of overlapping platelets',
-  cellText_thrombocytes_thrombocyteAggregation_2: 'often at the feathered edge; falsely low platelet count',
+  cellText_thrombocytes_thrombocyteAggregation_2: 'often at the feathered edge; cause falsely low counts',
 
   // Other findings in peripheral blood
   cell_other_intro_text:
@@ -477,11 +480,11 @@ export const atlasTextsEn: AtlasTexts = {
   cell_other_auerRod: 'Auer Rod',
   cellText_other_auerRod_1: 'thin, needle- or rod-shaped inclusion in the cytoplasm',
   cellText_other_auerRod_2: 'red-purple, made of fused primary granules',
-  cellText_other_auerRod_3: 'in myeloblasts and promyelocytes, never in lymphoblasts',
+  cellText_other_auerRod_3: 'in myeloblasts and APL promyelocytes, never in lymphoblasts',
   cellText_other_auerRod_4: 'always pathological: AML, APL, high-risk MDS',
 
   cell_other_hairyCell: 'Hairy Cell',
-  cellText_other_hairyCell_1: '10–20µm in diameter, oval or bean-shaped nucleus',
+  cellText_other_hairyCell_1: '10–20 µm in diameter, oval or bean-shaped nucleus',
   cellText_other_hairyCell_2: 'pale gray-blue cytoplasm with fine hair-like projections',
   cellText_other_hairyCell_3: 'typical of hairy cell leukemia',
 
@@ -493,20 +496,20 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: 'Abnormal Lymphocyte',
   cellText_other_abnormalLymphocyte_1: 'lymphocytes thought to be neoplastic, not reactive',
-  cellText_other_abnormalLymphocyte_2: 'a uniform population, often with clefts or notches',
+  cellText_other_abnormalLymphocyte_2: 'uniform population; clumped chromatin, clefts, smudge cells',
 
   cell_other_reactiveLymphocyte: 'Reactive Lymphocyte',
-  cellText_other_reactiveLymphocyte_1: '10–25µm in diameter',
+  cellText_other_reactiveLymphocyte_1: '10–25 µm in diameter',
   cellText_other_reactiveLymphocyte_2: 'round, oval or irregular nucleus',
   cellText_other_reactiveLymphocyte_3: 'moderately condensed chromatin, nucleoli usually indistinct',
-  cellText_other_reactiveLymphocyte_4: 'abundant pale cytoplasm hugging red cells, darker blue edge',
-  cellText_other_reactiveLymphocyte_5: 'mixed forms; viral infections such as mononucleosis',
+  cellText_other_reactiveLymphocyte_4: 'abundant pale cytoplasm wrapping red cells, darker blue edge',
+  cellText_other_reactiveLymphocyte_5: 'a mixed population; viruses such as EBV (mononucleosis)',
 
   cell_other_hypersegmentedNeutrophil: 'Hypersegmented Neutrophil',
-  cellText_other_hypersegmentedNeutrophil_1: 'neutrophil with 6 or more nuclear lobes',
+  cellText_other_hypersegmentedNeutrophil_1: '6 or more lobes, or over 3% of neutrophils with 5 lobes',
 
   cell_other_hyposegmentedNeutrophil: 'Hyposegmented Neutrophil',
-  cellText_other_hyposegmentedNeutrophil_1: 'bilobed or single-lobed nucleus, over-condensed chromatin',
+  cellText_other_hyposegmentedNeutrophil_1: 'pince-nez or single round nucleus, over-condensed chromatin',
 
   cell_other_toxicGranulation: 'Toxic Granulation',
   cellText_other_toxicGranulation_1: 'larger, darker and more numerous neutrophil granules',
@@ -519,7 +522,7 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_other_dohleBodies_1: 'pale blue patches near the edge of the neutrophil cytoplasm',
   cellText_other_dohleBodies_2: 'seen in infection, burns and pregnancy',
 
-  cell_other_pelgerHuetAbnomality: 'Pelger-Huët Abnomality',
+  cell_other_pelgerHuetAbnomality: 'Pelger-Huët Anomaly',
   cellText_other_pelgerHuetAbnomality_1: 'one or two lobes in most neutrophils, very coarse chromatin',
   cellText_other_pelgerHuetAbnomality_2: 'inherited and benign; granules and function normal',
 
@@ -529,6 +532,6 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_other_plateletSatellitism_3: 'can cause a falsely low platelet count',
 
   cell_other_nucleatedRedBloodCell: 'Nucleated Red Blood Cell',
-  cellText_other_nucleatedRedBloodCell_1: '8–12µm in diameter, small dense nucleus, often off-center',
+  cellText_other_nucleatedRedBloodCell_1: '8–12 µm in diameter, small dense nucleus, often off-center',
   cellText_other_nucleatedRedBloodCell_2: 'pink-gray cytoplasm; normal only in the first days of life',
 };

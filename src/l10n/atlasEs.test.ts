@@ -83,7 +83,8 @@ describe('Spanish atlas texts: one term per concept', () => {
   const avoided: [string, RegExp][] = [
     ['red cell is "hematíe" in the lines', /\b(eritrocitos?|glóbulos? rojos?)\b/i],
     ['erythroblast series, not normoblast', /\b(pro)?normoblastos?\b/i],
-    ['band neutrophil is "en banda"', /\bcayados?\b/i],
+    ['band neutrophil is "en cayado", as in Spain', /\ben banda\b/i],
+    ['"usually" is "generalmente" or "por lo general", never "almost always"', /\bcasi siempre\b/i],
     ['platelet, not thrombocyte', /\btrombocitos?\b/i],
     ['plasma cell, not plasmocito', /\bplasmocitos?\b/i],
     ['hairy cell is "tricoleucocito"', /\bcélulas? (peludas?|pilosas?)\b/i],
@@ -108,6 +109,22 @@ describe('Spanish atlas texts: one term per concept', () => {
     for (const key of featureKeys.filter((k) => /in diameter/.test(en[k]))) {
       expect(es[key], key).toMatch(/\d µm de diámetro/);
     }
+  });
+});
+
+describe('Spanish atlas texts: wordings a review found false or foreign', () => {
+  // Each row: the key, what it must say, what it said before.
+  it.each([
+    [
+      'cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_2',
+      /generalmente 3/,
+      /casi siempre/, // normal films hold many 2- and 4-lobed neutrophils
+    ],
+    ['cell_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte', /^Neutrófilo en cayado$/, /banda/],
+    ['cell_normalLeukocytes_bandNeutrophil', /^Neutrófilo en cayado$/, /banda/],
+  ] as [Key, RegExp, RegExp][])('%s', (key, wanted, unwanted) => {
+    expect(es[key]).toMatch(wanted);
+    expect(es[key]).not.toMatch(unwanted);
   });
 });
 

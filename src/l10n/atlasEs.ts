@@ -79,7 +79,7 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythrocyte: 'Eritrocito policromatófilo',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_1:
-    '7–10 µm de diámetro, algo mayor que un hematíe maduro',
+    '8–10 µm de diámetro, algo mayor que un hematíe maduro',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_2:
     'sin núcleo; redondo, con poca o ninguna palidez central',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_3:
@@ -103,7 +103,7 @@ export const atlasTextsEs: AtlasTexts = {
     'núcleo redondo u ovalado, cromatina fina y reticular, 2–5 nucléolos',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'citoplasma escaso o moderado, de un azul medio',
   cellText_hematopoiesis_myelopoiesis_myeloblast_4:
-    'pocos gránulos azurófilos finos o ninguno; puede tener bastones de Auer',
+    'pocos gránulos azurófilos finos o ninguno; bastones de Auer solo en LMA/SMD',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promielocito',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
@@ -120,13 +120,13 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_myelocyte_2:
     'núcleo excéntrico, redondo u ovalado, con un lado aplanado',
   cellText_hematopoiesis_myelopoiesis_myelocyte_3:
-    'cromatina moderadamente condensada, en placas, sin nucléolos',
+    'cromatina moderadamente condensada, en grumos irregulares, sin nucléolos',
   cellText_hematopoiesis_myelopoiesis_myelocyte_4:
     'citoplasma de azul claro a lila rosado según madura la célula',
   cellText_hematopoiesis_myelopoiesis_myelocyte_5:
     'finos gránulos específicos lila; quedan algunos gránulos primarios',
   cellText_hematopoiesis_myelopoiesis_myelocyte_6:
-    'último estadio capaz de dividirse; se encuentra en la médula ósea',
+    'último estadio capaz de dividirse; normalmente solo en la médula ósea',
 
   cell_hematopoiesis_myelopoiesis_metamyelocyte: 'Metamielocito',
   cellText_hematopoiesis_myelopoiesis_metamyelocyte_1: '10–15 µm de diámetro',
@@ -136,27 +136,27 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_metamyelocyte_4:
     'citoplasma rosa lila pálido con finos gránulos específicos',
 
-  cell_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte: 'Neutrófilo en banda',
+  cell_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte: 'Neutrófilo en cayado',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_1: '10–14 µm de diámetro',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_2:
-    'núcleo curvo en banda, de anchura casi uniforme',
+    'núcleo curvo en cayado, de anchura casi uniforme',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_3:
     'cromatina gruesa, en grumos, sin nucléolos',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_4:
     'citoplasma rosa pálido con finos gránulos específicos lila',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_5:
-    'escaso porcentaje en sangre periférica; más si hay desviación a la izquierda',
+    'un bajo porcentaje en sangre periférica; aumenta en la desviación a la izquierda',
 
   cell_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte: 'Neutrófilo segmentado',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1: '10–14 µm de diámetro',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_2:
-    '2–5 lóbulos nucleares, casi siempre 3, unidos por finos filamentos',
+    '2–5 lóbulos nucleares, generalmente 3, unidos por finos filamentos',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_3:
     'cromatina gruesa y densa, sin nucléolos',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_4:
     'citoplasma de rosa pálido a lila con finos gránulos específicos',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_5:
-    'el leucocito más frecuente en sangre periférica',
+    'el leucocito más frecuente en la sangre periférica del adulto',
 
   cell_hematopoiesis_myelopoiesis_eosinophilGranulocyte: 'Eosinófilo',
   cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_1: '12–17 µm de diámetro',
@@ -213,16 +213,16 @@ export const atlasTextsEs: AtlasTexts = {
   cell_hematopoiesis_lymphopoiesis_smallLymphocyte: 'Linfocito pequeño',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_1: '8–12 µm de diámetro, con relación N/C alta',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_2:
-    'núcleo redondo, de tamaño similar a un hematíe; cromatina densa',
+    'núcleo redondo, de tamaño similar al de un hematíe; cromatina densa',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_3: 'fino reborde de citoplasma azul celeste claro',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_4: 'participa en la respuesta inmunitaria',
 
   cell_hematopoiesis_lymphopoiesis_largeLymphocyte: 'Linfocito grande',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_1: '12–16 µm de diámetro, de contorno irregular',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_2:
-    'núcleo de redondo a ovalado, o reniforme; a menudo excéntrico',
+    'núcleo redondo, ovalado o reniforme, a menudo excéntrico',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3:
-    'abundante citoplasma azul pálido; algunas células con pocos gránulos',
+    'abundante citoplasma azul pálido; a veces, unos pocos gránulos rojo púrpura',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4: 'participa en la respuesta inmunitaria',
 
   cell_hematopoiesis_lymphopoiesis_plasma: 'Célula plasmática',
@@ -242,11 +242,11 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_4:
     'citoplasma azul intenso con mamelones y yemas de aspecto plaquetario',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5:
-    'sin gránulos; requiere CD41/CD61 para distinguirlo de otros blastos',
+    'sin gránulos; se distingue de otros blastos por CD41/CD61',
 
   cell_hematopoiesis_megakarypoiesis_megakaryocyte: 'Megacariocito',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1:
-    '50–100 µm de diámetro; la mayor célula de la médula ósea',
+    '50–100 µm de diámetro; la mayor célula hematopoyética de la médula',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_2:
     'un solo núcleo grande, multilobulado, de cromatina gruesa',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_3:
@@ -254,7 +254,7 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_hematopoiesis_megakarypoiesis_micromegakaryocyte: 'Micromegacariocito',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1:
-    '10–30 µm de diámetro; megacariocito pequeño y anómalo',
+    '10–30 µm de diámetro; megacariocito pequeño y displásico',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_2:
     'núcleo único, redondo o bilobulado, de cromatina densa',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_3:
@@ -264,7 +264,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_giantThrombocyte_1:
     'plaqueta de más de 7 µm, del tamaño de un hematíe o mayor',
   cellText_hematopoiesis_megakarypoiesis_giantThrombocyte_2:
-    'azul lila pálido con gránulos púrpura, sin color de hemoglobina',
+    'azul lila pálido con gránulos púrpura, sin el color rosado de la hemoglobina',
 
   cell_hematopoiesis_megakarypoiesis_largeThrombocyte: 'Plaqueta grande',
   cellText_hematopoiesis_megakarypoiesis_largeThrombocyte_1: '4–7 µm de diámetro, menor que un hematíe',
@@ -272,7 +272,7 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_hematopoiesis_megakarypoiesis_thrombocyte: 'Plaqueta',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_1:
-    '1,5–3 µm de diámetro; el elemento más pequeño de la sangre',
+    '1,5–3 µm de diámetro; el menor de los elementos formes de la sangre',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_2: 'sin núcleo',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_3: 'redonda, ovalada o en forma de bastón',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_4:
@@ -282,7 +282,7 @@ export const atlasTextsEs: AtlasTexts = {
 
   // Leukocytes in peripheral blood
   cell_normalLeukocytes_intro_text:
-    'Estos son los leucocitos de un frotis de sangre normal: neutrófilos en banda y segmentados, eosinófilos, ' +
+    'Estos son los leucocitos de un frotis de sangre normal: neutrófilos en cayado y segmentados, eosinófilos, ' +
     'basófilos, linfocitos pequeños y grandes, y monocitos. ' +
     'Se diferencian por su tamaño, por la forma del núcleo y por sus gránulos. ' +
     'Fíjese primero en el núcleo: los lóbulos unidos por finos filamentos indican un neutrófilo segmentado; ' +
@@ -290,12 +290,12 @@ export const atlasTextsEs: AtlasTexts = {
     'plegado, un monocito. ' +
     'Los neutrófilos son los leucocitos más frecuentes en sangre periférica, y los basófilos, los más escasos.',
 
-  cell_normalLeukocytes_bandNeutrophil: 'Neutrófilo en banda',
+  cell_normalLeukocytes_bandNeutrophil: 'Neutrófilo en cayado',
   cellText_normalLeukocytes_bandNeutrophil_1: '10–14 µm de diámetro',
-  cellText_normalLeukocytes_bandNeutrophil_2: 'núcleo curvo en banda, sin estrechamientos filiformes',
+  cellText_normalLeukocytes_bandNeutrophil_2: 'núcleo curvo en cayado, sin estrechamientos filiformes',
   cellText_normalLeukocytes_bandNeutrophil_3: 'citoplasma rosa pálido con finos gránulos específicos lila',
   cellText_normalLeukocytes_bandNeutrophil_4:
-    'escaso porcentaje; suele contarse junto a los neutrófilos segmentados',
+    'un pequeño porcentaje; se cuentan junto con los segmentados (ICSH)',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diámetro',
@@ -303,7 +303,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_normalLeukocytes_segmentedNeutrophil_3:
     'citoplasma rosa lila pálido con finos gránulos específicos',
   cellText_normalLeukocytes_segmentedNeutrophil_4:
-    '40–75 % de los leucocitos; el más frecuente en sangre periférica',
+    '40–75 % de los leucocitos del adulto; el tipo más frecuente',
 
   cell_normalLeukocytes_eosinophilGranulocyte: 'Eosinófilo',
   cellText_normalLeukocytes_eosinophilGranulocyte_1: '12–17 µm de diámetro',
@@ -317,20 +317,22 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_normalLeukocytes_basophilGranulocyte_2: 'núcleo lobulado, a menudo oculto por los gránulos',
   cellText_normalLeukocytes_basophilGranulocyte_3: 'gránulos grandes negro violáceo que cubren el núcleo',
   cellText_normalLeukocytes_basophilGranulocyte_4:
-    'menos del 1 % de los leucocitos; el más escaso en sangre periférica',
+    'menos del 1 % de los leucocitos; el menos frecuente en sangre periférica',
 
   cell_normalLeukocytes_smallLymphocyte: 'Linfocito pequeño',
   cellText_normalLeukocytes_smallLymphocyte_1: '8–12 µm de diámetro, con relación N/C alta',
-  cellText_normalLeukocytes_smallLymphocyte_2: 'núcleo redondo y denso, de tamaño similar a un hematíe',
+  cellText_normalLeukocytes_smallLymphocyte_2: 'núcleo redondo y denso, de tamaño similar al de un hematíe',
   cellText_normalLeukocytes_smallLymphocyte_3:
     'fino reborde de citoplasma azul celeste; puede faltar en un lado',
-  cellText_normalLeukocytes_smallLymphocyte_4: '20–45 % de los leucocitos en sangre periférica',
+  cellText_normalLeukocytes_smallLymphocyte_4:
+    'todos los linfocitos juntos: 20–45 % de los leucocitos del adulto',
 
   cell_normalLeukocytes_largeLymphocyte: 'Linfocito grande',
   cellText_normalLeukocytes_largeLymphocyte_1: '12–16 µm de diámetro, de contorno irregular',
-  cellText_normalLeukocytes_largeLymphocyte_2: 'núcleo redondo u ovalado, a menudo excéntrico',
+  cellText_normalLeukocytes_largeLymphocyte_2: 'núcleo redondo, ovalado o reniforme, a menudo excéntrico',
   cellText_normalLeukocytes_largeLymphocyte_3: 'abundante citoplasma azul pálido, sin vacuolas',
-  cellText_normalLeukocytes_largeLymphocyte_4: 'algunos contienen escasos gránulos gruesos rojo púrpura',
+  cellText_normalLeukocytes_largeLymphocyte_4:
+    'linfocitos grandes granulares: unos pocos gránulos gruesos rojo púrpura',
 
   cell_normalLeukocytes_monocyte: 'Monocito',
   cellText_normalLeukocytes_monocyte_1: '12–20 µm de diámetro; el mayor leucocito normal de la sangre',
@@ -367,25 +369,27 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_erythrocytes_color_hyperchromasia: 'Hipercromía',
   cellText_erythrocytes_color_hyperchromasia_1: 'células de aspecto denso, sin palidez central',
-  cellText_erythrocytes_color_hyperchromasia_2: 'en la práctica, estas células son esferocitos',
+  cellText_erythrocytes_color_hyperchromasia_2:
+    'en su mayoría esferocitos o células irregularmente contraídas',
 
   // Size
   cell_erythrocytes_size_normocytes: 'Normocitos',
   cellText_erythrocytes_size_normocytes_1: '6,7–7,8 µm de diámetro, tamaño normal',
-  cellText_erythrocytes_size_normocytes_2: 'de tamaño similar al núcleo de un linfocito pequeño',
+  cellText_erythrocytes_size_normocytes_2: 'de tamaño similar al del núcleo de un linfocito pequeño',
 
   cell_erythrocytes_size_anisocytosis: 'Anisocitosis',
   cellText_erythrocytes_size_anisocytosis_1: 'variación del tamaño de los hematíes mayor de lo normal',
-  cellText_erythrocytes_size_anisocytosis_2: 'hematíes pequeños y grandes juntos en el frotis',
+  cellText_erythrocytes_size_anisocytosis_2: 'coexisten hematíes pequeños y grandes en el frotis',
   cellText_erythrocytes_size_anisocytosis_3: 'ADE elevada; ferropenia, anemia megaloblástica',
 
   cell_erythrocytes_size_microcytes: 'Microcitos',
-  cellText_erythrocytes_size_microcytes_1: 'menos de unos 7 µm de diámetro; VCM inferior a 80 fL',
+  cellText_erythrocytes_size_microcytes_1:
+    'menos de unos 6,5 µm de diámetro; si abundan, VCM inferior a 80 fL',
   cellText_erythrocytes_size_microcytes_2: 'menores que el núcleo de un linfocito pequeño',
   cellText_erythrocytes_size_microcytes_3: 'palidez a menudo más amplia; ferropenia, talasemia',
 
   cell_erythrocytes_size_macrocytes: 'Macrocitos',
-  cellText_erythrocytes_size_macrocytes_1: 'más de unos 9 µm de diámetro; VCM superior a 100 fL',
+  cellText_erythrocytes_size_macrocytes_1: 'más de unos 9 µm de diámetro; si abundan, VCM superior a 100 fL',
   cellText_erythrocytes_size_macrocytes_2: 'mayores que el núcleo de un linfocito pequeño',
   cellText_erythrocytes_size_macrocytes_3: 'redondos u ovalados; ovalados en el déficit de B12 o de folato',
 
@@ -394,7 +398,8 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_erythrocytes_shape_poikilocytosis_1: 'mayor variedad de formas de los hematíes en el frotis',
 
   cell_erythrocytes_shape_spherocytes: 'Esferocitos',
-  cellText_erythrocytes_shape_spherocytes_1: 'más pequeños que los hematíes normales',
+  cellText_erythrocytes_shape_spherocytes_1:
+    'diámetro menor que el de los hematíes normales; volumen conservado',
   cellText_erythrocytes_shape_spherocytes_2: 'redondos y densos, sin palidez central',
   cellText_erythrocytes_shape_spherocytes_3: 'esferocitosis hereditaria, hemólisis inmunitaria, quemaduras',
 
@@ -412,13 +417,13 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_erythrocytes_shape_stomatocytes_1: 'palidez central en forma de hendidura o de boca',
   cellText_erythrocytes_shape_stomatocytes_2:
     'hendiduras orientadas en una misma dirección: probable artefacto de secado',
-  cellText_erythrocytes_shape_stomatocytes_3: 'estomatocitosis hereditaria, alcohol o hepatopatía',
+  cellText_erythrocytes_shape_stomatocytes_3: 'estomatocitosis hereditaria, alcoholismo o hepatopatía',
 
   cell_erythrocytes_shape_schistocytes: 'Esquistocitos',
   cellText_erythrocytes_shape_schistocytes_1:
     'fragmentos de hematíe, siempre menores que los hematíes intactos',
   cellText_erythrocytes_shape_schistocytes_2: 'densos, sin palidez; ángulos agudos y bordes rectos',
-  cellText_erythrocytes_shape_schistocytes_3: 'más del 1 % sugiere microangiopatía trombótica',
+  cellText_erythrocytes_shape_schistocytes_3: 'más del 1 % en adultos sugiere microangiopatía trombótica',
 
   cell_erythrocytes_shape_helmetCells: 'Células en casco',
   cellText_erythrocytes_shape_helmetCells_1: 'fragmento con un borde recto que termina en dos ángulos agudos',
@@ -432,9 +437,10 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_erythrocytes_shape_echinocytes: 'Equinocitos',
   cellText_erythrocytes_shape_echinocytes_1:
-    '10–30 proyecciones cortas, regularmente espaciadas, por todo el borde',
+    '10–30 espículas cortas, regularmente espaciadas, por todo el contorno',
   cellText_erythrocytes_shape_echinocytes_2: 'suelen conservar la palidez central',
-  cellText_erythrocytes_shape_echinocytes_3: 'a menudo artefacto de sangre almacenada; también en la uremia',
+  cellText_erythrocytes_shape_echinocytes_3:
+    'a menudo, artefacto por almacenamiento de la muestra; también en la uremia',
 
   cell_erythrocytes_shape_targetCells: 'Dianocitos',
   cellText_erythrocytes_shape_targetCells_1:
@@ -442,12 +448,12 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_erythrocytes_shape_targetCells_2: 'talasemia, HbC, hepatopatía, tras esplenectomía',
 
   cell_erythrocytes_shape_teardropCells: 'Dacriocitos',
-  cellText_erythrocytes_shape_teardropCells_1: 'un extremo redondeado y una sola cola afilada',
+  cellText_erythrocytes_shape_teardropCells_1: 'un extremo redondeado y una sola cola ahusada',
   cellText_erythrocytes_shape_teardropCells_2: 'típicos de la mielofibrosis y de la infiltración medular',
 
   cell_erythrocytes_shape_sickleCells: 'Drepanocitos',
   cellText_erythrocytes_shape_sickleCells_1: 'semiluna alargada con extremos puntiagudos, densa, sin palidez',
-  cellText_erythrocytes_shape_sickleCells_2: 'se observan en la drepanocitosis (HbSS, HbSC)',
+  cellText_erythrocytes_shape_sickleCells_2: 'en HbSS, HbSC y HbS/β-talasemia; no en el rasgo falciforme',
 
   // Inclusions
   cell_erythrocytes_inclusions_howellJollyBodies: 'Cuerpos de Howell-Jolly',
@@ -487,19 +493,20 @@ export const atlasTextsEs: AtlasTexts = {
   cell_thrombocyte_thrombocyte: 'Plaqueta',
   cellText_thrombocyte_thrombocyte_1: '1,5–3 µm de diámetro, sin núcleo',
   cellText_thrombocyte_thrombocyte_2: 'reborde azul pálido en torno a un centro de finos gránulos púrpura',
-  cellText_thrombocyte_thrombocyte_3: 'aislada entre los hematíes; 150–400 ×10⁹/L',
+  cellText_thrombocyte_thrombocyte_3: 'aislada entre los hematíes; 150–400 × 10⁹/L en adultos',
 
   cell_thrombocyte_largeThrombocyte: 'Plaqueta grande',
-  cellText_thrombocyte_largeThrombocyte_1: '4–7 µm, mayor de lo normal pero menor que un hematíe',
+  cellText_thrombocyte_largeThrombocyte_1: '4–7 µm de diámetro, entre una plaqueta normal y un hematíe',
 
   cell_thrombocyte_giantThrombocyte: 'Plaqueta gigante',
-  cellText_thrombocyte_giantThrombocyte_1: 'más de 7 µm, del tamaño de un hematíe o mayor',
-  cellText_thrombocyte_giantThrombocyte_2: 'granular y azul lila, sin color de hemoglobina',
+  cellText_thrombocyte_giantThrombocyte_1: 'más de 7 µm de diámetro, del tamaño de un hematíe o mayor',
+  cellText_thrombocyte_giantThrombocyte_2: 'granular y azul lila, sin el color rosado de la hemoglobina',
 
   // The aggregation entry reads its texts under the plural stem.
   cell_thrombocytes_thrombocyteAggregation: 'Agregados plaquetarios',
   cellText_thrombocytes_thrombocyteAggregation_1: 'cúmulos de unas pocas a cientos de plaquetas superpuestas',
-  cellText_thrombocytes_thrombocyteAggregation_2: 'a menudo en la cola del frotis; falsa trombocitopenia',
+  cellText_thrombocytes_thrombocyteAggregation_2:
+    'a menudo en la cola del frotis; causan falsa trombocitopenia',
 
   // Other findings in peripheral blood
   cell_other_intro_text:
@@ -513,12 +520,12 @@ export const atlasTextsEs: AtlasTexts = {
   cell_other_auerRod: 'Bastón de Auer',
   cellText_other_auerRod_1: 'inclusión fina, en forma de aguja o de bastón, en el citoplasma',
   cellText_other_auerRod_2: 'rojo púrpura, formado por gránulos primarios fusionados',
-  cellText_other_auerRod_3: 'en mieloblastos y promielocitos, nunca en linfoblastos',
+  cellText_other_auerRod_3: 'en mieloblastos y promielocitos de la LPA, nunca en linfoblastos',
   cellText_other_auerRod_4: 'siempre patológico: LMA, LPA, SMD de alto riesgo',
 
   cell_other_hairyCell: 'Tricoleucocito',
-  cellText_other_hairyCell_1: '10–20 µm de diámetro, núcleo ovalado o en forma de judía',
-  cellText_other_hairyCell_2: 'citoplasma gris azulado pálido con finas prolongaciones pilosas',
+  cellText_other_hairyCell_1: '10–20 µm de diámetro, núcleo ovalado o reniforme',
+  cellText_other_hairyCell_2: 'citoplasma gris azulado pálido con finas prolongaciones a modo de pelos',
   cellText_other_hairyCell_3: 'típico de la tricoleucemia',
 
   cell_other_sezaryCell: 'Célula de Sézary',
@@ -529,22 +536,25 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: 'Linfocito anómalo',
   cellText_other_abnormalLymphocyte_1: 'linfocitos sospechosos de ser neoplásicos, no reactivos',
-  cellText_other_abnormalLymphocyte_2: 'población uniforme, a menudo con hendiduras o muescas',
+  cellText_other_abnormalLymphocyte_2:
+    'población uniforme; cromatina en grumos, hendiduras, sombras de Gumprecht',
 
   cell_other_reactiveLymphocyte: 'Linfocito reactivo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diámetro',
   cellText_other_reactiveLymphocyte_2: 'núcleo redondo, ovalado o irregular',
   cellText_other_reactiveLymphocyte_3:
-    'cromatina moderadamente condensada; nucléolos casi siempre poco definidos',
+    'cromatina moderadamente condensada; nucléolos, por lo general, poco definidos',
   cellText_other_reactiveLymphocyte_4:
-    'abundante citoplasma pálido que abraza a los hematíes; borde azul más oscuro',
-  cellText_other_reactiveLymphocyte_5: 'población heterogénea; infecciones víricas como la mononucleosis',
+    'abundante citoplasma pálido que se amolda a los hematíes; borde azul más oscuro',
+  cellText_other_reactiveLymphocyte_5: 'población heterogénea; virus como el de Epstein-Barr (mononucleosis)',
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',
-  cellText_other_hypersegmentedNeutrophil_1: 'neutrófilo con 6 o más lóbulos nucleares',
+  cellText_other_hypersegmentedNeutrophil_1:
+    '6 o más lóbulos, o más del 3 % de los neutrófilos con 5 lóbulos',
 
   cell_other_hyposegmentedNeutrophil: 'Neutrófilo hiposegmentado',
-  cellText_other_hyposegmentedNeutrophil_1: 'núcleo bilobulado o unilobulado, cromatina condensada en exceso',
+  cellText_other_hyposegmentedNeutrophil_1:
+    'núcleo en quevedos o redondo único, cromatina condensada en exceso',
 
   cell_other_toxicGranulation: 'Granulación tóxica',
   cellText_other_toxicGranulation_1: 'gránulos del neutrófilo más grandes, oscuros y numerosos',

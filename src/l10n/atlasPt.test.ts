@@ -156,6 +156,30 @@ describe('Portuguese atlas texts: one term per concept', () => {
   });
 });
 
+describe('Portuguese atlas texts: wordings a review found false', () => {
+  // Each row: the key, what it must say, what it said before.
+  it.each([
+    [
+      'cellText_hematopoiesis_megakarypoiesis_megakaryoblast_4',
+      /brotamentos semelhantes a plaquetas/,
+      /brotamentos? plaquetários?/, // a blast makes no platelets; that is the megakaryocyte
+    ],
+    [
+      'cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_2',
+      /(em geral|geralmente) 3/,
+      /quase sempre/, // normal films hold many 2- and 4-lobed neutrophils
+    ],
+  ] as [Key, RegExp, RegExp][])('%s', (key, wanted, unwanted) => {
+    expect(pt[key]).toMatch(wanted);
+    expect(pt[key]).not.toMatch(unwanted);
+  });
+
+  it('keeps platelet budding for the megakaryocyte', () => {
+    const budding = keys.filter((k) => /brotamentos? (de )?plaquet/i.test(pt[k]));
+    expect(budding).toEqual(['cellText_hematopoiesis_megakarypoiesis_megakaryocyte_3']);
+  });
+});
+
 describe('Portuguese atlas texts: figures and units', () => {
   it('keeps every figure of the English text', () => {
     for (const key of keys) expect(figures(pt[key]), key).toEqual(figures(en[key]));

@@ -63,9 +63,9 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_1:
     '10–15 µm de diâmetro, com núcleo menor, redondo e central',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_2:
-    'cromatina em grumos, em tabuleiro de xadrez; sem nucléolos',
+    'cromatina em grumos, com aspecto de tabuleiro de xadrez; sem nucléolos',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_3:
-    'citoplasma cinza-azulado a cinza-lilás com o acúmulo de hemoglobina',
+    'citoplasma cinza-azulado a cinza-lilás, à medida que a hemoglobina se acumula',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_4: 'sem granulações',
 
   cell_hematopoiesis_erythtropoiesis_orthochromatic: 'Eritroblasto ortocromático',
@@ -78,7 +78,7 @@ export const atlasTextsPt: AtlasTexts = {
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythrocyte: 'Hemácia policromatófila',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_1:
-    '7–10 µm de diâmetro, um pouco maior que a hemácia madura',
+    '8–10 µm de diâmetro, um pouco maior que a hemácia madura',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_2:
     'sem núcleo; redonda, com halo central pequeno ou ausente',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_3:
@@ -100,9 +100,9 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_myeloblast_1: '12–20 µm de diâmetro, com relação N/C alta',
   cellText_hematopoiesis_myelopoiesis_myeloblast_2:
     'núcleo redondo a oval, cromatina fina e reticulada, 2–5 nucléolos',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'citoplasma escasso a moderado, moderadamente azul',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'citoplasma escasso a moderado, de basofilia moderada',
   cellText_hematopoiesis_myelopoiesis_myeloblast_4:
-    'poucas granulações azurófilas finas ou nenhuma; pode ter bastonetes de Auer',
+    'raras granulações azurófilas finas ou nenhuma; bastonetes de Auer só em LMA/SMD',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promielócito',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
@@ -122,9 +122,9 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_myelocyte_4:
     'citoplasma azul-claro a lilás-rosado, conforme a célula amadurece',
   cellText_hematopoiesis_myelopoiesis_myelocyte_5:
-    'granulações específicas finas e lilases; restam algumas primárias',
+    'finas granulações específicas lilases; persistem algumas granulações primárias',
   cellText_hematopoiesis_myelopoiesis_myelocyte_6:
-    'último estágio capaz de se dividir; presente na medula óssea',
+    'último estágio capaz de se dividir; normalmente só na medula óssea',
 
   cell_hematopoiesis_myelopoiesis_metamyelocyte: 'Metamielócito',
   cellText_hematopoiesis_myelopoiesis_metamyelocyte_1: '10–15 µm de diâmetro',
@@ -143,7 +143,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_4:
     'citoplasma rosa-claro com granulações específicas finas e lilases',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_5:
-    'uma pequena porcentagem no sangue periférico; mais no desvio à esquerda',
+    'uma pequena porcentagem no sangue periférico; aumenta no desvio à esquerda',
 
   cell_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte: 'Neutrófilo segmentado',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1: '10–14 µm de diâmetro',
@@ -154,7 +154,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_4:
     'citoplasma rosa-claro a lilás com granulações específicas finas',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_5:
-    'o leucócito mais frequente no sangue periférico',
+    'o leucócito mais frequente no sangue periférico do adulto',
 
   cell_hematopoiesis_myelopoiesis_eosinophilGranulocyte: 'Eosinófilo',
   cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_1: '12–17 µm de diâmetro',
@@ -178,7 +178,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_monopoiesis_promonocyte_1: '12–20 µm de diâmetro',
   cellText_hematopoiesis_monopoiesis_promonocyte_2: 'núcleo irregular, pregueado ou indentado',
   cellText_hematopoiesis_monopoiesis_promonocyte_3:
-    'cromatina mais fina que a do monócito; pode ter nucléolos pequenos',
+    'cromatina mais fina que a do monócito; pode apresentar nucléolos pequenos',
   cellText_hematopoiesis_monopoiesis_promonocyte_4:
     'citoplasma cinza-azulado com granulação azurófila finíssima',
 
@@ -199,7 +199,7 @@ export const atlasTextsPt: AtlasTexts = {
     'núcleo redondo ou indentado, com cromatina fina e homogênea',
   cellText_hematopoiesis_lymphopoiesis_lymphoblast_3: '0–2 nucléolos, muitas vezes pouco nítidos',
   cellText_hematopoiesis_lymphopoiesis_lymphoblast_4:
-    'citoplasma escasso e azul; em geral sem granulações, nunca bastonetes de Auer',
+    'citoplasma escasso e azul; em geral agranular, nunca com bastonetes de Auer',
 
   cell_hematopoiesis_lymphopoiesis_prolymphocyte: 'Prolinfócito',
   cellText_hematopoiesis_lymphopoiesis_prolymphocyte_1: '10–15 µm de diâmetro, com núcleo redondo e central',
@@ -220,7 +220,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_2:
     'núcleo redondo a oval ou reniforme, muitas vezes excêntrico',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3:
-    'citoplasma abundante, azul-claro; poucas granulações em algumas células',
+    'citoplasma abundante, azul-claro; às vezes, poucas granulações azurófilas',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4: 'participa da resposta imune',
 
   cell_hematopoiesis_lymphopoiesis_plasma: 'Plasmócito',
@@ -238,13 +238,13 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_3:
     'núcleo redondo ou indentado, cromatina fina, 1–3 nucléolos',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_4:
-    'citoplasma azul-escuro com protrusões e brotamentos plaquetários',
+    'citoplasma azul-escuro com protrusões e brotamentos semelhantes a plaquetas',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5:
-    'sem granulações; requer CD41/CD61 para distingui-lo de outros blastos',
+    'sem granulações; a distinção de outros blastos requer a pesquisa de CD41/CD61',
 
   cell_hematopoiesis_megakarypoiesis_megakaryocyte: 'Megacariócito',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1:
-    '50–100 µm de diâmetro, a maior célula da medula óssea',
+    '50–100 µm de diâmetro, a maior célula hematopoética da medula',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_2:
     'núcleo único, grande e multilobulado, com cromatina grosseira',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_3:
@@ -252,7 +252,7 @@ export const atlasTextsPt: AtlasTexts = {
 
   cell_hematopoiesis_megakarypoiesis_micromegakaryocyte: 'Micromegacariócito',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1:
-    '10–30 µm de diâmetro; megacariócito pequeno e anormal',
+    '10–30 µm de diâmetro; megacariócito pequeno e displásico',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_2:
     'núcleo único, redondo ou bilobulado, com cromatina densa',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_3:
@@ -269,7 +269,8 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_largeThrombocyte_2: 'azul-clara, com granulações roxas centrais',
 
   cell_hematopoiesis_megakarypoiesis_thrombocyte: 'Plaqueta',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_1: '1,5–3 µm de diâmetro, o menor elemento do sangue',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_1:
+    '1,5–3 µm de diâmetro, o menor elemento figurado do sangue',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_2: 'sem núcleo',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_3: 'redonda, oval ou em forma de bastão',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_4:
@@ -292,22 +293,20 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_normalLeukocytes_bandNeutrophil_2: 'núcleo em bastão, curvo, sem estreitamento em filamento',
   cellText_normalLeukocytes_bandNeutrophil_3:
     'citoplasma rosa-claro com granulações específicas finas e lilases',
-  cellText_normalLeukocytes_bandNeutrophil_4:
-    'uma pequena porcentagem; muitas vezes contado junto com os segmentados',
+  cellText_normalLeukocytes_bandNeutrophil_4: 'uma pequena porcentagem; contados com os segmentados (ICSH)',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diâmetro',
   cellText_normalLeukocytes_segmentedNeutrophil_2: '2–5 lóbulos nucleares unidos por filamentos finos',
   cellText_normalLeukocytes_segmentedNeutrophil_3:
     'citoplasma rosa-lilás claro com granulações específicas finas',
-  cellText_normalLeukocytes_segmentedNeutrophil_4:
-    '40–75% dos leucócitos, o mais frequente no sangue periférico',
+  cellText_normalLeukocytes_segmentedNeutrophil_4: '40–75% dos leucócitos do adulto, o tipo mais frequente',
 
   cell_normalLeukocytes_eosinophilGranulocyte: 'Eosinófilo',
   cellText_normalLeukocytes_eosinophilGranulocyte_1: '12–17 µm de diâmetro',
   cellText_normalLeukocytes_eosinophilGranulocyte_2: 'núcleo em geral com dois lóbulos',
   cellText_normalLeukocytes_eosinophilGranulocyte_3:
-    'granulações grandes, redondas e vermelho-alaranjadas enchem o citoplasma',
+    'granulações grandes, redondas e vermelho-alaranjadas preenchem o citoplasma',
   cellText_normalLeukocytes_eosinophilGranulocyte_4: '1–6% dos leucócitos no sangue periférico',
 
   cell_normalLeukocytes_basophilGranulocyte: 'Basófilo',
@@ -323,13 +322,14 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_normalLeukocytes_smallLymphocyte_2: 'núcleo redondo e denso, do tamanho aproximado de uma hemácia',
   cellText_normalLeukocytes_smallLymphocyte_3:
     'orla fina de citoplasma azul-celeste, às vezes ausente de um lado',
-  cellText_normalLeukocytes_smallLymphocyte_4: '20–45% dos leucócitos no sangue periférico',
+  cellText_normalLeukocytes_smallLymphocyte_4: 'todos os linfócitos somados: 20–45% dos leucócitos do adulto',
 
   cell_normalLeukocytes_largeLymphocyte: 'Linfócito grande',
   cellText_normalLeukocytes_largeLymphocyte_1: '12–16 µm de diâmetro, com contorno irregular',
-  cellText_normalLeukocytes_largeLymphocyte_2: 'núcleo redondo a oval, muitas vezes excêntrico',
+  cellText_normalLeukocytes_largeLymphocyte_2: 'núcleo redondo a oval ou reniforme, muitas vezes excêntrico',
   cellText_normalLeukocytes_largeLymphocyte_3: 'citoplasma abundante, azul-claro, sem vacúolos',
-  cellText_normalLeukocytes_largeLymphocyte_4: 'alguns têm poucas granulações grosseiras vermelho-arroxeadas',
+  cellText_normalLeukocytes_largeLymphocyte_4:
+    'linfócitos grandes granulares: poucas granulações grosseiras vermelho-arroxeadas',
 
   cell_normalLeukocytes_monocyte: 'Monócito',
   cellText_normalLeukocytes_monocyte_1: '12–20 µm de diâmetro, o maior leucócito normal do sangue',
@@ -356,7 +356,7 @@ export const atlasTextsPt: AtlasTexts = {
   // Color
   cell_erythrocytes_color_polychromatic: 'Policromasia',
   cellText_erythrocytes_color_polychromatic_1:
-    '8–10 µm de diâmetro, um pouco maiores que as hemácias normais',
+    'hemácias de 8–10 µm de diâmetro, um pouco maiores que as normais',
   cellText_erythrocytes_color_polychromatic_2:
     'tom cinza-azulado a lilás, dado pelo RNA residual; halo central pequeno',
   cellText_erythrocytes_color_polychromatic_3: 'aumentada após sangramento, na hemólise e em recém-nascidos',
@@ -368,7 +368,7 @@ export const atlasTextsPt: AtlasTexts = {
 
   cell_erythrocytes_color_hyperchromasia: 'Hipercromia',
   cellText_erythrocytes_color_hyperchromasia_1: 'hemácias de aspecto denso, sem halo central',
-  cellText_erythrocytes_color_hyperchromasia_2: 'na prática, essas células são esferócitos',
+  cellText_erythrocytes_color_hyperchromasia_2: 'em geral esferócitos ou hemácias irregularmente contraídas',
 
   // Size
   cell_erythrocytes_size_normocytes: 'Normócitos',
@@ -381,13 +381,15 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_erythrocytes_size_anisocytosis_3: 'aumento do RDW; deficiência de ferro, anemia megaloblástica',
 
   cell_erythrocytes_size_microcytes: 'Micrócitos',
-  cellText_erythrocytes_size_microcytes_1: 'diâmetro inferior a cerca de 7 µm; VCM abaixo de 80 fL',
+  cellText_erythrocytes_size_microcytes_1:
+    'diâmetro inferior a cerca de 6,5 µm; se numerosos, VCM abaixo de 80 fL',
   cellText_erythrocytes_size_microcytes_2: 'menores que o núcleo de um linfócito pequeno',
   cellText_erythrocytes_size_microcytes_3:
     'halo central muitas vezes mais largo; deficiência de ferro, talassemia',
 
   cell_erythrocytes_size_macrocytes: 'Macrócitos',
-  cellText_erythrocytes_size_macrocytes_1: 'diâmetro superior a cerca de 9 µm; VCM acima de 100 fL',
+  cellText_erythrocytes_size_macrocytes_1:
+    'diâmetro superior a cerca de 9 µm; se numerosos, VCM acima de 100 fL',
   cellText_erythrocytes_size_macrocytes_2: 'maiores que o núcleo de um linfócito pequeno',
   cellText_erythrocytes_size_macrocytes_3: 'redondos ou ovais; ovais na deficiência de B12 ou de folato',
 
@@ -396,7 +398,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_erythrocytes_shape_poikilocytosis_1: 'variedade aumentada de formas das hemácias no esfregaço',
 
   cell_erythrocytes_shape_spherocytes: 'Esferócitos',
-  cellText_erythrocytes_shape_spherocytes_1: 'menores que as hemácias normais',
+  cellText_erythrocytes_shape_spherocytes_1: 'diâmetro menor que o das hemácias normais; volume preservado',
   cellText_erythrocytes_shape_spherocytes_2: 'redondos e densos, sem halo central',
   cellText_erythrocytes_shape_spherocytes_3: 'esferocitose hereditária, hemólise imune, queimaduras',
 
@@ -420,7 +422,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_erythrocytes_shape_schistocytes_1:
     'fragmentos de hemácias, sempre menores que as hemácias íntegras',
   cellText_erythrocytes_shape_schistocytes_2: 'densos, sem halo central; ângulos agudos e bordas retas',
-  cellText_erythrocytes_shape_schistocytes_3: 'acima de 1% sugere microangiopatia trombótica',
+  cellText_erythrocytes_shape_schistocytes_3: 'acima de 1% em adultos sugere microangiopatia trombótica',
 
   cell_erythrocytes_shape_helmetCells: 'Hemácias em capacete',
   cellText_erythrocytes_shape_helmetCells_1: 'fragmento com uma borda reta que termina em duas pontas agudas',
@@ -449,7 +451,7 @@ export const atlasTextsPt: AtlasTexts = {
 
   cell_erythrocytes_shape_sickleCells: 'Drepanócitos',
   cellText_erythrocytes_shape_sickleCells_1: 'crescente alongado de pontas afiladas, denso, sem halo central',
-  cellText_erythrocytes_shape_sickleCells_2: 'observados na doença falciforme (HbSS, HbSC)',
+  cellText_erythrocytes_shape_sickleCells_2: 'na HbSS, HbSC e HbS/β-talassemia; não no traço falciforme',
 
   // Inclusions
   cell_erythrocytes_inclusions_howellJollyBodies: 'Corpúsculos de Howell-Jolly',
@@ -487,20 +489,20 @@ export const atlasTextsPt: AtlasTexts = {
   cell_thrombocyte_thrombocyte: 'Plaqueta',
   cellText_thrombocyte_thrombocyte_1: '1,5–3 µm de diâmetro, sem núcleo',
   cellText_thrombocyte_thrombocyte_2: 'orla azul-clara em torno de um centro de granulações roxas finas',
-  cellText_thrombocyte_thrombocyte_3: 'isolada entre as hemácias; 150–400 ×10⁹/L',
+  cellText_thrombocyte_thrombocyte_3: 'isolada entre as hemácias; 150–400 × 10⁹/L em adultos',
 
   cell_thrombocyte_largeThrombocyte: 'Macroplaqueta',
-  cellText_thrombocyte_largeThrombocyte_1: '4–7 µm, maior que o normal, porém menor que uma hemácia',
+  cellText_thrombocyte_largeThrombocyte_1: '4–7 µm de diâmetro, entre uma plaqueta normal e uma hemácia',
 
   cell_thrombocyte_giantThrombocyte: 'Plaqueta gigante',
-  cellText_thrombocyte_giantThrombocyte_1: 'mais de 7 µm, do tamanho de uma hemácia ou maior',
+  cellText_thrombocyte_giantThrombocyte_1: 'mais de 7 µm de diâmetro, do tamanho de uma hemácia ou maior',
   cellText_thrombocyte_giantThrombocyte_2: 'granular e azul-lilás, sem a cor da hemoglobina',
 
   // The aggregation entry reads its texts under the plural stem.
   cell_thrombocytes_thrombocyteAggregation: 'Agregados plaquetários',
-  cellText_thrombocytes_thrombocyteAggregation_1: 'agregados de poucas a centenas de plaquetas sobrepostas',
+  cellText_thrombocytes_thrombocyteAggregation_1: 'grupos de algumas a centenas de plaquetas sobrepostas',
   cellText_thrombocytes_thrombocyteAggregation_2:
-    'frequentes na cauda do esfregaço; contagem de plaquetas falsamente baixa',
+    'frequentes na cauda do esfregaço; baixam falsamente a contagem',
 
   // Other findings in peripheral blood
   cell_other_intro_text:
@@ -514,7 +516,7 @@ export const atlasTextsPt: AtlasTexts = {
   cell_other_auerRod: 'Bastonete de Auer',
   cellText_other_auerRod_1: 'inclusão citoplasmática fina, em forma de agulha ou de bastão',
   cellText_other_auerRod_2: 'cor vermelho-arroxeada; resulta da fusão de granulações primárias',
-  cellText_other_auerRod_3: 'em mieloblastos e promielócitos, nunca em linfoblastos',
+  cellText_other_auerRod_3: 'em mieloblastos e promielócitos da LPA, nunca em linfoblastos',
   cellText_other_auerRod_4: 'sempre patológico: LMA, LPA, SMD de alto risco',
 
   cell_other_hairyCell: 'Tricoleucócito',
@@ -530,21 +532,22 @@ export const atlasTextsPt: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: 'Linfócito anômalo',
   cellText_other_abnormalLymphocyte_1: 'linfócitos considerados neoplásicos, e não reativos',
-  cellText_other_abnormalLymphocyte_2: 'população homogênea, muitas vezes com fendas ou entalhes',
+  cellText_other_abnormalLymphocyte_2:
+    'população homogênea; cromatina em grumos, fendas, sombras de Gumprecht',
 
   cell_other_reactiveLymphocyte: 'Linfócito reativo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diâmetro',
   cellText_other_reactiveLymphocyte_2: 'núcleo redondo, oval ou irregular',
   cellText_other_reactiveLymphocyte_3: 'cromatina moderadamente condensada, nucléolos em geral pouco nítidos',
   cellText_other_reactiveLymphocyte_4:
-    'citoplasma claro e abundante, amoldado às hemácias, borda azul mais escura',
-  cellText_other_reactiveLymphocyte_5: 'formas variadas; infecções virais como a mononucleose',
+    'citoplasma claro e abundante, amoldado às hemácias, com borda azul mais escura',
+  cellText_other_reactiveLymphocyte_5: 'população heterogênea; vírus como o EBV (mononucleose infecciosa)',
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',
-  cellText_other_hypersegmentedNeutrophil_1: 'neutrófilo com 6 ou mais lóbulos nucleares',
+  cellText_other_hypersegmentedNeutrophil_1: '6 ou mais lóbulos, ou mais de 3% dos neutrófilos com 5 lóbulos',
 
   cell_other_hyposegmentedNeutrophil: 'Neutrófilo hipossegmentado',
-  cellText_other_hyposegmentedNeutrophil_1: 'núcleo bilobulado ou não segmentado, cromatina hipercondensada',
+  cellText_other_hyposegmentedNeutrophil_1: 'núcleo em pince-nez ou redondo único, cromatina hipercondensada',
 
   cell_other_toxicGranulation: 'Granulações tóxicas',
   cellText_other_toxicGranulation_1: 'granulações do neutrófilo maiores, mais escuras e mais numerosas',

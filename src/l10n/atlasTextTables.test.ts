@@ -76,6 +76,17 @@ describe('language parts', () => {
     expect(['pt', 'zh'].map(tables.languageLoaded)).toEqual([true, true]);
   });
 
+  it('leave the English atlas texts to the screens that show them', async () => {
+    const tables = await freshTablesWith({ loaded: () => true, load: () => Promise.resolve() });
+    // A code without a table of its own is shown with English, too.
+    for (const code of ['en', 'xx']) {
+      expect(tables.languageLoaded(code)).toBe(true);
+      await tables.loadLanguage(code);
+    }
+    await tables.loadAllLanguages();
+    expect(tables.atlasTextsLoaded('en')).toBe(false);
+  });
+
   it('fail to load a language when one part fails, and stay not loaded', async () => {
     const tables = await freshTablesWith({
       loaded: () => false,

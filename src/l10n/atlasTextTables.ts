@@ -3,7 +3,7 @@ import { _exposeAtlasKeys } from './appLocalizationsBase';
 
 // The atlas texts of each language, each a chunk of its own: the screens that show
 // them load the English ones (the fallback of every language) before they render,
-// and a language's own are loaded before the app is shown in it.
+// and any other language's own are loaded before the app is shown in it.
 
 const tables = new Map<string, AtlasTexts>();
 // Read while nothing has loaded: the screens that show atlas texts wait for English.
@@ -44,7 +44,14 @@ export interface LanguagePart {
   load(languageCode: string): Promise<void>;
 }
 
-const parts: LanguagePart[] = [{ loaded: atlasTextsLoaded, load: loadAtlasTexts }];
+// English atlas texts come with the screens that show them (every language's fallback),
+// so the home screen's start does not fetch them; another language's own are part of it.
+const ownAtlasTexts: LanguagePart = {
+  loaded: (code) => tableCode(code) === 'en' || atlasTextsLoaded(code),
+  load: (code) => (tableCode(code) === 'en' ? Promise.resolve() : loadAtlasTexts(code)),
+};
+
+const parts: LanguagePart[] = [ownAtlasTexts];
 
 export function addLanguagePart(part: LanguagePart): void {
   parts.push(part);

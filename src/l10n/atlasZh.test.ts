@@ -47,6 +47,9 @@ const rejectedTerms: [chosen: string, rejected: string][] = [
   ['内含物', '包涵体'],
   ['免疫应答', '免疫反应'],
   ['偏位', '偏心'],
+  // Red cells are 着色深; 致密 describes chromatin.
+  ['着色深', '着色致密'],
+  ['参考区间', '参考值'],
 ];
 
 const cjk = /[\u4e00-\u9fff]/;
@@ -93,6 +96,15 @@ describe('Chinese atlas texts', () => {
 
   it.each(sharedTexts)('%s carries the text of %s', (key, partner) => {
     expect(atlasTextsZh[key]).toBe(atlasTextsZh[partner]);
+  });
+
+  it('calls the oval macrocytes of B12 or folate deficiency ovalocytes, never elliptocytes', () => {
+    const line = atlasTextsZh.cellText_erythrocytes_size_macrocytes_3;
+    expect(line).toContain('大卵圆形红细胞');
+    expect(line).not.toContain('椭圆形');
+    // 椭圆形红细胞 names the elliptocyte entry and nothing else.
+    const elliptocyte = keys.filter((key) => atlasTextsZh[key].includes('椭圆形红细胞'));
+    expect(elliptocyte.every((key) => key.includes('_elliptocytes'))).toBe(true);
   });
 
   it.each(featureLines)('feature line %s is a fragment without a final full stop', (_key, text) => {

@@ -52,7 +52,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_1: '直径10～15 µm，胞核较小，圆形，居中',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_2: '染色质呈块状，块间空隙明显，无核仁',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_3:
-    '胞质灰蓝色至淡紫灰色，随血红蛋白增多而变化',
+    '胞质随血红蛋白增多由灰蓝色渐变为淡紫灰色',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_4: '无颗粒',
 
   cell_hematopoiesis_erythtropoiesis_orthochromatic: '晚幼红细胞',
@@ -62,7 +62,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_4: '无颗粒',
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythrocyte: '嗜多色性红细胞',
-  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_1: '直径7～10 µm，略大于成熟红细胞',
+  cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_1: '直径8～10 µm，略大于成熟红细胞',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_2: '无胞核；圆形，中央淡染区小或缺如',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythrocyte_3:
     '胞体弥漫呈灰蓝色至粉紫色，为残留RNA所致',
@@ -78,9 +78,9 @@ export const atlasTextsZh: AtlasTexts = {
   // Myelopoiesis
   cell_hematopoiesis_myelopoiesis_myeloblast: '原始粒细胞',
   cellText_hematopoiesis_myelopoiesis_myeloblast_1: '直径12～20 µm，核质比高',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_2: '胞核圆形至椭圆形，染色质细致呈网状，核仁2～5个',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_3: '胞质量少至中等，呈中度蓝色',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_4: '无或有少量细小嗜天青颗粒；可见Auer小体',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_2: '胞核圆形至椭圆形，染色质细致呈薄纱样，核仁2～5个',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_3: '胞质量少至中等，呈天蓝色',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_4: '无或有少量细小嗜天青颗粒；Auer小体仅见于AML/MDS',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: '早幼粒细胞',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1: '直径12～25 µm，常为粒细胞系统中最大的细胞',
@@ -94,7 +94,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_myelocyte_3: '染色质中度浓集，呈斑块状，无核仁',
   cellText_hematopoiesis_myelopoiesis_myelocyte_4: '胞质随细胞成熟由淡蓝色渐变为粉紫色',
   cellText_hematopoiesis_myelopoiesis_myelocyte_5: '细小淡紫色特异性颗粒；尚残留少量嗜天青颗粒',
-  cellText_hematopoiesis_myelopoiesis_myelocyte_6: '最后一个具有分裂能力的阶段；见于骨髓',
+  cellText_hematopoiesis_myelopoiesis_myelocyte_6: '最后一个具有分裂能力的阶段；正常仅见于骨髓',
 
   cell_hematopoiesis_myelopoiesis_metamyelocyte: '晚幼粒细胞',
   cellText_hematopoiesis_myelopoiesis_metamyelocyte_1: '直径10～15 µm',
@@ -116,7 +116,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_3: '染色质粗糙致密，无核仁',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_4:
     '胞质淡粉红色至淡紫色，含细小特异性颗粒',
-  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_5: '外周血中最常见的白细胞',
+  cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_5: '成人外周血中最常见的白细胞',
 
   cell_hematopoiesis_myelopoiesis_eosinophilGranulocyte: '嗜酸性粒细胞',
   cellText_hematopoiesis_myelopoiesis_eosinophilGranulocyte_1: '直径12～17 µm',
@@ -140,7 +140,7 @@ export const atlasTextsZh: AtlasTexts = {
   cell_hematopoiesis_monopoiesis_monocyte: '单核细胞',
   cellText_hematopoiesis_monopoiesis_monocyte_1: '直径12～20 µm，为血液中最大的正常白细胞',
   cellText_hematopoiesis_monopoiesis_monocyte_2: '胞核呈肾形、马蹄形或折叠状',
-  cellText_hematopoiesis_monopoiesis_monocyte_3: '染色质呈网状，较淋巴细胞淡染，未见核仁',
+  cellText_hematopoiesis_monopoiesis_monocyte_3: '染色质呈疏松网状，较淋巴细胞淡染，未见核仁',
   cellText_hematopoiesis_monopoiesis_monocyte_4: '胞质丰富，灰蓝色，呈毛玻璃样，轮廓不规则',
   cellText_hematopoiesis_monopoiesis_monocyte_5: '含灰尘样细小嗜天青颗粒；常见空泡',
   cellText_hematopoiesis_monopoiesis_monocyte_6: '占外周血白细胞的2%～10%',
@@ -160,13 +160,13 @@ export const atlasTextsZh: AtlasTexts = {
   cell_hematopoiesis_lymphopoiesis_smallLymphocyte: '小淋巴细胞',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_1: '直径8～12 µm，核质比高',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_2: '胞核圆形，大小约与红细胞相当，染色质致密',
-  cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_3: '胞质仅一窄圈，呈清亮的天蓝色',
+  cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_3: '胞质仅一窄圈，呈清澈的天蓝色',
   cellText_hematopoiesis_lymphopoiesis_smallLymphocyte_4: '参与免疫应答',
 
   cell_hematopoiesis_lymphopoiesis_largeLymphocyte: '大淋巴细胞',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_1: '直径12～16 µm，轮廓不规则',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_2: '胞核圆形、椭圆形或肾形，常偏位',
-  cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3: '胞质丰富，淡蓝色，部分细胞可见少量颗粒',
+  cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_3: '胞质丰富，淡蓝色，部分细胞可见少量紫红色颗粒',
   cellText_hematopoiesis_lymphopoiesis_largeLymphocyte_4: '参与免疫应答',
 
   cell_hematopoiesis_lymphopoiesis_plasma: '浆细胞',
@@ -185,12 +185,12 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5: '无颗粒；需借助CD41/CD61与其他原始细胞鉴别',
 
   cell_hematopoiesis_megakarypoiesis_megakaryocyte: '巨核细胞',
-  cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1: '直径50～100 µm，为骨髓中最大的细胞',
+  cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1: '直径50～100 µm，为骨髓中最大的造血细胞',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_2: '单个巨大胞核，高度分叶，染色质粗糙',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_3: '胞质丰富，粉紫色，充满颗粒；边缘有血小板脱落',
 
   cell_hematopoiesis_megakarypoiesis_micromegakaryocyte: '小巨核细胞',
-  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1: '直径10～30 µm，为异常的小型巨核细胞',
+  cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_1: '直径10～30 µm，为发育异常的小型巨核细胞',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_2: '单个胞核，圆形或分两叶，染色质致密',
   cellText_hematopoiesis_megakarypoiesis_micromegakaryocyte_3: '胞质淡染，似血小板，含少量细小颗粒',
 
@@ -222,13 +222,13 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_normalLeukocytes_bandNeutrophil_1: '直径10～14 µm',
   cellText_normalLeukocytes_bandNeutrophil_2: '胞核弯曲呈杆状，无细丝样缩窄',
   cellText_normalLeukocytes_bandNeutrophil_3: '胞质淡粉红色，含细小淡紫色特异性颗粒',
-  cellText_normalLeukocytes_bandNeutrophil_4: '仅占百分之几；常与中性分叶核粒细胞合并计数',
+  cellText_normalLeukocytes_bandNeutrophil_4: '仅占百分之几；ICSH建议与中性分叶核粒细胞合并计数',
 
   cell_normalLeukocytes_segmentedNeutrophil: '中性分叶核粒细胞',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '直径10～14 µm',
   cellText_normalLeukocytes_segmentedNeutrophil_2: '胞核分2～5叶，叶间以细丝相连',
   cellText_normalLeukocytes_segmentedNeutrophil_3: '胞质淡粉紫色，含细小特异性颗粒',
-  cellText_normalLeukocytes_segmentedNeutrophil_4: '占白细胞的40%～75%，为外周血中最常见的白细胞',
+  cellText_normalLeukocytes_segmentedNeutrophil_4: '占成人白细胞的40%～75%，为最常见的白细胞',
 
   cell_normalLeukocytes_eosinophilGranulocyte: '嗜酸性粒细胞',
   cellText_normalLeukocytes_eosinophilGranulocyte_1: '直径12～17 µm',
@@ -246,17 +246,17 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_normalLeukocytes_smallLymphocyte_1: '直径8～12 µm，核质比高',
   cellText_normalLeukocytes_smallLymphocyte_2: '胞核圆形，致密，大小约与红细胞相当',
   cellText_normalLeukocytes_smallLymphocyte_3: '胞质仅一窄圈，呈天蓝色，一侧可缺如',
-  cellText_normalLeukocytes_smallLymphocyte_4: '占外周血白细胞的20%～45%',
+  cellText_normalLeukocytes_smallLymphocyte_4: '淋巴细胞合计占成人白细胞的20%～45%',
 
   cell_normalLeukocytes_largeLymphocyte: '大淋巴细胞',
   cellText_normalLeukocytes_largeLymphocyte_1: '直径12～16 µm，轮廓不规则',
-  cellText_normalLeukocytes_largeLymphocyte_2: '胞核圆形至椭圆形，常偏位',
+  cellText_normalLeukocytes_largeLymphocyte_2: '胞核圆形、椭圆形或肾形，常偏位',
   cellText_normalLeukocytes_largeLymphocyte_3: '胞质丰富，淡蓝色，无空泡',
-  cellText_normalLeukocytes_largeLymphocyte_4: '部分细胞含少量粗大的紫红色颗粒',
+  cellText_normalLeukocytes_largeLymphocyte_4: '大颗粒淋巴细胞含少量粗大的紫红色颗粒',
 
   cell_normalLeukocytes_monocyte: '单核细胞',
   cellText_normalLeukocytes_monocyte_1: '直径12～20 µm，为血液中最大的正常白细胞',
-  cellText_normalLeukocytes_monocyte_2: '胞核折叠或呈肾形，染色质呈网状',
+  cellText_normalLeukocytes_monocyte_2: '胞核折叠或呈肾形，染色质呈疏松网状',
   cellText_normalLeukocytes_monocyte_3: '胞质灰蓝色，呈毛玻璃样，含灰尘样细小嗜天青颗粒',
   cellText_normalLeukocytes_monocyte_4: '常见空泡；轮廓不规则',
   cellText_normalLeukocytes_monocyte_5: '占外周血白细胞的2%～10%',
@@ -283,8 +283,8 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_erythrocytes_color_hypochromasia_2: '常为小红细胞；见于缺铁、地中海贫血',
 
   cell_erythrocytes_color_hyperchromasia: '高色素性',
-  cellText_erythrocytes_color_hyperchromasia_1: '细胞着色深而致密，无中央淡染区',
-  cellText_erythrocytes_color_hyperchromasia_2: '实际工作中此类细胞即为球形红细胞',
+  cellText_erythrocytes_color_hyperchromasia_1: '细胞着色深，无中央淡染区',
+  cellText_erythrocytes_color_hyperchromasia_2: '多为球形红细胞或不规则皱缩红细胞',
 
   // Size
   cell_erythrocytes_size_normocytes: '正常红细胞',
@@ -297,22 +297,22 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_erythrocytes_size_anisocytosis_3: 'RDW增高；见于缺铁、巨幼细胞贫血',
 
   cell_erythrocytes_size_microcytes: '小红细胞',
-  cellText_erythrocytes_size_microcytes_1: '直径小于约7 µm；MCV低于80 fL',
+  cellText_erythrocytes_size_microcytes_1: '直径约6.5 µm以下；数量多时MCV低于80 fL',
   cellText_erythrocytes_size_microcytes_2: '小于小淋巴细胞的胞核',
   cellText_erythrocytes_size_microcytes_3: '中央淡染区常扩大；见于缺铁、地中海贫血',
 
   cell_erythrocytes_size_macrocytes: '大红细胞',
-  cellText_erythrocytes_size_macrocytes_1: '直径大于约9 µm；MCV高于100 fL',
+  cellText_erythrocytes_size_macrocytes_1: '直径约9 µm以上；数量多时MCV高于100 fL',
   cellText_erythrocytes_size_macrocytes_2: '大于小淋巴细胞的胞核',
-  cellText_erythrocytes_size_macrocytes_3: '圆形或椭圆形；椭圆形者见于维生素B12或叶酸缺乏',
+  cellText_erythrocytes_size_macrocytes_3: '圆形或卵圆形；大卵圆形红细胞见于维生素B12或叶酸缺乏',
 
   // Shape
   cell_erythrocytes_shape_poikilocytosis: '红细胞形态不整',
-  cellText_erythrocytes_shape_poikilocytosis_1: '血涂片上红细胞的形态种类增多',
+  cellText_erythrocytes_shape_poikilocytosis_1: '血涂片上出现多种形态异常的红细胞',
 
   cell_erythrocytes_shape_spherocytes: '球形红细胞',
-  cellText_erythrocytes_shape_spherocytes_1: '小于正常红细胞',
-  cellText_erythrocytes_shape_spherocytes_2: '圆形，着色致密，无中央淡染区',
+  cellText_erythrocytes_shape_spherocytes_1: '直径小于正常红细胞，体积不变',
+  cellText_erythrocytes_shape_spherocytes_2: '圆形，着色深，无中央淡染区',
   cellText_erythrocytes_shape_spherocytes_3: '见于遗传性球形红细胞增多症、免疫性溶血、烧伤',
 
   cell_erythrocytes_shape_elliptocytes: '椭圆形红细胞',
@@ -331,22 +331,22 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_erythrocytes_shape_stomatocytes_3: '见于遗传性口形红细胞增多症、酗酒或肝病',
 
   cell_erythrocytes_shape_schistocytes: '裂片红细胞',
-  cellText_erythrocytes_shape_schistocytes_1: '红细胞碎片，总是小于完整的红细胞',
-  cellText_erythrocytes_shape_schistocytes_2: '着色致密，无淡染区；有锐角和平直的边缘',
-  cellText_erythrocytes_shape_schistocytes_3: '超过1%提示血栓性微血管病',
+  cellText_erythrocytes_shape_schistocytes_1: '红细胞碎片，均小于完整的红细胞',
+  cellText_erythrocytes_shape_schistocytes_2: '着色深，无中央淡染区；有锐角和平直的边缘',
+  cellText_erythrocytes_shape_schistocytes_3: '成人超过1%提示血栓性微血管病',
 
   cell_erythrocytes_shape_helmetCells: '盔形红细胞',
   cellText_erythrocytes_shape_helmetCells_1: '碎片一侧边缘平直，两端各成一尖角',
   cellText_erythrocytes_shape_helmetCells_2: '见于微血管病、DIC及机械心脏瓣膜置换术后',
 
   cell_erythrocytes_shape_acanthocytes: '棘形红细胞',
-  cellText_erythrocytes_shape_acanthocytes_1: '细胞小，着色致密，无中央淡染区',
+  cellText_erythrocytes_shape_acanthocytes_1: '细胞小，着色深，无中央淡染区',
   cellText_erythrocytes_shape_acanthocytes_2: '有2～20个长短不一的棘状突起，间距不规则',
 
   cell_erythrocytes_shape_echinocytes: '锯齿形红细胞',
   cellText_erythrocytes_shape_echinocytes_1: '边缘有10～30个短小、间距均匀的突起',
   cellText_erythrocytes_shape_echinocytes_2: '中央淡染区常保留',
-  cellText_erythrocytes_shape_echinocytes_3: '多为血液储存所致的假象；亦见于尿毒症',
+  cellText_erythrocytes_shape_echinocytes_3: '常为血液储存所致的假象；亦见于尿毒症',
 
   cell_erythrocytes_shape_targetCells: '靶形红细胞',
   cellText_erythrocytes_shape_targetCells_1: '中央为血红蛋白区，外绕淡染环，周边为血红蛋白带',
@@ -357,8 +357,8 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_erythrocytes_shape_teardropCells_2: '为骨髓纤维化和骨髓浸润的典型表现',
 
   cell_erythrocytes_shape_sickleCells: '镰形红细胞',
-  cellText_erythrocytes_shape_sickleCells_1: '细长新月形，两端尖，着色致密，无淡染区',
-  cellText_erythrocytes_shape_sickleCells_2: '见于镰状细胞病（HbSS、HbSC）',
+  cellText_erythrocytes_shape_sickleCells_1: '细长新月形，两端尖，着色深，无中央淡染区',
+  cellText_erythrocytes_shape_sickleCells_2: '见于HbSS、HbSC及HbS/β地中海贫血，不见于镰状细胞特质',
 
   // Inclusions
   cell_erythrocytes_inclusions_howellJollyBodies: 'Howell-Jolly小体',
@@ -388,10 +388,10 @@ export const atlasTextsZh: AtlasTexts = {
   cell_thrombocyte_thrombocyte: '血小板',
   cellText_thrombocyte_thrombocyte_1: '直径1.5～3 µm，无胞核',
   cellText_thrombocyte_thrombocyte_2: '周边为淡蓝色透明区，中央有细小紫色颗粒',
-  cellText_thrombocyte_thrombocyte_3: '散在分布于红细胞之间；参考值(150～400)×10⁹/L',
+  cellText_thrombocyte_thrombocyte_3: '散在分布于红细胞之间；成人参考区间（150～400）×10⁹/L',
 
   cell_thrombocyte_largeThrombocyte: '大血小板',
-  cellText_thrombocyte_largeThrombocyte_1: '直径4～7 µm，大于正常血小板但小于红细胞',
+  cellText_thrombocyte_largeThrombocyte_1: '直径4～7 µm，介于正常血小板与红细胞之间',
 
   cell_thrombocyte_giantThrombocyte: '巨大血小板',
   cellText_thrombocyte_giantThrombocyte_1: '直径超过7 µm，与红细胞等大或更大',
@@ -400,7 +400,7 @@ export const atlasTextsZh: AtlasTexts = {
   // The aggregation entry reads its texts under the plural stem.
   cell_thrombocytes_thrombocyteAggregation: '血小板聚集',
   cellText_thrombocytes_thrombocyteAggregation_1: '数个至数百个血小板相互重叠成堆',
-  cellText_thrombocytes_thrombocyteAggregation_2: '多见于血涂片尾部；致血小板计数假性减低',
+  cellText_thrombocytes_thrombocyteAggregation_2: '多见于血涂片尾部；可致血小板计数假性减低',
 
   // Other findings in peripheral blood
   cell_other_intro_text:
@@ -412,12 +412,12 @@ export const atlasTextsZh: AtlasTexts = {
   cell_other_auerRod: 'Auer小体',
   cellText_other_auerRod_1: '胞质中细长的针状或棒状内含物',
   cellText_other_auerRod_2: '紫红色，由嗜天青颗粒融合而成',
-  cellText_other_auerRod_3: '见于原始粒细胞和早幼粒细胞，绝不见于原始淋巴细胞',
-  cellText_other_auerRod_4: '均为病理性：见于AML、APL、高危MDS',
+  cellText_other_auerRod_3: '见于原始粒细胞和APL异常早幼粒细胞，绝不见于原始淋巴细胞',
+  cellText_other_auerRod_4: '一旦出现即为病理性：见于AML、APL、高危MDS',
 
   cell_other_hairyCell: '毛细胞',
   cellText_other_hairyCell_1: '直径10～20 µm，胞核椭圆形或豆形',
-  cellText_other_hairyCell_2: '胞质淡灰蓝色，边缘有细长的毛发样突起',
+  cellText_other_hairyCell_2: '胞质淡灰蓝色，边缘有纤细的毛发样突起',
   cellText_other_hairyCell_3: '为毛细胞白血病的典型细胞',
 
   cell_other_sezaryCell: 'Sézary细胞',
@@ -428,20 +428,20 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: '异常淋巴细胞',
   cellText_other_abnormalLymphocyte_1: '疑为肿瘤性而非反应性的淋巴细胞',
-  cellText_other_abnormalLymphocyte_2: '细胞形态单一，胞核常有裂隙或切迹',
+  cellText_other_abnormalLymphocyte_2: '细胞形态单一；染色质块状，胞核有裂隙，可见涂抹细胞',
 
   cell_other_reactiveLymphocyte: '反应性淋巴细胞',
   cellText_other_reactiveLymphocyte_1: '直径10～25 µm',
   cellText_other_reactiveLymphocyte_2: '胞核圆形、椭圆形或不规则',
   cellText_other_reactiveLymphocyte_3: '染色质中度浓集，核仁多不清楚',
   cellText_other_reactiveLymphocyte_4: '胞质丰富，淡染，可包绕邻近红细胞，边缘深蓝色',
-  cellText_other_reactiveLymphocyte_5: '形态多样；见于传染性单核细胞增多症等病毒感染',
+  cellText_other_reactiveLymphocyte_5: '细胞形态多样；见于EB病毒感染（传染性单核细胞增多症）等',
 
   cell_other_hypersegmentedNeutrophil: '分叶过多中性粒细胞',
-  cellText_other_hypersegmentedNeutrophil_1: '胞核分叶达6叶及以上的中性粒细胞',
+  cellText_other_hypersegmentedNeutrophil_1: '胞核分6叶及以上，或5叶者超过中性粒细胞的3%',
 
   cell_other_hyposegmentedNeutrophil: '分叶过少中性粒细胞',
-  cellText_other_hyposegmentedNeutrophil_1: '胞核分两叶或不分叶，染色质过度浓集',
+  cellText_other_hyposegmentedNeutrophil_1: '胞核呈眼镜形或单个圆形，染色质过度浓集',
 
   cell_other_toxicGranulation: '中毒颗粒',
   cellText_other_toxicGranulation_1: '中性粒细胞的颗粒增粗、着色加深、数量增多',

@@ -1,6 +1,5 @@
 import { debugPrint } from '../platform/debugConsole';
 import type { PushService, Scheduler } from '../platform/ports';
-import { _initFirebase } from './initFirebase';
 
 /** How long the root waits for the push-service start before it is shown anyway. */
 export const PUSH_START_WAIT_MS = 3000;
@@ -16,16 +15,19 @@ export async function startPush(push: PushService | null, scheduler: Scheduler):
   }
   let settled = false;
   let cancelWait: (() => void) | undefined;
-  const start = _initFirebase(push).then(
-    () => {
-      settled = true;
-      debugPrint('Firebase initialized');
-    },
-    (error: unknown) => {
-      settled = true;
-      debugPrint(`Firebase not initialized: ${error instanceof Error ? error.message : String(error)}`);
-    },
-  );
+  // The push code comes only with a build that has the service's options.
+  const start = import('./initFirebase')
+    .then(({ _initFirebase }) => _initFirebase(push))
+    .then(
+      () => {
+        settled = true;
+        debugPrint('Firebase initialized');
+      },
+      (error: unknown) => {
+        settled = true;
+        debugPrint(`Firebase not initialized: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
   // A start that never completes (a permission prompt nobody answers) must not keep the app blank.
   const wait = new Promise<void>((resolve) => {
     cancelWait = scheduler.delay(PUSH_START_WAIT_MS, resolve);

@@ -7,7 +7,7 @@ import { lookupAppLocalizations } from '../l10n/appLocalizations';
 import { Classification } from './classification';
 import { HighScore } from './highScore';
 import { QuizEndScreen } from './QuizEndScreen';
-import { QuizEndScreenData } from './quizEndScreenData';
+import { QuizEndScreenData, reviewedRun, type WrongPick } from './quizEndScreenData';
 
 const MONO = 'normalLeukocytes_monocyte';
 const BASO = 'hematopoiesis_myelopoiesis_basophilGranulocyte';
@@ -134,5 +134,41 @@ describe('QuizEndScreen', () => {
     expect(part(row!, 'title')).toBe(title);
     expect(row).toHaveAccessibleName(`${title}: ${es.success} 1, ${es.failed} 0`);
     expect(screen.getByRole('heading', { name: es.reviewClassification })).toBeInTheDocument();
+  });
+});
+
+describe('QuizEndScreen, review and practice', () => {
+  const mistake: WrongPick = {
+    level: 1,
+    picked: { id: HAIRY, image: 'a.jpg', zoomed: true },
+    target: { id: MONO, image: 'b.jpg', zoomed: true },
+  };
+  const end = (mistakes: WrongPick[], practice: boolean) =>
+    new QuizEndScreenData(tally([[HAIRY, false]]), record(0, 60), mistakes, practice);
+
+  it.each([
+    ['a run with a wrong pick', [mistake], false],
+    ['a run without one', [], false],
+    ['a practice run with a wrong pick', [mistake], true],
+  ] as const)('for %s', (_, mistakes, practice) => {
+    const data = end([...mistakes], practice);
+    const { nav } = renderHome(<QuizEndScreen data={data} />);
+    expect(screen.queryByTestId('practice-mark')?.textContent ?? null).toBe(practice ? 'Practice' : null);
+    const review = screen.queryByRole('button', { name: 'Review mistakes' });
+    expect(review !== null).toBe(mistakes.length > 0);
+    // The two buttons of every end screen stay, whatever is added beside them.
+    expect(screen.getByRole('button', { name: 'View all classifications' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play quiz' })).toBeInTheDocument();
+    if (review) {
+      fireEvent.click(review);
+      expect(nav.push).toHaveBeenCalledWith('/quiz/review');
+      expect(reviewedRun()).toBe(data);
+    }
+  });
+
+  it('labels a practice run and its review in the current language', () => {
+    renderHome(<QuizEndScreen data={end([mistake], true)} />, 'zh');
+    expect(screen.getByTestId('practice-mark')).toHaveTextContent('练习');
+    expect(screen.getByRole('button', { name: '查看错题' })).toBeInTheDocument();
   });
 });

@@ -10,7 +10,7 @@ import { Page } from '../ui/Page';
 import { TitleBar } from '../ui/TitleBar';
 import { focusRing } from '../ui/focusRing';
 import type { ClassificationResult } from './classification';
-import type { QuizEndScreenData } from './quizEndScreenData';
+import { setReviewedRun, type QuizEndScreenData } from './quizEndScreenData';
 import { HighScoreView } from './QuizStartScreen';
 import { StepBar } from './StepBar';
 
@@ -81,6 +81,20 @@ export function ClassificationWidget({ atlasId, result }: ClassificationWidgetPr
   );
 }
 
+/** Tells a practice run's end screen from a run's, beside the title. */
+function PracticeMark({ label }: { label: string }) {
+  return (
+    <Typography
+      variant="labelLarge"
+      component="span"
+      data-testid="practice-mark"
+      sx={{ px: 1.5, py: 0.5, border: '1px solid currentColor', borderRadius: '16px', whiteSpace: 'nowrap' }}
+    >
+      {label}
+    </Typography>
+  );
+}
+
 /** The close of a run: its result, the tally per cell type, and the ways on. */
 export function QuizEndScreen({ data }: { data: QuizEndScreenData }) {
   const l10n = useTranslations();
@@ -91,7 +105,14 @@ export function QuizEndScreen({ data }: { data: QuizEndScreenData }) {
 
   return (
     <Box data-screen="QuizEndScreen" sx={{ height: '100%' }}>
-      <Page bar={<TitleBar title={l10n.quizTitle} />}>
+      <Page
+        bar={
+          <TitleBar
+            title={l10n.quizTitle}
+            actions={data.practice ? <PracticeMark label={l10n.practiceLabel} /> : undefined}
+          />
+        }
+      >
         {/* On a short (landscape) screen the list keeps a usable height and the body scrolls instead. */}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ p: 2, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
@@ -124,6 +145,20 @@ export function QuizEndScreen({ data }: { data: QuizEndScreenData }) {
             ))}
           </Box>
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flexShrink: 0 }}>
+            {data.mistakes.length > 0 && (
+              <Button
+                variant="outlined"
+                fullWidth
+                data-testid="review-mistakes"
+                onClick={() => {
+                  setReviewedRun(data);
+                  nav.push('/quiz/review');
+                }}
+                sx={focusRing()}
+              >
+                {l10n.reviewMistakes}
+              </Button>
+            )}
             <Button
               variant="contained"
               fullWidth

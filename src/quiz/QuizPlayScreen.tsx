@@ -54,9 +54,9 @@ class _QuizPlayScreenState {
   };
 
   /** `handOver` takes the finished run's data to the end screen. */
-  mount(handOver: (data: QuizEndScreenData) => void): void {
+  mount(handOver: (data: QuizEndScreenData) => void, practice = false): void {
     if (this.run) return;
-    const run = new QuizRun({ onHandOver: handOver });
+    const run = new QuizRun({ onHandOver: handOver, practice });
     this.run = run;
     this.shownLevel = null;
     this.stopListening = run.subscribe(() => this.onRunChanged());
@@ -485,7 +485,7 @@ const LiveRegion = memo(function LiveRegion({ state }: { state: _QuizPlayScreenS
 });
 
 /** The quiz run: the grid of tiles, the cell type to find, the level, the seconds and the time bar. */
-export function QuizPlayScreen() {
+export function QuizPlayScreen({ practice = false }: { practice?: boolean }) {
   const l10n = useTranslations();
   const nav = useNavigator();
   const [state] = useState(() => new _QuizPlayScreenState());
@@ -497,9 +497,9 @@ export function QuizPlayScreen() {
     navRef.current = nav;
   });
   useEffect(() => {
-    state.mount((data) => navRef.current.go('/quiz/end', data));
+    state.mount((data) => navRef.current.go('/quiz/end', data), practice);
     return () => state.unmount();
-  }, [state]);
+  }, [state, practice]);
 
   usePreloadNextLevel(run, level);
 
@@ -533,4 +533,9 @@ export function QuizPlayScreen() {
       </Page>
     </Box>
   );
+}
+
+/** A practice run: the same screen, its targets drawn from the learner's weak cell types. */
+export function QuizPracticeScreen() {
+  return <QuizPlayScreen practice />;
 }

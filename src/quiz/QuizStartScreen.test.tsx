@@ -4,6 +4,7 @@ import { captureDebugLines, installFakes, settle, type FakeWorld } from '../../t
 import { renderHome } from '../../test/renderHome';
 import type { PreferencesStore } from '../platform/ports';
 import { HighScore } from './highScore';
+import { _resetPracticeRecordReports } from './practiceRecord';
 import { HighScoreView, QuizStartScreen } from './QuizStartScreen';
 
 const record = (levelsPassed: number, duration: number, dateTime = '2026-03-05T14:30:00.000') =>
@@ -152,5 +153,55 @@ describe('HighScoreView', () => {
       ['Passed levels: ', '3 / 30'],
       ['Date: ', 'last tuesday'],
     ]);
+  });
+});
+
+describe('QuizStartScreen, practice', () => {
+  const practice = (cells: Record<string, { right: number; wrong: number; lastAsked: number | null }>) =>
+    JSON.stringify({ version: 1, cells });
+  const MONO = 'normalLeukocytes_monocyte';
+  beforeEach(() => _resetPracticeRecordReports());
+
+  it.each([
+    ['nothing stored', {}, false],
+    [
+      'only right picks',
+      { practiceRecord: practice({ [MONO]: { right: 3, wrong: 0, lastAsked: 1 } }) },
+      false,
+    ],
+    [
+      'a wrong pick of a type no run asks for',
+      { practiceRecord: practice({ other_auerRod: { right: 0, wrong: 2, lastAsked: null } }) },
+      false,
+    ],
+    ['a damaged record', { practiceRecord: '{"version":1,"cells":[' }, false],
+    ['a wrong pick', { practiceRecord: practice({ [MONO]: { right: 3, wrong: 1, lastAsked: 1 } }) }, true],
+  ])('with %s, offers practice: %s', async (_, prefs, offered) => {
+    const { nav } = await renderStart(prefs);
+    const button = screen.queryByRole('button', { name: 'Practice weak cells' });
+    expect(button !== null).toBe(offered);
+    if (button) {
+      // Under "Play quiz", in reading and focus order.
+      const play = screen.getByRole('button', { name: 'Play quiz' });
+      expect(play.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      fireEvent.click(button);
+      expect(nav.push).toHaveBeenCalledWith('/quiz/practice');
+    }
+  });
+
+  it('keeps showing the high score beside a damaged practice record, and says so once', async () => {
+    await renderStart({ highScore: stored(record(12, 60)), practiceRecord: 'not json' });
+    expect(screen.getByTestId('high-score')).toBeInTheDocument();
+    expect(debug.lines.filter((l) => l.startsWith('stored practice record'))).toEqual([
+      'stored practice record replaced by an empty one: not JSON',
+    ]);
+  });
+
+  it('shows the practice button in the current language', async () => {
+    await renderStart(
+      { practiceRecord: practice({ [MONO]: { right: 0, wrong: 1, lastAsked: null } }) },
+      'es',
+    );
+    expect(screen.getByRole('button', { name: 'Practicar células falladas' })).toBeInTheDocument();
   });
 });

@@ -9,11 +9,17 @@ import { Page } from '../ui/Page';
 import { TitleBar } from '../ui/TitleBar';
 import { focusRing } from '../ui/focusRing';
 import { dateRowText, type HighScore } from './highScore';
+import { quizCellTypes } from './practiceDraw';
+import { readPracticeRecord } from './practiceRecord';
 import { readHighScoreForDisplay } from './quizRun';
 
-/** The start screen's state: the stored best, read once per visit; a late answer is dropped. */
+/**
+ * The start screen's state: the stored best and whether the practice record
+ * holds a wrong pick, each read once per visit; a late answer is dropped.
+ */
 class _QuizStartScreenState {
   highScore: HighScore | null = null;
+  hasWeakCells = false;
   private disposed = false;
   private started = false;
   private readonly listeners = new Set<() => void>();
@@ -25,6 +31,7 @@ class _QuizStartScreenState {
     };
   };
   readonly getSnapshot = (): HighScore | null => this.highScore;
+  readonly getHasWeakCells = (): boolean => this.hasWeakCells;
 
   /** Starts the read on the first mount; a remount of the same visit (StrictMode) keeps listening to it. */
   mount(): void {
@@ -34,8 +41,17 @@ class _QuizStartScreenState {
     void readHighScoreForDisplay().then(({ record }) => {
       if (this.disposed) return;
       this.highScore = record;
-      for (const listener of [...this.listeners]) listener();
+      this.notify();
     });
+    void readPracticeRecord().then((record) => {
+      if (this.disposed) return;
+      this.hasWeakCells = record.hasWrongPick(quizCellTypes());
+      this.notify();
+    });
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   unmount(): void {
@@ -93,6 +109,7 @@ export function QuizStartScreen() {
   const nav = useNavigator();
   const [state] = useState(() => new _QuizStartScreenState());
   const highScore = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const hasWeakCells = useSyncExternalStore(state.subscribe, state.getHasWeakCells);
 
   useEffect(() => {
     state.mount();
@@ -135,6 +152,15 @@ export function QuizStartScreen() {
           >
             {l10n.playQuiz}
           </Button>
+          {hasWeakCells && (
+            <Button
+              variant="outlined"
+              onClick={() => nav.push('/quiz/practice')}
+              sx={{ flexShrink: 0, mt: 2, ...focusRing() }}
+            >
+              {l10n.practiceWeakCells}
+            </Button>
+          )}
         </Box>
       </Page>
     </Box>

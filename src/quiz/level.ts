@@ -97,7 +97,7 @@ export class GameLevel {
 }
 
 export const LEVEL_COUNT = 30;
-const MAX_TILES = 9;
+export const MAX_TILES = 9;
 
 /** Tiles in level n: 5, 5, 6, 6, … 9, 9 in each section of ten. */
 export function tileCount(levelNumber: number): number {
@@ -145,7 +145,7 @@ export async function allOfTypeIteratevely(entries: readonly AtlasListItem[]): P
 // Entries are immutable, so their keys are worked out once.
 const typeKeys = new WeakMap<AtlasItem, string>();
 
-function cellTypeKey(item: AtlasItem): string {
+export function cellTypeKey(item: AtlasItem): string {
   let key = typeKeys.get(item);
   if (key === undefined) {
     key = item.images.join('\n');
@@ -163,13 +163,15 @@ function countCellTypes(pool: readonly string[], lookup: Map<string, AtlasItem>)
   return new Set(pool.map((id) => cellTypeKey(find(lookup, id)))).size;
 }
 
-function firstById(atlasItems: readonly AtlasItem[]): Map<string, AtlasItem> {
+/** The first entry of each id, for looking cell types up by id. */
+export function firstById(atlasItems: readonly AtlasItem[]): Map<string, AtlasItem> {
   const byId = new Map<string, AtlasItem>();
   for (const item of atlasItems) if (!byId.has(item.id)) byId.set(item.id, item);
   return byId;
 }
 
-function find(lookup: Map<string, AtlasItem>, id: string): AtlasItem {
+/** The entry of `id`; throws when there is none, or when it has no pictures. */
+export function find(lookup: Map<string, AtlasItem>, id: string): AtlasItem {
   const item = lookup.get(id);
   if (!item) throw new Error(`No atlas item with id ${id}`);
   if (item.images.length === 0) throw new Error(`Atlas item ${id} has no images`);

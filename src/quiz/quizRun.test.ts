@@ -531,3 +531,139 @@ describe('any sequence of taps, ticks and leaving', () => {
     );
   });
 });
+
+describe('practice runs and the practice record', () => {
+  const HAIRY = 'other_hairyCell';
+  const practiceStored = (): {
+    version: number;
+    cells: Record<string, { right: number; wrong: number; lastAsked: number | null }>;
+  } => JSON.parse(prefs.values.get('practiceRecord')!) as ReturnType<typeof practiceStored>;
+
+  function setUpPractice(seed = 1) {
+    const scheduler = new FakeScheduler();
+    const handOvers: QuizEndScreenData[] = [];
+    const run = new QuizRun({
+      scheduler,
+      random: new FakeRandom(seed),
+      onHandOver: (d) => handOvers.push(d),
+      practice: true,
+    });
+    return { run, scheduler, handOvers };
+  }
+
+  it('keeps every wrong pick in order, with the tile that was asked for, and hands them over', async () => {
+    const { run, scheduler, handOvers } = await started();
+    const picks: { level: number; picked: string; target: string }[] = [];
+    for (const level of [1, 2]) {
+      const miss = wrong(run);
+      picks.push({ level, picked: miss.id, target: target(run).id });
+      run.pick(miss);
+      playTo(run, scheduler, level + 1);
+    }
+    const askedTile = target(run);
+    const miss = wrong(run);
+    run.pick(miss);
+    scheduler.advance(60_000);
+    scheduler.flushFrame();
+    const [data] = handOvers;
+    expect(data!.practice).toBe(false);
+    expect(data!.mistakes.map((m) => ({ level: m.level, picked: m.picked.id, target: m.target.id }))).toEqual(
+      [...picks, { level: 3, picked: miss.id, target: askedTile.id }],
+    );
+    expect(data!.mistakes[2]!.picked).toEqual({ id: miss.id, image: miss.image, zoomed: miss.zoomed });
+    expect(data!.mistakes[2]!.target).toEqual({
+      id: askedTile.id,
+      image: askedTile.image,
+      zoomed: askedTile.zoomed,
+    });
+  });
+
+  it('adds a finished run’s tally and the types it asked for to the record, beside the high score', async () => {
+    const { run, scheduler } = await started();
+    const asked = [run.currentLevel!.targetId];
+    const miss = wrong(run);
+    run.pick(miss);
+    playTo(run, scheduler, 2);
+    asked.push(run.currentLevel!.targetId);
+    scheduler.advance(60_000);
+    await run.practiceRecordUpdate;
+    await run.highScoreUpdate;
+    const cells = practiceStored().cells;
+    expect(cells[miss.id]!.wrong).toBe(1);
+    // When the run ended: its record's local time.
+    const endedAt = new Date(run.highScore!.dateTime).getTime();
+    for (const id of asked) expect(cells[id]!.lastAsked).toBe(endedAt);
+    expect(stored()).toBe(JSON.stringify(run.highScore!.toJson()));
+  });
+
+  it('writes nothing for a run that is left before its end', async () => {
+    const { run } = await started();
+    run.pick(wrong(run));
+    run.dispose();
+    await settle();
+    expect(prefs.values.has('practiceRecord')).toBe(false);
+    expect(run.practiceRecordUpdate).toBeNull();
+  });
+
+  it('asks a practice run’s levels for the weak types, never touches the stored best, and says it is practice', async () => {
+    const best = '{"dateTime":"2026-03-05T14:30:00.000","duration":60,"levelsPassed":1,"levelsTotal":30}';
+    prefs.values.set('highScore', best);
+    prefs.values.set(
+      'practiceRecord',
+      JSON.stringify({ version: 1, cells: { [HAIRY]: { right: 0, wrong: 3, lastAsked: null } } }),
+    );
+    const { run, scheduler, handOvers } = setUpPractice();
+    await run.start();
+    const targets = [...run.levels.values()].map((l) => l.targetId);
+    expect(targets.filter((id) => id === HAIRY)).toHaveLength(15);
+    expect(new Set(targets).size).toBe(4);
+    // Five levels solved: better than the stored best, which stays.
+    playTo(run, scheduler, 6);
+    scheduler.advance(60_000);
+    scheduler.flushFrame();
+    await run.practiceRecordUpdate;
+    expect(run.highScoreUpdate).toBeNull();
+    expect(prefs.values.get('highScore')).toBe(best);
+    expect(lines.some((l) => l.startsWith('setHighScore'))).toBe(false);
+    expect(handOvers[0]!.practice).toBe(true);
+    expect(handOvers[0]!.highScore.levelsPassed).toBe(5);
+    expect(practiceStored().cells[HAIRY]!.right).toBeGreaterThan(0);
+  });
+
+  it('practises from an empty record when the stored one is damaged or the store fails', async () => {
+    prefs.values.set('practiceRecord', '{"version":2}');
+    const damaged = setUpPractice();
+    await damaged.run.start();
+    expect(damaged.run.levels.size).toBe(30);
+    expect(lines).toContain('stored practice record replaced by an empty one: version 2');
+
+    prefs.failWith = new Error('store down');
+    const failing = setUpPractice();
+    await failing.run.start();
+    prefs.failWith = null;
+    expect(failing.run.levels.size).toBe(30);
+    expect(lines).toContain('getPracticeRecord failed: store down');
+  });
+
+  it('leaves an unreadable store alone at the end of a run, and reports a failing write', async () => {
+    const before = JSON.stringify({ version: 1, cells: { [HAIRY]: { right: 1, wrong: 1, lastAsked: 5 } } });
+    prefs.values.set('practiceRecord', before);
+    const { run, scheduler } = await started();
+    prefs.failWith = new Error('store down');
+    scheduler.advance(60_000);
+    await run.practiceRecordUpdate;
+    prefs.failWith = null;
+    expect(prefs.values.get('practiceRecord')).toBe(before);
+
+    const failingWrites = new (class extends MemoryPreferences {
+      override async set(): Promise<void> {
+        throw new Error('disk full');
+      }
+    })();
+    setServices({ preferences: failingWrites });
+    const second = await started();
+    second.scheduler.advance(60_000);
+    await expect(second.run.practiceRecordUpdate).resolves.toBeUndefined();
+    expect(lines).toContain('setPracticeRecord failed: disk full');
+  });
+});

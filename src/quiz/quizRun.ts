@@ -7,7 +7,9 @@ import { StorageUtils } from '../store/storageUtils';
 import { Classification } from './classification';
 import { HighScore, decodeHighScore, formatLocalIsoDateTime, isAttainable } from './highScore';
 import { _generateLevels, allOfTypeIteratevely, type GameCell, type GameLevel } from './level';
-import { QuizEndScreenData } from './quizEndScreenData';
+import { _generatePracticeLevels } from './practiceDraw';
+import { readPracticeRecord, updatePracticeRecord } from './practiceRecord';
+import { QuizEndScreenData, type WrongPick } from './quizEndScreenData';
 
 export { QuizEndScreenData };
 
@@ -26,6 +28,8 @@ export interface QuizRunOptions {
   random?: RandomSource;
   /** The atlas tree to draw from; the app's own by default. */
   atlas?: readonly AtlasListItem[];
+  /** A practice run: targets from the weak cell types, and no bid for the stored best. */
+  practice?: boolean;
 }
 
 export class QuizRun {
@@ -33,6 +37,7 @@ export class QuizRun {
   private readonly random: RandomSource;
   private readonly atlasEntries: readonly AtlasListItem[] | undefined;
   private readonly onHandOver: (data: QuizEndScreenData) => void;
+  readonly practice: boolean;
 
   private _levels = new Map<number, GameLevel>();
   private _currentLevel: GameLevel | null = null;
@@ -41,6 +46,8 @@ export class QuizRun {
   private _levelCompleted = false;
   private _highScore: HighScore | null = null;
   private _highScoreUpdate: Promise<void> | null = null;
+  private _practiceRecordUpdate: Promise<void> | null = null;
+  private readonly _mistakes: WrongPick[] = [];
   readonly classification = new Classification();
 
   private started = false;
@@ -59,6 +66,7 @@ export class QuizRun {
     this.random = options.random ?? services().random;
     this.atlasEntries = options.atlas;
     this.onHandOver = options.onHandOver;
+    this.practice = options.practice ?? false;
   }
 
   get levels(): ReadonlyMap<number, GameLevel> {
@@ -83,9 +91,17 @@ export class QuizRun {
   get highScore(): HighScore | null {
     return this._highScore;
   }
-  /** The high-score update started at the end of the run; it never rejects. */
+  /** The high-score update started at the end of the run; it never rejects. None for a practice run. */
   get highScoreUpdate(): Promise<void> | null {
     return this._highScoreUpdate;
+  }
+  /** The practice-record update started at the end of the run; it never rejects. */
+  get practiceRecordUpdate(): Promise<void> | null {
+    return this._practiceRecordUpdate;
+  }
+  /** The wrong picks so far, in order. */
+  get mistakes(): readonly WrongPick[] {
+    return this._mistakes;
   }
 
   /** Grows by one with every change; the snapshot for useSyncExternalStore. */
@@ -112,7 +128,9 @@ export class QuizRun {
     debugPrint('going to load atlas items');
     const items = await allOfTypeIteratevely(this.atlasEntries ?? atlas());
     if (this.disposed) return;
-    const levels = await _generateLevels(items, this.random);
+    const levels = this.practice
+      ? await _generatePracticeLevels(items, await readPracticeRecord(), this.random)
+      : await _generateLevels(items, this.random);
     if (this.disposed) return;
     this.change(() => {
       debugPrint('done loading game level');
@@ -167,6 +185,8 @@ export class QuizRun {
     if (!cell.isTarget) {
       this.change(() => {
         this.classification.add(cell.id, false);
+        const target = level.cells.find((c) => c.isTarget);
+        if (target) this._mistakes.push({ level: level.number, picked: shown(cell), target: shown(target) });
         this._reduceTime(WRONG_PICK_SECONDS);
       });
       return true;
@@ -213,10 +233,16 @@ export class QuizRun {
     });
     this._highScore = record;
     // Not tied to this object: the record is stored even if the screen has gone by then.
-    this._highScoreUpdate = updateHighScore(record);
+    if (!this.practice) this._highScoreUpdate = updateHighScore(record);
+    const shownLevels = this._currentLevel?.number ?? 0;
+    const asked = [...this._levels.values()].filter((l) => l.number <= shownLevels).map((l) => l.targetId);
+    this._practiceRecordUpdate = updatePracticeRecord(this.classification, asked, this.scheduler.now());
+    const mistakes = [...this._mistakes];
     this.cancelHandOver = this.scheduler.afterFrame(() => {
       this.cancelHandOver = null;
-      if (!this.disposed) this.onHandOver(new QuizEndScreenData(this.classification, record));
+      if (!this.disposed) {
+        this.onHandOver(new QuizEndScreenData(this.classification, record, mistakes, this.practice));
+      }
     });
   }
 
@@ -237,6 +263,10 @@ export class QuizRun {
       for (const listener of [...this.listeners]) listener();
     }
   }
+}
+
+function shown(cell: GameCell): { id: string; image: string; zoomed: boolean } {
+  return { id: cell.id, image: cell.image, zoomed: cell.zoomed };
 }
 
 /** Whether `next` replaces the stored best `stored` (null: nothing usable stored). */

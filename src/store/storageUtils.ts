@@ -2,11 +2,13 @@ import { debugPrint } from '../platform/debugConsole';
 import { services } from '../platform/services';
 import type { PreferencesStore } from '../platform/ports';
 import type { HighScore } from '../quiz/highScore';
+import type { PracticeRecord } from '../quiz/practiceRecord';
 
 // The only code that touches the preferences store. Store errors reach the caller unchanged.
 
 const LOCALE_KEY = 'locale';
 const HIGH_SCORE_KEY = 'highScore';
+const PRACTICE_RECORD_KEY = 'practiceRecord';
 
 async function store(): Promise<PreferencesStore> {
   return services().preferences;
@@ -46,5 +48,18 @@ export const StorageUtils = {
     const text = JSON.stringify(record.toJson());
     const prefs = await store();
     await prefs.set(HIGH_SCORE_KEY, text);
+  },
+
+  /** The stored practice record's text as it stands, or null; fails only when the store does. */
+  async getPracticeRecordText(): Promise<string | null> {
+    const prefs = await store();
+    return prefs.get(PRACTICE_RECORD_KEY);
+  },
+
+  /** Writes the whole record under its own key; the high score is never touched. */
+  async setPracticeRecord(record: PracticeRecord): Promise<void> {
+    const text = JSON.stringify(record.toJson());
+    const prefs = await store();
+    await prefs.set(PRACTICE_RECORD_KEY, text);
   },
 };

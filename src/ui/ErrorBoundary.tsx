@@ -2,8 +2,13 @@ import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint } from '../platform/debugConsole';
 import { lazyScreen } from './lazyScreen';
 
-// Not part of the first screen; fetched as soon as the root is up, so it is at hand when needed.
+// Not part of the first screen: fetched once it is up (or when needed first).
 const CalmErrorPage = lazyScreen(() => import('./CalmErrorPage').then((m) => m.CalmErrorPage));
+
+/** Fetches the calm error page ahead, so that it is at hand (offline too) when a render fails. */
+export function preloadCalmErrorPage(): void {
+  CalmErrorPage.preload().catch((error: unknown) => debugPrint(`error page not loaded: ${String(error)}`));
+}
 
 interface State {
   failed: boolean;
@@ -15,10 +20,6 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   static getDerivedStateFromError(): State {
     return { failed: true };
-  }
-
-  override componentDidMount(): void {
-    CalmErrorPage.preload().catch((error: unknown) => debugPrint(`error page not loaded: ${String(error)}`));
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {

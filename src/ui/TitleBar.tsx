@@ -1,12 +1,11 @@
-import type { ReactNode, Ref } from 'react';
-import AppBar from '@mui/material/AppBar';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useCanPop, useNavigator } from '../app/pageStack';
 import { useTranslations } from './translations';
-import { focusRing } from './focusRing';
+import { BarButton } from './BarButton';
 
 export interface TitleBarProps {
   title: string;
@@ -19,33 +18,6 @@ export interface TitleBarProps {
   onBack?: () => void;
 }
 
-/** A button of the title bar: the back arrow, or an action at the end (the atlas's search). */
-export function TitleBarButton({
-  label,
-  onClick,
-  children,
-  buttonRef,
-}: {
-  label: string;
-  onClick: () => void;
-  children: ReactNode;
-  buttonRef?: Ref<HTMLButtonElement>;
-}) {
-  // One look for every bar button (the page snapshots then carry its styles once).
-  return (
-    <IconButton
-      ref={buttonRef}
-      color="inherit"
-      size="large"
-      aria-label={label}
-      onClick={onClick}
-      sx={focusRing('currentColor')}
-    >
-      {children}
-    </IconButton>
-  );
-}
-
 /** The title bar every screen uses: primary colour, bold title in on-primary, back arrow when a page lies beneath. */
 export function TitleBar({ title, leading, actions, field, onBack }: TitleBarProps) {
   const canPop = useCanPop();
@@ -53,21 +25,29 @@ export function TitleBar({ title, leading, actions, field, onBack }: TitleBarPro
   const l10n = useTranslations();
   const showBack = !leading && (onBack !== undefined || canPop);
   return (
-    <AppBar position="sticky" color="primary" elevation={0} enableColorOnDark>
-      <Toolbar
-        sx={{
-          gap: 1,
-          minHeight: { xs: 56 },
-          // Bar buttons at either end sit on the bar's edge, their icon in line with the content.
-          '& > .MuiIconButton-root:first-child': { ml: -1.5 },
-          '& > .MuiIconButton-root:last-child': { mr: -1.5 },
-        }}
-      >
+    // The toolkit's app bar, as the bar is used here (sticky, flat, primary in both
+    // brightnesses), without its colour variants in the first screen's code.
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 'appBar',
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+      }}
+    >
+      <Toolbar sx={{ gap: 1, minHeight: { xs: 56 } }}>
         {leading}
         {showBack && (
-          <TitleBarButton label={l10n.backLabel} onClick={onBack ?? (() => nav.back())}>
+          <BarButton label={l10n.backLabel} onClick={onBack ?? (() => nav.back())}>
             <ArrowBackRounded />
-          </TitleBarButton>
+          </BarButton>
         )}
         {field ?? (
           <Typography
@@ -86,6 +66,6 @@ export function TitleBar({ title, leading, actions, field, onBack }: TitleBarPro
         )}
         {actions}
       </Toolbar>
-    </AppBar>
+    </Box>
   );
 }

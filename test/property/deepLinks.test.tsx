@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { RouterProvider } from '../../src/app/router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AtlasGroupItem, AtlasIntroItem, AtlasItem, type AtlasListItem } from '../../src/atlas/atlasItem';
 import { atlas } from '../../src/atlas/atlasTree';
@@ -259,6 +258,9 @@ describe('the router at any path', () => {
       { path: '/quiz', outcome: 'QuizStartScreen' },
       { path: '/quiz/end', outcome: 'QuizStartScreen' },
       { path: '/quiz/play', outcome: 'QuizPlayScreen' },
+      { path: '/quiz/practice', outcome: 'QuizPlayScreen' },
+      // The review without a run in memory, as after a reload: like "/quiz/end".
+      { path: '/quiz/review', outcome: 'QuizStartScreen' },
       { path: '/info', outcome: 'InfoScreen' },
       { path: '/atlas/custom', outcome: 'CustomZelmoraScreen', ids: [] },
     ),
@@ -296,7 +298,7 @@ describe('the router at any path', () => {
       outcome: 'NotFound' as const,
     })),
     segment
-      .filter((s) => !['play', 'end'].includes(s.toLowerCase()))
+      .filter((s) => !['play', 'end', 'practice', 'review'].includes(s.toLowerCase()))
       .map((s) => ({ path: `/quiz/${encodeURIComponent(s)}`, outcome: 'NotFound' as const })),
     // Raw text after the slash, as the address bar would take it: only "no failure" is promised.
     fc.string({ unit: 'binary', maxLength: 80 }).map((s) => ({ path: '/' + s, outcome: 'any' as const })),
@@ -332,14 +334,12 @@ describe('the router at any path', () => {
           // Joined to the origin, so that a path such as "//atlas" stays a path.
           window.history.replaceState(null, '', window.location.origin + c.path);
           capture.lines.length = 0;
-          const router = _buildRouter(new LocaleProvider());
-          const navigator = createNavigator(() => router);
+          const routes = _buildRouter(new LocaleProvider());
+          const navigator = createNavigator();
           const { unmount } = render(
             <ThemeProvider theme={buildTheme('light', 'en')}>
               <AppLocalizationsContext.Provider value={l10n}>
-                <NavigatorContext.Provider value={navigator}>
-                  <RouterProvider router={router} />
-                </NavigatorContext.Provider>
+                <NavigatorContext.Provider value={navigator}>{routes}</NavigatorContext.Provider>
               </AppLocalizationsContext.Provider>
             </ThemeProvider>,
           );
@@ -369,7 +369,6 @@ describe('the router at any path', () => {
             }
           } finally {
             unmount();
-            router.dispose();
             world.scheduler.advance(120_000);
           }
         }),

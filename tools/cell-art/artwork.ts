@@ -16,7 +16,7 @@ const LILAC = '#9C7BC4';
 
 type Glyph = (g: SKRSContext2D) => void;
 
-const ICONS: Record<string, Glyph> = {
+export const ICONS: Record<string, Glyph> = {
   'ic_zelmora.png': cellGlyph,
   'ic_quiz.png': (g) => {
     // Stopwatch with a question mark: the timed quiz.
@@ -256,7 +256,7 @@ function cellGlyph(g: SKRSContext2D, scale = 1): void {
 }
 
 /** Tile behind a glyph: rounded square (icons) or full bleed (maskable / Apple). */
-function tile(g: SKRSContext2D, fullBleed: boolean): void {
+export function tile(g: SKRSContext2D, fullBleed: boolean): void {
   const grad = g.createLinearGradient(0, 0, 256, 256);
   grad.addColorStop(0, PRIMARY);
   grad.addColorStop(1, SEED_BLUE);

@@ -1,5 +1,7 @@
 // Size budgets of the production build, checked on every test run so they cannot slip:
-// - JavaScript needed for the first screen ("/"): at most 120 KB gzipped;
+// - JavaScript fetched in the first burst at the start on "/" (a phone in Chromium, until
+//   the network has been quiet for half a second): at most 120 KB gzipped; what the
+//   first screen does not show comes after it;
 // - the whole app shell (JS, CSS, HTML with the page snapshots, fonts, manifest and
 //   service worker; no pictures): at most 400 KB;
 // - the thumbnails of the lists: at most a tenth of the bytes of the full pictures;
@@ -11,12 +13,10 @@ import { gzipSync } from 'node:zlib';
 import { join, extname } from 'node:path';
 
 const dist = 'dist';
-const manifestPath = join(dist, '.vite', 'manifest.json');
-if (!existsSync(manifestPath)) {
-  console.error('no build manifest: run the production build first');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('no build: run the production build first');
   process.exit(1);
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 let failures = 0;
@@ -27,23 +27,45 @@ function report(label, value, limit, fmt = kb) {
   console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${fmt(value)} (limit ${fmt(limit)})`);
 }
 
-// The entry chunk and everything it imports statically, plus the home screen's chunk.
-function staticClosure(keys) {
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const dep of manifest[key]?.imports ?? []) visit(dep);
-  };
-  keys.forEach(visit);
-  return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+/** The JavaScript files a phone fetches at the start on `path`, until the network is quiet. */
+async function firstBurst(path) {
+  const [{ preview }, { chromium }, { CHROMIUM_ARGS, findChromium }] = await Promise.all([
+    import('vite'),
+    import('playwright-core'),
+    import('./chromium.mjs'),
+  ]);
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const browser = await chromium.launch({ executablePath: (await findChromium()).path, args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const scripts = new Set();
+    let last = Date.now();
+    page.on('request', (request) => {
+      last = Date.now();
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
+    });
+    await page.goto(`http://127.0.0.1:${server.httpServer.address().port}${path}`, { waitUntil: 'load' });
+    const QUIET_MS = 500;
+    while (Date.now() - last < QUIET_MS) await page.waitForTimeout(50);
+    return [...scripts];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/home/StartScreen.tsx'));
-const firstScreen = staticClosure([entryKey, homeKey].filter(Boolean));
+
+const burst = await firstBurst('/');
 report(
-  'first-screen JavaScript (gzip)',
-  firstScreen.reduce((s, f) => s + gz(f), 0),
+  `JavaScript of the first burst on "/" (gzip, ${burst.length} files)`,
+  burst.reduce((s, f) => s + gz(f), 0),
   120 * 1024,
 );
 

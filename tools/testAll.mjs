@@ -48,8 +48,8 @@ const built = run('production build', 'npx', ['vite', 'build']);
 if (built) passed++;
 else failed++;
 if (built) {
-  check('secrets in the build', 'node', ['tools/check-secrets.mjs']);
-  check('size budgets', 'node', ['tools/check-budgets.mjs']);
+  check('secrets in the build', 'node', ['tools/checkSecrets.mjs']);
+  check('size budgets', 'node', ['tools/checkBudgets.mjs']);
 }
 if (built) suite('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
 else failed++;

@@ -10,7 +10,7 @@ const firebaseKey = 'AIza' + 'SyA1234567890abcdefghijklmnopqrstuv';
 function scan(files: Record<string, string>, env: Record<string, string> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'secrets-'));
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  return spawnSync('node', ['tools/check-secrets.mjs', dir], {
+  return spawnSync('node', ['tools/checkSecrets.mjs', dir], {
     encoding: 'utf8',
     env: { ...process.env, ...env },
   });

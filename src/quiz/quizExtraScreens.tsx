@@ -1,0 +1,3 @@
+// The screens behind the quiz's extra routes, fetched together as one chunk.
+export { QuizPracticeScreen } from './QuizPlayScreen';
+export { QuizReviewScreen } from './QuizReviewScreen';
