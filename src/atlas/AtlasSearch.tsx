@@ -4,12 +4,12 @@ import {
   useMemo,
   useRef,
   useState,
+  type ChangeEvent,
   type CompositionEvent,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import InputBase from '@mui/material/InputBase';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -162,38 +162,47 @@ function SearchField({
         '&:focus-within': { boxShadow: `0 0 0 2px ${theme.palette.primary.contrastText}` },
       })}
     >
-      <InputBase
-        inputRef={input}
+      {/* A plain field: the toolkit's input would share a chunk with the drawer's menu. */}
+      <Box
+        component="input"
+        ref={input}
         value={value}
-        onChange={(event) => {
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
           const native = event.nativeEvent as InputEvent;
           onChange(event.target.value.slice(0, MAX_SEARCH_LENGTH), native.isComposing === true);
         }}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.nativeEvent.isComposing) return;
+          if (event.key === 'Escape') onClose();
+          // Enter puts the on-screen keyboard away, so the results can be seen whole.
+          else if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+        onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) =>
+          onChange(event.currentTarget.value.slice(0, MAX_SEARCH_LENGTH), false)
+        }
         placeholder={l10n.search}
+        aria-label={l10n.search}
         autoFocus={autoFocus}
         type="search"
-        inputProps={{
-          'aria-label': l10n.search,
-          enterKeyHint: 'search',
-          spellCheck: false,
-          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
-            if (event.nativeEvent.isComposing) return;
-            if (event.key === 'Escape') onClose();
-            // Enter puts the on-screen keyboard away, so the results can be seen whole.
-            else if (event.key === 'Enter') event.currentTarget.blur();
-          },
-          onCompositionEnd: (event: CompositionEvent<HTMLInputElement>) =>
-            onChange(event.currentTarget.value.slice(0, MAX_SEARCH_LENGTH), false),
-        }}
+        enterKeyHint="search"
+        spellCheck={false}
+        autoComplete="off"
         sx={{
           flex: 1,
           minWidth: 0,
+          height: 48,
+          boxSizing: 'border-box',
+          p: 0,
+          border: 0,
+          outline: 'none',
+          bgcolor: 'transparent',
           color: 'inherit',
+          font: 'inherit',
           typography: 'bodyLarge',
-          '& input': { height: 48, boxSizing: 'border-box', p: 0 },
-          '& input::placeholder': { color: 'inherit', opacity: 0.85 },
+          WebkitAppearance: 'none',
+          '&::placeholder': { color: 'inherit', opacity: 0.85 },
           // The field's own clear control: ours is named, and shown on every platform.
-          '& input::-webkit-search-cancel-button': { display: 'none' },
+          '&::-webkit-search-cancel-button': { display: 'none' },
         }}
       />
       {value !== '' && (
