@@ -70,7 +70,7 @@ const SCREENS: ScreenCase[] = [
     path: '/',
     reach: (p) =>
       p
-        .locator(`${screen('StartScreen')} .MuiCardActionArea-root`)
+        .locator(`${screen('StartScreen')} [data-tile]`)
         .first()
         .waitFor(),
   },

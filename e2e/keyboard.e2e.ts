@@ -80,15 +80,12 @@ describe('keyboard only, on a desktop browser', () => {
   it('walks home → atlas → a card → the viewer and back, then to the quiz', async () => {
     const { page, errors } = await openDesktop();
     await page
-      .locator(`${screen('StartScreen')} .MuiCardActionArea-root`)
+      .locator(`${screen('StartScreen')} [data-tile]`)
       .first()
       .waitFor();
 
     // The atlas tile, then a group two levels down.
-    await tabTo(
-      page,
-      `${screen('StartScreen')} .MuiCardActionArea-root:has(svg[data-icon="ic_zelmora.png"])`,
-    );
+    await tabTo(page, `${screen('StartScreen')} [data-tile="ic_zelmora.png"]`);
     await page.keyboard.press('Enter');
     await page.locator(screen('ZelmoraScreen')).waitFor();
     await tabTo(page, '[data-card="group"][data-id="hematopoiesis"] [role="button"]');
@@ -145,7 +142,7 @@ describe('keyboard only, on a desktop browser', () => {
     await page.locator(screen('StartScreen')).waitFor();
 
     // The quiz tile, then "Play quiz".
-    await tabTo(page, `${screen('StartScreen')} .MuiCardActionArea-root:has(svg[data-icon="ic_quiz.png"])`);
+    await tabTo(page, `${screen('StartScreen')} [data-tile="ic_quiz.png"]`);
     await page.keyboard.press('Enter');
     await page.locator(screen('QuizStartScreen')).waitFor();
     await tabTo(page, `${screen('QuizStartScreen')} main button`);
@@ -158,7 +155,7 @@ describe('keyboard only, on a desktop browser', () => {
   it('opens the drawer, walks its rows with a ring on each, and Escape closes it', async () => {
     const { page, errors } = await openDesktop();
     await page
-      .locator(`${screen('StartScreen')} .MuiCardActionArea-root`)
+      .locator(`${screen('StartScreen')} [data-tile]`)
       .first()
       .waitFor();
     await tabTo(page, 'header button[aria-label="Open menu"]');
@@ -177,7 +174,7 @@ describe('keyboard only, on a desktop browser', () => {
     expect(new URL(page.url()).pathname).toBe('/');
 
     // The info tile by keyboard, and back.
-    await tabTo(page, `${screen('StartScreen')} .MuiCardActionArea-root:has(svg[data-icon="ic_info.png"])`);
+    await tabTo(page, `${screen('StartScreen')} [data-tile="ic_info.png"]`);
     await page.keyboard.press('Enter');
     await page.locator(screen('InfoScreen')).waitFor();
     await tabTo(page, 'header button[aria-label="Back"]');

@@ -71,7 +71,7 @@ describe('app shell', () => {
     await phone.page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(bar).toBe('rgb(171, 199, 255)');
     // A screen the page had no snapshot styles for gets its own, in either brightness.
-    await phone.page.locator('[data-screen="StartScreen"] .MuiCardActionArea-root').last().click();
+    await phone.page.locator('[data-screen="StartScreen"] [data-tile]').last().click();
     await phone.page.locator('[data-screen="InfoScreen"]').waitFor();
     expect(await bar()).toBe('rgb(171, 199, 255)');
     await phone.page.emulateMedia({ colorScheme: 'light' });
@@ -125,7 +125,7 @@ describe('app shell', () => {
     phone = await openPhone({ preferences: { locale: 'es' } });
     await phone.page.goto(phone.baseURL + '/');
     // At once, on whichever build is showing: the tile leads to the atlas either way.
-    await phone.page.locator('[data-screen="StartScreen"] .MuiCardActionArea-root').first().click();
+    await phone.page.locator('[data-screen="StartScreen"] [data-tile]').first().click();
     await waitForLine(phone, 'done getting preferred locale: es, notifying...');
     await phone.page.locator('[data-screen="ZelmoraScreen"]').waitFor();
     await expect.poll(() => phone!.page.evaluate(() => document.documentElement.lang)).toBe('es');

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 
 import MenuRounded from '@mui/icons-material/MenuRounded';
@@ -34,23 +34,40 @@ const TILE_HEIGHT = `${100 / START_SCREEN_TILE_COUNT}cqh`;
 const ICON_SIDE = `max(0px, calc(${TILE_HEIGHT} - 32px))`;
 const FONT_SIZE = `calc(${TILE_HEIGHT} * 30 / 130)`;
 
+// The card's tap target, with the toolkit's card action look: a wash of the text colour
+// on hover and on keyboard focus (the action area component itself is not needed here).
+const TILE_TARGET = {
+  height: '100%',
+  width: '100%',
+  p: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  gap: 2,
+  textAlign: 'inherit',
+  borderRadius: 'inherit',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    bgcolor: 'currentColor',
+    opacity: 0,
+    pointerEvents: 'none',
+    transition: 'opacity 250ms',
+  },
+  '&:hover::after': { opacity: 0.04 },
+  '@media (hover: none)': { '&:hover::after': { opacity: 0 } },
+  '&.Mui-focusVisible::after': { opacity: 0.12 },
+  ...focusRing('primary.main', true),
+} as const;
+
 /** One menu tile: a card that is one tap target, icon square and title following H. */
 export function _StartScreenItem({ title, iconFile, action }: StartScreenItemProps) {
   return (
     <Box sx={{ height: TILE_HEIGHT, flexShrink: 0, px: 1, py: 0.5, boxSizing: 'border-box' }}>
       <Card elevation={2} sx={{ height: '100%' }}>
-        <CardActionArea
-          onClick={action}
-          sx={{
-            height: '100%',
-            p: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-start',
-            gap: 2,
-            ...focusRing('primary.main', true),
-          }}
-        >
+        <ButtonBase data-tile={iconFile} onClick={action} sx={TILE_TARGET}>
           <TileIcon file={iconFile} side={ICON_SIDE} />
           <Typography
             component="span"
@@ -71,7 +88,7 @@ export function _StartScreenItem({ title, iconFile, action }: StartScreenItemPro
           >
             {title}
           </Typography>
-        </CardActionArea>
+        </ButtonBase>
       </Card>
     </Box>
   );

@@ -25,7 +25,8 @@ export const atlasTextsEn: AtlasTexts = {
   cell_hematopoiesis_intro_text:
     'This group follows the blood cells as they form in the bone marrow, one lineage at a time: ' +
     'erythropoiesis, myelopoiesis, monopoiesis, lymphopoiesis and megakaryopoiesis. ' +
-    'Within each lineage the cells are listed from the youngest to the most mature. ' +
+    'Within each lineage the cells are listed from the youngest to the most mature; megakaryopoiesis also ' +
+    'holds an abnormal form, the micromegakaryocyte, and platelets of three sizes. ' +
     'As a cell matures its chromatin condenses, its nucleoli disappear and its cytoplasm changes color, ' +
     'and most cells also become smaller. ' +
     'Look first at the size of the cell and its N:C ratio, then at the chromatin and the nucleoli.',
@@ -96,9 +97,8 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_myeloblast_1: '12–20 µm in diameter with high N:C ratio',
   cellText_hematopoiesis_myelopoiesis_myeloblast_2:
     'round to oval nucleus, fine lacy chromatin, 2–5 nucleoli',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'scant to moderate, moderately blue cytoplasm',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_4:
-    'few or no fine azurophilic granules; Auer rods mean AML/MDS',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'scant to moderate, medium-blue cytoplasm',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_4: 'few or no fine granules; Auer rods: AML, high-risk MDS',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promyelocyte',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
@@ -262,8 +262,8 @@ export const atlasTextsEn: AtlasTexts = {
     '1.5–3 µm in diameter, the smallest formed element of blood',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_2: 'no nucleus',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_3: 'round, oval or rod-shaped',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_4: 'pale blue outer zone around a granular center',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_5: 'fine purple granules in the center',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_4: 'pale blue, granule-free outer zone (hyalomere)',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_5: 'fine purple granules in the center (granulomere)',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_6: 'lies singly between red cells in peripheral blood',
 
   // Leukocytes in peripheral blood
@@ -401,8 +401,8 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_erythrocytes_shape_helmetCells_2: 'seen in microangiopathy, DIC and with mechanical valves',
 
   cell_erythrocytes_shape_acanthocytes: 'Acanthocytes',
-  cellText_erythrocytes_shape_acanthocytes_1: 'small, dense cells with no central pallor',
-  cellText_erythrocytes_shape_acanthocytes_2: '2–20 spicules of uneven length, irregularly spaced',
+  cellText_erythrocytes_shape_acanthocytes_1: 'small and dense; 2–20 spicules of uneven length and spacing',
+  cellText_erythrocytes_shape_acanthocytes_2: 'severe liver disease, abetalipoproteinemia, McLeod syndrome',
 
   cell_erythrocytes_shape_echinocytes: 'Echinocytes',
   cellText_erythrocytes_shape_echinocytes_1: '10–30 short, evenly spaced projections around the edge',
@@ -467,7 +467,7 @@ export const atlasTextsEn: AtlasTexts = {
   // The aggregation entry reads its texts under the plural stem.
   cell_thrombocytes_thrombocyteAggregation: 'Thrombocyte aggregation',
   cellText_thrombocytes_thrombocyteAggregation_1: 'clumps of a few to hundreds of overlapping platelets',
-  cellText_thrombocytes_thrombocyteAggregation_2: 'often at the feathered edge; cause falsely low counts',
+  cellText_thrombocytes_thrombocyteAggregation_2: 'often at the feathered edge; platelet count falsely low',
 
   // Other findings in peripheral blood
   cell_other_intro_text:
@@ -496,7 +496,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: 'Abnormal Lymphocyte',
   cellText_other_abnormalLymphocyte_1: 'lymphocytes thought to be neoplastic, not reactive',
-  cellText_other_abnormalLymphocyte_2: 'uniform population; clumped chromatin, clefts, smudge cells',
+  cellText_other_abnormalLymphocyte_2: 'uniform; e.g. CLL with smudge cells, lymphoma with clefts',
 
   cell_other_reactiveLymphocyte: 'Reactive Lymphocyte',
   cellText_other_reactiveLymphocyte_1: '10–25 µm in diameter',
@@ -506,17 +506,17 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_other_reactiveLymphocyte_5: 'a mixed population; viruses such as EBV (mononucleosis)',
 
   cell_other_hypersegmentedNeutrophil: 'Hypersegmented Neutrophil',
-  cellText_other_hypersegmentedNeutrophil_1: '6 or more lobes, or over 3% of neutrophils with 5 lobes',
+  cellText_other_hypersegmentedNeutrophil_1: '6 or more lobes, or over 3% with 5; B12 or folate deficiency',
 
   cell_other_hyposegmentedNeutrophil: 'Hyposegmented Neutrophil',
-  cellText_other_hyposegmentedNeutrophil_1: 'pince-nez or single round nucleus, over-condensed chromatin',
+  cellText_other_hyposegmentedNeutrophil_1: 'pince-nez or round nucleus, very dense chromatin; MDS, AML',
 
   cell_other_toxicGranulation: 'Toxic Granulation',
   cellText_other_toxicGranulation_1: 'larger, darker and more numerous neutrophil granules',
   cellText_other_toxicGranulation_2: 'seen in bacterial infection, sepsis and inflammation',
 
   cell_other_hypogranulatedNeutrophils: 'Hypogranulated Neutrophils',
-  cellText_other_hypogranulatedNeutrophils_1: 'neutrophils with few or no specific granules, pale cytoplasm',
+  cellText_other_hypogranulatedNeutrophils_1: 'few or no specific granules, pale cytoplasm; MDS, AML',
 
   cell_other_dohleBodies: 'Döhle Bodies',
   cellText_other_dohleBodies_1: 'pale blue patches near the edge of the neutrophil cytoplasm',

@@ -70,6 +70,13 @@ describe('Spanish atlas texts: language', () => {
     expect(spanish.length / featureKeys.length).toBeGreaterThan(0.85);
   });
 
+  it('addresses the student as tú, the way apps for students in Spain do', () => {
+    const usted = /\b(Aprenda|Fíjese|Compare|Examine|Valore|Compruebe|Observe|Busque)\b/;
+    const tu = /\b(Aprende|Fíjate|Compara|Examina|Valora|Comprueba)\b/;
+    expect(paragraphKeys.filter((k) => usted.test(es[k]))).toEqual([]);
+    expect(paragraphKeys.filter((k) => tu.test(es[k])).length).toBeGreaterThanOrEqual(5);
+  });
+
   it('writes the group introductions and the info text as Spanish prose', () => {
     for (const key of paragraphKeys) {
       expect(es[key], key).toMatch(/\b(de|la|el|los|las|en)\b/);
@@ -122,6 +129,21 @@ describe('Spanish atlas texts: wordings a review found false or foreign', () => 
     ],
     ['cell_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte', /^Neutrófilo en cayado$/, /banda/],
     ['cell_normalLeukocytes_bandNeutrophil', /^Neutrófilo en cayado$/, /banda/],
+    [
+      'cellText_hematopoiesis_myelopoiesis_myeloblast_4',
+      /Auer: LMA, SMD de alto riesgo$/,
+      /solo en|LMA\/SMD/, // any MDS, and only there: neither is what the Auer rod card teaches
+    ],
+    [
+      'cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5',
+      /hace falta CD41\/CD61/,
+      /se distingue/, // the eye cannot tell it from other blasts; the markers are needed
+    ],
+    [
+      'cellText_other_hyposegmentedNeutrophil_1',
+      /quevedos o redondo, .*; SMD, LMA$/,
+      /redondo único/, // read as "the only round one"
+    ],
   ] as [Key, RegExp, RegExp][])('%s', (key, wanted, unwanted) => {
     expect(es[key]).toMatch(wanted);
     expect(es[key]).not.toMatch(unwanted);

@@ -15,7 +15,7 @@ export const atlasTextsEs: AtlasTexts = {
 
   // Atlas opening entry
   intro_atlas_text:
-    'Aprenda más sobre morfología celular con nuestra serie de lecciones breves y las imágenes de células que ' +
+    'Aprende más sobre morfología celular con nuestra serie de lecciones breves y las imágenes de células que ' +
     'las acompañan.',
 
   // Root groups
@@ -29,10 +29,11 @@ export const atlasTextsEs: AtlasTexts = {
   cell_hematopoiesis_intro_text:
     'Este grupo sigue la formación de las células sanguíneas en la médula ósea, serie por serie: ' +
     'eritropoyesis, granulopoyesis, monocitopoyesis, linfopoyesis y megacariopoyesis. ' +
-    'Dentro de cada serie, las células se ordenan de la más joven a la más madura. ' +
+    'Dentro de cada serie, las células se ordenan de la más joven a la más madura; la megacariopoyesis ' +
+    'incluye además una forma anómala, el micromegacariocito, y plaquetas de tres tamaños. ' +
     'A medida que la célula madura, la cromatina se condensa, los nucléolos desaparecen y el citoplasma ' +
     'cambia de color; además, la mayoría de las células se hacen más pequeñas. ' +
-    'Fíjese primero en el tamaño de la célula y en su relación N/C, y después en la cromatina y los nucléolos.',
+    'Fíjate primero en el tamaño de la célula y en su relación N/C, y después en la cromatina y los nucléolos.',
   cell_hematopoiesis_erythtropoiesis: 'Eritropoyesis',
   cell_hematopoiesis_myelopoiesis: 'Granulopoyesis',
   cell_hematopoiesis_monopoiesis: 'Monocitopoyesis',
@@ -103,7 +104,7 @@ export const atlasTextsEs: AtlasTexts = {
     'núcleo redondo u ovalado, cromatina fina y reticular, 2–5 nucléolos',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'citoplasma escaso o moderado, de un azul medio',
   cellText_hematopoiesis_myelopoiesis_myeloblast_4:
-    'pocos gránulos azurófilos finos o ninguno; bastones de Auer solo en LMA/SMD',
+    'pocos gránulos finos o ninguno; bastones de Auer: LMA, SMD de alto riesgo',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promielocito',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
@@ -242,7 +243,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_4:
     'citoplasma azul intenso con mamelones y yemas de aspecto plaquetario',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5:
-    'sin gránulos; se distingue de otros blastos por CD41/CD61',
+    'sin gránulos; hace falta CD41/CD61 para distinguirlo de otros blastos',
 
   cell_hematopoiesis_megakarypoiesis_megakaryocyte: 'Megacariocito',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1:
@@ -275,9 +276,8 @@ export const atlasTextsEs: AtlasTexts = {
     '1,5–3 µm de diámetro; el menor de los elementos formes de la sangre',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_2: 'sin núcleo',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_3: 'redonda, ovalada o en forma de bastón',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_4:
-    'zona externa azul pálido alrededor de un centro granular',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_5: 'finos gránulos púrpura en el centro',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_4: 'zona externa azul pálido, sin gránulos (hialómero)',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_5: 'finos gránulos púrpura en el centro (granulómero)',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_6: 'aislada entre los hematíes de la sangre periférica',
 
   // Leukocytes in peripheral blood
@@ -285,7 +285,7 @@ export const atlasTextsEs: AtlasTexts = {
     'Estos son los leucocitos de un frotis de sangre normal: neutrófilos en cayado y segmentados, eosinófilos, ' +
     'basófilos, linfocitos pequeños y grandes, y monocitos. ' +
     'Se diferencian por su tamaño, por la forma del núcleo y por sus gránulos. ' +
-    'Fíjese primero en el núcleo: los lóbulos unidos por finos filamentos indican un neutrófilo segmentado; ' +
+    'Fíjate primero en el núcleo: los lóbulos unidos por finos filamentos indican un neutrófilo segmentado; ' +
     'dos lóbulos y gránulos rojo anaranjado, un eosinófilo; un núcleo redondo y denso, un linfocito; y uno ' +
     'plegado, un monocito. ' +
     'Los neutrófilos son los leucocitos más frecuentes en sangre periférica, y los basófilos, los más escasos.',
@@ -309,7 +309,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_normalLeukocytes_eosinophilGranulocyte_1: '12–17 µm de diámetro',
   cellText_normalLeukocytes_eosinophilGranulocyte_2: 'núcleo, por lo general, con dos lóbulos',
   cellText_normalLeukocytes_eosinophilGranulocyte_3:
-    'gránulos grandes y redondos, rojo anaranjado, llenan el citoplasma',
+    'citoplasma lleno de gránulos grandes y redondos, rojo anaranjado',
   cellText_normalLeukocytes_eosinophilGranulocyte_4: '1–6 % de los leucocitos en sangre periférica',
 
   cell_normalLeukocytes_basophilGranulocyte: 'Basófilo',
@@ -348,9 +348,9 @@ export const atlasTextsEs: AtlasTexts = {
     'su tamaño, su forma o sus inclusiones. ' +
     'Un hematíe normal es un disco de unos 7,5 µm de diámetro con el centro pálido, de tamaño parecido al ' +
     'del núcleo de un linfocito pequeño. ' +
-    'Compare cada célula con esta referencia: primero su tamaño y la anchura de su palidez central, después ' +
+    'Compara cada célula con esta referencia: primero su tamaño y la anchura de su palidez central, después ' +
     'su contorno y, por último, lo que lleva en su interior. ' +
-    'Examine el frotis en la zona donde los hematíes quedan próximos entre sí sin superponerse.',
+    'Examina el frotis en la zona donde los hematíes quedan próximos entre sí sin superponerse.',
   cell_erythrocytes_color: 'Color',
   cell_erythrocytes_size: 'Tamaño',
   cell_erythrocytes_shape: 'Forma',
@@ -431,9 +431,9 @@ export const atlasTextsEs: AtlasTexts = {
     'en la microangiopatía, la CID y con prótesis valvulares mecánicas',
 
   cell_erythrocytes_shape_acanthocytes: 'Acantocitos',
-  cellText_erythrocytes_shape_acanthocytes_1: 'células pequeñas y densas, sin palidez central',
-  cellText_erythrocytes_shape_acanthocytes_2:
-    '2–20 espículas de longitud desigual, repartidas de forma irregular',
+  cellText_erythrocytes_shape_acanthocytes_1:
+    'pequeños y densos; 2–20 espículas desiguales, repartidas de forma irregular',
+  cellText_erythrocytes_shape_acanthocytes_2: 'hepatopatía grave, abetalipoproteinemia, síndrome de McLeod',
 
   cell_erythrocytes_shape_echinocytes: 'Equinocitos',
   cellText_erythrocytes_shape_echinocytes_1:
@@ -486,7 +486,7 @@ export const atlasTextsEs: AtlasTexts = {
     'Las plaquetas son los elementos más pequeños de la sangre: fragmentos anucleados del citoplasma de los ' +
     'megacariocitos. ' +
     'Este grupo muestra plaquetas normales, las formas de mayor tamaño y plaquetas agregadas. ' +
-    'Valore el tamaño comparándolo con un hematíe: una plaqueta normal mide 1,5–3 µm, una plaqueta grande es ' +
+    'Valora el tamaño comparándolo con un hematíe: una plaqueta normal mide 1,5–3 µm, una plaqueta grande es ' +
     'menor que un hematíe y una plaqueta gigante alcanza el tamaño de un hematíe o lo supera. ' +
     'Los agregados producen una falsa trombocitopenia, por lo que conviene buscarlos en la cola del frotis.',
 
@@ -514,7 +514,7 @@ export const atlasTextsEs: AtlasTexts = {
     'Algunos son cambios dentro de una célula, como los bastones de Auer, la granulación tóxica o los cuerpos ' +
     'de Döhle; otros son células anómalas, como los tricoleucocitos o los linfocitos anómalos. ' +
     'Varios afectan al núcleo del neutrófilo, que puede tener demasiados lóbulos o demasiado pocos. ' +
-    'Compruebe primero qué célula presenta el cambio y después si afecta a unas pocas de esas células o a la ' +
+    'Comprueba primero qué célula presenta el cambio y después si afecta a unas pocas de esas células o a la ' +
     'mayoría.',
 
   cell_other_auerRod: 'Bastón de Auer',
@@ -537,7 +537,7 @@ export const atlasTextsEs: AtlasTexts = {
   cell_other_abnormalLymphocyte: 'Linfocito anómalo',
   cellText_other_abnormalLymphocyte_1: 'linfocitos sospechosos de ser neoplásicos, no reactivos',
   cellText_other_abnormalLymphocyte_2:
-    'población uniforme; cromatina en grumos, hendiduras, sombras de Gumprecht',
+    'población uniforme; p. ej., LLC con sombras de Gumprecht, linfoma con hendiduras',
 
   cell_other_reactiveLymphocyte: 'Linfocito reactivo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diámetro',
@@ -550,11 +550,11 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',
   cellText_other_hypersegmentedNeutrophil_1:
-    '6 o más lóbulos, o más del 3 % de los neutrófilos con 5 lóbulos',
+    '6 o más lóbulos, o más del 3 % con 5; déficit de B12 o de folato',
 
   cell_other_hyposegmentedNeutrophil: 'Neutrófilo hiposegmentado',
   cellText_other_hyposegmentedNeutrophil_1:
-    'núcleo en quevedos o redondo único, cromatina condensada en exceso',
+    'núcleo en quevedos o redondo, cromatina muy condensada; SMD, LMA',
 
   cell_other_toxicGranulation: 'Granulación tóxica',
   cellText_other_toxicGranulation_1: 'gránulos del neutrófilo más grandes, oscuros y numerosos',
@@ -562,7 +562,7 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_other_hypogranulatedNeutrophils: 'Neutrófilos hipogranulares',
   cellText_other_hypogranulatedNeutrophils_1:
-    'neutrófilos con pocos gránulos específicos o ninguno; citoplasma pálido',
+    'pocos gránulos específicos o ninguno, citoplasma pálido; SMD, LMA',
 
   cell_other_dohleBodies: 'Cuerpos de Döhle',
   cellText_other_dohleBodies_1: 'manchas azul pálido cerca del borde del citoplasma del neutrófilo',

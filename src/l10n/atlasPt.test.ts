@@ -147,6 +147,7 @@ describe('Portuguese atlas texts: one term per concept', () => {
     [/cromatina grossa|\bgross[ao]s?\b/i, 'grosseira'],
     [/mostrador de relógio/i, 'em roda de carroça'],
     [/arcoplasma/i, 'zona de Golgi'],
+    [/parasitas/i, 'parasitos'],
   ])('never writes %s (uses %s)', (pattern) => {
     for (const key of keys) expect(pt[key], key).not.toMatch(pattern);
   });
@@ -168,6 +169,21 @@ describe('Portuguese atlas texts: wordings a review found false', () => {
       'cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_2',
       /(em geral|geralmente) 3/,
       /quase sempre/, // normal films hold many 2- and 4-lobed neutrophils
+    ],
+    [
+      'cellText_hematopoiesis_myelopoiesis_myeloblast_4',
+      /Auer: LMA, SMD de alto risco$/,
+      /só em|LMA\/SMD/, // any MDS, and only there: neither is what the Auer rod card teaches
+    ],
+    [
+      'cellText_other_abnormalLymphocyte_1',
+      /suspeita de neoplasia/,
+      /considerad/, // the term marks a suspicion that immunophenotyping confirms, not a diagnosis
+    ],
+    [
+      'cellText_normalLeukocytes_bandNeutrophil_4',
+      /a ICSH recomenda contá-los/,
+      /contados/, // agreed with nothing in the line
     ],
   ] as [Key, RegExp, RegExp][])('%s', (key, wanted, unwanted) => {
     expect(pt[key]).toMatch(wanted);

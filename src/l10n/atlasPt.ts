@@ -28,7 +28,8 @@ export const atlasTextsPt: AtlasTexts = {
   cell_hematopoiesis_intro_text:
     'Este grupo acompanha a formação das células do sangue na medula óssea, uma linhagem de cada vez: ' +
     'eritropoese, granulopoese, monocitopoese, linfopoese e megacariopoese. ' +
-    'Em cada linhagem, as células aparecem da mais jovem à mais madura. ' +
+    'Em cada linhagem, as células aparecem da mais jovem à mais madura; a megacariopoese inclui também ' +
+    'uma forma anormal, o micromegacariócito, e plaquetas de três tamanhos. ' +
     'Com a maturação, a cromatina se condensa, os nucléolos desaparecem e o citoplasma muda de cor; ' +
     'a maioria das células também diminui de tamanho. ' +
     'Observe primeiro o tamanho da célula e a relação N/C, depois a cromatina e os nucléolos.',
@@ -102,7 +103,7 @@ export const atlasTextsPt: AtlasTexts = {
     'núcleo redondo a oval, cromatina fina e reticulada, 2–5 nucléolos',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'citoplasma escasso a moderado, de basofilia moderada',
   cellText_hematopoiesis_myelopoiesis_myeloblast_4:
-    'raras granulações azurófilas finas ou nenhuma; bastonetes de Auer só em LMA/SMD',
+    'raras granulações finas; bastonetes de Auer: LMA, SMD de alto risco',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promielócito',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
@@ -122,7 +123,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_myelocyte_4:
     'citoplasma azul-claro a lilás-rosado, conforme a célula amadurece',
   cellText_hematopoiesis_myelopoiesis_myelocyte_5:
-    'finas granulações específicas lilases; persistem algumas granulações primárias',
+    'granulações específicas finas, lilases; restam algumas primárias',
   cellText_hematopoiesis_myelopoiesis_myelocyte_6:
     'último estágio capaz de se dividir; normalmente só na medula óssea',
 
@@ -274,8 +275,8 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_2: 'sem núcleo',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_3: 'redonda, oval ou em forma de bastão',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_4:
-    'zona periférica azul-clara em torno de um centro granular',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_5: 'granulações roxas finas no centro',
+    'zona periférica azul-clara, sem granulações (hialômero)',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_5: 'granulações roxas finas no centro (granulômero)',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_6: 'isolada entre as hemácias no sangue periférico',
 
   // Leukocytes in peripheral blood
@@ -293,7 +294,8 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_normalLeukocytes_bandNeutrophil_2: 'núcleo em bastão, curvo, sem estreitamento em filamento',
   cellText_normalLeukocytes_bandNeutrophil_3:
     'citoplasma rosa-claro com granulações específicas finas e lilases',
-  cellText_normalLeukocytes_bandNeutrophil_4: 'uma pequena porcentagem; contados com os segmentados (ICSH)',
+  cellText_normalLeukocytes_bandNeutrophil_4:
+    'poucos por cento; a ICSH recomenda contá-los com os segmentados',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diâmetro',
@@ -430,9 +432,9 @@ export const atlasTextsPt: AtlasTexts = {
     'observadas na microangiopatia, na CIVD e com próteses valvares mecânicas',
 
   cell_erythrocytes_shape_acanthocytes: 'Acantócitos',
-  cellText_erythrocytes_shape_acanthocytes_1: 'células pequenas e densas, sem halo central',
-  cellText_erythrocytes_shape_acanthocytes_2:
-    '2–20 espículas de comprimento desigual, irregularmente espaçadas',
+  cellText_erythrocytes_shape_acanthocytes_1:
+    'pequenos e densos; 2–20 espículas desiguais, irregularmente espaçadas',
+  cellText_erythrocytes_shape_acanthocytes_2: 'hepatopatia grave, abetalipoproteinemia, síndrome de McLeod',
 
   cell_erythrocytes_shape_echinocytes: 'Equinócitos',
   cellText_erythrocytes_shape_echinocytes_1:
@@ -471,8 +473,8 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_erythrocytes_inclusions_basophilicStippling_2:
     'pontilhado grosseiro na intoxicação por chumbo e na talassemia',
 
-  cell_erythrocytes_inclusions_parasites: 'Parasitas',
-  cellText_erythrocytes_inclusions_parasites_1: 'parasitas da malária dentro das hemácias',
+  cell_erythrocytes_inclusions_parasites: 'Parasitos',
+  cellText_erythrocytes_inclusions_parasites_1: 'parasitos da malária dentro das hemácias',
   cellText_erythrocytes_inclusions_parasites_2:
     'anéis pequenos com 1–2 pontos vermelhos de cromatina em P. falciparum',
   cellText_erythrocytes_inclusions_parasites_3:
@@ -502,7 +504,7 @@ export const atlasTextsPt: AtlasTexts = {
   cell_thrombocytes_thrombocyteAggregation: 'Agregados plaquetários',
   cellText_thrombocytes_thrombocyteAggregation_1: 'grupos de algumas a centenas de plaquetas sobrepostas',
   cellText_thrombocytes_thrombocyteAggregation_2:
-    'frequentes na cauda do esfregaço; baixam falsamente a contagem',
+    'frequentes na cauda do esfregaço; contagem de plaquetas falsamente baixa',
 
   // Other findings in peripheral blood
   cell_other_intro_text:
@@ -531,23 +533,25 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_other_sezaryCell_4: 'citoplasma escasso e azul, às vezes com um anel de vacúolos',
 
   cell_other_abnormalLymphocyte: 'Linfócito anômalo',
-  cellText_other_abnormalLymphocyte_1: 'linfócitos considerados neoplásicos, e não reativos',
+  cellText_other_abnormalLymphocyte_1: 'linfócitos com suspeita de neoplasia, e não reativos',
   cellText_other_abnormalLymphocyte_2:
-    'população homogênea; cromatina em grumos, fendas, sombras de Gumprecht',
+    'população homogênea; p. ex., LLC com sombras de Gumprecht, linfoma com fendas',
 
   cell_other_reactiveLymphocyte: 'Linfócito reativo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diâmetro',
   cellText_other_reactiveLymphocyte_2: 'núcleo redondo, oval ou irregular',
   cellText_other_reactiveLymphocyte_3: 'cromatina moderadamente condensada, nucléolos em geral pouco nítidos',
   cellText_other_reactiveLymphocyte_4:
-    'citoplasma claro e abundante, amoldado às hemácias, com borda azul mais escura',
+    'citoplasma claro e abundante, amoldado às hemácias; borda azul mais escura',
   cellText_other_reactiveLymphocyte_5: 'população heterogênea; vírus como o EBV (mononucleose infecciosa)',
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',
-  cellText_other_hypersegmentedNeutrophil_1: '6 ou mais lóbulos, ou mais de 3% dos neutrófilos com 5 lóbulos',
+  cellText_other_hypersegmentedNeutrophil_1:
+    '6 ou mais lóbulos, ou mais de 3% com 5; deficiência de B12 ou de folato',
 
   cell_other_hyposegmentedNeutrophil: 'Neutrófilo hipossegmentado',
-  cellText_other_hyposegmentedNeutrophil_1: 'núcleo em pince-nez ou redondo único, cromatina hipercondensada',
+  cellText_other_hyposegmentedNeutrophil_1:
+    'núcleo em pince-nez ou redondo, cromatina hipercondensada; SMD, LMA',
 
   cell_other_toxicGranulation: 'Granulações tóxicas',
   cellText_other_toxicGranulation_1: 'granulações do neutrófilo maiores, mais escuras e mais numerosas',
@@ -555,7 +559,7 @@ export const atlasTextsPt: AtlasTexts = {
 
   cell_other_hypogranulatedNeutrophils: 'Neutrófilos hipogranulares',
   cellText_other_hypogranulatedNeutrophils_1:
-    'neutrófilos com poucas granulações específicas ou nenhuma; citoplasma claro',
+    'poucas granulações específicas ou nenhuma, citoplasma claro; SMD, LMA',
 
   cell_other_dohleBodies: 'Corpúsculos de Döhle',
   cellText_other_dohleBodies_1: 'manchas azul-claras perto da borda do citoplasma do neutrófilo',

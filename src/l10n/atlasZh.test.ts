@@ -50,6 +50,9 @@ const rejectedTerms: [chosen: string, rejected: string][] = [
   // Red cells are 着色深; 致密 describes chromatin.
   ['着色深', '着色致密'],
   ['参考区间', '参考值'],
+  // 皱缩红细胞 reads as the crenated echinocyte; the dense cells of hyperchromasia are another kind.
+  ['不规则收缩红细胞', '皱缩红细胞'],
+  ['镰状细胞性状', '镰状细胞特质'],
 ];
 
 const cjk = /[\u4e00-\u9fff]/;
@@ -105,6 +108,23 @@ describe('Chinese atlas texts', () => {
     // 椭圆形红细胞 names the elliptocyte entry and nothing else.
     const elliptocyte = keys.filter((key) => atlasTextsZh[key].includes('椭圆形红细胞'));
     expect(elliptocyte.every((key) => key.includes('_elliptocytes'))).toBe(true);
+  });
+
+  it.each([
+    // Each row: the key, what it must say, what it said before.
+    ['cellText_hematopoiesis_myelopoiesis_myeloblast_4', /Auer小体见于AML、高危MDS$/, /仅见于|AML\/MDS/],
+    ['cellText_erythrocytes_shape_helmetCells_2', /微血管病性溶血/, /微血管病、/],
+    ['cellText_other_hyposegmentedNeutrophil_1', /眼镜形或圆形/, /单个圆形/],
+  ] as [Key, RegExp, RegExp][])('%s says what a Chinese textbook says', (key, wanted, unwanted) => {
+    expect(atlasTextsZh[key]).toMatch(wanted);
+    expect(atlasTextsZh[key]).not.toMatch(unwanted);
+  });
+
+  it('names iron deficiency as the disease, 缺铁性贫血, as the other causes in a list are', () => {
+    const bare = keys.filter((key) => /缺铁(?!性贫血)/.test(atlasTextsZh[key]));
+    expect(bare).toEqual([]);
+    const named = keys.filter((key) => atlasTextsZh[key].includes('缺铁性贫血'));
+    expect(named).toHaveLength(5);
   });
 
   it.each(featureLines)('feature line %s is a fragment without a final full stop', (_key, text) => {

@@ -24,7 +24,7 @@ export const atlasTextsZh: AtlasTexts = {
   // Hematopoiesis: introduction and lineage groups
   cell_hematopoiesis_intro_text:
     '本组按细胞系统逐一介绍血细胞在骨髓中的生成过程：红细胞系统、粒细胞系统、单核细胞系统、淋巴细胞系统和巨核细胞系统。' +
-    '每个系统内的细胞按从原始到成熟的顺序排列。' +
+    '每个系统内的细胞按从原始到成熟的顺序排列；巨核细胞系统另收录一种异常细胞（小巨核细胞）及三种大小的血小板。' +
     '细胞在成熟过程中染色质逐渐浓集，核仁消失，胞质颜色随之改变，多数细胞的胞体也逐渐变小。' +
     '观察时先看胞体大小和核质比，再看染色质和核仁。',
   cell_hematopoiesis_erythtropoiesis: '红细胞系统',
@@ -80,7 +80,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_myeloblast_1: '直径12～20 µm，核质比高',
   cellText_hematopoiesis_myelopoiesis_myeloblast_2: '胞核圆形至椭圆形，染色质细致呈薄纱样，核仁2～5个',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: '胞质量少至中等，呈天蓝色',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_4: '无或有少量细小嗜天青颗粒；Auer小体仅见于AML/MDS',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_4: '无或有少量细小颗粒；Auer小体见于AML、高危MDS',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: '早幼粒细胞',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1: '直径12～25 µm，常为粒细胞系统中最大的细胞',
@@ -206,8 +206,8 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_1: '直径1.5～3 µm，为血液中最小的有形成分',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_2: '无胞核',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_3: '圆形、椭圆形或杆状',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_4: '周边为淡蓝色透明区，中央为颗粒区',
-  cellText_hematopoiesis_megakarypoiesis_thrombocyte_5: '中央有细小紫色颗粒',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_4: '周边为淡蓝色透明区',
+  cellText_hematopoiesis_megakarypoiesis_thrombocyte_5: '中央为颗粒区，含细小紫色颗粒',
   cellText_hematopoiesis_megakarypoiesis_thrombocyte_6: '外周血中散在分布于红细胞之间',
 
   // Leukocytes in peripheral blood
@@ -280,11 +280,11 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_erythrocytes_color_hypochromasia: '低色素性',
   cellText_erythrocytes_color_hypochromasia_1: '中央淡染区扩大，超过直径的1/3',
-  cellText_erythrocytes_color_hypochromasia_2: '常为小红细胞；见于缺铁、地中海贫血',
+  cellText_erythrocytes_color_hypochromasia_2: '常为小红细胞；见于缺铁性贫血、地中海贫血',
 
   cell_erythrocytes_color_hyperchromasia: '高色素性',
   cellText_erythrocytes_color_hyperchromasia_1: '细胞着色深，无中央淡染区',
-  cellText_erythrocytes_color_hyperchromasia_2: '多为球形红细胞或不规则皱缩红细胞',
+  cellText_erythrocytes_color_hyperchromasia_2: '多为球形红细胞或不规则收缩红细胞',
 
   // Size
   cell_erythrocytes_size_normocytes: '正常红细胞',
@@ -294,12 +294,12 @@ export const atlasTextsZh: AtlasTexts = {
   cell_erythrocytes_size_anisocytosis: '红细胞大小不均',
   cellText_erythrocytes_size_anisocytosis_1: '红细胞大小差异超出正常范围',
   cellText_erythrocytes_size_anisocytosis_2: '血涂片上大小不一的红细胞混杂并存',
-  cellText_erythrocytes_size_anisocytosis_3: 'RDW增高；见于缺铁、巨幼细胞贫血',
+  cellText_erythrocytes_size_anisocytosis_3: 'RDW增高；见于缺铁性贫血、巨幼细胞贫血',
 
   cell_erythrocytes_size_microcytes: '小红细胞',
   cellText_erythrocytes_size_microcytes_1: '直径约6.5 µm以下；数量多时MCV低于80 fL',
   cellText_erythrocytes_size_microcytes_2: '小于小淋巴细胞的胞核',
-  cellText_erythrocytes_size_microcytes_3: '中央淡染区常扩大；见于缺铁、地中海贫血',
+  cellText_erythrocytes_size_microcytes_3: '中央淡染区常扩大；见于缺铁性贫血、地中海贫血',
 
   cell_erythrocytes_size_macrocytes: '大红细胞',
   cellText_erythrocytes_size_macrocytes_1: '直径约9 µm以上；数量多时MCV高于100 fL',
@@ -318,12 +318,12 @@ export const atlasTextsZh: AtlasTexts = {
   cell_erythrocytes_shape_elliptocytes: '椭圆形红细胞',
   cellText_erythrocytes_shape_elliptocytes_1: '长径大于短径的两倍',
   cellText_erythrocytes_shape_elliptocytes_2: '两侧平行，两端钝圆，呈雪茄样',
-  cellText_erythrocytes_shape_elliptocytes_3: '见于遗传性椭圆形红细胞增多症、缺铁、骨髓纤维化',
+  cellText_erythrocytes_shape_elliptocytes_3: '见于遗传性椭圆形红细胞增多症、缺铁性贫血、骨髓纤维化',
 
   cell_erythrocytes_shape_ovalocytes: '卵圆形红细胞',
   cellText_erythrocytes_shape_ovalocytes_1: '呈卵圆形，长径小于短径的两倍',
   cellText_erythrocytes_shape_ovalocytes_2: '中央淡染区保留',
-  cellText_erythrocytes_shape_ovalocytes_3: '见于地中海贫血、缺铁、巨幼细胞贫血',
+  cellText_erythrocytes_shape_ovalocytes_3: '见于地中海贫血、缺铁性贫血、巨幼细胞贫血',
 
   cell_erythrocytes_shape_stomatocytes: '口形红细胞',
   cellText_erythrocytes_shape_stomatocytes_1: '中央淡染区呈裂缝状或口形',
@@ -337,11 +337,11 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_erythrocytes_shape_helmetCells: '盔形红细胞',
   cellText_erythrocytes_shape_helmetCells_1: '碎片一侧边缘平直，两端各成一尖角',
-  cellText_erythrocytes_shape_helmetCells_2: '见于微血管病、DIC及机械心脏瓣膜置换术后',
+  cellText_erythrocytes_shape_helmetCells_2: '见于微血管病性溶血、DIC及机械瓣膜置换术后',
 
   cell_erythrocytes_shape_acanthocytes: '棘形红细胞',
-  cellText_erythrocytes_shape_acanthocytes_1: '细胞小，着色深，无中央淡染区',
-  cellText_erythrocytes_shape_acanthocytes_2: '有2～20个长短不一的棘状突起，间距不规则',
+  cellText_erythrocytes_shape_acanthocytes_1: '细胞小，着色深；有2～20个长短不一、间距不规则的棘状突起',
+  cellText_erythrocytes_shape_acanthocytes_2: '见于严重肝病、无β脂蛋白血症、McLeod综合征',
 
   cell_erythrocytes_shape_echinocytes: '锯齿形红细胞',
   cellText_erythrocytes_shape_echinocytes_1: '边缘有10～30个短小、间距均匀的突起',
@@ -358,7 +358,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_erythrocytes_shape_sickleCells: '镰形红细胞',
   cellText_erythrocytes_shape_sickleCells_1: '细长新月形，两端尖，着色深，无中央淡染区',
-  cellText_erythrocytes_shape_sickleCells_2: '见于HbSS、HbSC及HbS/β地中海贫血，不见于镰状细胞特质',
+  cellText_erythrocytes_shape_sickleCells_2: '见于HbSS、HbSC及HbS/β地中海贫血，不见于镰状细胞性状',
 
   // Inclusions
   cell_erythrocytes_inclusions_howellJollyBodies: 'Howell-Jolly小体',
@@ -428,7 +428,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: '异常淋巴细胞',
   cellText_other_abnormalLymphocyte_1: '疑为肿瘤性而非反应性的淋巴细胞',
-  cellText_other_abnormalLymphocyte_2: '细胞形态单一；染色质块状，胞核有裂隙，可见涂抹细胞',
+  cellText_other_abnormalLymphocyte_2: '细胞形态单一；如CLL可见涂抹细胞，淋巴瘤细胞胞核有裂隙',
 
   cell_other_reactiveLymphocyte: '反应性淋巴细胞',
   cellText_other_reactiveLymphocyte_1: '直径10～25 µm',
@@ -438,17 +438,18 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_other_reactiveLymphocyte_5: '细胞形态多样；见于EB病毒感染（传染性单核细胞增多症）等',
 
   cell_other_hypersegmentedNeutrophil: '分叶过多中性粒细胞',
-  cellText_other_hypersegmentedNeutrophil_1: '胞核分6叶及以上，或5叶者超过中性粒细胞的3%',
+  cellText_other_hypersegmentedNeutrophil_1:
+    '胞核分6叶及以上，或5叶者超过中性粒细胞的3%；见于维生素B12或叶酸缺乏',
 
   cell_other_hyposegmentedNeutrophil: '分叶过少中性粒细胞',
-  cellText_other_hyposegmentedNeutrophil_1: '胞核呈眼镜形或单个圆形，染色质过度浓集',
+  cellText_other_hyposegmentedNeutrophil_1: '胞核呈眼镜形或圆形，染色质过度浓集；见于MDS、AML',
 
   cell_other_toxicGranulation: '中毒颗粒',
   cellText_other_toxicGranulation_1: '中性粒细胞的颗粒增粗、着色加深、数量增多',
   cellText_other_toxicGranulation_2: '见于细菌感染、脓毒症和炎症',
 
   cell_other_hypogranulatedNeutrophils: '颗粒减少中性粒细胞',
-  cellText_other_hypogranulatedNeutrophils_1: '中性粒细胞特异性颗粒减少或缺如，胞质淡染',
+  cellText_other_hypogranulatedNeutrophils_1: '特异性颗粒减少或缺如，胞质淡染；见于MDS、AML',
 
   cell_other_dohleBodies: 'Döhle小体',
   cellText_other_dohleBodies_1: '中性粒细胞胞质边缘附近的淡蓝色斑块',
