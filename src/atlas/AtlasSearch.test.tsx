@@ -104,14 +104,11 @@ describe('the search text kept in history', () => {
   it.each([
     ['no state', null, null],
     ['a screen entry', { idx: 1, key: 'k' }, null],
-    ['another overlay', { idx: 2, overlay: 'o1' }, null],
-    ['a number for the text', { idx: 2, overlay: 's', atlasSearch: 42 }, null],
-    ['a text', { idx: 2, overlay: 's', atlasSearch: 'blast' }, 'blast'],
-    [
-      'an endless text',
-      { idx: 2, overlay: 's', atlasSearch: 'x'.repeat(5000) },
-      'x'.repeat(MAX_SEARCH_LENGTH),
-    ],
+    ['an overlay of its own', { idx: 2, overlay: 'o1' }, null],
+    ['a number for the text', { idx: 2, atlasSearch: 42 }, null],
+    ['a text', { idx: 2, atlasSearch: 'blast' }, 'blast'],
+    ['the viewer over the search', { idx: 3, overlay: 'o2', atlasSearch: 'blast' }, 'blast'],
+    ['an endless text', { idx: 2, atlasSearch: 'x'.repeat(5000) }, 'x'.repeat(MAX_SEARCH_LENGTH)],
   ])('%s', (_, state, expected) => {
     window.history.replaceState(state, '');
     expect(searchOfEntry(window.history)).toBe(expected);
