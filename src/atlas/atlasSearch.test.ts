@@ -83,7 +83,7 @@ describe('searching the atlas', () => {
     if (looked === 0) expect(indexes.en.search(query)).toEqual([]);
   });
 
-  it('ranks titles starting with the text, then titles holding it (word starts first), then lines', () => {
+  it('ranks titles starting with the text, then titles holding it (word starts, then shorter titles first), then lines', () => {
     const entry = (id: string, title: string, lines: string[] = []) => ({
       id,
       title,
@@ -98,16 +98,18 @@ describe('searching the atlas', () => {
       entry('d', 'Blast cell'),
       entry('e', 'Small blast'),
       entry('f', 'Plain', ['nothing']),
+      entry('g', 'Blast'),
     ]);
     const found = index.search('blast');
     expect(found.map((r) => [r.entry.id, r.kind])).toEqual([
+      ['g', 'titleStart'],
       ['d', 'titleStart'],
       ['a', 'title'],
       ['e', 'title'],
       ['b', 'title'],
       ['c', 'line'],
     ]);
-    expect(found[4]!.line).toBe('looks like a blast');
+    expect(found.at(-1)!.line).toBe('looks like a blast');
     expect(index.search('zz')).toEqual([]);
   });
 

@@ -90,28 +90,36 @@ export class AtlasSearchIndex {
   search(query: string): SearchResult[] {
     const q = foldText(query);
     if ([...q].length < minQueryLength(q)) return [];
-    const found: { result: SearchResult; rank: number; word: number; order: number }[] = [];
+    const found: { result: SearchResult; rank: number; word: number; length: number; order: number }[] = [];
     for (const item of this.indexed) {
       const at = item.title.indexOf(q);
       if (at === 0) {
         found.push({
           result: { entry: item.entry, kind: 'titleStart' },
-          rank: 0,
+          rank: _rank.titleStart,
           word: 0,
+          length: item.title.length,
           order: item.order,
         });
       } else if (at > 0) {
         const word = _atWordStart(item.title, at) ? 0 : 1;
-        found.push({ result: { entry: item.entry, kind: 'title' }, rank: 1, word, order: item.order });
+        found.push({
+          result: { entry: item.entry, kind: 'title' },
+          rank: _rank.title,
+          word,
+          length: item.title.length,
+          order: item.order,
+        });
       } else {
         const n = item.lines.findIndex((line) => line.includes(q));
         if (n >= 0) {
           const result: SearchResult = { entry: item.entry, kind: 'line', line: item.entry.lines[n] };
-          found.push({ result, rank: _rank.line, word: 0, order: item.order });
+          found.push({ result, rank: _rank.line, word: 0, length: 0, order: item.order });
         }
       }
     }
-    found.sort((a, b) => a.rank - b.rank || a.word - b.word || a.order - b.order);
+    // Among titles alike, the shorter is the closer match ("Platelet" before "Platelet Satellitism").
+    found.sort((a, b) => a.rank - b.rank || a.word - b.word || a.length - b.length || a.order - b.order);
     return found.map((f) => f.result);
   }
 }
