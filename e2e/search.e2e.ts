@@ -63,6 +63,9 @@ describe('search in the atlas', () => {
     await screen(page, 'ZelmoraScreen').waitFor();
     await expect.poll(() => field(page).inputValue()).toBe('pelger');
     expect((await results(page))[0]).toBe('other_pelgerHuetAbnomality');
+    // A reload there keeps it too: the text lives in the history entry.
+    await page.reload();
+    await expect.poll(() => field(page).inputValue()).toBe('pelger');
 
     // Back once more closes the search; the screen's list and title return, the action has the focus.
     await page.goBack();
