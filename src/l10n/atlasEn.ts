@@ -496,7 +496,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: 'Abnormal Lymphocyte',
   cellText_other_abnormalLymphocyte_1: 'lymphocytes thought to be neoplastic, not reactive',
-  cellText_other_abnormalLymphocyte_2: 'uniform; e.g. CLL with smudge cells, lymphoma with clefts',
+  cellText_other_abnormalLymphocyte_2: 'uniform population, e.g. CLL (smudge cells), cleaved cells',
 
   cell_other_reactiveLymphocyte: 'Reactive Lymphocyte',
   cellText_other_reactiveLymphocyte_1: '10–25 µm in diameter',
@@ -506,7 +506,7 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_other_reactiveLymphocyte_5: 'a mixed population; viruses such as EBV (mononucleosis)',
 
   cell_other_hypersegmentedNeutrophil: 'Hypersegmented Neutrophil',
-  cellText_other_hypersegmentedNeutrophil_1: '6 or more lobes, or over 3% with 5; B12 or folate deficiency',
+  cellText_other_hypersegmentedNeutrophil_1: '6+ lobes, or 5 lobes in >3% of neutrophils; low B12/folate',
 
   cell_other_hyposegmentedNeutrophil: 'Hyposegmented Neutrophil',
   cellText_other_hyposegmentedNeutrophil_1: 'pince-nez or round nucleus, very dense chromatin; MDS, AML',

@@ -146,7 +146,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_4:
     'citoplasma rosa pálido con finos gránulos específicos lila',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_5:
-    'un bajo porcentaje en sangre periférica; aumenta en la desviación a la izquierda',
+    'un pequeño porcentaje en sangre periférica; más en la desviación a la izquierda',
 
   cell_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte: 'Neutrófilo segmentado',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1: '10–14 µm de diámetro',
@@ -295,7 +295,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_normalLeukocytes_bandNeutrophil_2: 'núcleo curvo en cayado, sin estrechamientos filiformes',
   cellText_normalLeukocytes_bandNeutrophil_3: 'citoplasma rosa pálido con finos gránulos específicos lila',
   cellText_normalLeukocytes_bandNeutrophil_4:
-    'un pequeño porcentaje; se cuentan junto con los segmentados (ICSH)',
+    'un pequeño porcentaje; la ICSH los cuenta con los segmentados',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diámetro',
@@ -537,7 +537,7 @@ export const atlasTextsEs: AtlasTexts = {
   cell_other_abnormalLymphocyte: 'Linfocito anómalo',
   cellText_other_abnormalLymphocyte_1: 'linfocitos sospechosos de ser neoplásicos, no reactivos',
   cellText_other_abnormalLymphocyte_2:
-    'población uniforme; p. ej., LLC con sombras de Gumprecht, linfoma con hendiduras',
+    'población uniforme; p. ej., LLC con sombras de Gumprecht, células hendidas',
 
   cell_other_reactiveLymphocyte: 'Linfocito reactivo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diámetro',
@@ -550,7 +550,7 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',
   cellText_other_hypersegmentedNeutrophil_1:
-    '6 o más lóbulos, o más del 3 % con 5; déficit de B12 o de folato',
+    '6 o más lóbulos, o >3 % de neutrófilos con 5; déficit de B12 o folato',
 
   cell_other_hyposegmentedNeutrophil: 'Neutrófilo hiposegmentado',
   cellText_other_hyposegmentedNeutrophil_1:

@@ -74,7 +74,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_2:
     'núcleo picnótico, sem estrutura visível, central ou excêntrico',
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_3:
-    'citoplasma cinza-rosado, de cor próxima à da hemácia',
+    'citoplasma rosa-acinzentado, de cor próxima à da hemácia',
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_4: 'sem granulações',
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythrocyte: 'Hemácia policromatófila',
@@ -103,7 +103,7 @@ export const atlasTextsPt: AtlasTexts = {
     'núcleo redondo a oval, cromatina fina e reticulada, 2–5 nucléolos',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'citoplasma escasso a moderado, de basofilia moderada',
   cellText_hematopoiesis_myelopoiesis_myeloblast_4:
-    'raras granulações finas; bastonetes de Auer: LMA, SMD de alto risco',
+    'nenhuma ou poucas granulações finas; Auer: LMA, SMD de alto risco',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promielócito',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
@@ -295,7 +295,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_normalLeukocytes_bandNeutrophil_3:
     'citoplasma rosa-claro com granulações específicas finas e lilases',
   cellText_normalLeukocytes_bandNeutrophil_4:
-    'poucos por cento; a ICSH recomenda contá-los com os segmentados',
+    'pequena porcentagem; a ICSH recomenda contá-los junto aos segmentados',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diâmetro',
@@ -535,7 +535,7 @@ export const atlasTextsPt: AtlasTexts = {
   cell_other_abnormalLymphocyte: 'Linfócito anômalo',
   cellText_other_abnormalLymphocyte_1: 'linfócitos com suspeita de neoplasia, e não reativos',
   cellText_other_abnormalLymphocyte_2:
-    'população homogênea; p. ex., LLC com sombras de Gumprecht, linfoma com fendas',
+    'população homogênea; p. ex., LLC com sombras de Gumprecht, células clivadas',
 
   cell_other_reactiveLymphocyte: 'Linfócito reativo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diâmetro',
@@ -547,7 +547,7 @@ export const atlasTextsPt: AtlasTexts = {
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',
   cellText_other_hypersegmentedNeutrophil_1:
-    '6 ou mais lóbulos, ou mais de 3% com 5; deficiência de B12 ou de folato',
+    '6 ou mais lóbulos, ou >3% dos neutrófilos com 5; falta de B12 ou folato',
 
   cell_other_hyposegmentedNeutrophil: 'Neutrófilo hipossegmentado',
   cellText_other_hyposegmentedNeutrophil_1:
@@ -578,5 +578,5 @@ export const atlasTextsPt: AtlasTexts = {
   cell_other_nucleatedRedBloodCell: 'Eritroblasto circulante',
   cellText_other_nucleatedRedBloodCell_1:
     '8–12 µm de diâmetro, núcleo pequeno e denso, muitas vezes excêntrico',
-  cellText_other_nucleatedRedBloodCell_2: 'citoplasma cinza-rosado; normal só nos primeiros dias de vida',
+  cellText_other_nucleatedRedBloodCell_2: 'citoplasma rosa-acinzentado; normal só nos primeiros dias de vida',
 };
