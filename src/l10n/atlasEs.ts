@@ -294,8 +294,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_normalLeukocytes_bandNeutrophil_1: '10–14 µm de diámetro',
   cellText_normalLeukocytes_bandNeutrophil_2: 'núcleo curvo en cayado, sin estrechamientos filiformes',
   cellText_normalLeukocytes_bandNeutrophil_3: 'citoplasma rosa pálido con finos gránulos específicos lila',
-  cellText_normalLeukocytes_bandNeutrophil_4:
-    'un pequeño porcentaje; la ICSH los cuenta con los segmentados',
+  cellText_normalLeukocytes_bandNeutrophil_4: 'un pequeño porcentaje; la ICSH los cuenta con los segmentados',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diámetro',
