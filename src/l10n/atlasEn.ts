@@ -26,7 +26,7 @@ export const atlasTextsEn: AtlasTexts = {
     'This group follows the blood cells as they form in the bone marrow, one lineage at a time: ' +
     'erythropoiesis, myelopoiesis, monopoiesis, lymphopoiesis and megakaryopoiesis. ' +
     'Within each lineage the cells are listed from the youngest to the most mature; megakaryopoiesis also ' +
-    'holds an abnormal form, the micromegakaryocyte, and platelets of three sizes. ' +
+    'includes an abnormal form, the micromegakaryocyte, and platelets of three sizes. ' +
     'As a cell matures its chromatin condenses, its nucleoli disappear and its cytoplasm changes color, ' +
     'and most cells also become smaller. ' +
     'Look first at the size of the cell and its N:C ratio, then at the chromatin and the nucleoli.',
@@ -273,7 +273,7 @@ export const atlasTextsEn: AtlasTexts = {
     'They differ in size, in the shape of the nucleus and in their granules. ' +
     'Look at the nucleus first: lobes joined by thin threads mark a segmented neutrophil, two lobes and ' +
     'orange-red granules an eosinophil, a round dense nucleus a lymphocyte and a folded one a monocyte. ' +
-    'Neutrophils are the most common leukocytes in peripheral blood and basophils the rarest.',
+    'In adults, neutrophils are the most common leukocytes in peripheral blood and basophils the rarest.',
 
   cell_normalLeukocytes_bandNeutrophil: 'Band Neutrophil Granulocyte',
   cellText_normalLeukocytes_bandNeutrophil_1: '10–14µm in diameter',
@@ -496,7 +496,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: 'Abnormal Lymphocyte',
   cellText_other_abnormalLymphocyte_1: 'lymphocytes thought to be neoplastic, not reactive',
-  cellText_other_abnormalLymphocyte_2: 'uniform population, e.g. CLL (smudge cells), cleaved cells',
+  cellText_other_abnormalLymphocyte_2: 'uniform population: e.g. CLL cells, cleaved lymphoma cells',
 
   cell_other_reactiveLymphocyte: 'Reactive Lymphocyte',
   cellText_other_reactiveLymphocyte_1: '10–25 µm in diameter',

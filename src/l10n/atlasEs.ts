@@ -288,13 +288,14 @@ export const atlasTextsEs: AtlasTexts = {
     'Fíjate primero en el núcleo: los lóbulos unidos por finos filamentos indican un neutrófilo segmentado; ' +
     'dos lóbulos y gránulos rojo anaranjado, un eosinófilo; un núcleo redondo y denso, un linfocito; y uno ' +
     'plegado, un monocito. ' +
-    'Los neutrófilos son los leucocitos más frecuentes en sangre periférica, y los basófilos, los más escasos.',
+    'En el adulto, los neutrófilos son los leucocitos más frecuentes en sangre periférica, y los basófilos, los más escasos.',
 
   cell_normalLeukocytes_bandNeutrophil: 'Neutrófilo en cayado',
   cellText_normalLeukocytes_bandNeutrophil_1: '10–14 µm de diámetro',
   cellText_normalLeukocytes_bandNeutrophil_2: 'núcleo curvo en cayado, sin estrechamientos filiformes',
   cellText_normalLeukocytes_bandNeutrophil_3: 'citoplasma rosa pálido con finos gránulos específicos lila',
-  cellText_normalLeukocytes_bandNeutrophil_4: 'un pequeño porcentaje; la ICSH los cuenta con los segmentados',
+  cellText_normalLeukocytes_bandNeutrophil_4:
+    'un pequeño porcentaje; el ICSH aconseja contarlos con los segmentados',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diámetro',
@@ -323,8 +324,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_normalLeukocytes_smallLymphocyte_2: 'núcleo redondo y denso, de tamaño similar al de un hematíe',
   cellText_normalLeukocytes_smallLymphocyte_3:
     'fino reborde de citoplasma azul celeste; puede faltar en un lado',
-  cellText_normalLeukocytes_smallLymphocyte_4:
-    'todos los linfocitos juntos: 20–45 % de los leucocitos del adulto',
+  cellText_normalLeukocytes_smallLymphocyte_4: 'linfocitos en conjunto: 20–45 % de los leucocitos del adulto',
 
   cell_normalLeukocytes_largeLymphocyte: 'Linfocito grande',
   cellText_normalLeukocytes_largeLymphocyte_1: '12–16 µm de diámetro, de contorno irregular',
@@ -459,7 +459,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_erythrocytes_inclusions_howellJollyBodies_1:
     'punto redondo y denso, púrpura oscuro, de alrededor de 1 µm',
   cellText_erythrocytes_inclusions_howellJollyBodies_2:
-    'por lo general uno por célula; tras esplenectomía, hipoesplenismo',
+    'por lo general uno por célula; tras esplenectomía o en el hipoesplenismo',
 
   cell_erythrocytes_inclusions_pappenheimerBodies: 'Cuerpos de Pappenheimer',
   cellText_erythrocytes_inclusions_pappenheimerBodies_1:

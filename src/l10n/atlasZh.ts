@@ -72,7 +72,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_1: '直径6.7～7.8 µm，平均约7.5 µm',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_2: '无胞核',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_3: '双凹圆盘状，中央淡染区约为直径的1/3',
-  cellText_hematopoiesis_erythtropoiesis_erythrocyte_4: '周边淡橘红色，中央色淡，无颗粒',
+  cellText_hematopoiesis_erythtropoiesis_erythrocyte_4: '周边呈淡粉红色，中央色淡，无颗粒',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_5: '血涂片上判断细胞大小的参照',
 
   // Myelopoiesis
@@ -216,7 +216,7 @@ export const atlasTextsZh: AtlasTexts = {
     '它们在胞体大小、胞核形态和颗粒方面各不相同。' +
     '观察时先看胞核：分叶之间以细丝相连者为中性分叶核粒细胞，胞核分两叶、胞质含橘红色颗粒者为嗜酸性粒细胞，' +
     '胞核圆而致密者为淋巴细胞，胞核折叠者为单核细胞。' +
-    '中性粒细胞是外周血中最常见的白细胞，嗜碱性粒细胞则最少见。',
+    '成人外周血中，中性粒细胞是最常见的白细胞，嗜碱性粒细胞则最少见。',
 
   cell_normalLeukocytes_bandNeutrophil: '中性杆状核粒细胞',
   cellText_normalLeukocytes_bandNeutrophil_1: '直径10～14 µm',
@@ -375,7 +375,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_erythrocytes_inclusions_parasites: '疟原虫',
   cellText_erythrocytes_inclusions_parasites_1: '寄生于红细胞内的疟原虫',
-  cellText_erythrocytes_inclusions_parasites_2: '恶性疟原虫呈小环状，有1～2个红色染色质点',
+  cellText_erythrocytes_inclusions_parasites_2: '恶性疟原虫环状体细小，有1～2个红色染色质点',
   cellText_erythrocytes_inclusions_parasites_3: '间日疟原虫寄生的红细胞胀大、色淡，可见薛氏小点',
 
   // Thrombocytes in peripheral blood
