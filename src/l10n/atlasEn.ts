@@ -26,7 +26,7 @@ export const atlasTextsEn: AtlasTexts = {
     'This group follows the blood cells as they form in the bone marrow, one lineage at a time: ' +
     'erythropoiesis, myelopoiesis, monopoiesis, lymphopoiesis and megakaryopoiesis. ' +
     'Within each lineage the cells are listed from the youngest to the most mature; megakaryopoiesis also ' +
-    'holds an abnormal form, the micromegakaryocyte, and platelets of three sizes. ' +
+    'includes an abnormal form, the micromegakaryocyte, and platelets of three sizes. ' +
     'As a cell matures its chromatin condenses, its nucleoli disappear and its cytoplasm changes color, ' +
     'and most cells also become smaller. ' +
     'Look first at the size of the cell and its N:C ratio, then at the chromatin and the nucleoli.',
@@ -273,7 +273,7 @@ export const atlasTextsEn: AtlasTexts = {
     'They differ in size, in the shape of the nucleus and in their granules. ' +
     'Look at the nucleus first: lobes joined by thin threads mark a segmented neutrophil, two lobes and ' +
     'orange-red granules an eosinophil, a round dense nucleus a lymphocyte and a folded one a monocyte. ' +
-    'Neutrophils are the most common leukocytes in peripheral blood and basophils the rarest.',
+    'In adults, neutrophils are the most common leukocytes in peripheral blood and basophils the rarest.',
 
   cell_normalLeukocytes_bandNeutrophil: 'Band Neutrophil Granulocyte',
   cellText_normalLeukocytes_bandNeutrophil_1: '10–14µm in diameter',
@@ -496,7 +496,7 @@ export const atlasTextsEn: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: 'Abnormal Lymphocyte',
   cellText_other_abnormalLymphocyte_1: 'lymphocytes thought to be neoplastic, not reactive',
-  cellText_other_abnormalLymphocyte_2: 'uniform; e.g. CLL with smudge cells, lymphoma with clefts',
+  cellText_other_abnormalLymphocyte_2: 'uniform population: e.g. CLL cells, cleaved lymphoma cells',
 
   cell_other_reactiveLymphocyte: 'Reactive Lymphocyte',
   cellText_other_reactiveLymphocyte_1: '10–25 µm in diameter',
@@ -506,7 +506,7 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_other_reactiveLymphocyte_5: 'a mixed population; viruses such as EBV (mononucleosis)',
 
   cell_other_hypersegmentedNeutrophil: 'Hypersegmented Neutrophil',
-  cellText_other_hypersegmentedNeutrophil_1: '6 or more lobes, or over 3% with 5; B12 or folate deficiency',
+  cellText_other_hypersegmentedNeutrophil_1: '6+ lobes, or 5 lobes in >3% of neutrophils; low B12/folate',
 
   cell_other_hyposegmentedNeutrophil: 'Hyposegmented Neutrophil',
   cellText_other_hyposegmentedNeutrophil_1: 'pince-nez or round nucleus, very dense chromatin; MDS, AML',

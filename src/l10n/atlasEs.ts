@@ -146,7 +146,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_4:
     'citoplasma rosa pálido con finos gránulos específicos lila',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_5:
-    'un bajo porcentaje en sangre periférica; aumenta en la desviación a la izquierda',
+    'un pequeño porcentaje en sangre periférica; más en la desviación a la izquierda',
 
   cell_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte: 'Neutrófilo segmentado',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1: '10–14 µm de diámetro',
@@ -288,14 +288,14 @@ export const atlasTextsEs: AtlasTexts = {
     'Fíjate primero en el núcleo: los lóbulos unidos por finos filamentos indican un neutrófilo segmentado; ' +
     'dos lóbulos y gránulos rojo anaranjado, un eosinófilo; un núcleo redondo y denso, un linfocito; y uno ' +
     'plegado, un monocito. ' +
-    'Los neutrófilos son los leucocitos más frecuentes en sangre periférica, y los basófilos, los más escasos.',
+    'En el adulto, los neutrófilos son los leucocitos más frecuentes en sangre periférica, y los basófilos, los más escasos.',
 
   cell_normalLeukocytes_bandNeutrophil: 'Neutrófilo en cayado',
   cellText_normalLeukocytes_bandNeutrophil_1: '10–14 µm de diámetro',
   cellText_normalLeukocytes_bandNeutrophil_2: 'núcleo curvo en cayado, sin estrechamientos filiformes',
   cellText_normalLeukocytes_bandNeutrophil_3: 'citoplasma rosa pálido con finos gránulos específicos lila',
   cellText_normalLeukocytes_bandNeutrophil_4:
-    'un pequeño porcentaje; se cuentan junto con los segmentados (ICSH)',
+    'un pequeño porcentaje; el ICSH aconseja contarlos con los segmentados',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diámetro',
@@ -324,8 +324,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_normalLeukocytes_smallLymphocyte_2: 'núcleo redondo y denso, de tamaño similar al de un hematíe',
   cellText_normalLeukocytes_smallLymphocyte_3:
     'fino reborde de citoplasma azul celeste; puede faltar en un lado',
-  cellText_normalLeukocytes_smallLymphocyte_4:
-    'todos los linfocitos juntos: 20–45 % de los leucocitos del adulto',
+  cellText_normalLeukocytes_smallLymphocyte_4: 'linfocitos en conjunto: 20–45 % de los leucocitos del adulto',
 
   cell_normalLeukocytes_largeLymphocyte: 'Linfocito grande',
   cellText_normalLeukocytes_largeLymphocyte_1: '12–16 µm de diámetro, de contorno irregular',
@@ -460,7 +459,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_erythrocytes_inclusions_howellJollyBodies_1:
     'punto redondo y denso, púrpura oscuro, de alrededor de 1 µm',
   cellText_erythrocytes_inclusions_howellJollyBodies_2:
-    'por lo general uno por célula; tras esplenectomía, hipoesplenismo',
+    'por lo general uno por célula; tras esplenectomía o en el hipoesplenismo',
 
   cell_erythrocytes_inclusions_pappenheimerBodies: 'Cuerpos de Pappenheimer',
   cellText_erythrocytes_inclusions_pappenheimerBodies_1:
@@ -537,7 +536,7 @@ export const atlasTextsEs: AtlasTexts = {
   cell_other_abnormalLymphocyte: 'Linfocito anómalo',
   cellText_other_abnormalLymphocyte_1: 'linfocitos sospechosos de ser neoplásicos, no reactivos',
   cellText_other_abnormalLymphocyte_2:
-    'población uniforme; p. ej., LLC con sombras de Gumprecht, linfoma con hendiduras',
+    'población uniforme; p. ej., LLC con sombras de Gumprecht, células hendidas',
 
   cell_other_reactiveLymphocyte: 'Linfocito reactivo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diámetro',
@@ -550,7 +549,7 @@ export const atlasTextsEs: AtlasTexts = {
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',
   cellText_other_hypersegmentedNeutrophil_1:
-    '6 o más lóbulos, o más del 3 % con 5; déficit de B12 o de folato',
+    '6 o más lóbulos, o >3 % de neutrófilos con 5; déficit de B12 o folato',
 
   cell_other_hyposegmentedNeutrophil: 'Neutrófilo hiposegmentado',
   cellText_other_hyposegmentedNeutrophil_1:

@@ -172,7 +172,7 @@ describe('Portuguese atlas texts: wordings a review found false', () => {
     ],
     [
       'cellText_hematopoiesis_myelopoiesis_myeloblast_4',
-      /Auer: LMA, SMD de alto risco$/,
+      /bastonetes de Auer: LMA, SMD de alto risco$/,
       /só em|LMA\/SMD/, // any MDS, and only there: neither is what the Auer rod card teaches
     ],
     [
@@ -182,7 +182,7 @@ describe('Portuguese atlas texts: wordings a review found false', () => {
     ],
     [
       'cellText_normalLeukocytes_bandNeutrophil_4',
-      /a ICSH recomenda contá-los/,
+      /a ICSH recomenda contar junto com os segmentados/,
       /contados/, // agreed with nothing in the line
     ],
   ] as [Key, RegExp, RegExp][])('%s', (key, wanted, unwanted) => {

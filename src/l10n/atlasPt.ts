@@ -66,7 +66,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_2:
     'cromatina em grumos, com aspecto de tabuleiro de xadrez; sem nucléolos',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_3:
-    'citoplasma cinza-azulado a cinza-lilás, à medida que a hemoglobina se acumula',
+    'citoplasma cinza-azulado a cinza-lilás, conforme acumula hemoglobina',
   cellText_hematopoiesis_erythtropoiesis_polychromaticErythroblast_4: 'sem granulações',
 
   cell_hematopoiesis_erythtropoiesis_orthochromatic: 'Eritroblasto ortocromático',
@@ -74,7 +74,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_2:
     'núcleo picnótico, sem estrutura visível, central ou excêntrico',
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_3:
-    'citoplasma cinza-rosado, de cor próxima à da hemácia',
+    'citoplasma rosa-acinzentado, de cor próxima à da hemácia',
   cellText_hematopoiesis_erythtropoiesis_orthochromatic_4: 'sem granulações',
 
   cell_hematopoiesis_erythtropoiesis_polychromaticErythrocyte: 'Hemácia policromatófila',
@@ -103,7 +103,7 @@ export const atlasTextsPt: AtlasTexts = {
     'núcleo redondo a oval, cromatina fina e reticulada, 2–5 nucléolos',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'citoplasma escasso a moderado, de basofilia moderada',
   cellText_hematopoiesis_myelopoiesis_myeloblast_4:
-    'raras granulações finas; bastonetes de Auer: LMA, SMD de alto risco',
+    'raras ou nenhuma granulação; bastonetes de Auer: LMA, SMD de alto risco',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promielócito',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
@@ -241,7 +241,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_4:
     'citoplasma azul-escuro com protrusões e brotamentos semelhantes a plaquetas',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5:
-    'sem granulações; a distinção de outros blastos requer a pesquisa de CD41/CD61',
+    'sem granulações; distinção de outros blastos: CD41/CD61',
 
   cell_hematopoiesis_megakarypoiesis_megakaryocyte: 'Megacariócito',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1:
@@ -287,7 +287,7 @@ export const atlasTextsPt: AtlasTexts = {
     'Observe primeiro o núcleo: lóbulos unidos por filamentos finos indicam um segmentado; dois lóbulos e ' +
     'granulações vermelho-alaranjadas, um eosinófilo; um núcleo redondo e denso, um linfócito; e um núcleo ' +
     'pregueado, um monócito. ' +
-    'Os neutrófilos são os leucócitos mais frequentes no sangue periférico, e os basófilos, os mais raros.',
+    'No adulto, os neutrófilos são os leucócitos mais frequentes no sangue periférico, e os basófilos, os mais raros.',
 
   cell_normalLeukocytes_bandNeutrophil: 'Neutrófilo bastonete',
   cellText_normalLeukocytes_bandNeutrophil_1: '10–14 µm de diâmetro',
@@ -295,7 +295,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_normalLeukocytes_bandNeutrophil_3:
     'citoplasma rosa-claro com granulações específicas finas e lilases',
   cellText_normalLeukocytes_bandNeutrophil_4:
-    'poucos por cento; a ICSH recomenda contá-los com os segmentados',
+    'pequena porcentagem; a ICSH recomenda contar junto com os segmentados',
 
   cell_normalLeukocytes_segmentedNeutrophil: 'Neutrófilo segmentado',
   cellText_normalLeukocytes_segmentedNeutrophil_1: '10–14 µm de diâmetro',
@@ -330,8 +330,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_normalLeukocytes_largeLymphocyte_1: '12–16 µm de diâmetro, com contorno irregular',
   cellText_normalLeukocytes_largeLymphocyte_2: 'núcleo redondo a oval ou reniforme, muitas vezes excêntrico',
   cellText_normalLeukocytes_largeLymphocyte_3: 'citoplasma abundante, azul-claro, sem vacúolos',
-  cellText_normalLeukocytes_largeLymphocyte_4:
-    'linfócitos grandes granulares: poucas granulações grosseiras vermelho-arroxeadas',
+  cellText_normalLeukocytes_largeLymphocyte_4: 'linfócitos grandes granulares: poucas granulações grosseiras',
 
   cell_normalLeukocytes_monocyte: 'Monócito',
   cellText_normalLeukocytes_monocyte_1: '12–20 µm de diâmetro, o maior leucócito normal do sangue',
@@ -452,7 +451,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_erythrocytes_shape_teardropCells_2: 'típicos da mielofibrose e da infiltração medular',
 
   cell_erythrocytes_shape_sickleCells: 'Drepanócitos',
-  cellText_erythrocytes_shape_sickleCells_1: 'crescente alongado de pontas afiladas, denso, sem halo central',
+  cellText_erythrocytes_shape_sickleCells_1: 'em foice (meia-lua alongada), pontas afiladas, denso, sem halo',
   cellText_erythrocytes_shape_sickleCells_2: 'na HbSS, HbSC e HbS/β-talassemia; não no traço falciforme',
 
   // Inclusions
@@ -535,7 +534,7 @@ export const atlasTextsPt: AtlasTexts = {
   cell_other_abnormalLymphocyte: 'Linfócito anômalo',
   cellText_other_abnormalLymphocyte_1: 'linfócitos com suspeita de neoplasia, e não reativos',
   cellText_other_abnormalLymphocyte_2:
-    'população homogênea; p. ex., LLC com sombras de Gumprecht, linfoma com fendas',
+    'população homogênea; p. ex., LLC com sombras de Gumprecht, células clivadas',
 
   cell_other_reactiveLymphocyte: 'Linfócito reativo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diâmetro',
@@ -547,7 +546,7 @@ export const atlasTextsPt: AtlasTexts = {
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',
   cellText_other_hypersegmentedNeutrophil_1:
-    '6 ou mais lóbulos, ou mais de 3% com 5; deficiência de B12 ou de folato',
+    '6 ou mais lóbulos, ou >3% dos neutrófilos com 5; deficiência de B12/folato',
 
   cell_other_hyposegmentedNeutrophil: 'Neutrófilo hipossegmentado',
   cellText_other_hyposegmentedNeutrophil_1:
@@ -578,5 +577,5 @@ export const atlasTextsPt: AtlasTexts = {
   cell_other_nucleatedRedBloodCell: 'Eritroblasto circulante',
   cellText_other_nucleatedRedBloodCell_1:
     '8–12 µm de diâmetro, núcleo pequeno e denso, muitas vezes excêntrico',
-  cellText_other_nucleatedRedBloodCell_2: 'citoplasma cinza-rosado; normal só nos primeiros dias de vida',
+  cellText_other_nucleatedRedBloodCell_2: 'citoplasma rosa-acinzentado; normal só nos primeiros dias de vida',
 };

@@ -12,7 +12,7 @@ export const atlasTextsZh: AtlasTexts = {
     '这是一种寓教于乐的方式，可以检验并提高用户的形态学识别能力。',
 
   // Atlas opening entry
-  intro_atlas_text: '通过我们的系列简短讲座及配套的细胞图像，深入了解细胞形态学。',
+  intro_atlas_text: '通过一系列简短讲座及配套的细胞图像，进一步了解细胞形态学。',
 
   // Root groups
   cell_hematopoiesis: '造血',
@@ -72,7 +72,7 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_1: '直径6.7～7.8 µm，平均约7.5 µm',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_2: '无胞核',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_3: '双凹圆盘状，中央淡染区约为直径的1/3',
-  cellText_hematopoiesis_erythtropoiesis_erythrocyte_4: '周边淡橘红色，中央色淡，无颗粒',
+  cellText_hematopoiesis_erythtropoiesis_erythrocyte_4: '周边呈淡粉红色，中央色淡，无颗粒',
   cellText_hematopoiesis_erythtropoiesis_erythrocyte_5: '血涂片上判断细胞大小的参照',
 
   // Myelopoiesis
@@ -134,7 +134,7 @@ export const atlasTextsZh: AtlasTexts = {
   cell_hematopoiesis_monopoiesis_promonocyte: '幼稚单核细胞',
   cellText_hematopoiesis_monopoiesis_promonocyte_1: '直径12～20 µm',
   cellText_hematopoiesis_monopoiesis_promonocyte_2: '胞核不规则，有折叠或凹陷',
-  cellText_hematopoiesis_monopoiesis_promonocyte_3: '染色质较单核细胞细致；可见小核仁',
+  cellText_hematopoiesis_monopoiesis_promonocyte_3: '染色质较单核细胞细致；可有小核仁',
   cellText_hematopoiesis_monopoiesis_promonocyte_4: '胞质灰蓝色，含灰尘样细小嗜天青颗粒',
 
   cell_hematopoiesis_monopoiesis_monocyte: '单核细胞',
@@ -214,9 +214,9 @@ export const atlasTextsZh: AtlasTexts = {
   cell_normalLeukocytes_intro_text:
     '本组介绍正常血涂片中的白细胞：中性杆状核粒细胞、中性分叶核粒细胞、嗜酸性粒细胞、嗜碱性粒细胞、小淋巴细胞、大淋巴细胞和单核细胞。' +
     '它们在胞体大小、胞核形态和颗粒方面各不相同。' +
-    '观察时先看胞核：分叶之间以细丝相连者为中性分叶核粒细胞，胞核分两叶且含橘红色颗粒者为嗜酸性粒细胞，' +
+    '观察时先看胞核：分叶之间以细丝相连者为中性分叶核粒细胞，胞核分两叶、胞质含橘红色颗粒者为嗜酸性粒细胞，' +
     '胞核圆而致密者为淋巴细胞，胞核折叠者为单核细胞。' +
-    '中性粒细胞是外周血中最常见的白细胞，嗜碱性粒细胞则最少见。',
+    '成人外周血中，中性粒细胞是最常见的白细胞，嗜碱性粒细胞则最少见。',
 
   cell_normalLeukocytes_bandNeutrophil: '中性杆状核粒细胞',
   cellText_normalLeukocytes_bandNeutrophil_1: '直径10～14 µm',
@@ -358,7 +358,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_erythrocytes_shape_sickleCells: '镰形红细胞',
   cellText_erythrocytes_shape_sickleCells_1: '细长新月形，两端尖，着色深，无中央淡染区',
-  cellText_erythrocytes_shape_sickleCells_2: '见于HbSS、HbSC及HbS/β地中海贫血，不见于镰状细胞性状',
+  cellText_erythrocytes_shape_sickleCells_2: '见于HbSS、HbSC及HbS/β地中海贫血，不见于镰状细胞性状（HbAS）',
 
   // Inclusions
   cell_erythrocytes_inclusions_howellJollyBodies: 'Howell-Jolly小体',
@@ -375,7 +375,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_erythrocytes_inclusions_parasites: '疟原虫',
   cellText_erythrocytes_inclusions_parasites_1: '寄生于红细胞内的疟原虫',
-  cellText_erythrocytes_inclusions_parasites_2: '恶性疟原虫呈小环状，有1～2个红色染色质点',
+  cellText_erythrocytes_inclusions_parasites_2: '恶性疟原虫环状体细小，有1～2个红色染色质点',
   cellText_erythrocytes_inclusions_parasites_3: '间日疟原虫寄生的红细胞胀大、色淡，可见薛氏小点',
 
   // Thrombocytes in peripheral blood
@@ -428,14 +428,14 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: '异常淋巴细胞',
   cellText_other_abnormalLymphocyte_1: '疑为肿瘤性而非反应性的淋巴细胞',
-  cellText_other_abnormalLymphocyte_2: '细胞形态单一；如CLL可见涂抹细胞，淋巴瘤细胞胞核有裂隙',
+  cellText_other_abnormalLymphocyte_2: '细胞形态单一；如CLL可见涂抹细胞，部分淋巴瘤见核裂细胞',
 
   cell_other_reactiveLymphocyte: '反应性淋巴细胞',
   cellText_other_reactiveLymphocyte_1: '直径10～25 µm',
   cellText_other_reactiveLymphocyte_2: '胞核圆形、椭圆形或不规则',
   cellText_other_reactiveLymphocyte_3: '染色质中度浓集，核仁多不清楚',
   cellText_other_reactiveLymphocyte_4: '胞质丰富，淡染，可包绕邻近红细胞，边缘深蓝色',
-  cellText_other_reactiveLymphocyte_5: '细胞形态多样；见于EB病毒感染（传染性单核细胞增多症）等',
+  cellText_other_reactiveLymphocyte_5: '细胞形态多样；见于病毒感染，如EB病毒（传染性单核细胞增多症）',
 
   cell_other_hypersegmentedNeutrophil: '分叶过多中性粒细胞',
   cellText_other_hypersegmentedNeutrophil_1:
