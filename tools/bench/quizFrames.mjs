@@ -13,9 +13,8 @@
 //     while the next level comes in): the largest gap between consecutive
 //     animation frames in the 1.5 s after the tap.
 // Targets: tap to paint under 50 ms; no frame over 20 ms.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 
 function option(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -26,19 +25,6 @@ const baseURL = option('url', process.env.BENCH_URL ?? 'http://localhost:4173').
 const taps = Number(option('taps', '12'));
 const rate = Number(option('rate', '4'));
 const WINDOW_MS = 1500;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH.');
-}
 
 // Runs in the page: records frame times and the tap-to-paint of each click.
 function instrument() {
@@ -83,7 +69,11 @@ async function openRun(page) {
   await page.evaluate(instrument);
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+const browser = await chromium.launch({
+  executablePath: (await findChromium()).path,
+  headless: true,
+  args: CHROMIUM_ARGS,
+});
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
