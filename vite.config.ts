@@ -108,30 +108,9 @@ function groupIds(items: readonly AtlasListItem[]): string[] {
   return items.flatMap((item) => (item instanceof AtlasGroupItem ? [item.id, ...groupIds(item.items)] : []));
 }
 
-// The start script is copied from public/ as it is written; minified, it is half the
-// bytes of the first burst it belongs to. Before the snapshots and the precache list.
-function minifyBootScript(): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'zelmora-minify-boot',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
-    closeBundle: {
-      order: 'pre',
-      sequential: true,
-      handler() {
-        const file = join(outDir, 'boot.js');
-        const { code, errors } = minifySync('boot.js', readFileSync(file, 'utf8'));
-        if (errors.length) throw new Error(`boot.js: ${errors.map((e) => e.message).join('; ')}`);
-        writeFileSync(file, code);
-      },
-    },
-  };
-}
-
-// After the bundle is written and before the service worker lists what to precache.
+// After the bundle is written and before the service worker lists what to precache:
+// the start script minified (it is copied from public/ as written, and is part of the
+// first burst), then the page snapshots.
 function prerenderPages(): Plugin {
   let outDir = 'dist';
   return {
@@ -144,6 +123,10 @@ function prerenderPages(): Plugin {
       order: 'pre',
       sequential: true,
       async handler() {
+        const boot = join(outDir, 'boot.js');
+        const { code, errors } = minifySync('boot.js', readFileSync(boot, 'utf8'));
+        if (errors.length) throw new Error(`boot.js: ${errors.map((e) => e.message).join('; ')}`);
+        writeFileSync(boot, code);
         const files = await prerender(outDir, prerenderRoutes(groupIds(atlas())));
         if (files.length) console.log(`prerendered ${files.length} pages`);
       },
@@ -178,7 +161,6 @@ export default defineConfig({
     muiThemesWithoutVars(),
     react(),
     contentSecurityPolicy(),
-    minifyBootScript(),
     prerenderPages(),
     shellFallback(),
     VitePWA({

@@ -23,22 +23,13 @@ import { CellImage } from './CellImage';
 import { ResourceUtils } from './cellInfo';
 import { buildSearchIndex, isSearchable, type AtlasSearchIndex, type SearchResult } from './atlasSearch';
 import { keepSearchText, MAX_SEARCH_LENGTH, pushSearchEntry, searchOfEntry } from './searchHistory';
+import { visuallyHidden } from '../ui/visuallyHidden';
 
 // A magnifier drawn in few points: the action is in every atlas page's snapshot.
 const SearchIcon = createSvgIcon(
   <path d="M10 3a7 7 0 0 1 5.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1 1 10 3zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10z" />,
   'Search',
 );
-
-/** Read by screen readers, not shown. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export interface AtlasSearch {
   /** The search text while the search is open, else null. */

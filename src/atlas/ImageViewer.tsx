@@ -21,18 +21,9 @@ import {
   pictureAlt,
   pictureLabel,
 } from './atlasScreens';
+import { visuallyHidden } from '../ui/visuallyHidden';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
-
-/** Read by screen readers, not shown. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The dot row: 12 px dots with 8 px above and below. */
 const DOT = 12;

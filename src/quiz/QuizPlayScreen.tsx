@@ -15,22 +15,11 @@ import { TURN_OVER_MS, turnOverKeyframes, type FaceRole, type TurnKeyframe } fro
 import type { GameCell, GameLevel } from './level';
 import { QuizRun, RUN_SECONDS, type QuizEndScreenData } from './quizRun';
 import { StepBar } from './StepBar';
+import { visuallyHidden } from '../ui/visuallyHidden';
 
 const CORRECT_GREEN = '#4caf50';
 const WRONG_RED = '#f44336';
 const TIME_GRADIENT = ['#f44336', '#ff9800', '#ffeb3b'] as const;
-
-const visuallyHidden: React.CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 type Announcement = { kind: 'find'; targetId: string } | { kind: 'correct' } | { kind: 'wrong' };
 
