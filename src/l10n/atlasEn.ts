@@ -98,7 +98,8 @@ export const atlasTextsEn: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_myeloblast_2:
     'round to oval nucleus, fine lacy chromatin, 2–5 nucleoli',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'scant to moderate, medium-blue cytoplasm',
-  cellText_hematopoiesis_myelopoiesis_myeloblast_4: 'few or no fine granules; Auer rods: AML, high-risk MDS',
+  cellText_hematopoiesis_myelopoiesis_myeloblast_4:
+    'few or no fine granules; Auer rods in AML, high-risk MDS',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promyelocyte',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:

@@ -146,7 +146,7 @@ export const atlasTextsEs: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_4:
     'citoplasma rosa pálido con finos gránulos específicos lila',
   cellText_hematopoiesis_myelopoiesis_bandNeutrophilGranulocyte_5:
-    'un pequeño porcentaje en sangre periférica; más en la desviación a la izquierda',
+    'escasos en sangre periférica; aumentan en la desviación a la izquierda',
 
   cell_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte: 'Neutrófilo segmentado',
   cellText_hematopoiesis_myelopoiesis_segmentedNeutrophilGranulocyte_1: '10–14 µm de diámetro',
@@ -536,15 +536,14 @@ export const atlasTextsEs: AtlasTexts = {
   cell_other_abnormalLymphocyte: 'Linfocito anómalo',
   cellText_other_abnormalLymphocyte_1: 'linfocitos sospechosos de ser neoplásicos, no reactivos',
   cellText_other_abnormalLymphocyte_2:
-    'población uniforme; p. ej., LLC con sombras de Gumprecht, células hendidas',
+    'población uniforme; p. ej., células de LLC, células hendidas de linfoma',
 
   cell_other_reactiveLymphocyte: 'Linfocito reactivo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diámetro',
   cellText_other_reactiveLymphocyte_2: 'núcleo redondo, ovalado o irregular',
   cellText_other_reactiveLymphocyte_3:
     'cromatina moderadamente condensada; nucléolos, por lo general, poco definidos',
-  cellText_other_reactiveLymphocyte_4:
-    'abundante citoplasma pálido que se amolda a los hematíes; borde azul más oscuro',
+  cellText_other_reactiveLymphocyte_4: 'abundante citoplasma pálido, amoldado a los hematíes; borde más azul',
   cellText_other_reactiveLymphocyte_5: 'población heterogénea; virus como el de Epstein-Barr (mononucleosis)',
 
   cell_other_hypersegmentedNeutrophil: 'Neutrófilo hipersegmentado',

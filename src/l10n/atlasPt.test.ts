@@ -172,7 +172,7 @@ describe('Portuguese atlas texts: wordings a review found false', () => {
     ],
     [
       'cellText_hematopoiesis_myelopoiesis_myeloblast_4',
-      /bastonetes de Auer: LMA, SMD de alto risco$/,
+      /Auer: LMA, SMD de alto risco$/,
       /só em|LMA\/SMD/, // any MDS, and only there: neither is what the Auer rod card teaches
     ],
     [

@@ -103,7 +103,7 @@ export const atlasTextsPt: AtlasTexts = {
     'núcleo redondo a oval, cromatina fina e reticulada, 2–5 nucléolos',
   cellText_hematopoiesis_myelopoiesis_myeloblast_3: 'citoplasma escasso a moderado, de basofilia moderada',
   cellText_hematopoiesis_myelopoiesis_myeloblast_4:
-    'raras ou nenhuma granulação; bastonetes de Auer: LMA, SMD de alto risco',
+    'poucas granulações finas ou nenhuma; Auer: LMA, SMD de alto risco',
 
   cell_hematopoiesis_myelopoiesis_promyelocyte: 'Promielócito',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1:
@@ -241,7 +241,7 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_4:
     'citoplasma azul-escuro com protrusões e brotamentos semelhantes a plaquetas',
   cellText_hematopoiesis_megakarypoiesis_megakaryoblast_5:
-    'sem granulações; distinção de outros blastos: CD41/CD61',
+    'sem granulações; requer CD41/CD61 para distingui-lo de outros blastos',
 
   cell_hematopoiesis_megakarypoiesis_megakaryocyte: 'Megacariócito',
   cellText_hematopoiesis_megakarypoiesis_megakaryocyte_1:
@@ -330,7 +330,8 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_normalLeukocytes_largeLymphocyte_1: '12–16 µm de diâmetro, com contorno irregular',
   cellText_normalLeukocytes_largeLymphocyte_2: 'núcleo redondo a oval ou reniforme, muitas vezes excêntrico',
   cellText_normalLeukocytes_largeLymphocyte_3: 'citoplasma abundante, azul-claro, sem vacúolos',
-  cellText_normalLeukocytes_largeLymphocyte_4: 'linfócitos grandes granulares: poucas granulações grosseiras',
+  cellText_normalLeukocytes_largeLymphocyte_4:
+    'linfócitos grandes granulares: poucas granulações azurófilas grosseiras',
 
   cell_normalLeukocytes_monocyte: 'Monócito',
   cellText_normalLeukocytes_monocyte_1: '12–20 µm de diâmetro, o maior leucócito normal do sangue',
@@ -451,7 +452,8 @@ export const atlasTextsPt: AtlasTexts = {
   cellText_erythrocytes_shape_teardropCells_2: 'típicos da mielofibrose e da infiltração medular',
 
   cell_erythrocytes_shape_sickleCells: 'Drepanócitos',
-  cellText_erythrocytes_shape_sickleCells_1: 'em foice (meia-lua alongada), pontas afiladas, denso, sem halo',
+  cellText_erythrocytes_shape_sickleCells_1:
+    'em foice (meia-lua alongada), pontas afiladas, densos, sem halo',
   cellText_erythrocytes_shape_sickleCells_2: 'na HbSS, HbSC e HbS/β-talassemia; não no traço falciforme',
 
   // Inclusions
@@ -534,7 +536,7 @@ export const atlasTextsPt: AtlasTexts = {
   cell_other_abnormalLymphocyte: 'Linfócito anômalo',
   cellText_other_abnormalLymphocyte_1: 'linfócitos com suspeita de neoplasia, e não reativos',
   cellText_other_abnormalLymphocyte_2:
-    'população homogênea; p. ex., LLC com sombras de Gumprecht, células clivadas',
+    'população homogênea; p. ex., células da LLC, células clivadas de linfoma',
 
   cell_other_reactiveLymphocyte: 'Linfócito reativo',
   cellText_other_reactiveLymphocyte_1: '10–25 µm de diâmetro',

@@ -43,7 +43,6 @@ const rejectedTerms: [chosen: string, rejected: string][] = [
   ['Auer小体', '棒状小体'],
   ['Howell-Jolly小体', '豪-焦小体'],
   ['Döhle小体', '杜勒小体'],
-  ['嗜天青颗粒', '非特异性颗粒'],
   ['内含物', '包涵体'],
   ['免疫应答', '免疫反应'],
   ['偏位', '偏心'],
@@ -158,5 +157,17 @@ describe('Chinese atlas texts', () => {
       expect(text).toContain('Morvik');
       expect(text).not.toContain('Tarnix');
     });
+  });
+});
+
+describe('Chinese names of the two granule kinds', () => {
+  // Primary granules pair with the specific ones as 非特异性/特异性; azurophilic stays 嗜天青.
+  it.each([
+    ['cellText_hematopoiesis_myelopoiesis_promyelocyte_4', '非特异性颗粒'],
+    ['cellText_hematopoiesis_myelopoiesis_myelocyte_5', '非特异性颗粒'],
+    ['cellText_other_auerRod_2', '非特异性颗粒'],
+    ['cellText_normalLeukocytes_monocyte_3', '嗜天青颗粒'],
+  ] as [keyof typeof atlasTextsZh, string][])('%s says %s', (key, term) => {
+    expect(atlasTextsZh[key]).toContain(term);
   });
 });

@@ -86,14 +86,14 @@ export const atlasTextsZh: AtlasTexts = {
   cellText_hematopoiesis_myelopoiesis_promyelocyte_1: '直径12～25 µm，常为粒细胞系统中最大的细胞',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_2: '胞核偏位，染色质细致，可见1～3个核仁',
   cellText_hematopoiesis_myelopoiesis_promyelocyte_3: '胞质量中等至丰富，呈蓝色，核旁淡染区明显',
-  cellText_hematopoiesis_myelopoiesis_promyelocyte_4: '粗大的紫红色嗜天青颗粒，亦可覆盖于核上',
+  cellText_hematopoiesis_myelopoiesis_promyelocyte_4: '粗大的紫红色非特异性颗粒，亦可覆盖于核上',
 
   cell_hematopoiesis_myelopoiesis_myelocyte: '中幼粒细胞',
   cellText_hematopoiesis_myelopoiesis_myelocyte_1: '直径12～18 µm',
   cellText_hematopoiesis_myelopoiesis_myelocyte_2: '胞核偏位，圆形至椭圆形，一侧扁平',
   cellText_hematopoiesis_myelopoiesis_myelocyte_3: '染色质中度浓集，呈斑块状，无核仁',
   cellText_hematopoiesis_myelopoiesis_myelocyte_4: '胞质随细胞成熟由淡蓝色渐变为粉紫色',
-  cellText_hematopoiesis_myelopoiesis_myelocyte_5: '细小淡紫色特异性颗粒；尚残留少量嗜天青颗粒',
+  cellText_hematopoiesis_myelopoiesis_myelocyte_5: '细小淡紫色特异性颗粒；尚残留少量非特异性颗粒',
   cellText_hematopoiesis_myelopoiesis_myelocyte_6: '最后一个具有分裂能力的阶段；正常仅见于骨髓',
 
   cell_hematopoiesis_myelopoiesis_metamyelocyte: '晚幼粒细胞',
@@ -411,7 +411,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_other_auerRod: 'Auer小体',
   cellText_other_auerRod_1: '胞质中细长的针状或棒状内含物',
-  cellText_other_auerRod_2: '紫红色，由嗜天青颗粒融合而成',
+  cellText_other_auerRod_2: '紫红色，由非特异性颗粒融合而成',
   cellText_other_auerRod_3: '见于原始粒细胞和APL异常早幼粒细胞，绝不见于原始淋巴细胞',
   cellText_other_auerRod_4: '一旦出现即为病理性：见于AML、APL、高危MDS',
 
@@ -428,7 +428,7 @@ export const atlasTextsZh: AtlasTexts = {
 
   cell_other_abnormalLymphocyte: '异常淋巴细胞',
   cellText_other_abnormalLymphocyte_1: '疑为肿瘤性而非反应性的淋巴细胞',
-  cellText_other_abnormalLymphocyte_2: '细胞形态单一；如CLL可见涂抹细胞，部分淋巴瘤见核裂细胞',
+  cellText_other_abnormalLymphocyte_2: '细胞群形态单一，如CLL细胞、淋巴瘤核裂细胞',
 
   cell_other_reactiveLymphocyte: '反应性淋巴细胞',
   cellText_other_reactiveLymphocyte_1: '直径10～25 µm',
