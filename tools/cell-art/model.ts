@@ -113,7 +113,7 @@ export type RbcShape =
   | 'schisto'
   | 'helmet';
 
-export type RbcInclusion = 'hj' | 'papp' | 'stipple' | 'ring' | 'gametocyte';
+export type RbcInclusion = 'hj' | 'papp' | 'stipple' | 'ring' | 'gametocyte' | 'vivax';
 
 export interface RbcKind {
   readonly shape: RbcShape;

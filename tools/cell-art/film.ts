@@ -1,0 +1,256 @@
+// The optics of a bright-field photomicrograph. Every stained structure adds
+// absorbance (optical density, per colour channel) to the film; where
+// structures overlap their absorbances add. Developing the film turns optical
+// density into light (Beer–Lambert: I = I0 · 10^-OD) under a lamp with a
+// gentle fall-off and a colour cast of its own, blurs it by the objective's
+// point-spread, and adds the camera's grain.
+import type { Rng } from './rng';
+
+export type Vec3 = readonly [number, number, number];
+
+/** Absorbance per channel of a stain that shows as `hex` on white at density 1. */
+export function absorb(hex: string): Vec3 {
+  const s = hex.replace('#', '');
+  const od = (i: number): number => -Math.log10(Math.max(1, parseInt(s.slice(i, i + 2), 16)) / 255);
+  return [od(0), od(2), od(4)];
+}
+
+export function scaleVec(v: Vec3, k: number): Vec3 {
+  return [v[0] * k, v[1] * k, v[2] * k];
+}
+
+export function mixVec(a: Vec3, b: Vec3, t: number): Vec3 {
+  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+}
+
+/** In-place separable Gaussian blur of an interleaved 3-channel float image. */
+export function blur3(data: Float32Array, w: number, h: number, sigma: number): void {
+  if (sigma < 0.25) return;
+  const r = Math.ceil(sigma * 2.5);
+  const k = new Float32Array(2 * r + 1);
+  let sum = 0;
+  for (let i = -r; i <= r; i++) sum += k[i + r] = Math.exp(-(i * i) / (2 * sigma * sigma));
+  for (let i = 0; i < k.length; i++) k[i]! /= sum;
+  const line = new Float32Array(Math.max(w, h) * 3);
+  // rows
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 3;
+    line.set(data.subarray(row, row + w * 3));
+    for (let x = 0; x < w; x++) {
+      let a = 0;
+      let b = 0;
+      let c = 0;
+      for (let j = -r; j <= r; j++) {
+        const xx = Math.min(w - 1, Math.max(0, x + j)) * 3;
+        const kk = k[j + r]!;
+        a += line[xx]! * kk;
+        b += line[xx + 1]! * kk;
+        c += line[xx + 2]! * kk;
+      }
+      data[row + x * 3] = a;
+      data[row + x * 3 + 1] = b;
+      data[row + x * 3 + 2] = c;
+    }
+  }
+  // columns
+  for (let x = 0; x < w; x++) {
+    for (let y = 0; y < h; y++) {
+      const s = (y * w + x) * 3;
+      line[y * 3] = data[s]!;
+      line[y * 3 + 1] = data[s + 1]!;
+      line[y * 3 + 2] = data[s + 2]!;
+    }
+    for (let y = 0; y < h; y++) {
+      let a = 0;
+      let b = 0;
+      let c = 0;
+      for (let j = -r; j <= r; j++) {
+        const yy = Math.min(h - 1, Math.max(0, y + j)) * 3;
+        const kk = k[j + r]!;
+        a += line[yy]! * kk;
+        b += line[yy + 1]! * kk;
+        c += line[yy + 2]! * kk;
+      }
+      const s = (y * w + x) * 3;
+      data[s] = a;
+      data[s + 1] = b;
+      data[s + 2] = c;
+    }
+  }
+}
+
+/** A rectangle of the film an object is drawn into before it joins the film (with its own focus). */
+export class Tile {
+  readonly od: Float32Array;
+  constructor(
+    readonly film: Film,
+    /** Top-left pixel of the tile in the picture. */
+    readonly px0: number,
+    readonly py0: number,
+    readonly w: number,
+    readonly h: number,
+  ) {
+    this.od = new Float32Array(w * h * 3);
+  }
+
+  /** µm coordinate of a tile column / row centre. */
+  ux(ix: number): number {
+    return (this.px0 + ix + 0.5 - this.film.size / 2) / this.film.scale;
+  }
+  uy(iy: number): number {
+    return (this.py0 + iy + 0.5 - this.film.size / 2) / this.film.scale;
+  }
+
+  /** Visit every pixel: fn(index into od / 3, x µm, y µm). */
+  each(fn: (i: number, x: number, y: number) => void): void {
+    for (let iy = 0; iy < this.h; iy++) {
+      const y = this.uy(iy);
+      for (let ix = 0; ix < this.w; ix++) fn(iy * this.w + ix, this.ux(ix), y);
+    }
+  }
+
+  add(i: number, v: Vec3, d: number): void {
+    const o = i * 3;
+    this.od[o] = this.od[o]! + v[0] * d;
+    this.od[o + 1] = this.od[o + 1]! + v[1] * d;
+    this.od[o + 2] = this.od[o + 2]! + v[2] * d;
+  }
+
+  /**
+   * A round body of radius r µm and peak density d: flat with a soft edge
+   * (hard → 1) or a dome (hard → 0). `mask` may weaken it per point.
+   */
+  splat(
+    x: number,
+    y: number,
+    r: number,
+    v: Vec3,
+    d: number,
+    hard = 0.5,
+    mask?: (x: number, y: number) => number,
+  ): void {
+    const s = this.film.scale;
+    const cx = x * s + this.film.size / 2 - this.px0 - 0.5;
+    const cy = y * s + this.film.size / 2 - this.py0 - 0.5;
+    const rp = Math.max(0.5, r * s);
+    const ext = rp + 1.5;
+    const x0 = Math.max(0, Math.floor(cx - ext));
+    const x1 = Math.min(this.w - 1, Math.ceil(cx + ext));
+    const y0 = Math.max(0, Math.floor(cy - ext));
+    const y1 = Math.min(this.h - 1, Math.ceil(cy + ext));
+    const edge = 0.6 + (1 - hard) * rp;
+    for (let iy = y0; iy <= y1; iy++)
+      for (let ix = x0; ix <= x1; ix++) {
+        const dist = Math.hypot(ix - cx, iy - cy);
+        const cov = Math.min(1, Math.max(0, (rp - dist) / edge + 0.5));
+        if (cov <= 0) continue;
+        const m = mask ? mask(this.ux(ix), this.uy(iy)) : 1;
+        if (m > 0) this.add(iy * this.w + ix, v, d * cov * m);
+      }
+  }
+}
+
+export interface Lamp {
+  /** Brightness of the empty field, 0…1 of full scale. */
+  readonly level: number;
+  /** Multipliers on R and B of the lamp (the film-to-film cast). */
+  readonly cast: Vec3;
+  /** Fall-off to the corners (fraction lost at the corner). */
+  readonly falloff: number;
+  readonly cx: number;
+  readonly cy: number;
+}
+
+export class Film {
+  readonly od: Float32Array;
+  /** px per µm. */
+  readonly scale: number;
+
+  constructor(
+    readonly size: number,
+    readonly fieldUm: number,
+  ) {
+    this.od = new Float32Array(size * size * 3);
+    this.scale = size / fieldUm;
+  }
+
+  /** A tile covering a square of half side `reach` µm round (x, y), clipped to the picture. */
+  tile(x: number, y: number, reach: number): Tile | undefined {
+    const s = this.scale;
+    const px0 = Math.max(0, Math.floor((x - reach) * s + this.size / 2) - 4);
+    const py0 = Math.max(0, Math.floor((y - reach) * s + this.size / 2) - 4);
+    const px1 = Math.min(this.size, Math.ceil((x + reach) * s + this.size / 2) + 4);
+    const py1 = Math.min(this.size, Math.ceil((y + reach) * s + this.size / 2) + 4);
+    if (px1 <= px0 || py1 <= py0) return undefined;
+    return new Tile(this, px0, py0, px1 - px0, py1 - py0);
+  }
+
+  /** Add a tile to the film, blurred first by its defocus (px). */
+  commit(t: Tile, defocusPx = 0): void {
+    blur3(t.od, t.w, t.h, defocusPx);
+    for (let iy = 0; iy < t.h; iy++) {
+      const row = ((t.py0 + iy) * this.size + t.px0) * 3;
+      const src = iy * t.w * 3;
+      for (let k = 0; k < t.w * 3; k++) this.od[row + k] = this.od[row + k]! + t.od[src + k]!;
+    }
+  }
+
+  /** Draw straight onto the film, pixel by pixel (for the background). */
+  each(fn: (i: number, x: number, y: number) => void): void {
+    const s = this.scale;
+    const h = this.size / 2;
+    for (let py = 0; py < this.size; py++) {
+      const y = (py + 0.5 - h) / s;
+      for (let px = 0; px < this.size; px++) fn(py * this.size + px, (px + 0.5 - h) / s, y);
+    }
+  }
+
+  /**
+   * Light through the film to the camera: Beer–Lambert per channel with the
+   * film's stain balance, lamp fall-off and cast, the objective's blur, grain.
+   */
+  develop(
+    lamp: Lamp,
+    stainBalance: Vec3,
+    psfPx: number,
+    grain: { shot: number; read: number; chroma: number },
+    rng: Rng,
+  ): Buffer {
+    const n = this.size * this.size;
+    const light = new Float32Array(n * 3);
+    const half = this.size / 2;
+    const diag2 = 2 * half * half;
+    for (let py = 0; py < this.size; py++)
+      for (let px = 0; px < this.size; px++) {
+        const i = py * this.size + px;
+        const dx = px - half - lamp.cx * half;
+        const dy = py - half - lamp.cy * half;
+        const fall = 1 - lamp.falloff * Math.min(1.6, (dx * dx + dy * dy) / diag2);
+        for (let c = 0; c < 3; c++)
+          light[i * 3 + c] =
+            255 * lamp.level * lamp.cast[c]! * fall * Math.pow(10, -this.od[i * 3 + c]! * stainBalance[c]!);
+      }
+    blur3(light, this.size, this.size, psfPx);
+    const out = Buffer.alloc(n * 4);
+    let s = Math.floor(rng.next() * 4294967295) >>> 0;
+    const gauss = (): number => {
+      // Sum of four uniforms: close enough to normal for grain, and fast.
+      let t = 0;
+      for (let k = 0; k < 4; k++) {
+        s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+        t += s / 4294967296;
+      }
+      return (t - 2) * 1.732;
+    };
+    for (let i = 0; i < n; i++) {
+      const l = (light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!) / 3;
+      const common = gauss() * Math.sqrt(grain.read * grain.read + grain.shot * grain.shot * l);
+      for (let c = 0; c < 3; c++) {
+        const v = light[i * 3 + c]! + common + gauss() * grain.chroma;
+        out[i * 4 + c] = v < 0 ? 0 : v > 255 ? 255 : Math.round(v);
+      }
+      out[i * 4 + 3] = 255;
+    }
+    return out;
+  }
+}
