@@ -124,8 +124,9 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
   const cyto = absorb(k.cytoplasm.color);
   const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
   const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
-  const nucV = absorb(k.nucleus.color);
-  const gapV = absorb(k.nucleus.gap);
+  // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
+  const nucV = scaleVec(absorb(k.nucleus.color), 1.1);
+  const gapV = scaleVec(absorb(k.nucleus.gap), 0.72);
   const seed = cell.seed;
   const aa = film.scale;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
@@ -138,7 +139,7 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
   const central = nd < cell.r * 0.15;
   const hofX = central ? 0 : nuc.cx + (ndx / nd) * (nuc.R + 0.9);
   const hofY = central ? 0 : nuc.cy + (ndy / nd) * (nuc.R + 0.9);
-  const hofR = nuc.R * rng.range(0.45, 0.65);
+  const hofR = nuc.R * rng.range(0.55, 0.8);
 
   const vac: { x: number; y: number; r: number }[] = [];
   if (k.cytoplasm.vacuoles) {
@@ -186,13 +187,13 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
           ? Math.exp(-dn / 0.9)
           : 0
         : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, 2.2));
-      dens *= 1 - 0.62 * g;
+      dens *= 1 - 0.5 * g;
     }
     for (const v of vac) {
       const q = Math.hypot(x - v.x, y - v.y) / v.r;
       if (q < 1.6) dens *= 1 - 0.8 * Math.exp(-Math.pow(q, 4)) + 0.12 * Math.exp(-Math.pow((q - 1) / 0.25, 2));
     }
-    dens *= cov * (1 - 0.45 * cn);
+    dens *= cov * (1 - 0.3 * cn);
     t.add(i, cyto, dens);
     if (edgeV) t.add(i, edgeV, cov * 0.75 * Math.exp(-Math.pow(depth / edgeUm, 1.6)) * (1 - cn));
     if (dustTintV) t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth));
@@ -219,7 +220,8 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
       const gd = nuc.grooves(x, y);
       if (gd < 0.5) {
         const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.18, 2));
-        nd *= 1 - 0.45 * gg + 0.25 * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
+        const gk = nuc.grooveDepth ?? 1;
+        nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
       }
     }
     for (const o of nuc.nucleoli) {
@@ -228,7 +230,7 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
       const w = fbm(x * 3, y * 3, seed + 21, 1) * 0.25;
       const inside = 1 - smoothstep(0.8 - w, 1.05, q);
       const rim = Math.exp(-Math.pow((q - 1.0) / 0.2, 2));
-      v = mixVec(v, V_NUCLEOLUS, inside * 0.85);
+      v = mixVec(v, V_NUCLEOLUS, inside * 0.7);
       v = [v[0] + V_NUCLEOLUS_RIM[0] * rim * 0.45, v[1] + V_NUCLEOLUS_RIM[1] * rim * 0.45, v[2] + V_NUCLEOLUS_RIM[2] * rim * 0.45];
     }
     t.add(i, v, cn * nd);

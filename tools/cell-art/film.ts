@@ -31,52 +31,38 @@ export function blur3(data: Float32Array, w: number, h: number, sigma: number): 
   let sum = 0;
   for (let i = -r; i <= r; i++) sum += k[i + r] = Math.exp(-(i * i) / (2 * sigma * sigma));
   for (let i = 0; i < k.length; i++) k[i]! /= sum;
-  const line = new Float32Array(Math.max(w, h) * 3);
-  // rows
-  for (let y = 0; y < h; y++) {
-    const row = y * w * 3;
-    line.set(data.subarray(row, row + w * 3));
-    for (let x = 0; x < w; x++) {
-      let a = 0;
-      let b = 0;
-      let c = 0;
-      for (let j = -r; j <= r; j++) {
-        const xx = Math.min(w - 1, Math.max(0, x + j)) * 3;
-        const kk = k[j + r]!;
-        a += line[xx]! * kk;
-        b += line[xx + 1]! * kk;
-        c += line[xx + 2]! * kk;
+  const n = Math.max(w, h);
+  // One line at a time, padded with its edge values so the inner loop needs no clamping.
+  const line = new Float32Array((n + 2 * r) * 3);
+  const pass = (len: number, count: number, at: (line: number, pos: number) => number): void => {
+    for (let l = 0; l < count; l++) {
+      for (let p = -r; p < len + r; p++) {
+        const src = at(l, Math.min(len - 1, Math.max(0, p)));
+        const o = (p + r) * 3;
+        line[o] = data[src]!;
+        line[o + 1] = data[src + 1]!;
+        line[o + 2] = data[src + 2]!;
       }
-      data[row + x * 3] = a;
-      data[row + x * 3 + 1] = b;
-      data[row + x * 3 + 2] = c;
-    }
-  }
-  // columns
-  for (let x = 0; x < w; x++) {
-    for (let y = 0; y < h; y++) {
-      const s = (y * w + x) * 3;
-      line[y * 3] = data[s]!;
-      line[y * 3 + 1] = data[s + 1]!;
-      line[y * 3 + 2] = data[s + 2]!;
-    }
-    for (let y = 0; y < h; y++) {
-      let a = 0;
-      let b = 0;
-      let c = 0;
-      for (let j = -r; j <= r; j++) {
-        const yy = Math.min(h - 1, Math.max(0, y + j)) * 3;
-        const kk = k[j + r]!;
-        a += line[yy]! * kk;
-        b += line[yy + 1]! * kk;
-        c += line[yy + 2]! * kk;
+      for (let p = 0; p < len; p++) {
+        let a = 0;
+        let b = 0;
+        let c = 0;
+        let o = p * 3;
+        for (let j = 0; j <= 2 * r; j++, o += 3) {
+          const kk = k[j]!;
+          a += line[o]! * kk;
+          b += line[o + 1]! * kk;
+          c += line[o + 2]! * kk;
+        }
+        const dst = at(l, p);
+        data[dst] = a;
+        data[dst + 1] = b;
+        data[dst + 2] = c;
       }
-      const s = (y * w + x) * 3;
-      data[s] = a;
-      data[s + 1] = b;
-      data[s + 2] = c;
     }
-  }
+  };
+  pass(w, h, (row, x) => (row * w + x) * 3);
+  pass(h, w, (col, y) => (y * w + col) * 3);
 }
 
 /** A rectangle of the film an object is drawn into before it joins the film (with its own focus). */
@@ -161,6 +147,23 @@ export interface Lamp {
   readonly cy: number;
 }
 
+/** 65536 standard normal values (grain is drawn from this table). */
+const NORMAL = (() => {
+  const t = new Float32Array(65536);
+  let s = 0x9e3779b9;
+  const u = (): number => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return (s + 0.5) / 4294967296;
+  };
+  for (let i = 0; i < t.length; i += 2) {
+    const r = Math.sqrt(-2 * Math.log(u()));
+    const a = u() * Math.PI * 2;
+    t[i] = r * Math.cos(a);
+    t[i + 1] = r * Math.sin(a);
+  }
+  return t;
+})();
+
 export class Film {
   readonly od: Float32Array;
   /** px per µm. */
@@ -228,19 +231,14 @@ export class Film {
         const fall = 1 - lamp.falloff * Math.min(1.6, (dx * dx + dy * dy) / diag2);
         for (let c = 0; c < 3; c++)
           light[i * 3 + c] =
-            255 * lamp.level * lamp.cast[c]! * fall * Math.pow(10, -this.od[i * 3 + c]! * stainBalance[c]!);
+            255 * lamp.level * lamp.cast[c]! * fall * Math.exp(-this.od[i * 3 + c]! * stainBalance[c]! * Math.LN10);
       }
     blur3(light, this.size, this.size, psfPx);
     const out = Buffer.alloc(n * 4);
     let s = Math.floor(rng.next() * 4294967295) >>> 0;
     const gauss = (): number => {
-      // Sum of four uniforms: close enough to normal for grain, and fast.
-      let t = 0;
-      for (let k = 0; k < 4; k++) {
-        s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-        t += s / 4294967296;
-      }
-      return (t - 2) * 1.732;
+      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+      return NORMAL[s >>> 16]!;
     };
     for (let i = 0; i < n; i++) {
       const l = (light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!) / 3;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { allAtlasItems } from '../../src/atlas/atlasTree';
-import { imageNumber, imageStem, MODELS, modelFor } from './models';
+import { CHECKLIST, imageNumber, imageStem, MODELS, modelFor } from './models';
 import { renderScene } from './scene';
 import { thumbDistance, thumbprint } from './signature';
 
@@ -14,6 +14,11 @@ describe('drawing models', () => {
       expect(stems.size, item.id).toBe(1);
       expect(MODELS[[...stems][0]!], item.id).toBeDefined();
     }
+  });
+
+  it('keeps a checklist of the features to show for exactly the modelled types', () => {
+    expect(Object.keys(CHECKLIST).sort()).toEqual(Object.keys(MODELS).sort());
+    for (const [stem, items] of Object.entries(CHECKLIST)) expect(items.length, stem).toBeGreaterThan(0);
   });
 
   it('has no model that no entry uses', () => {

@@ -93,7 +93,7 @@ const g = (
   where: GranuleSpec['where'] = 'all',
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
-const neutDust = g(P.GR_NEUT, [0.2, 0.3], [360, 480], 'dust', false, 'all', [0.25, 0.5]);
+const neutDust = g(P.GR_NEUT, [0.14, 0.22], [700, 1000], 'dust', false, 'all', [0.12, 0.3]);
 const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
 
 // ---- cells ----
@@ -224,7 +224,7 @@ const promyelocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  granules: [g(P.GR_PRIMARY, [0.3, 0.55], [110, 170], 'round', true, 'all', [0.6, 0.95])],
+  granules: [g(P.GR_PRIMARY, [0.38, 0.7], [260, 380], 'round', true, 'all', [0.45, 0.85])],
 };
 
 const myelocyte: CellSpec = {
@@ -389,7 +389,7 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.55, 1.2], [45, 70], 'blob', true, 'all', [0.7, 0.95])],
+  granules: [g(P.GR_BASO, [0.55, 1.3], [80, 120], 'blob', true, 'all', [0.6, 0.95])],
 };
 
 const promonocyte: CellSpec = {
@@ -924,3 +924,74 @@ export function modelFor(fileName: string): SceneSpec {
   if (!model) throw new Error(`no drawing model for picture "${fileName}"`);
   return model;
 }
+
+/**
+ * What each type's pictures must show: the features its atlas lines name.
+ * Look for every item on the contact sheet of the entry when its model changes.
+ */
+export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
+  proerythroblast: ['14–25 µm, about 2–3 red cells', 'large round central nucleus', 'pale perinuclear halo', 'finely stippled chromatin', '1–2 nucleoli', 'scant deep blue cytoplasm', 'blunt blebs', 'no granules'],
+  basophilic_erythroblast: ['12–17 µm', 'round central nucleus', 'chromatin starting to condense, checkerboard', 'no nucleoli', 'deep blue cytoplasm', 'no granules'],
+  polycromatic_erythroblast: ['10–15 µm', 'smaller round nucleus', 'clumped checkerboard chromatin', 'grey-blue to lilac-grey cytoplasm', 'no granules'],
+  orthocromatic_erythroblast: ['8–12 µm', 'small pyknotic structureless nucleus, off centre', 'pinkish-grey cytoplasm close to a red cell', 'no granules'],
+  polycromatic_erythrocyte: ['slightly larger than the red cells round it', 'no nucleus', 'little or no pallor', 'grey-blue to lilac tint'],
+  erythrocyte: ['6.7–7.8 µm discs with natural size spread', 'no nucleus', 'smooth central pallor ~1/3 of the diameter', 'pink-orange rim'],
+  myeloblast: ['12–20 µm, high N:C', 'round to oval nucleus', 'fine lacy chromatin', '2–5 pale blue-grey nucleoli', 'moderately blue cytoplasm', 'few or no fine granules'],
+  promyelocyte: ['largest of the series', 'eccentric nucleus', 'fine chromatin', '1–3 nucleoli', 'blue cytoplasm with clear Golgi zone', 'dense coarse red-purple granules, also over the nucleus'],
+  myelocyte: ['12–18 µm', 'eccentric nucleus with one side flattened', 'patchy chromatin, no nucleoli', 'light blue to pink-lilac cytoplasm', 'fine lilac granules and a few primary ones'],
+  metamyelocyte: ['10–15 µm', 'kidney nucleus indented less than half its width', 'coarse chromatin', 'pale pink-lilac cytoplasm with fine granules'],
+  band_neutrophil: ['10–14 µm', 'curved band nucleus of even width, no threads', 'coarse clumped chromatin', 'pale pink cytoplasm with lilac dust'],
+  segmented_neutrophil: ['10–14 µm', '2–5 lobes (mostly 3) joined by thin curved threads', 'coarse dense chromatin', 'pale pink-lilac cytoplasm tinted by fine granules'],
+  eosiniphil: ['12–17 µm', 'two lobes with coarse chromatin', 'packed large round orange-red refractile granules'],
+  basophil: ['10–16 µm', 'lobed nucleus hidden by granules', 'large purple-black granules of uneven size over the nucleus'],
+  promonocyte: ['12–20 µm', 'folded or indented nucleus', 'fine chromatin, small nucleoli', 'grey-blue cytoplasm with fine azurophilic dust'],
+  monocyte: ['12–20 µm, largest normal leukocyte', 'kidney, horseshoe or folded nucleus', 'pale lacy chromatin', 'grey-blue ground-glass cytoplasm', 'fine dust', 'vacuoles', 'irregular outline'],
+  lymphoblast: ['10–18 µm, very high N:C', 'round or indented nucleus, fine even chromatin', '0–2 indistinct nucleoli', 'scant blue cytoplasm, no granules'],
+  prolymphocyte: ['10–15 µm', 'round central nucleus', 'moderately condensed chromatin', 'one prominent nucleolus', 'pale blue cytoplasm'],
+  small_lymphocyte: ['8–12 µm, nucleus about a red cell', 'round dense nucleus, coarse blocks with pale channels', 'thin rim of sky-blue cytoplasm, absent on one side at times'],
+  large_lymphocyte: ['12–16 µm', 'irregular outline', 'round to kidney nucleus, eccentric', 'abundant pale blue cytoplasm', 'a few coarse red-purple granules in some'],
+  plasma_cell: ['8–15 µm, oval', 'clearly eccentric round nucleus', 'clock-face chromatin, no nucleoli', 'deep blue cytoplasm', 'pale Golgi zone'],
+  megakaryoblast: ['10–20 µm, high N:C', 'fine chromatin, 1–3 nucleoli', 'deep blue cytoplasm with blebs and buds', 'no granules'],
+  megakaryocyte: ['50–100 µm (lower magnification)', 'one large many-lobed nucleus, coarse chromatin', 'abundant granular pink-lilac cytoplasm', 'platelets budding and nearby'],
+  micromegakaryocyte: ['10–30 µm', 'single round or bilobed dense nucleus', 'pale platelet-like cytoplasm with a few fine granules'],
+  giant_thrombocyte: ['over 7 µm, as large as a red cell or larger', 'pale blue-lilac, purple granules, no haemoglobin colour'],
+  large_thrombocyte: ['4–7 µm, smaller than a red cell', 'pale blue with central purple granules'],
+  thrombocyte: ['1.5–3 µm', 'no nucleus', 'round, oval or rod-shaped', 'pale blue rim around a granular centre', 'single, between red cells'],
+  polychromasia: ['larger grey-blue to lilac cells among normal ones', 'little pallor'],
+  hypochromasia: ['pallor wider than 1/3 of the diameter', 'often small cells'],
+  hyperchromasia: ['dense cells without pallor', 'size near normal, some small (spherocytic)'],
+  normocytes: ['normal-sized red cells', 'a small lymphocyte for comparison'],
+  anisocytosis: ['small and large red cells side by side'],
+  microcytes: ['red cells smaller than the small lymphocyte nucleus', 'wider pallor'],
+  macrocytes: ['red cells over 9 µm, larger than the lymphocyte nucleus', 'round or oval'],
+  poikilocytosis: ['many shapes: teardrops, elliptocytes, fragments, target cells'],
+  spherocytes: ['small, round, dense cells', 'no pallor', 'normal cells for comparison'],
+  eliptocytes: ['long axis over twice the short', 'parallel sides, blunt ends'],
+  ovalocytes: ['egg-shaped, less than twice as long as wide', 'pallor kept'],
+  stomatocytes: ['slit or mouth-shaped pallor'],
+  schistocytes: ['fragments smaller than red cells', 'dense, straight edges and sharp angles'],
+  helmet_cells: ['fragment with one straight edge and two sharp corners'],
+  acanthocytes: ['small dense cells, no pallor', '2–20 spicules of uneven length, irregular spacing, knobbed tips'],
+  echinocytes: ['10–30 short, even, blunt projections', 'pallor kept'],
+  target_cells: ['central haemoglobin spot, pale ring, outer rim'],
+  tear_drop_cells: ['one rounded end and one tapered tail of varying length and curve'],
+  sickle_cells: ['elongated crescents with pointed ends', 'dense, no pallor'],
+  howell_jolly_bodies: ['one round dense dark purple dot of ~1 µm in a red cell'],
+  pappenheimer: ['small irregular blue-purple granules in a cluster near the edge'],
+  basophilic_stippling: ['many fine or coarse blue dots over the whole cell'],
+  parasites: ['small rings with 1–2 red chromatin dots inside red cells', 'a falciparum gametocyte or an enlarged pale vivax cell with Schüffner dots'],
+  thrombocyte_aggregation: ['a clump of many overlapping platelets (lower magnification)'],
+  auer_rod: ['thin red-purple rod or needle in a blast’s cytoplasm', 'blast nucleus with nucleoli'],
+  hairy_cell: ['10–20 µm', 'oval or bean-shaped nucleus', 'pale grey-blue cytoplasm with fine hair-like projections'],
+  sezary_cell: ['lymphocyte-sized or larger', 'cerebriform, grooved nucleus', 'dense chromatin, high N:C', 'scant blue cytoplasm, sometimes vacuoles'],
+  abnormal_lymphocyte: ['a uniform group of similar lymphocytes', 'clefts or notches in the nuclei', 'a smudge cell nearby'],
+  abnormal_reactive: ['10–25 µm', 'irregular nucleus, moderately condensed', 'abundant pale cytoplasm hugging red cells', 'darker blue edge'],
+  hypersegmented_neutrophil: ['6 or more nuclear lobes', 'macrocytes nearby'],
+  hyposegmented_neutrophil: ['bilobed or single-lobed nucleus', 'over-condensed chromatin'],
+  toxic_granulation: ['larger, darker, more numerous granules', 'vacuoles'],
+  hypogranulated_neutrophil: ['few or no granules, pale cytoplasm'],
+  dohle_bodies: ['pale blue patches near the cytoplasm edge'],
+  pelger_huet: ['one or two lobes (pince-nez, peanut)', 'very coarse chromatin'],
+  platelet_satellitism: ['platelets in a ring round a neutrophil'],
+  nucleated_red_blood_cell: ['8–12 µm', 'small dense off-centre nucleus', 'pink-grey cytoplasm'],
+};

@@ -37,6 +37,8 @@ export interface NucleusGeometry {
   readonly overlap?: (x: number, y: number) => number;
   /** Folds and grooves: 0…1 strength at a point (pale lines with dark borders). */
   readonly grooves?: Sdf;
+  /** How strongly the grooves show (cerebriform deep, monocyte folds faint). */
+  readonly grooveDepth?: number;
   readonly nucleoli: readonly Nucleolus[];
 }
 
@@ -63,8 +65,16 @@ export function buildNucleus(
   let grooves: Sdf | undefined;
   let cx = nx;
   let cy = ny;
+  // Low harmonics bend the outline; a faint high one keeps it from looking drawn with a compass.
   const round = (aspect: number, amount = 0.035): Sdf =>
-    polarSdf(nx, ny, Rn, rng.angle(), aspect, ((w) => (t: number) => 1 + w(t))(harmonics(rng, amount)));
+    polarSdf(
+      nx,
+      ny,
+      Rn,
+      rng.angle(),
+      aspect,
+      ((w, f) => (t: number) => 1 + w(t) + f(t))(harmonics(rng, amount), harmonics(rng, 0.012, 7, 5)),
+    );
   switch (shape.kind) {
     case 'round':
       sdf = round(rng.in(shape.aspect));
@@ -148,7 +158,7 @@ export function buildNucleus(
       const k = Math.min(1, (span / 2) / ext);
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
-        const w = harmonics(rng, 0.06);
+        const w = harmonics(rng, 0.13);
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t));
       });
       const links: Sdf[] = [];
@@ -264,7 +274,8 @@ export function buildNucleus(
   }
   cx = nx;
   cy = ny;
-  return { sdf, cx, cy, R, nucleoli, ...(overlap ? { overlap } : {}), ...(grooves ? { grooves } : {}) };
+  const grooveDepth = shape.kind === 'cerebriform' ? 1 : 0.35;
+  return { sdf, cx, cy, R, nucleoli, grooveDepth, ...(overlap ? { overlap } : {}), ...(grooves ? { grooves } : {}) };
 }
 
 /**
@@ -284,20 +295,21 @@ export function chromatin(
   const blocks = (scale: number, jitter: number, chan: number, sharp: number): number => {
     const c = cellular(x / scale, y / scale, seed, jitter, scratch);
     const edge = c.f2 - c.f1;
-    const channel = 1 - smoothstep(0.02, sharp, edge);
-    const body = 0.78 + 0.3 * c.id + 0.18 * (fbm(x * 2.6, y * 2.6, seed + 7, 2) - 0.5);
+    const wob = (fbm(x * 1.7, y * 1.7, seed + 3, 2) - 0.5) * sharp * 1.2;
+    const channel = 1 - smoothstep(0.0, sharp * 1.6, edge + wob);
+    const body = 0.62 + 0.5 * c.id + 0.3 * (fbm(x * 2.6, y * 2.6, seed + 7, 2) - 0.5);
     return Math.min(1, body * (1 - chan * channel));
   };
   switch (kind) {
     case 'fine': {
       // Fine, even, sandy-lacy: tiny granules and a faint net.
-      const n = fbm(x * 3.2, y * 3.2, seed, 3);
-      const net = ridged(x * 1.7, y * 1.7, seed + 3, 2);
-      return 0.42 + 0.55 * (n - 0.5) + 0.14 * (net - 0.6);
+      const n = fbm(x * 2.3, y * 2.3, seed, 3);
+      const net = ridged(x * 1.5, y * 1.5, seed + 3, 2);
+      return 0.45 + 1.1 * (n - 0.5) + 0.3 * (net - 0.6);
     }
     case 'stippled': {
-      const n = fbm(x * 3.8, y * 3.8, seed, 2);
-      return 0.35 + 0.5 * smoothstep(0.3, 0.72, n) + 0.1 * (fbm(x, y, seed + 1, 2) - 0.5);
+      const n = fbm(x * 2.8, y * 2.8, seed, 2);
+      return 0.3 + 0.65 * smoothstep(0.3, 0.7, n) + 0.15 * (fbm(x, y, seed + 1, 2) - 0.5);
     }
     case 'mod':
       return 0.15 + 0.75 * blocks(0.95, 1, 0.55, 0.22);
@@ -312,15 +324,14 @@ export function chromatin(
     case 'soccer':
       return 0.1 + 0.9 * blocks(1.05, 0.7, 0.8, 0.15);
     case 'clockface': {
-      // Blocks in a ring at the edge with radial pale gaps, one in the middle.
-      const sectors = 8 + Math.floor((seed % 4) + 0);
-      const wob = (fbm(x * 1.1, y * 1.1, seed + 5, 2) - 0.5) * 0.9;
+      // Coarse blocks against the nuclear edge with radial pale gaps between them, a few in the middle.
+      const sectors = 7 + (seed % 4);
+      const wob = (fbm(x * 0.9, y * 0.9, seed + 5, 2) - 0.5) * 1.1;
       const u = ((theta / (Math.PI * 2)) * sectors + wob + 10 * sectors) % 1;
-      const radial = 1 - smoothstep(0.03, 0.12, Math.min(u, 1 - u) * rho * 2.2);
-      const ring = 1 - smoothstep(0.03, 0.09, Math.abs(rho - 0.48 - wob * 0.1));
-      const chan = rho > 0.48 ? radial : 0;
-      const body = 0.85 + 0.2 * (fbm(x * 2.4, y * 2.4, seed, 2) - 0.5);
-      return 0.1 + 0.9 * Math.min(1, body * (1 - 0.85 * Math.max(chan, ring)));
+      const radial = rho > 0.35 ? 1 - smoothstep(0.02, 0.1, Math.min(u, 1 - u) * rho * 1.6) : 0;
+      const b = blocks(1.0, 1, 0.75, 0.22);
+      const margin = 0.75 + 0.35 * smoothstep(0.45, 0.85, rho);
+      return 0.08 + 0.92 * Math.min(1, b * margin * (1 - 0.7 * radial));
     }
     case 'lacy': {
       // Monocyte: pale and spongy, raked strands with holes.

@@ -4,7 +4,7 @@
 // faint refractile rim, and inclusions as absorbances of their own.
 import { absorb, scaleVec, type Film, type Vec3 } from './film';
 import type { RbcKind } from './model';
-import { fbm, smoothstep } from './noise';
+import { fbm, smoothstep, value } from './noise';
 import { P } from './palette';
 import type { Rng } from './rng';
 import {
@@ -63,7 +63,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   // Sizes spread about the model's range as in a film (normal-ish, ~6 % sd in diameter).
   const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
-  const d = Math.max(kind.diamUm[0] * 0.92, Math.min(kind.diamUm[1] * 1.06, mid + rng.normal() * spread * 0.75));
+  const sd = Math.max(spread * 0.75, mid * 0.065);
+  const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + rng.normal() * sd));
   const R = d / 2;
   const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.035;
   const pf = rng.in(kind.pallor);
@@ -84,7 +85,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
     const [px, py] = off();
-    return softPallor(px, py, r * rng.range(0.95, 1.1), r * rng.range(0.9, 1.05), rng.angle(), depth);
+    return softPallor(px, py, r * rng.range(1.05, 1.25), r * rng.range(1.0, 1.15), rng.angle(), depth, 1.1);
   };
   switch (kind.shape) {
     case 'disc':
@@ -95,9 +96,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         radius: R,
         reach: R * 1.12,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
-        pallor: discPallor(R * pf, rng.range(0.52, 0.66)),
+        pallor: discPallor(R * pf, rng.range(0.42, 0.55)),
         hb: dense ? base.hb * 1.25 : base.hb,
-        rim: dense ? 0.9 : 0.42,
+        rim: dense ? 0.9 : 0.7,
       };
     }
     case 'oval':
@@ -319,6 +320,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
 }
 
 const EDGE: Vec3 = absorb(P.RBC_EDGE);
+/** Haemoglobin density of a normal cell's thick rim, relative to its palette colour. */
+const HB = 1.3;
 const HALO: Vec3 = [-0.012, -0.012, -0.01];
 
 /** The red cell's haemoglobin and rim, then its inclusion. */
@@ -340,8 +343,8 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
     const cov = Math.min(1, 0.5 - d * aa);
     const depth = Math.max(0, -d);
     const edge = 1 - Math.exp(-depth / c.rim);
-    const mottle = 1 + (fbm(x * 0.9, y * 0.9, seed, 2) - 0.5) * 0.12;
-    const dens = cov * c.hb * (0.25 + 0.75 * edge) * (1 - c.pallor(x, y)) * mottle;
+    const mottle = 1 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.1;
+    const dens = cov * c.hb * HB * (0.4 + 0.6 * edge) * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
     t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.25) / 0.28, 2)));
   });

@@ -87,14 +87,36 @@ const V_SMUDGE = absorb('#8C72A8');
 function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
   const seed = rng.int([0, 1e6]);
   const tint: Vec3 = [rng.range(-0.008, 0.008), rng.range(-0.006, 0.006), rng.range(-0.008, 0.008)];
-  film.each((i, x, y) => {
-    const n = fbm(x / 9, y / 9, seed, 3);
-    const d = 0.5 + 0.6 * thick(x, y) + 0.5 * (n - 0.5);
-    const o = i * 3;
-    film.od[o] = V_PLASMA[0] * d + tint[0];
-    film.od[o + 1] = V_PLASMA[1] * d + tint[1];
-    film.od[o + 2] = V_PLASMA[2] * d + tint[2];
-  });
+  // Plasma varies only over microns: work it out on a coarse grid and interpolate.
+  const step = Math.max(1, Math.round(film.scale / 3));
+  const gw = Math.ceil(film.size / step) + 2;
+  const grid = new Float32Array(gw * gw);
+  for (let gy = 0; gy < gw; gy++)
+    for (let gx = 0; gx < gw; gx++) {
+      const x = (gx * step - film.size / 2) / film.scale;
+      const y = (gy * step - film.size / 2) / film.scale;
+      grid[gy * gw + gx] =
+        0.5 + 0.6 * thick(x, y) + 0.5 * (fbm(x / 9, y / 9, seed, 3) - 0.5) + 0.35 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5);
+    }
+  for (let py = 0; py < film.size; py++) {
+    const gy = py / step;
+    const y0 = gy | 0;
+    const fy = gy - y0;
+    for (let px = 0; px < film.size; px++) {
+      const gx = px / step;
+      const x0 = gx | 0;
+      const fx = gx - x0;
+      const a = grid[y0 * gw + x0]!;
+      const b = grid[y0 * gw + x0 + 1]!;
+      const c = grid[(y0 + 1) * gw + x0]!;
+      const e = grid[(y0 + 1) * gw + x0 + 1]!;
+      const d = a + (b - a) * fx + (c - a) * fy + (a - b - c + e) * fx * fy;
+      const o = (py * film.size + px) * 3;
+      film.od[o] = V_PLASMA[0] * d + tint[0];
+      film.od[o + 1] = V_PLASMA[1] * d + tint[1];
+      film.od[o + 2] = V_PLASMA[2] * d + tint[2];
+    }
+  }
 }
 
 function plateletDiam(rng: Rng): number {
@@ -174,7 +196,20 @@ export interface RenderedPicture {
   readonly size: number;
 }
 
-export function renderScene(fileName: string, size: number, kind: SceneSpec = modelFor(fileName)): RenderedPicture {
+/** Camera grain by output format (a palette PNG dithers, which adds texture of its own). */
+export function grainFor(fileName: string): { shot: number; read: number; chroma: number } {
+  return /\.png$/i.test(fileName) ? GRAIN_PNG : GRAIN_JPEG;
+}
+export const GRAIN_JPEG = { shot: 0.2, read: 1.3, chroma: 1.0 };
+// Brightness grain only, a little stronger: it must reach across the sparser palette's steps.
+export const GRAIN_PNG = { shot: 0.36, read: 2.4, chroma: 0.4 };
+
+export function renderScene(
+  fileName: string,
+  size: number,
+  kind: SceneSpec = modelFor(fileName),
+  grain = grainFor(fileName),
+): RenderedPicture {
   const rng = new Rng(fileName);
   const film = new Film(size, kind.fieldUm);
   const px = size / 768;
@@ -282,7 +317,7 @@ export function renderScene(fileName: string, size: number, kind: SceneSpec = mo
   const tilt = look.normal() * 0.6;
   const strength = look.range(0.92, 1.1);
   const balance: Vec3 = [strength * (1 + tilt * 0.07), strength, strength * (1 - tilt * 0.06)];
-  const rgba = film.develop(lamp, balance, 0.9 * px, { shot: 0.14, read: 0.9, chroma: 0.7 }, rng.fork('grain'));
+  const rgba = film.develop(lamp, balance, 1.35 * px, grain, rng.fork('grain'));
   void (undefined as Tile | undefined);
   return { rgba, size };
 }

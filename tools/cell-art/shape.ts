@@ -47,16 +47,26 @@ export function polarSdf(
   const s = Math.sin(rot);
   const sx = Math.sqrt(aspect);
   const sy = 1 / sx;
+  // The outline radius is tabulated on first use: outlines are evaluated per
+  // pixel, but many candidates are made and thrown away while placing cells.
+  const N = 512;
+  let table: Float32Array | undefined;
   return (x, y) => {
+    if (!table) {
+      table = new Float32Array(N + 1);
+      for (let i = 0; i <= N; i++) table[i] = R * f(-Math.PI + (i / N) * Math.PI * 2);
+    }
     const dx = x - cx;
     const dy = y - cy;
     const u = (dx * c + dy * s) / sx;
     const v = (-dx * s + dy * c) / sy;
     const rho = Math.hypot(u, v);
-    const t = Math.atan2(v, u);
+    const q = ((Math.atan2(v, u) + Math.PI) / (Math.PI * 2)) * N;
+    const i = Math.min(N - 1, q | 0);
+    const r = table[i]! + (table[i + 1]! - table[i]!) * (q - i);
     // Back to µm with the local stretch along this direction.
     const k = rho > 1e-6 ? Math.hypot((u / rho) * sx, (v / rho) * sy) : 1;
-    return (rho - R * f(t)) * k;
+    return (rho - r) * k;
   };
 }
 
