@@ -274,7 +274,7 @@ export function buildNucleus(
   }
   cx = nx;
   cy = ny;
-  const grooveDepth = shape.kind === 'cerebriform' ? 1 : 0.35;
+  const grooveDepth = shape.kind === 'cerebriform' ? 0.6 : 0.3;
   return { sdf, cx, cy, R, nucleoli, grooveDepth, ...(overlap ? { overlap } : {}), ...(grooves ? { grooves } : {}) };
 }
 
