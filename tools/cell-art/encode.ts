@@ -1,5 +1,5 @@
-// Encoding by the file name: JPEG (mozjpeg, 4:4:4 so granules keep their
-// colour edges) or a palette PNG. The palette PNG is made here: a palette fitted
+// Encoding by the file name: JPEG (mozjpeg, with the chroma subsampling of a
+// camera's own JPEGs) or a palette PNG. The palette PNG is made here: a palette fitted
 // to the picture, every pixel mapped with full Floyd–Steinberg error diffusion
 // (libimagequant's own dithering leaves flat patches in smooth areas), then
 // written as an indexed PNG. A sparse palette with diffusion keeps tones smooth
@@ -9,9 +9,14 @@ import { deflateSync } from 'node:zlib';
 import sharp from 'sharp';
 import type { RenderedPicture } from './scene';
 
-export const JPEG_QUALITY = 88;
+export const JPEG_QUALITY = 78;
 export const PNG_COLOURS = 48;
+/** A PNG larger than this is made again with the smaller palette (the set's largest-file budget is 300 KB). */
+const PNG_SOFT_LIMIT = 275 * 1024;
+const PNG_COLOURS_SMALL = 40;
 const SPREAD = 1.12;
+/** Largest nudge (levels) to the palette choice in diffusion. */
+export const PNG_JITTER = 3;
 
 /** A palette of up to k colours for the pixels (k-means from a spread-out start, on a sample). */
 export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
@@ -89,7 +94,17 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
 }
 
 /** Palette indices for the pixels with serpentine Floyd–Steinberg error diffusion. */
-export function ditherToPalette(rgb: Uint8Array, w: number, h: number, pal: Uint8Array): Uint8Array {
+export function ditherToPalette(
+  rgb: Uint8Array,
+  w: number,
+  h: number,
+  pal: Uint8Array,
+  jitter = PNG_JITTER,
+): Uint8Array {
+  // Where a tone sits right on a palette entry the error is nil and plain
+  // diffusion leaves flat patches. A small random nudge to the choice (not to
+  // the colour, so the diffused error still keeps the local mean) breaks them.
+  let seed = 0x2545f491;
   const k = pal.length / 3;
   const out = new Uint8Array(w * h);
   // Nearest entry per 6-bit colour cell, filled as needed.
@@ -122,7 +137,13 @@ export function ditherToPalette(rgb: Uint8Array, w: number, h: number, pal: Uint
       const r = Math.min(255, Math.max(0, rgb[i]! + cur[e]!));
       const g = Math.min(255, Math.max(0, rgb[i + 1]! + cur[e + 1]!));
       const b = Math.min(255, Math.max(0, rgb[i + 2]! + cur[e + 2]!));
-      const c = nearest(Math.round(r), Math.round(g), Math.round(b));
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      const nudge = ((seed >>> 8) / 16777216 - 0.5) * 2 * jitter;
+      const c = nearest(
+        Math.min(255, Math.max(0, Math.round(r + nudge))),
+        Math.min(255, Math.max(0, Math.round(g + nudge))),
+        Math.min(255, Math.max(0, Math.round(b + nudge))),
+      );
       out[y * w + x] = c;
       const er = r - pal[c * 3]!;
       const eg = g - pal[c * 3 + 1]!;
@@ -195,10 +216,13 @@ export async function encodePicture(pic: RenderedPicture, fileName: string): Pro
       rgb[i * 3 + 2] = pic.rgba[i * 4 + 2]!;
     }
     const pal = fitPalette(rgb, PNG_COLOURS);
-    return indexedPng(ditherToPalette(rgb, pic.size, pic.size, pal), pic.size, pic.size, pal);
+    const png = indexedPng(ditherToPalette(rgb, pic.size, pic.size, pal), pic.size, pic.size, pal);
+    if (png.length <= PNG_SOFT_LIMIT) return png;
+    const small = fitPalette(rgb, PNG_COLOURS_SMALL);
+    return indexedPng(ditherToPalette(rgb, pic.size, pic.size, small, PNG_JITTER * 1.7), pic.size, pic.size, small);
   }
   return sharp(pic.rgba, { raw: { width: pic.size, height: pic.size, channels: 4 } })
     .removeAlpha()
-    .jpeg({ quality: JPEG_QUALITY, mozjpeg: true, chromaSubsampling: '4:4:4' })
+    .jpeg({ quality: JPEG_QUALITY, mozjpeg: true, chromaSubsampling: '4:2:0' })
     .toBuffer();
 }

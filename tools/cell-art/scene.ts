@@ -200,7 +200,7 @@ export interface RenderedPicture {
 export function grainFor(fileName: string): { shot: number; read: number; chroma: number } {
   return /\.png$/i.test(fileName) ? GRAIN_PNG : GRAIN_JPEG;
 }
-export const GRAIN_JPEG = { shot: 0.2, read: 1.3, chroma: 1.0 };
+export const GRAIN_JPEG = { shot: 0.3, read: 1.8, chroma: 0.6 };
 // Brightness grain only, a little stronger: it must reach across the sparser palette's steps.
 export const GRAIN_PNG = { shot: 0.36, read: 2.4, chroma: 0.4 };
 
