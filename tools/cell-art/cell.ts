@@ -1,7 +1,7 @@
 // Nucleated cells: an outline deformed smoothly (and moulded round the red
 // cells that press on it), cytoplasm with its zones, the nucleus and its
 // chromatin, granules and inclusions, all as absorbances on the film.
-import { absorb, mixVec, scaleVec, type Film, type Tile, type Vec3 } from './film';
+import { absorb, scaleVec, type Film, type Tile, type Vec3 } from './film';
 import type { CellSpec, GranuleSpec } from './model';
 import { chromatin, buildNucleus, type NucleusGeometry } from './nucleus';
 import { fbm, smoothstep, type Cellular } from './noise';
@@ -215,7 +215,10 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
     c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
     let nd = 0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
-    let v = mixVec(gapV, nucV, Math.max(0, Math.min(1.1, c)));
+    const cc = Math.max(0, Math.min(1.1, c));
+    let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
+    let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
+    let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (nuc.grooves) {
       const gd = nuc.grooves(x, y);
       if (gd < 0.5) {
@@ -230,10 +233,16 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
       const w = fbm(x * 3, y * 3, seed + 21, 1) * 0.25;
       const inside = 1 - smoothstep(0.8 - w, 1.05, q);
       const rim = Math.exp(-Math.pow((q - 1.0) / 0.2, 2));
-      v = mixVec(v, V_NUCLEOLUS, inside * 0.7);
-      v = [v[0] + V_NUCLEOLUS_RIM[0] * rim * 0.45, v[1] + V_NUCLEOLUS_RIM[1] * rim * 0.45, v[2] + V_NUCLEOLUS_RIM[2] * rim * 0.45];
+      const m = inside * 0.7;
+      v0 += (V_NUCLEOLUS[0] - v0) * m + V_NUCLEOLUS_RIM[0] * rim * 0.45;
+      v1 += (V_NUCLEOLUS[1] - v1) * m + V_NUCLEOLUS_RIM[1] * rim * 0.45;
+      v2 += (V_NUCLEOLUS[2] - v2) * m + V_NUCLEOLUS_RIM[2] * rim * 0.45;
     }
-    t.add(i, v, cn * nd);
+    const o = i * 3;
+    const dn2 = cn * nd;
+    t.od[o] = t.od[o]! + v0 * dn2;
+    t.od[o + 1] = t.od[o + 1]! + v1 * dn2;
+    t.od[o + 2] = t.od[o + 2]! + v2 * dn2;
   });
 
   for (const g of k.granules) drawGranules(t, g, cell, outline, rng.fork(g.color));

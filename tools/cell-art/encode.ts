@@ -16,12 +16,12 @@ const PNG_SOFT_LIMIT = 275 * 1024;
 const PNG_COLOURS_SMALL = 40;
 const SPREAD = 1.12;
 /** Largest nudge (levels) to the palette choice in diffusion. */
-export const PNG_JITTER = 3;
+export const PNG_JITTER = 4;
 
 /** A palette of up to k colours for the pixels (k-means from a spread-out start, on a sample). */
 export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
   const n = rgb.length / 3;
-  const step = Math.max(1, Math.floor(n / 24000));
+  const step = Math.max(1, Math.floor(n / 12000));
   const sample: number[] = [];
   for (let i = 0; i < n; i += step) sample.push(rgb[i * 3]!, rgb[i * 3 + 1]!, rgb[i * 3 + 2]!);
   const m = sample.length / 3;
@@ -48,7 +48,7 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
     }
   }
   const assign = new Int32Array(m);
-  for (let it = 0; it < 8; it++) {
+  for (let it = 0; it < 6; it++) {
     const sum = new Float64Array(k * 3);
     const cnt = new Float64Array(k);
     for (let i = 0; i < m; i++) {

@@ -34,10 +34,12 @@ export function blur3(data: Float32Array, w: number, h: number, sigma: number): 
   const n = Math.max(w, h);
   // One line at a time, padded with its edge values so the inner loop needs no clamping.
   const line = new Float32Array((n + 2 * r) * 3);
-  const pass = (len: number, count: number, at: (line: number, pos: number) => number): void => {
+  const taps = 2 * r + 1;
+  const pass = (len: number, count: number, stride: number, lineStep: number): void => {
     for (let l = 0; l < count; l++) {
+      const base = l * lineStep;
       for (let p = -r; p < len + r; p++) {
-        const src = at(l, Math.min(len - 1, Math.max(0, p)));
+        const src = base + (p < 0 ? 0 : p >= len ? len - 1 : p) * stride;
         const o = (p + r) * 3;
         line[o] = data[src]!;
         line[o + 1] = data[src + 1]!;
@@ -48,21 +50,21 @@ export function blur3(data: Float32Array, w: number, h: number, sigma: number): 
         let b = 0;
         let c = 0;
         let o = p * 3;
-        for (let j = 0; j <= 2 * r; j++, o += 3) {
+        for (let j = 0; j < taps; j++, o += 3) {
           const kk = k[j]!;
           a += line[o]! * kk;
           b += line[o + 1]! * kk;
           c += line[o + 2]! * kk;
         }
-        const dst = at(l, p);
+        const dst = base + p * stride;
         data[dst] = a;
         data[dst + 1] = b;
         data[dst + 2] = c;
       }
     }
   };
-  pass(w, h, (row, x) => (row * w + x) * 3);
-  pass(h, w, (col, y) => (y * w + col) * 3);
+  pass(w, h, 3, w * 3);
+  pass(h, w, w * 3, 3);
 }
 
 /** A rectangle of the film an object is drawn into before it joins the film (with its own focus). */
@@ -190,7 +192,8 @@ export class Film {
 
   /** Add a tile to the film, blurred first by its defocus (px). */
   commit(t: Tile, defocusPx = 0): void {
-    blur3(t.od, t.w, t.h, defocusPx);
+    // Slight defocus is lost in the objective's own blur; only a clear one is worth a pass.
+    if (defocusPx >= 0.6) blur3(t.od, t.w, t.h, defocusPx);
     for (let iy = 0; iy < t.h; iy++) {
       const row = ((t.py0 + iy) * this.size + t.px0) * 3;
       const src = iy * t.w * 3;

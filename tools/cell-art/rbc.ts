@@ -332,7 +332,9 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
   const aa = film.scale;
   const seed = c.seed;
   const edgeV = scaleVec(EDGE, 0.16);
+  const cull = (c.reach + 1.2) ** 2;
   t.each((i, x, y) => {
+    if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
     const d = c.sdf(x, y);
     if (d > 1) return;
     if (d > 0) {

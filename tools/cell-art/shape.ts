@@ -101,6 +101,9 @@ export function tubeSdf(line: readonly Pt[], w: (t: number) => number): Sdf {
   }
   let wmax = 0;
   for (let i = 0; i <= 20; i++) wmax = Math.max(wmax, w(i / 20));
+  const n = line.length;
+  const xs = Float64Array.from(line, (p) => p[0]);
+  const ys = Float64Array.from(line, (p) => p[1]);
   return (x, y) => {
     // Far from the tube's box: a cheap lower bound is enough.
     const ox = Math.max(x0 - x, 0, x - x1);
@@ -108,12 +111,22 @@ export function tubeSdf(line: readonly Pt[], w: (t: number) => number): Sdf {
     const far = Math.hypot(ox, oy) - wmax;
     if (far > 1.5) return far;
     let best = Infinity;
-    for (let i = 1; i < line.length; i++) {
-      const a = line[i - 1]!;
-      const b = line[i]!;
-      const [d, t] = segment(x, y, a[0], a[1], b[0], b[1]);
+    for (let i = 1; i < n; i++) {
+      const ax = xs[i - 1]!;
+      const ay = ys[i - 1]!;
+      const vx = xs[i]! - ax;
+      const vy = ys[i]! - ay;
+      const l2 = vx * vx + vy * vy || 1e-9;
+      let t = ((x - ax) * vx + (y - ay) * vy) / l2;
+      t = t < 0 ? 0 : t > 1 ? 1 : t;
+      const ex = x - ax - vx * t;
+      const ey = y - ay - vy * t;
+      const d2 = ex * ex + ey * ey;
+      // Only segments that can beat the best so far need the width.
+      if (d2 > (best + wmax) * (best + wmax) && best < Infinity) continue;
       const along = (lens[i - 1]! + (lens[i]! - lens[i - 1]!) * t) / total;
-      best = Math.min(best, d - w(along));
+      const d = Math.sqrt(d2) - w(along);
+      if (d < best) best = d;
     }
     return best;
   };
