@@ -71,15 +71,15 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     for (let i = 0; i < n; i++) {
       const a = rng.angle();
       const rr = r * shapeFn(a) - 0.3;
-      const len = rng.range(1.0, 3.4);
-      const bend = rng.normal() * 0.6;
+      const len = rng.range(0.8, 2.8);
+      const bend = rng.normal() * 0.8;
       const c = Math.cos(a);
       const s = Math.sin(a);
       const p0: Pt = [x + c * rr, y + s * rr];
       const p2: Pt = [x + c * (rr + len) - s * bend, y + s * (rr + len) + c * bend];
       const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.3, (p0[1] + p2[1]) / 2 + c * bend * 0.3];
-      const w = rng.range(0.14, 0.26);
-      hairs.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w * (1 - 0.6 * t)));
+      const w = rng.range(0.1, 0.2);
+      hairs.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w * (1 - 0.75 * t)));
     }
   }
   const offset = rng.in(kind.nucleus.offset) * r;
@@ -96,6 +96,8 @@ const V_NUCLEOLUS_RIM = absorb(P.NUCLEOLUS_RIM);
 const V_DOHLE = absorb(P.DOHLE);
 const V_AUER = absorb(P.AUER);
 const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
+/** Refraction at a cell's edge: a faint bright rim just outside it. */
+const HALO: Vec3 = [-0.014, -0.014, -0.012];
 
 /** The outline moulded round the red cells that press into it. */
 function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
@@ -139,7 +141,7 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
   const central = nd < cell.r * 0.15;
   const hofX = central ? 0 : nuc.cx + (ndx / nd) * (nuc.R + 0.9);
   const hofY = central ? 0 : nuc.cy + (ndy / nd) * (nuc.R + 0.9);
-  const hofR = nuc.R * rng.range(0.55, 0.8);
+  const hofR = nuc.R * rng.range(0.7, 1.0);
 
   const vac: { x: number; y: number; r: number }[] = [];
   if (k.cytoplasm.vacuoles) {
@@ -172,6 +174,7 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
   t.each((i, x, y) => {
     let dc = outline(x, y);
     for (const h of cell.hairs) dc = smin(dc, h(x, y), 0.25);
+    if (dc > 0 && dc < 1.2) t.add(i, HALO, Math.exp(-Math.pow((dc - 0.4) / 0.35, 2)));
     if (dc * aa > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa);
     const depth = Math.max(0, -dc);
@@ -181,17 +184,18 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
     let dens = 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9));
     if (basophilic) dens *= 1 + 0.22 * Math.exp(-depth / 1.6);
     dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
+    dens *= 1 + 0.16 * (fbm(x * 3.2, y * 3.2, seed + 12, 2) - 0.5);
     if (k.cytoplasm.hof) {
       const g = central
         ? dn > 0
           ? Math.exp(-dn / 0.9)
           : 0
-        : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, 2.2));
-      dens *= 1 - 0.5 * g;
+        : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, 1.6));
+      dens *= 1 - 0.4 * g;
     }
     for (const v of vac) {
       const q = Math.hypot(x - v.x, y - v.y) / v.r;
-      if (q < 1.6) dens *= 1 - 0.8 * Math.exp(-Math.pow(q, 4)) + 0.12 * Math.exp(-Math.pow((q - 1) / 0.25, 2));
+      if (q < 1.6) dens *= 1 - 0.55 * smoothstep(1.15, 0.6, q) + 0.1 * Math.exp(-Math.pow((q - 1.1) / 0.2, 2));
     }
     dens *= cov * (1 - 0.3 * cn);
     t.add(i, cyto, dens);
@@ -222,17 +226,19 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
     if (nuc.grooves) {
       const gd = nuc.grooves(x, y);
       if (gd < 0.5) {
-        const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.18, 2));
+        const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
         const gk = nuc.grooveDepth ?? 1;
         nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
       }
     }
     for (const o of nuc.nucleoli) {
-      const q = Math.hypot(x - o.x, y - o.y) / o.r;
+      const dx = x - o.x;
+      const dy = y - o.y;
+      // Irregular, not a drawn circle: the radius wanders with the angle.
+      const q = (Math.hypot(dx, dy) / o.r) * (1 + 0.22 * (fbm(Math.atan2(dy, dx) * 1.3 + 9, o.r * 7, seed + 21, 2) - 0.5));
       if (q > 1.8) continue;
-      const w = fbm(x * 3, y * 3, seed + 21, 1) * 0.25;
-      const inside = 1 - smoothstep(0.8 - w, 1.05, q);
-      const rim = Math.exp(-Math.pow((q - 1.0) / 0.2, 2));
+      const inside = 1 - smoothstep(0.6, 1.1, q);
+      const rim = Math.exp(-Math.pow((q - 1.05) / 0.25, 2));
       const m = inside * 0.7;
       v0 += (V_NUCLEOLUS[0] - v0) * m + V_NUCLEOLUS_RIM[0] * rim * 0.45;
       v1 += (V_NUCLEOLUS[1] - v1) * m + V_NUCLEOLUS_RIM[1] * rim * 0.45;
@@ -306,7 +312,7 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
       for (let dy = -1; dy <= 1 && ok; dy++)
         for (let dx = -1; dx <= 1 && ok; dx++)
           for (const q of grid.get(`${gx + dx},${gy + dy}`) ?? [])
-            if (Math.hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.7) ok = false;
+            if (Math.hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.45) ok = false;
       if (!ok) continue;
       placed.push(p);
       const kk = key(p[0], p[1]);

@@ -16,7 +16,7 @@ const PNG_SOFT_LIMIT = 275 * 1024;
 const PNG_COLOURS_SMALL = 40;
 const SPREAD = 1.12;
 /** Largest nudge (levels) to the palette choice in diffusion. */
-export const PNG_JITTER = 4;
+export const PNG_JITTER = 6;
 
 /** A palette of up to k colours for the pixels (k-means from a spread-out start, on a sample). */
 export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
@@ -219,7 +219,8 @@ export async function encodePicture(pic: RenderedPicture, fileName: string): Pro
     const png = indexedPng(ditherToPalette(rgb, pic.size, pic.size, pal), pic.size, pic.size, pal);
     if (png.length <= PNG_SOFT_LIMIT) return png;
     const small = fitPalette(rgb, PNG_COLOURS_SMALL);
-    return indexedPng(ditherToPalette(rgb, pic.size, pic.size, small, PNG_JITTER * 1.7), pic.size, pic.size, small);
+    const again = indexedPng(ditherToPalette(rgb, pic.size, pic.size, small, PNG_JITTER * 1.2), pic.size, pic.size, small);
+    return again.length < png.length ? again : png;
   }
   return sharp(pic.rgba, { raw: { width: pic.size, height: pic.size, channels: 4 } })
     .removeAlpha()

@@ -42,7 +42,7 @@ const ovalocyte: RbcKind = {
   body: P.RBC_BODY,
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
-const schistocyte: RbcKind = { shape: 'schisto', diamUm: [2.6, 5.8], pallor: [0, 0], body: P.RBC_DENSE };
+const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: P.RBC_DENSE };
 const helmet: RbcKind = { shape: 'helmet', diamUm: [4.6, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
@@ -224,7 +224,7 @@ const promyelocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  granules: [g(P.GR_PRIMARY, [0.38, 0.7], [260, 380], 'round', true, 'all', [0.45, 0.85])],
+  granules: [g(P.GR_PRIMARY, [0.3, 0.75], [420, 560], 'round', true, 'all', [0.3, 0.75])],
 };
 
 const myelocyte: CellSpec = {
@@ -372,7 +372,7 @@ const eosinophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_EOS, [0.65, 0.85], [130, 170], 'refractile', false, 'all', [0.85, 1])],
+  granules: [g(P.GR_EOS, [0.6, 0.9], [230, 300], 'refractile', false, 'all', [0.75, 1])],
 };
 
 const basophil: CellSpec = {
@@ -389,7 +389,7 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.55, 1.3], [80, 120], 'blob', true, 'all', [0.6, 0.95])],
+  granules: [g(P.GR_BASO, [0.5, 1.3], [90, 130], 'blob', true, 'all', [0.4, 0.8])],
 };
 
 const promonocyte: CellSpec = {
@@ -680,11 +680,11 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   megakaryoblast: cellScene(megakaryoblast),
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
-  giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [9, 12.5], granules: [35, 60] } }),
-  large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.5, 6.2], granules: [14, 24] } }),
+  giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [8, 11.5], granules: [110, 170] } }),
+  large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.3, 6.4], granules: [45, 75] } }),
   thrombocyte: rbcScene(
     { ...normalField, platelets: [5, 8] },
-    { platelet: { diamUm: [2.2, 2.9], granules: [6, 12] } },
+    { platelet: { diamUm: [2.0, 3.0], granules: [14, 24] } },
   ),
   // red-cell colour
   polychromasia: rbcScene(

@@ -77,7 +77,8 @@ export function buildNucleus(
     );
   switch (shape.kind) {
     case 'round':
-      sdf = round(rng.in(shape.aspect));
+      // A pyknotic nucleus shrinks unevenly; others stay nearly round.
+      sdf = round(rng.in(shape.aspect), spec.chromatin === 'pyknotic' ? 0.08 : 0.035);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -159,7 +160,8 @@ export function buildNucleus(
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.13);
-        return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t));
+        const f = harmonics(rng, 0.03, 6, 5);
+        return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
       });
       const links: Sdf[] = [];
       for (let i = 1; i < n; i++) {
@@ -195,22 +197,12 @@ export function buildNucleus(
       break;
     }
     case 'cerebriform': {
+      // Tightly folded: narrow grooves meander over the nucleus like gyri and notch its edge.
       const body = round(rng.range(1.05, 1.2), 0.06);
-      const n = rng.int(shape.grooves);
-      const lines: Sdf[] = [];
-      for (let i = 0; i < n; i++) {
-        const a = rng.angle();
-        const r0 = Rn * rng.range(0.2, 0.95);
-        const p0: Pt = [nx + Math.cos(a) * r0, ny + Math.sin(a) * r0];
-        const a2 = a + Math.PI + rng.normal() * 0.8;
-        const r2 = Rn * rng.range(0.1, 0.7);
-        const p2: Pt = [nx + Math.cos(a2) * r2, ny + Math.sin(a2) * r2];
-        const p1: Pt = [nx + rng.normal() * Rn * 0.5, ny + rng.normal() * Rn * 0.5];
-        lines.push(tubeSdf(bezier(p0, p1, p2, 10), () => rng.range(0.16, 0.24)));
-      }
-      grooves = (x, y) => lines.reduce((m, l) => Math.min(m, l(x, y)), 9);
-      // Grooves reaching the edge notch the outline.
-      sdf = (x, y) => smax(body(x, y), -(grooves!(x, y) + 0.05) * 0.6, 0.3);
+      const seed = rng.int([0, 1e6]);
+      const scale = 0.85 + 0.08 * rng.in(shape.grooves);
+      grooves = (x, y) => (1 - ridged(x * scale * 0.55, y * scale * 0.55, seed, 1)) * 2.2 - 0.12;
+      sdf = (x, y) => smax(body(x, y), -(grooves!(x, y) + 0.02) * 0.5, 0.3);
       break;
     }
     case 'cleaved': {
@@ -230,8 +222,8 @@ export function buildNucleus(
       const parts: Sdf[] = [];
       for (let i = 0; i < n; i++) {
         const a = rng.angle();
-        const d = Math.sqrt(rng.next()) * Rn * 0.55;
-        const r = Rn * rng.range(0.28, 0.42);
+        const d = Math.sqrt(rng.next()) * Rn * 0.72;
+        const r = Rn * rng.range(0.3, 0.45);
         const w = harmonics(rng, 0.08);
         parts.push(polarSdf(nx + Math.cos(a) * d, ny + Math.sin(a) * d, r, rng.angle(), rng.range(1.1, 1.7), (t) => 1 + w(t)));
       }
@@ -274,7 +266,7 @@ export function buildNucleus(
   }
   cx = nx;
   cy = ny;
-  const grooveDepth = shape.kind === 'cerebriform' ? 0.6 : 0.3;
+  const grooveDepth = shape.kind === 'cerebriform' ? 0.45 : 0.3;
   return { sdf, cx, cy, R, nucleoli, grooveDepth, ...(overlap ? { overlap } : {}), ...(grooves ? { grooves } : {}) };
 }
 
@@ -295,10 +287,12 @@ export function chromatin(
   const blocks = (scale: number, jitter: number, chan: number, sharp: number): number => {
     const c = cellular(x / scale, y / scale, seed, jitter, scratch);
     const edge = c.f2 - c.f1;
-    const wob = (fbm(x * 1.7, y * 1.7, seed + 3, 2) - 0.5) * sharp * 1.2;
-    const channel = 1 - smoothstep(0.0, sharp * 1.6, edge + wob);
-    const body = 0.62 + 0.5 * c.id + 0.3 * (fbm(x * 2.6, y * 2.6, seed + 7, 2) - 0.5);
-    return Math.min(1, body * (1 - chan * channel));
+    // Pale channels that wander, widen and break off instead of a crack network.
+    const wob = (fbm(x * 1.4, y * 1.4, seed + 3, 2) - 0.5) * sharp * 2.4;
+    const width = sharp * (1.2 + 1.6 * fbm(x * 0.8, y * 0.8, seed + 4, 1));
+    const channel = (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
+    const body = 0.5 + 0.65 * c.id + 0.35 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
+    return Math.min(1.05, body * (1 - chan * channel));
   };
   switch (kind) {
     case 'fine': {
@@ -335,12 +329,13 @@ export function chromatin(
     }
     case 'lacy': {
       // Monocyte: pale and spongy, raked strands with holes.
-      const r = ridged(x * 1.3, y * 1.3, seed, 3);
-      return 0.15 + 0.75 * Math.pow(r, 2.2) + 0.12 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5);
+      const r = ridged(x * 1.5, y * 1.5, seed, 3);
+      return 0.08 + 0.9 * smoothstep(0.5, 0.95, r) + 0.15 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5);
     }
     case 'glass':
       return 0.45 + 0.14 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5);
     case 'pyknotic':
-      return 0.95 + 0.08 * (fbm(x * 2, y * 2, seed, 2) - 0.5);
+      // Dense and nearly structureless; only a faint mottling.
+      return 0.82 + 0.16 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5);
   }
 }

@@ -53,13 +53,13 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const cov = Math.min(1, 0.5 - d * aa);
       const i = iy * t.w + ix;
       const mott = 0.8 + 0.4 * fbm(px * 2.5, py * 2.5, seed, 2);
-      t.add(i, V_HYALO, cov * 0.62 * mott);
+      t.add(i, V_HYALO, cov * 1.0 * mott);
       const q = Math.hypot(px - gx, py - gy) / core;
-      t.add(i, V_GRAN, cov * 0.3 * Math.exp(-Math.pow(q, 2.5)));
+      t.add(i, V_GRAN, cov * 0.42 * Math.exp(-Math.pow(q, 2.5)) * (0.7 + 0.6 * fbm(px * 4, py * 4, seed + 1, 1)));
     }
   for (let k = 0; k < look.granules; k++) {
     const a = rng.angle();
-    const dd = Math.sqrt(rng.next()) * core * 1.05;
+    const dd = Math.abs(rng.normal()) * core * 0.75;
     const px = gx + Math.cos(a) * dd;
     const py = gy + Math.sin(a) * dd;
     if (sdf(px, py) > -0.15) continue;

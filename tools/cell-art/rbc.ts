@@ -69,7 +69,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.035;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
-  const wob = harmonics(rng, 0.022);
+  const wob = harmonics(rng, 0.034);
   const seed = Math.floor(rng.next() * 1e9);
   const base = {
     kind,
@@ -77,7 +77,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + rng.normal() * 0.05,
+    hb: 1 + rng.normal() * 0.07,
     rim: 0.42,
   };
   // Pallor slightly off centre, of varying size, fading smoothly.
@@ -85,7 +85,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
     const [px, py] = off();
-    return softPallor(px, py, r * rng.range(1.05, 1.25), r * rng.range(1.0, 1.15), rng.angle(), depth, 1.1);
+    // A wide pallor (hypochromia) is deep and has a clearer edge; a normal one fades out.
+    if (pf > 0.45)
+      return softPallor(px, py, r * rng.range(0.95, 1.1), r * rng.range(0.9, 1.05), rng.angle(), depth + 0.2, 2.2);
+    return softPallor(px, py, r * rng.range(1.2, 1.45), r * rng.range(1.1, 1.3), rng.angle(), depth, 1.5);
   };
   switch (kind.shape) {
     case 'disc':
@@ -96,9 +99,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         radius: R,
         reach: R * 1.12,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
-        pallor: discPallor(R * pf, rng.range(0.42, 0.55)),
+        pallor: discPallor(R * pf, rng.range(0.4, 0.52)),
         hb: dense ? base.hb * 1.25 : base.hb,
-        rim: dense ? 0.9 : 0.7,
+        rim: dense ? 0.9 : 0.5,
       };
     }
     case 'oval':
@@ -139,9 +142,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const bow = rng.range(-0.5, 0.5);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
-      const a = R * rng.range(0.5, 0.68);
-      const b = R * rng.range(0.1, 0.17);
-      const depth = rng.range(0.62, 0.75);
+      const a = R * rng.range(0.48, 0.66);
+      const b = R * rng.range(0.14, 0.24);
+      const depth = rng.range(0.5, 0.65);
       return {
         ...base,
         radius: R,
@@ -200,29 +203,29 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     }
     case 'acanth': {
       // Small dense cell with few (2–20) spicules of uneven length, irregularly spaced, knob-tipped.
-      const n = rng.int([3, 9]);
+      const n = rng.int([2, 7]);
       let sdf: Sdf = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
       let reach = R;
       const angles: number[] = [];
       let a = rng.angle();
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
+        a += ((Math.PI * 2) / n) * rng.range(0.2, 1.8);
         angles.push(a);
       }
       for (const ang of angles) {
-        const len = rng.range(0.6, 1.9);
-        const w = rng.range(0.2, 0.32);
-        const bend = rng.normal() * 0.25;
+        const len = rng.range(0.35, 1.5);
+        const w = rng.range(0.26, 0.42);
+        const bend = rng.normal() * 0.2;
         const c = Math.cos(ang);
         const s = Math.sin(ang);
         const p0: Pt = [x + c * (R - 0.5), y + s * (R - 0.5)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
         const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w * (1 - 0.35 * t));
-        const knob = circleSdf(p2[0], p2[1], w * rng.range(1.2, 1.6));
-        const one: Sdf = (qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.15);
+        const knob = circleSdf(p2[0], p2[1], w * rng.range(1.0, 1.3));
+        const one: Sdf = (qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.2);
         const prev: Sdf = sdf;
-        sdf = (qx: number, qy: number): number => smin(prev(qx, qy), one(qx, qy), 0.3);
+        sdf = (qx: number, qy: number): number => smin(prev(qx, qy), one(qx, qy), 0.55);
         reach = Math.max(reach, R + len + 0.6);
       }
       return { ...base, radius: R, reach, sdf, pallor: noPallor, hb: base.hb * 1.28, rim: 0.85 };
@@ -293,12 +296,20 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           bite = circleSdf(x + Math.cos(a) * (off0 + br * rng.range(0.75, 0.95)), y + Math.sin(a) * (off0 + br * 0.85), br);
         }
       } else {
-        const n = rng.pick([1, 2, 2, 3, 3]);
+        const n = rng.pick([1, 1, 2, 2, 2, 3]);
         let a = rng.angle();
         for (let i = 0; i < n; i++) {
-          a += rng.range(1.4, 2.6);
-          const o = R * rng.range(0.05, 0.45);
-          cuts.push(planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a)));
+          a += rng.range(1.6, 2.6);
+          const o = R * rng.range(0.1, 0.4);
+          // Torn edges: nearly straight, a little bowed.
+          const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
+          const bow = rng.normal() * 0.05;
+          const ca = Math.cos(a);
+          const sa = Math.sin(a);
+          cuts.push((qx, qy) => {
+            const along = -(qx - x) * sa + (qy - y) * ca;
+            return plane(qx, qy) + bow * along * along;
+          });
         }
       }
       return {
@@ -346,7 +357,7 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
     const depth = Math.max(0, -d);
     const edge = 1 - Math.exp(-depth / c.rim);
     const mottle = 1 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.1;
-    const dens = cov * c.hb * HB * (0.4 + 0.6 * edge) * (1 - c.pallor(x, y)) * mottle;
+    const dens = cov * c.hb * HB * (0.55 + 0.45 * edge) * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
     t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.25) / 0.28, 2)));
   });
@@ -446,7 +457,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const g = tubeSdf(pts, (tt) => w * Math.pow(Math.sin(Math.PI * tt), 0.35) + 0.2);
       t.each((i, x, y) => {
         const d = g(x, y);
-        if (d < 0.3) t.add(i, V_MCYTO, 0.42 * Math.min(1, 0.5 - d * 8) * (0.85 + 0.3 * fbm(x * 2, y * 2, 5)));
+        if (d < 0.1) t.add(i, V_MCYTO, 0.42 * Math.min(1, 0.5 - d * 8) * (0.85 + 0.3 * fbm(x * 2, y * 2, 5)));
       });
       const mid = pts[5]!;
       for (let i = 0; i < 10; i++)

@@ -5,7 +5,7 @@ import { makeCell, drawCell, type CellInstance } from './cell';
 import { absorb, Film, type Lamp, type Tile, type Vec3 } from './film';
 import type { RbcKind, SceneSpec } from './model';
 import { imageNumber, modelFor } from './models';
-import { fbm, ridged } from './noise';
+import { fbm, ridged, smoothstep } from './noise';
 import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
@@ -83,6 +83,7 @@ function placeRbcs(
 
 const V_PLASMA = absorb(P.BG_PLASMA);
 const V_SMUDGE = absorb('#8C72A8');
+const V_SHEET = absorb(P.PLT_HYALO);
 
 function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
   const seed = rng.int([0, 1e6]);
@@ -139,7 +140,7 @@ function scatterPlatelets(
     if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
     if (keepouts.some((k) => Math.hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
     const d = plateletDiam(rng);
-    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus());
+    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(2.5, 4)) }, rng, defocus());
     placed++;
   }
 }
@@ -151,8 +152,16 @@ function drawClump(film: Film, rng: Rng): void {
   const sx = rng.range(1.1, 1.45);
   const t = film.tile(0, 0, R * 1.6 + 4);
   if (!t) return;
-  const n = rng.int([70, 110]);
+  const n = rng.int([90, 140]);
   const lobes = Array.from({ length: 4 }, () => ({ a: rng.angle(), d: rng.range(0.3, 0.8) * R }));
+  // The platelets' hyaline cytoplasm runs together into one pale sheet under the granules.
+  const sheetSeed = rng.int([0, 1e6]);
+  t.each((i, x, y) => {
+    const u = (x * Math.cos(rot) + y * Math.sin(rot)) / sx;
+    const v = (-x * Math.sin(rot) + y * Math.cos(rot)) * sx;
+    const q = Math.hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.9;
+    if (q < 1.15) t.add(i, V_SHEET, 0.55 * (1 - smoothstep(0.75, 1.15, q)));
+  });
   for (let i = 0; i < n; i++) {
     const a = rng.angle();
     const d = Math.pow(rng.next(), 0.6) * R;
@@ -165,8 +174,8 @@ function drawClump(film: Film, rng: Rng): void {
     }
     const px = x * Math.cos(rot) - y * Math.sin(rot);
     const py = x * Math.sin(rot) + y * Math.cos(rot);
-    const dd = plateletDiam(rng) * rng.range(0.9, 1.3);
-    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 2) }, rng);
+    const dd = plateletDiam(rng) * rng.range(1.0, 1.4);
+    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 3) }, rng);
   }
   film.commit(t, 0.4 * (film.size / 768));
 }
