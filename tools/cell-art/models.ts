@@ -16,7 +16,8 @@ const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [7.2, 7.7], pallor: [0.32, 0.36], body: P.RBC_BODY };
 const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: P.RBC_POLY };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
-const denseRbc: RbcKind = { shape: 'sphere', diamUm: [6.9, 7.6], pallor: [0, 0], body: P.RBC_DENSE };
+/** Hyperchromic: normal-sized discs filled with haemoglobin, pallor gone or a faint trace. */
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.0, 7.9], pallor: [0, 0.14], body: P.RBC_DENSE };
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
 const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {

@@ -66,10 +66,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const sd = Math.max(spread * 0.75, mid * 0.065);
   const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + rng.normal() * sd));
   const R = d / 2;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.035;
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.05;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
-  const wob = harmonics(rng, 0.034);
+  const wob = harmonics(rng, 0.042);
   const seed = Math.floor(rng.next() * 1e9);
   const base = {
     kind,
@@ -88,7 +88,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     // A wide pallor (hypochromia) is deep and has a clearer edge; a normal one fades out.
     if (pf > 0.45)
       return softPallor(px, py, r * rng.range(0.95, 1.1), r * rng.range(0.9, 1.05), rng.angle(), depth + 0.2, 2.2);
-    return softPallor(px, py, r * rng.range(1.2, 1.45), r * rng.range(1.1, 1.3), rng.angle(), depth, 1.5);
+    // A trace of pallor (dense cells) is a faint, broad lightening, never a pale dot.
+    const trace = Math.min(1, pf / 0.22);
+    const rr = Math.max(r, R * 0.25);
+    return softPallor(px, py, rr * rng.range(1.2, 1.45), rr * rng.range(1.1, 1.3), rng.angle(), depth * trace * trace, 1.5);
   };
   switch (kind.shape) {
     case 'disc':
@@ -332,7 +335,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
 
 const EDGE: Vec3 = absorb(P.RBC_EDGE);
 /** Haemoglobin density of a normal cell's thick rim, relative to its palette colour. */
-const HB = 1.3;
+const HB = 1.38;
 const HALO: Vec3 = [-0.012, -0.012, -0.01];
 
 /** The red cell's haemoglobin and rim, then its inclusion. */
@@ -376,7 +379,8 @@ const V_SCHUF = absorb('#D9808F');
 function inside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt {
   for (let k = 0; k < 30; k++) {
     const a = rng.angle();
-    const r = c.radius * rng.range(minFrac, maxFrac);
+    // Uniform over the area, not crowded at the centre.
+    const r = c.radius * Math.sqrt(rng.range(minFrac * minFrac, maxFrac * maxFrac));
     const p: Pt = [c.x + Math.cos(a) * r, c.y + Math.sin(a) * r];
     if (c.sdf(p[0], p[1]) < -0.6) return p;
   }
@@ -389,7 +393,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     case 'hj': {
       // One round, dense, dark purple body of about 1 µm, off centre.
       const [x, y] = inside(c, rng, 0.6, 0.25);
-      t.splat(x, y, rng.range(0.42, 0.58), V_HJ, rng.range(0.95, 1.15), 0.75);
+      t.splat(x, y, rng.range(0.45, 0.62), V_HJ, rng.range(0.95, 1.15), 0.75);
       if (rng.chance(0.12)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
         t.splat(x2, y2, rng.range(0.3, 0.4), V_HJ, 0.9, 0.7);
@@ -398,12 +402,16 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     }
     case 'papp': {
       // A few small irregular blue-purple granules in a cluster near the edge.
-      const [cx, cy] = inside(c, rng, 0.75, 0.5);
-      const n = rng.int([3, 8]);
-      for (let i = 0; i < n; i++) {
-        const x = cx + rng.normal() * 0.5;
-        const y = cy + rng.normal() * 0.5;
-        const r = rng.range(0.14, 0.3);
+      const [cx, cy] = inside(c, rng, 0.65, 0.4);
+      const n = rng.int([4, 9]);
+      const put: Pt[] = [];
+      for (let k = 0; k < n * 8 && put.length < n; k++) {
+        const x = cx + rng.normal() * 0.75;
+        const y = cy + rng.normal() * 0.75;
+        // Separate granules, close together: a cluster, not one blot.
+        if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.55)) continue;
+        put.push([x, y]);
+        const r = rng.range(0.17, 0.3);
         t.splat(x, y, r, V_PAPP, rng.range(0.7, 1.0), 0.6, inCell);
         if (rng.chance(0.5)) t.splat(x + rng.normal() * r, y + rng.normal() * r, r * 0.7, V_PAPP, 0.6, 0.6, inCell);
       }
