@@ -25,13 +25,18 @@ const magicOk = (buf: Buffer, name: string): boolean =>
 describe('the flat-patch measure', () => {
   const square = (fill: (x: number, y: number) => number): Buffer => {
     const buf = Buffer.alloc(90 * 90 * 3);
-    for (let y = 0; y < 90; y++) for (let x = 0; x < 90; x++) buf.fill(fill(x, y), (y * 90 + x) * 3, (y * 90 + x) * 3 + 3);
+    for (let y = 0; y < 90; y++)
+      for (let x = 0; x < 90; x++) buf.fill(fill(x, y), (y * 90 + x) * 3, (y * 90 + x) * 3 + 3);
     return buf;
   };
   it.each([
     ['one flat colour', () => 128, 1],
     ['a checkerboard', (x: number, y: number) => ((x + y) % 2 ? 100 : 140), 0],
-    ['left half flat, right half checkered', (x: number, y: number) => (x < 45 ? 90 : (x + y) % 2 ? 60 : 200), 0.5],
+    [
+      'left half flat, right half checkered',
+      (x: number, y: number) => (x < 45 ? 90 : (x + y) % 2 ? 60 : 200),
+      0.5,
+    ],
   ])('%s', (_, fill, expected) => {
     expect(flatShare(square(fill), 90, 90)).toBeCloseTo(expected, 1);
   });
@@ -157,7 +162,8 @@ describe('palette PNGs', () => {
     expect(png[25]).toBe(3); // colour type: indexed
     const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
     const colours = new Set<number>();
-    for (let i = 0; i < W * W; i++) colours.add((data[i * 3]! << 16) | (data[i * 3 + 1]! << 8) | data[i * 3 + 2]!);
+    for (let i = 0; i < W * W; i++)
+      colours.add((data[i * 3]! << 16) | (data[i * 3 + 1]! << 8) | data[i * 3 + 2]!);
     expect(colours.size).toBeLessThanOrEqual(PNG_COLOURS);
     // Nearest-colour mapping would band; diffusion keeps every 8×8 block's mean close to the source.
     let worst = 0;

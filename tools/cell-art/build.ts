@@ -75,7 +75,12 @@ function cost(job: Job): number {
   const stem = job.name.replace(/\d*\.(png|jpe?g)$/i, '');
   return (HEAVY[stem] ?? 1) + (job.name.endsWith('.png') ? 0.4 : 0);
 }
-const HEAVY: Record<string, number> = { megakaryocyte: 4, acanthocytes: 2, hairy_cell: 1.7, tear_drop_cells: 1.6 };
+const HEAVY: Record<string, number> = {
+  megakaryocyte: 4,
+  acanthocytes: 2,
+  hairy_cell: 1.7,
+  tear_drop_cells: 1.6,
+};
 
 async function runPool(list: readonly Job[], threads: number): Promise<void> {
   const queue = [...list].sort((a, b) => cost(b) - cost(a));

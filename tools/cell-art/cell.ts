@@ -35,7 +35,11 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const rot = rng.angle();
   const wob = harmonics(rng, kind.outline.wobble * 1.4 + 0.01);
   const bumps: { a: number; h: number; w: number }[] = [];
-  const addBumps = (count: readonly [number, number] | undefined, h: readonly [number, number], w: readonly [number, number]): void => {
+  const addBumps = (
+    count: readonly [number, number] | undefined,
+    h: readonly [number, number],
+    w: readonly [number, number],
+  ): void => {
     if (!count) return;
     const n = rng.int(count);
     for (let i = 0; i < n; i++) bumps.push({ a: rng.angle(), h: rng.in(h), w: rng.in(w) });
@@ -87,8 +91,24 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const nx = x + Math.cos(oa) * offset;
   const ny = y + Math.sin(oa) * offset;
   const nucleus = buildNucleus(kind.nucleus, r, nx, ny, oa + Math.PI, rng.fork('nucleus'));
-  const reach = r * Math.sqrt(aspect) * (1 + kind.outline.wobble * 2 + 0.1) + (kind.outline.hairs ? 3.5 : 0) + (kind.outline.buds ? 2 : 0);
-  return { kind, x, y, r, reach, rot, aspect, outline, nucleus, rng: rng.fork('cell'), seed: Math.floor(rng.next() * 1e9), hairs };
+  const reach =
+    r * Math.sqrt(aspect) * (1 + kind.outline.wobble * 2 + 0.1) +
+    (kind.outline.hairs ? 3.5 : 0) +
+    (kind.outline.buds ? 2 : 0);
+  return {
+    kind,
+    x,
+    y,
+    r,
+    reach,
+    rot,
+    aspect,
+    outline,
+    nucleus,
+    rng: rng.fork('cell'),
+    seed: Math.floor(rng.next() * 1e9),
+    hairs,
+  };
 }
 
 const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
@@ -116,7 +136,12 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   };
 }
 
-export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRbc[], defocusPx: number): void {
+export function drawCell(
+  film: Film,
+  cell: CellInstance,
+  rbcs: readonly PlacedRbc[],
+  defocusPx: number,
+): void {
   const t = film.tile(cell.x, cell.y, cell.reach + 1);
   if (!t) return;
   const k = cell.kind;
@@ -162,12 +187,20 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
       const y = cell.y + Math.sin(a) * cell.r * 0.8;
       const dd = outline(x, y);
       if (dd < -0.5 && dd > -2.2 && nuc.sdf(x, y) > 0.6)
-        dohle.push({ x, y, a: rng.range(0.8, 1.4), b: rng.range(0.45, 0.75), rot: a + Math.PI / 2 + rng.normal() * 0.3 });
+        dohle.push({
+          x,
+          y,
+          a: rng.range(0.8, 1.4),
+          b: rng.range(0.45, 0.75),
+          rot: a + Math.PI / 2 + rng.normal() * 0.3,
+        });
     }
   }
-  const dustTint = k.granules
-    .filter((g) => g.look === 'dust')
-    .reduce((s, g) => s + ((g.count[0] + g.count[1]) / 2) * g.sizeUm[1] * g.sizeUm[1] * g.alpha[1], 0) / (Math.PI * cell.r * cell.r);
+  const dustTint =
+    k.granules
+      .filter((g) => g.look === 'dust')
+      .reduce((s, g) => s + ((g.count[0] + g.count[1]) / 2) * g.sizeUm[1] * g.sizeUm[1] * g.alpha[1], 0) /
+    (Math.PI * cell.r * cell.r);
   const dustV = k.granules.find((g) => g.look === 'dust');
   const dustTintV = dustV ? scaleVec(absorb(dustV.color), Math.min(0.5, dustTint * 1.6)) : undefined;
 
@@ -195,7 +228,8 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
     }
     for (const v of vac) {
       const q = Math.hypot(x - v.x, y - v.y) / v.r;
-      if (q < 1.6) dens *= 1 - 0.55 * smoothstep(1.15, 0.6, q) + 0.1 * Math.exp(-Math.pow((q - 1.1) / 0.2, 2));
+      if (q < 1.6)
+        dens *= 1 - 0.55 * smoothstep(1.15, 0.6, q) + 0.1 * Math.exp(-Math.pow((q - 1.1) / 0.2, 2));
     }
     dens *= cov * (1 - 0.3 * cn);
     t.add(i, cyto, dens);
@@ -207,7 +241,12 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
       const u = ((x - db.x) * c + (y - db.y) * s) / db.a;
       const v = (-(x - db.x) * s + (y - db.y) * c) / db.b;
       const q = u * u + v * v;
-      if (q < 3) t.add(i, V_DOHLE, 0.55 * cov * Math.exp(-Math.pow(q, 1.8)) * (0.8 + 0.4 * fbm(x * 3, y * 3, seed, 1)));
+      if (q < 3)
+        t.add(
+          i,
+          V_DOHLE,
+          0.55 * cov * Math.exp(-Math.pow(q, 1.8)) * (0.8 + 0.4 * fbm(x * 3, y * 3, seed, 1)),
+        );
     }
     void V_HOF_TINT;
     if (cn <= 0) return;
@@ -235,7 +274,9 @@ export function drawCell(film: Film, cell: CellInstance, rbcs: readonly PlacedRb
       const dx = x - o.x;
       const dy = y - o.y;
       // Irregular, not a drawn circle: the radius wanders with the angle.
-      const q = (Math.hypot(dx, dy) / o.r) * (1 + 0.22 * (fbm(Math.atan2(dy, dx) * 1.3 + 9, o.r * 7, seed + 21, 2) - 0.5));
+      const q =
+        (Math.hypot(dx, dy) / o.r) *
+        (1 + 0.22 * (fbm(Math.atan2(dy, dx) * 1.3 + 9, o.r * 7, seed + 21, 2) - 0.5));
       if (q > 1.8) continue;
       const inside = 1 - smoothstep(0.6, 1.1, q);
       const rim = Math.exp(-Math.pow((q - 1.05) / 0.25, 2));
@@ -342,7 +383,15 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
         // Uneven purple-black lumps, often over the nucleus.
         const parts = rng.int([1, 3]);
         for (let j = 0; j < parts; j++)
-          t.splat(p[0] + rng.normal() * r * 0.5, p[1] + rng.normal() * r * 0.5, r * rng.range(0.55, 0.95), v, a, 0.7, inCell);
+          t.splat(
+            p[0] + rng.normal() * r * 0.5,
+            p[1] + rng.normal() * r * 0.5,
+            r * rng.range(0.55, 0.95),
+            v,
+            a,
+            0.7,
+            inCell,
+          );
         break;
       }
     }
@@ -362,7 +411,9 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
     const cy = cell.y + rng.range(-cell.r, cell.r) * 0.8;
     const p0: Pt = [cx - (Math.cos(a) * len) / 2, cy - (Math.sin(a) * len) / 2];
     const p2: Pt = [cx + (Math.cos(a) * len) / 2, cy + (Math.sin(a) * len) / 2];
-    const ok = [p0, p2, [cx, cy] as Pt].every(([x, y]) => outline(x, y) < -0.6 && cell.nucleus.sdf(x, y) > 0.2);
+    const ok = [p0, p2, [cx, cy] as Pt].every(
+      ([x, y]) => outline(x, y) < -0.6 && cell.nucleus.sdf(x, y) > 0.2,
+    );
     if (!ok) continue;
     const bend = rng.normal() * 0.25;
     const p1: Pt = [cx - Math.sin(a) * bend, cy + Math.cos(a) * bend];

@@ -83,7 +83,9 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
   // Entries in order of brightness (the palette reads sensibly in a viewer).
   const order = Array.from({ length: k }, (_, c) => c).sort(
     (a, b) =>
-      cent[a * 3]! * 0.3 + cent[a * 3 + 1]! * 0.59 + cent[a * 3 + 2]! * 0.11 -
+      cent[a * 3]! * 0.3 +
+      cent[a * 3 + 1]! * 0.59 +
+      cent[a * 3 + 2]! * 0.11 -
       (cent[b * 3]! * 0.3 + cent[b * 3 + 1]! * 0.59 + cent[b * 3 + 2]! * 0.11),
   );
   const pal = new Uint8Array(k * 3);
@@ -219,7 +221,12 @@ export async function encodePicture(pic: RenderedPicture, fileName: string): Pro
     const png = indexedPng(ditherToPalette(rgb, pic.size, pic.size, pal), pic.size, pic.size, pal);
     if (png.length <= PNG_SOFT_LIMIT) return png;
     const small = fitPalette(rgb, PNG_COLOURS_SMALL);
-    const again = indexedPng(ditherToPalette(rgb, pic.size, pic.size, small, PNG_JITTER * 1.2), pic.size, pic.size, small);
+    const again = indexedPng(
+      ditherToPalette(rgb, pic.size, pic.size, small, PNG_JITTER * 1.2),
+      pic.size,
+      pic.size,
+      small,
+    );
     return again.length < png.length ? again : png;
   }
   return sharp(pic.rgba, { raw: { width: pic.size, height: pic.size, channels: 4 } })

@@ -234,7 +234,11 @@ export class Film {
         const fall = 1 - lamp.falloff * Math.min(1.6, (dx * dx + dy * dy) / diag2);
         for (let c = 0; c < 3; c++)
           light[i * 3 + c] =
-            255 * lamp.level * lamp.cast[c]! * fall * Math.exp(-this.od[i * 3 + c]! * stainBalance[c]! * Math.LN10);
+            255 *
+            lamp.level *
+            lamp.cast[c]! *
+            fall *
+            Math.exp(-this.od[i * 3 + c]! * stainBalance[c]! * Math.LN10);
       }
     blur3(light, this.size, this.size, psfPx);
     const out = Buffer.alloc(n * 4);

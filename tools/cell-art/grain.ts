@@ -21,7 +21,8 @@ export function flatShare(rgb: Uint8Array | Buffer, width: number, height: numbe
             same = false;
             break;
           }
-      if (same) for (let dy = -1; dy <= 1; dy++) mark.fill(1, (y + dy) * side + x - 1, (y + dy) * side + x + 2);
+      if (same)
+        for (let dy = -1; dy <= 1; dy++) mark.fill(1, (y + dy) * side + x - 1, (y + dy) * side + x + 2);
     }
   let n = 0;
   for (const m of mark) n += m;

@@ -73,7 +73,10 @@ export function buildNucleus(
       Rn,
       rng.angle(),
       aspect,
-      ((w, f) => (t: number) => 1 + w(t) + f(t))(harmonics(rng, amount), harmonics(rng, 0.012, 7, 5)),
+      (
+        (w, f) => (t: number) =>
+          1 + w(t) + f(t)
+      )(harmonics(rng, amount), harmonics(rng, 0.012, 7, 5)),
     );
   switch (shape.kind) {
     case 'round':
@@ -122,7 +125,14 @@ export function buildNucleus(
       if (rng.chance(shape.sChance)) {
         const r2 = ra * 0.62;
         const first = arcPts(nx, ny - r2 * 0.95, r2, Math.PI * 0.2 + a0, Math.PI * 1.35 + a0, 10);
-        const second = arcPts(nx, ny + r2 * 0.95, r2, Math.PI * 1.35 + a0 + Math.PI, Math.PI * 0.2 + a0 + Math.PI * 2, 10);
+        const second = arcPts(
+          nx,
+          ny + r2 * 0.95,
+          r2,
+          Math.PI * 1.35 + a0 + Math.PI,
+          Math.PI * 0.2 + a0 + Math.PI * 2,
+          10,
+        );
         line = [...first, ...second.reverse()];
       } else line = arcPts(nx, ny, ra, a0, a0 + span, 20);
       const wv = harmonics(rng, 0.1);
@@ -156,7 +166,7 @@ export function buildNucleus(
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
       const ext = Math.max(...lobes.map((l) => Math.hypot(l.x - mx, l.y - my) + l.r));
-      const k = Math.min(1, (span / 2) / ext);
+      const k = Math.min(1, span / 2 / ext);
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.13);
@@ -225,7 +235,16 @@ export function buildNucleus(
         const d = Math.sqrt(rng.next()) * Rn * 0.72;
         const r = Rn * rng.range(0.3, 0.45);
         const w = harmonics(rng, 0.08);
-        parts.push(polarSdf(nx + Math.cos(a) * d, ny + Math.sin(a) * d, r, rng.angle(), rng.range(1.1, 1.7), (t) => 1 + w(t)));
+        parts.push(
+          polarSdf(
+            nx + Math.cos(a) * d,
+            ny + Math.sin(a) * d,
+            r,
+            rng.angle(),
+            rng.range(1.1, 1.7),
+            (t) => 1 + w(t),
+          ),
+        );
       }
       sdf = (x, y) => {
         let d = 9;
@@ -267,7 +286,16 @@ export function buildNucleus(
   cx = nx;
   cy = ny;
   const grooveDepth = shape.kind === 'cerebriform' ? 0.45 : 0.3;
-  return { sdf, cx, cy, R, nucleoli, grooveDepth, ...(overlap ? { overlap } : {}), ...(grooves ? { grooves } : {}) };
+  return {
+    sdf,
+    cx,
+    cy,
+    R,
+    nucleoli,
+    grooveDepth,
+    ...(overlap ? { overlap } : {}),
+    ...(grooves ? { grooves } : {}),
+  };
 }
 
 /**
@@ -290,7 +318,8 @@ export function chromatin(
     // Pale channels that wander, widen and break off instead of a crack network.
     const wob = (fbm(x * 1.4, y * 1.4, seed + 3, 2) - 0.5) * sharp * 2.4;
     const width = sharp * (1.2 + 1.6 * fbm(x * 0.8, y * 0.8, seed + 4, 1));
-    const channel = (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
+    const channel =
+      (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
     const body = 0.5 + 0.65 * c.id + 0.35 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
     return Math.min(1.05, body * (1 - chan * channel));
   };

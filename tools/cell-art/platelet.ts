@@ -55,7 +55,11 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const mott = 0.8 + 0.4 * fbm(px * 2.5, py * 2.5, seed, 2);
       t.add(i, V_HYALO, cov * 1.0 * mott);
       const q = Math.hypot(px - gx, py - gy) / core;
-      t.add(i, V_GRAN, cov * 0.42 * Math.exp(-Math.pow(q, 2.5)) * (0.7 + 0.6 * fbm(px * 4, py * 4, seed + 1, 1)));
+      t.add(
+        i,
+        V_GRAN,
+        cov * 0.42 * Math.exp(-Math.pow(q, 2.5)) * (0.7 + 0.6 * fbm(px * 4, py * 4, seed + 1, 1)),
+      );
     }
   for (let k = 0; k < look.granules; k++) {
     const a = rng.angle();
@@ -68,7 +72,14 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
 }
 
 /** A platelet on its own tile with its own focus. */
-export function drawPlatelet(film: Film, x: number, y: number, look: PlateletLook, rng: Rng, defocusPx: number): void {
+export function drawPlatelet(
+  film: Film,
+  x: number,
+  y: number,
+  look: PlateletLook,
+  rng: Rng,
+  defocusPx: number,
+): void {
   const t = film.tile(x, y, look.d * 1.3 + 1);
   if (!t) return;
   platelet(t, x, y, look, rng);

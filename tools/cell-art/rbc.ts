@@ -87,11 +87,27 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     const [px, py] = off();
     // A wide pallor (hypochromia) is deep and has a clearer edge; a normal one fades out.
     if (pf > 0.45)
-      return softPallor(px, py, r * rng.range(0.95, 1.1), r * rng.range(0.9, 1.05), rng.angle(), depth + 0.2, 2.2);
+      return softPallor(
+        px,
+        py,
+        r * rng.range(0.95, 1.1),
+        r * rng.range(0.9, 1.05),
+        rng.angle(),
+        depth + 0.2,
+        2.2,
+      );
     // A trace of pallor (dense cells) is a faint, broad lightening, never a pale dot.
     const trace = Math.min(1, pf / 0.22);
     const rr = Math.max(r, R * 0.25);
-    return softPallor(px, py, rr * rng.range(1.2, 1.45), rr * rng.range(1.1, 1.3), rng.angle(), depth * trace * trace, 1.5);
+    return softPallor(
+      px,
+      py,
+      rr * rng.range(1.2, 1.45),
+      rr * rng.range(1.1, 1.3),
+      rng.angle(),
+      depth * trace * trace,
+      1.5,
+    );
   };
   switch (kind.shape) {
     case 'disc':
@@ -272,7 +288,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       }
       const taper = sickle ? rng.range(0.5, 0.8) : rng.range(0.25, 0.4);
       const wb = harmonics(rng, 0.08);
-      const tube = tubeSdf(pts, (t) => halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * t)), taper) * (1 + wb(t * 5)) + 0.05);
+      const tube = tubeSdf(
+        pts,
+        (t) => halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * t)), taper) * (1 + wb(t * 5)) + 0.05,
+      );
       return {
         ...base,
         radius: halfW * 1.5,
@@ -296,7 +315,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         // Often a shallow concave bite, leaving two horn-like corners.
         if (rng.chance(0.6)) {
           const br = R * rng.range(0.6, 1.0);
-          bite = circleSdf(x + Math.cos(a) * (off0 + br * rng.range(0.75, 0.95)), y + Math.sin(a) * (off0 + br * 0.85), br);
+          bite = circleSdf(
+            x + Math.cos(a) * (off0 + br * rng.range(0.75, 0.95)),
+            y + Math.sin(a) * (off0 + br * 0.85),
+            br,
+          );
         }
       } else {
         const n = rng.pick([1, 1, 2, 2, 2, 3]);
@@ -413,7 +436,8 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         put.push([x, y]);
         const r = rng.range(0.17, 0.3);
         t.splat(x, y, r, V_PAPP, rng.range(0.7, 1.0), 0.6, inCell);
-        if (rng.chance(0.5)) t.splat(x + rng.normal() * r, y + rng.normal() * r, r * 0.7, V_PAPP, 0.6, 0.6, inCell);
+        if (rng.chance(0.5))
+          t.splat(x + rng.normal() * r, y + rng.normal() * r, r * 0.7, V_PAPP, 0.6, 0.6, inCell);
       }
       return;
     }
@@ -423,7 +447,15 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const n = coarse ? rng.int([30, 50]) : rng.int([60, 110]);
       for (let i = 0; i < n; i++) {
         const [x, y] = inside(c, rng, 0.95);
-        t.splat(x, y, coarse ? rng.range(0.16, 0.26) : rng.range(0.1, 0.16), V_STIP, rng.range(0.5, 0.9), 0.5, inCell);
+        t.splat(
+          x,
+          y,
+          coarse ? rng.range(0.16, 0.26) : rng.range(0.1, 0.16),
+          V_STIP,
+          rng.range(0.5, 0.9),
+          0.5,
+          inCell,
+        );
       }
       return;
     }
@@ -443,7 +475,14 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         const dots = rng.chance(0.35) ? 2 : 1;
         for (let j = 0; j < dots; j++) {
           const a = a0 + j * rng.range(0.6, 1.2);
-          t.splat(x + Math.cos(a) * rr, y + Math.sin(a) * rr, rng.range(0.26, 0.36), V_MCHROM, rng.range(0.9, 1.2), 0.6);
+          t.splat(
+            x + Math.cos(a) * rr,
+            y + Math.sin(a) * rr,
+            rng.range(0.26, 0.36),
+            V_MCHROM,
+            rng.range(0.9, 1.2),
+            0.6,
+          );
         }
       }
       return;
@@ -469,9 +508,23 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       });
       const mid = pts[5]!;
       for (let i = 0; i < 10; i++)
-        t.splat(mid[0] + rng.normal() * 0.6, mid[1] + rng.normal() * 0.4, rng.range(0.25, 0.45), V_MCHROM, 0.45, 0.4);
+        t.splat(
+          mid[0] + rng.normal() * 0.6,
+          mid[1] + rng.normal() * 0.4,
+          rng.range(0.25, 0.45),
+          V_MCHROM,
+          0.45,
+          0.4,
+        );
       for (let i = 0; i < 14; i++)
-        t.splat(mid[0] + rng.normal() * 1.0, mid[1] + rng.normal() * 0.5, rng.range(0.12, 0.2), V_PIG, 0.9, 0.7);
+        t.splat(
+          mid[0] + rng.normal() * 1.0,
+          mid[1] + rng.normal() * 0.5,
+          rng.range(0.12, 0.2),
+          V_PIG,
+          0.9,
+          0.7,
+        );
       return;
     }
     case 'vivax': {
@@ -487,7 +540,8 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         t.splat(x + Math.cos(a) * r, y + Math.sin(a) * r, rng.range(0.35, 0.7), V_MCYTO, 0.28, 0.2, inCell);
       }
       t.splat(x + rng.normal() * 0.5, y + rng.normal() * 0.5, rng.range(0.35, 0.5), V_MCHROM, 1.0, 0.6);
-      for (let i = 0; i < 6; i++) t.splat(x + rng.normal() * 0.8, y + rng.normal() * 0.8, 0.12, V_PIG, 0.7, 0.7);
+      for (let i = 0; i < 6; i++)
+        t.splat(x + rng.normal() * 0.8, y + rng.normal() * 0.8, 0.12, V_PIG, 0.7, 0.7);
       return;
     }
   }

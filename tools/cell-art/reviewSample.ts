@@ -25,7 +25,9 @@ const label = (stem: string): string => SPELLING[stem] ?? stem.replace(/_/g, ' '
 /** Lineage of an entry: the first two parts of its id (e.g. erythrocytes_shape, hematopoiesis_myelopoiesis). */
 function lineage(id: string): string {
   const parts = id.split('_');
-  return parts[0] === 'hematopoiesis' || parts[0] === 'erythrocytes' ? parts.slice(0, 2).join('_') : parts[0]!;
+  return parts[0] === 'hematopoiesis' || parts[0] === 'erythrocytes'
+    ? parts.slice(0, 2).join('_')
+    : parts[0]!;
 }
 
 export async function reviewSample(seed: string, outDir: string, keyDir: string, count = 30): Promise<void> {
@@ -33,13 +35,21 @@ export async function reviewSample(seed: string, outDir: string, keyDir: string,
   const items = allAtlasItems();
   const stemLineage = new Map<string, string>();
   for (const it of items) for (const img of it.images) stemLineage.set(imageStem(img), lineage(it.id));
-  const stemsOf = (lin: string): string[] => [...new Set([...stemLineage].filter(([, l]) => l === lin).map(([s]) => s))];
+  const stemsOf = (lin: string): string[] => [
+    ...new Set([...stemLineage].filter(([, l]) => l === lin).map(([s]) => s)),
+  ];
   const families = (lin: string): string[] => {
     const own = stemsOf(lin);
     if (own.length >= 5) return own;
     // Small lineages borrow from their neighbours in the same branch of the atlas.
     const branch = lin.split('_')[0]!;
-    const more = [...new Set([...stemLineage].filter(([, l]) => l.startsWith(branch) || (branch === 'hematopoiesis' && l === 'normalLeukocytes')).map(([s]) => s))];
+    const more = [
+      ...new Set(
+        [...stemLineage]
+          .filter(([, l]) => l.startsWith(branch) || (branch === 'hematopoiesis' && l === 'normalLeukocytes'))
+          .map(([s]) => s),
+      ),
+    ];
     return [...own, ...more.filter((s) => !own.includes(s))];
   };
   const names = [...new Set(items.flatMap((i) => i.images))];
@@ -56,10 +66,13 @@ export async function reviewSample(seed: string, outDir: string, keyDir: string,
     const file = picked[i]!;
     const stem = imageStem(file);
     const tag = `img${String(i + 1).padStart(2, '0')}.png`;
-    await sharp(join(LAYOUT.assets, 'images/cells', file)).png().toFile(join(outDir, tag));
+    await sharp(join(LAYOUT.assets, 'images/cells', file))
+      .png()
+      .toFile(join(outDir, tag));
     const pool = families(stemLineage.get(stem)!).filter((s) => s !== stem);
     const others: string[] = [];
-    while (others.length < 4 && pool.length) others.push(pool.splice(Math.floor(rng.next() * pool.length), 1)[0]!);
+    while (others.length < 4 && pool.length)
+      others.push(pool.splice(Math.floor(rng.next() * pool.length), 1)[0]!);
     const five = [...others, stem].map(label);
     for (let k = five.length - 1; k > 0; k--) {
       const j = Math.floor(rng.next() * (k + 1));

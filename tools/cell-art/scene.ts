@@ -35,7 +35,14 @@ function thicknessField(rng: Rng): (x: number, y: number) => number {
   const g = rng.range(0.004, 0.012);
   const base = rng.range(0.25, 0.6);
   const seed = rng.int([0, 1e6]);
-  return (x, y) => Math.max(0, Math.min(1, base + (x * Math.cos(a) + y * Math.sin(a)) * g + (fbm(x / 18, y / 18, seed, 2) - 0.5) * 0.5));
+  return (x, y) =>
+    Math.max(
+      0,
+      Math.min(
+        1,
+        base + (x * Math.cos(a) + y * Math.sin(a)) * g + (fbm(x / 18, y / 18, seed, 2) - 0.5) * 0.5,
+      ),
+    );
 }
 
 function placeRbcs(
@@ -51,7 +58,9 @@ function placeRbcs(
     out.every((o) => Math.hypot(o.x - c.x, o.y - c.y) > (o.radius + c.radius) * (0.97 - overlap)) &&
     keepouts.every((k) => Math.hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
   const byNumber = kind.field.centreByNumber;
-  const centre = byNumber ? byNumber[(imageNumber(fileName) - 1) % byNumber.length]! : (kind.field.centre ?? []);
+  const centre = byNumber
+    ? byNumber[(imageNumber(fileName) - 1) % byNumber.length]!
+    : (kind.field.centre ?? []);
   centre.forEach((k, i) => {
     for (let tries = 0; tries < 80; tries++) {
       const a = rng.angle();
@@ -97,7 +106,10 @@ function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => n
       const x = (gx * step - film.size / 2) / film.scale;
       const y = (gy * step - film.size / 2) / film.scale;
       grid[gy * gw + gx] =
-        0.5 + 0.6 * thick(x, y) + 0.5 * (fbm(x / 9, y / 9, seed, 3) - 0.5) + 0.35 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5);
+        0.5 +
+        0.6 * thick(x, y) +
+        0.5 * (fbm(x / 9, y / 9, seed, 3) - 0.5) +
+        0.35 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5);
     }
   for (let py = 0; py < film.size; py++) {
     const gy = py / step;
@@ -243,7 +255,10 @@ export function renderScene(
       const ring = made.length === 2 ? spread : (spread / Math.sqrt(3)) * 1.9;
       made.forEach((_, i) => {
         const a = a0 + (i * Math.PI * 2) / made.length + cellRng.normal() * 0.15;
-        positions.push([Math.cos(a) * ring * cellRng.range(0.95, 1.08), Math.sin(a) * ring * cellRng.range(0.95, 1.08)]);
+        positions.push([
+          Math.cos(a) * ring * cellRng.range(0.95, 1.08),
+          Math.sin(a) * ring * cellRng.range(0.95, 1.08),
+        ]);
       });
     }
     made.forEach((m, i) => {
@@ -259,6 +274,13 @@ export function renderScene(
     const d = rng.range(10.5, 13);
     reference = makeCell(kind.reference, Math.cos(a) * d, Math.sin(a) * d, rng.fork('ref'));
     keepouts.push({ x: reference.x, y: reference.y, r: reference.reach, soft: 0.3 });
+  }
+  let neighbour: CellInstance | undefined;
+  if (kind.neighbour && imageNumber(fileName) % 3 === 0) {
+    const a = rng.angle();
+    const d = rng.range(19, 22);
+    neighbour = makeCell(kind.neighbour, Math.cos(a) * d, Math.sin(a) * d, rng.fork('neighbour'));
+    keepouts.push({ x: neighbour.x, y: neighbour.y, r: neighbour.reach, soft: 0.3 });
   }
   let centralPlatelet: { d: number; x: number; y: number } | undefined;
   if (kind.platelet) {
@@ -282,7 +304,11 @@ export function renderScene(
       const d = plateletDiam(rng);
       // Walk out from the centre until just outside the cell's edge.
       let rr = host.r * 0.8;
-      while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < d * 0.3 && rr < host.reach + 3) rr += 0.1;
+      while (
+        host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < d * 0.3 &&
+        rr < host.reach + 3
+      )
+        rr += 0.1;
       satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
     }
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };
@@ -308,6 +334,7 @@ export function renderScene(
     );
   }
   if (reference) drawCell(film, reference, rbcs, px * 0.5);
+  if (neighbour) drawCell(film, neighbour, rbcs, px * 0.7);
   for (const c of cells) drawCell(film, c, rbcs, px * rng.range(0.1, 0.35));
   if (satellites.length) {
     const sr = rng.fork('sat');

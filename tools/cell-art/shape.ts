@@ -75,7 +75,14 @@ export function circleSdf(cx: number, cy: number, r: number): Sdf {
 }
 
 /** Distance from p to segment ab, and where along it (0…1). */
-export function segment(px: number, py: number, ax: number, ay: number, bx: number, by: number): [number, number] {
+export function segment(
+  px: number,
+  py: number,
+  ax: number,
+  ay: number,
+  bx: number,
+  by: number,
+): [number, number] {
   const vx = bx - ax;
   const vy = by - ay;
   const l2 = vx * vx + vy * vy || 1e-9;
@@ -138,7 +145,10 @@ export function bezier(a: Pt, c: Pt, b: Pt, steps = 12): Pt[] {
   for (let i = 0; i <= steps; i++) {
     const t = i / steps;
     const u = 1 - t;
-    pts.push([u * u * a[0] + 2 * u * t * c[0] + t * t * b[0], u * u * a[1] + 2 * u * t * c[1] + t * t * b[1]]);
+    pts.push([
+      u * u * a[0] + 2 * u * t * c[0] + t * t * b[0],
+      u * u * a[1] + 2 * u * t * c[1] + t * t * b[1],
+    ]);
   }
   return pts;
 }
