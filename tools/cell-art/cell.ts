@@ -229,7 +229,7 @@ export function drawCell(
     for (const v of vac) {
       const q = Math.hypot(x - v.x, y - v.y) / v.r;
       if (q < 1.6)
-        dens *= 1 - 0.55 * smoothstep(1.15, 0.6, q) + 0.1 * Math.exp(-Math.pow((q - 1.1) / 0.2, 2));
+        dens *= 1 - 0.45 * smoothstep(1.2, 0.5, q) + 0.08 * Math.exp(-Math.pow((q - 1.15) / 0.25, 2));
     }
     dens *= cov * (1 - 0.3 * cn);
     t.add(i, cyto, dens);
@@ -274,12 +274,16 @@ export function drawCell(
       const dx = x - o.x;
       const dy = y - o.y;
       // Irregular, not a drawn circle: the radius wanders with the angle.
+      const th = Math.atan2(dy, dx);
       const q =
         (Math.hypot(dx, dy) / o.r) *
-        (1 + 0.22 * (fbm(Math.atan2(dy, dx) * 1.3 + 9, o.r * 7, seed + 21, 2) - 0.5));
+        (1 +
+          0.14 * Math.cos(2 * th + o.x * 7.1) +
+          0.09 * Math.cos(3 * th + o.y * 5.3) +
+          0.05 * Math.cos(5 * th + o.r * 11));
       if (q > 1.8) continue;
       const inside = 1 - smoothstep(0.6, 1.1, q);
-      const rim = Math.exp(-Math.pow((q - 1.05) / 0.25, 2));
+      const rim = 0.7 * Math.exp(-Math.pow((q - 1.05) / 0.3, 2));
       const m = inside * 0.7;
       v0 += (V_NUCLEOLUS[0] - v0) * m + V_NUCLEOLUS_RIM[0] * rim * 0.45;
       v1 += (V_NUCLEOLUS[1] - v1) * m + V_NUCLEOLUS_RIM[1] * rim * 0.45;

@@ -7,12 +7,16 @@
 // what keeps the file small.
 import { deflateSync } from 'node:zlib';
 import sharp from 'sharp';
+import { flatShare } from './grain';
 import type { RenderedPicture } from './scene';
 
 export const JPEG_QUALITY = 78;
 export const PNG_COLOURS = 48;
 /** A PNG larger than this is made again with the smaller palette (the set's largest-file budget is 300 KB). */
 const PNG_SOFT_LIMIT = 275 * 1024;
+const PNG_HARD_LIMIT = 295 * 1024;
+/** Share of the middle in flat 3×3 patches the encoder accepts (the set's check allows 5 %). */
+const FLAT_TARGET = 0.04;
 const PNG_COLOURS_SMALL = 40;
 const SPREAD = 1.12;
 /** Largest nudge (levels) to the palette choice in diffusion. */
@@ -139,12 +143,18 @@ export function ditherToPalette(
       const r = Math.min(255, Math.max(0, rgb[i]! + cur[e]!));
       const g = Math.min(255, Math.max(0, rgb[i + 1]! + cur[e + 1]!));
       const b = Math.min(255, Math.max(0, rgb[i + 2]! + cur[e + 2]!));
+      // Mostly a brightness nudge, with a little of its own per channel so that
+      // entries that differ in hue (the dense reds) are reached as well.
       seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
-      const nudge = ((seed >>> 8) / 16777216 - 0.5) * 2 * jitter;
+      const nl = ((seed >>> 8) / 16777216 - 0.5) * 2 * jitter;
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      const nr = ((seed >>> 8) / 16777216 - 0.5) * jitter;
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      const nb = ((seed >>> 8) / 16777216 - 0.5) * jitter;
       const c = nearest(
-        Math.min(255, Math.max(0, Math.round(r + nudge))),
-        Math.min(255, Math.max(0, Math.round(g + nudge))),
-        Math.min(255, Math.max(0, Math.round(b + nudge))),
+        Math.min(255, Math.max(0, Math.round(r + nl + nr))),
+        Math.min(255, Math.max(0, Math.round(g + nl))),
+        Math.min(255, Math.max(0, Math.round(b + nl + nb))),
       );
       out[y * w + x] = c;
       const er = r - pal[c * 3]!;
@@ -208,6 +218,43 @@ export function indexedPng(idx: Uint8Array, w: number, h: number, pal: Uint8Arra
   ]);
 }
 
+/**
+ * The palette PNG with the fewest bytes that still has grain everywhere: the
+ * usual palette and nudge first; if too many pixels of the middle came out in
+ * flat patches, a stronger nudge; if the file is too large, a smaller palette.
+ */
+export function palettePng(rgb: Uint8Array, size: number): Buffer {
+  const tries: [number, number][] = [
+    [PNG_COLOURS, PNG_JITTER],
+    [PNG_COLOURS, PNG_JITTER * 1.6],
+    [PNG_COLOURS_SMALL, PNG_JITTER * 1.3],
+    [PNG_COLOURS_SMALL, PNG_JITTER * 2],
+  ];
+  let best: { png: Buffer; flat: number } | undefined;
+  const fitted = new Map<number, Uint8Array>();
+  for (const [k, jitter] of tries) {
+    const pal = fitted.get(k) ?? fitPalette(rgb, k);
+    fitted.set(k, pal);
+    const idx = ditherToPalette(rgb, size, size, pal, jitter);
+    const png = indexedPng(idx, size, size, pal);
+    const flat = flatShare(expand(idx, pal), size, size);
+    if (flat <= FLAT_TARGET && png.length <= PNG_SOFT_LIMIT) return png;
+    if (png.length <= PNG_HARD_LIMIT && (!best || flat < best.flat)) best = { png, flat };
+  }
+  return best!.png;
+}
+
+function expand(idx: Uint8Array, pal: Uint8Array): Uint8Array {
+  const out = new Uint8Array(idx.length * 3);
+  for (let i = 0; i < idx.length; i++) {
+    const c = idx[i]! * 3;
+    out[i * 3] = pal[c]!;
+    out[i * 3 + 1] = pal[c + 1]!;
+    out[i * 3 + 2] = pal[c + 2]!;
+  }
+  return out;
+}
+
 export async function encodePicture(pic: RenderedPicture, fileName: string): Promise<Buffer> {
   if (/\.png$/i.test(fileName)) {
     const n = pic.size * pic.size;
@@ -217,17 +264,7 @@ export async function encodePicture(pic: RenderedPicture, fileName: string): Pro
       rgb[i * 3 + 1] = pic.rgba[i * 4 + 1]!;
       rgb[i * 3 + 2] = pic.rgba[i * 4 + 2]!;
     }
-    const pal = fitPalette(rgb, PNG_COLOURS);
-    const png = indexedPng(ditherToPalette(rgb, pic.size, pic.size, pal), pic.size, pic.size, pal);
-    if (png.length <= PNG_SOFT_LIMIT) return png;
-    const small = fitPalette(rgb, PNG_COLOURS_SMALL);
-    const again = indexedPng(
-      ditherToPalette(rgb, pic.size, pic.size, small, PNG_JITTER * 1.2),
-      pic.size,
-      pic.size,
-      small,
-    );
-    return again.length < png.length ? again : png;
+    return palettePng(rgb, pic.size);
   }
   return sharp(pic.rgba, { raw: { width: pic.size, height: pic.size, channels: 4 } })
     .removeAlpha()

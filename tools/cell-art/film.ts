@@ -147,6 +147,8 @@ export interface Lamp {
   readonly falloff: number;
   readonly cx: number;
   readonly cy: number;
+  /** Lateral colour: red imaged this much larger and blue smaller (fraction of the half-diagonal). */
+  readonly lateralColour: number;
 }
 
 /** 65536 standard normal values (grain is drawn from this table). */
@@ -201,6 +203,34 @@ export class Film {
     }
   }
 
+  /** Red and blue imaged at slightly different scales about the centre: thin colour fringes at the edges. */
+  private lateralColour(light: Float32Array, k: number): void {
+    const size = this.size;
+    const half = size / 2;
+    const src = light.slice();
+    for (const [c, s] of [
+      [0, 1 / (1 + k)],
+      [2, 1 / (1 - k)],
+    ] as const) {
+      for (let py = 0; py < size; py++) {
+        const sy = half + (py + 0.5 - half) * s - 0.5;
+        const y0 = Math.max(0, Math.min(size - 2, Math.floor(sy)));
+        const fy = Math.min(1, Math.max(0, sy - y0));
+        for (let px = 0; px < size; px++) {
+          const sx = half + (px + 0.5 - half) * s - 0.5;
+          const x0 = Math.max(0, Math.min(size - 2, Math.floor(sx)));
+          const fx = Math.min(1, Math.max(0, sx - x0));
+          const i00 = (y0 * size + x0) * 3 + c;
+          const a = src[i00]!;
+          const b = src[i00 + 3]!;
+          const d = src[i00 + size * 3]!;
+          const e = src[i00 + size * 3 + 3]!;
+          light[(py * size + px) * 3 + c] = a + (b - a) * fx + (d - a) * fy + (a - b - d + e) * fx * fy;
+        }
+      }
+    }
+  }
+
   /** Draw straight onto the film, pixel by pixel (for the background). */
   each(fn: (i: number, x: number, y: number) => void): void {
     const s = this.scale;
@@ -241,6 +271,7 @@ export class Film {
             Math.exp(-this.od[i * 3 + c]! * stainBalance[c]! * Math.LN10);
       }
     blur3(light, this.size, this.size, psfPx);
+    if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
     const out = Buffer.alloc(n * 4);
     let s = Math.floor(rng.next() * 4294967295) >>> 0;
     const gauss = (): number => {

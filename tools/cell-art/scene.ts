@@ -211,6 +211,42 @@ function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
   film.commit(t, 0.6);
 }
 
+const V_PRECIPITATE = absorb('#5A3C7C');
+
+/**
+ * What a real film and camera add: now and then a speck of stain precipitate
+ * on the glass between the cells, and the soft shadow of dust on the sensor.
+ */
+function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
+  const h = film.fieldUm / 2;
+  const specks = rng.chance(0.45) ? rng.int([1, 4]) : 0;
+  for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
+    const x = rng.range(-h, h);
+    const y = rng.range(-h, h);
+    if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => Math.hypot(o.x - x, o.y - y) < o.r + 3)) continue;
+    const t = film.tile(x, y, 1.5);
+    if (!t) continue;
+    t.splat(x, y, rng.range(0.18, 0.4), V_PRECIPITATE, rng.range(0.6, 1.1), 0.6);
+    film.commit(t, 0);
+    placed++;
+  }
+  if (rng.chance(0.35)) {
+    // Out-of-focus dust: a faint, wide, soft-edged shadow.
+    const x = rng.range(-h, h);
+    const y = rng.range(-h, h);
+    const r = rng.range(2.5, 6) * (60 / film.fieldUm) ** 0.3;
+    const t = film.tile(x, y, r * 1.6);
+    if (t) {
+      const depth = rng.range(0.012, 0.03);
+      t.each((i, px, py) => {
+        const q = Math.hypot(px - x, py - y) / r;
+        if (q < 1.5) t.add(i, [depth, depth, depth * 0.9], 1 - smoothstep(0.7, 1.3, q) + 0.5 * Math.exp(-Math.pow((q - 1) / 0.15, 2)));
+      });
+      film.commit(t, 0);
+    }
+  }
+}
+
 export interface RenderedPicture {
   /** RGBA pixels, size × size. */
   readonly rgba: Buffer;
@@ -341,6 +377,7 @@ export function renderScene(
     for (const s of satellites)
       drawPlatelet(film, s.x, s.y, { d: s.d, granules: Math.round(s.d * s.d * 2.2) }, sr, px * 0.3);
   }
+  drawDust(film, rng.fork('dust'), rbcs, keepouts);
   const look = rng.fork('lamp');
   const lamp: Lamp = {
     level: look.range(0.9, 0.985),
@@ -348,6 +385,7 @@ export function renderScene(
     falloff: look.range(0.07, 0.17),
     cx: look.range(-0.2, 0.2),
     cy: look.range(-0.2, 0.2),
+    lateralColour: look.range(0.0008, 0.0022),
   };
   // Stain balance: acid films pinker, alkaline ones bluer.
   const tilt = look.normal() * 0.6;
