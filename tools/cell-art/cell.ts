@@ -116,8 +116,6 @@ const V_NUCLEOLUS_RIM = absorb(P.NUCLEOLUS_RIM);
 const V_DOHLE = absorb(P.DOHLE);
 const V_AUER = absorb(P.AUER);
 const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
-/** Refraction at a cell's edge: a faint bright rim just outside it. */
-const HALO: Vec3 = [-0.014, -0.014, -0.012];
 
 /** The outline moulded round the red cells that press into it. */
 function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
@@ -207,7 +205,7 @@ export function drawCell(
   t.each((i, x, y) => {
     let dc = outline(x, y);
     for (const h of cell.hairs) dc = smin(dc, h(x, y), 0.25);
-    if (dc > 0 && dc < 1.2) t.add(i, HALO, Math.exp(-Math.pow((dc - 0.4) / 0.35, 2)));
+    if (dc > 0 && dc < 1.2) t.halo[i] = t.halo[i]! + 0.014 * Math.exp(-Math.pow((dc - 0.4) / 0.35, 2));
     if (dc * aa > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa);
     const depth = Math.max(0, -dc);

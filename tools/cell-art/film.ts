@@ -70,6 +70,8 @@ export function blur3(data: Float32Array, w: number, h: number, sigma: number): 
 /** A rectangle of the film an object is drawn into before it joins the film (with its own focus). */
 export class Tile {
   readonly od: Float32Array;
+  /** Brightening just outside an edge (refraction), kept apart: it shows only on empty plasma. */
+  readonly halo: Float32Array;
   constructor(
     readonly film: Film,
     /** Top-left pixel of the tile in the picture. */
@@ -79,6 +81,7 @@ export class Tile {
     readonly h: number,
   ) {
     this.od = new Float32Array(w * h * 3);
+    this.halo = new Float32Array(w * h);
   }
 
   /** µm coordinate of a tile column / row centre. */
@@ -170,6 +173,7 @@ const NORMAL = (() => {
 
 export class Film {
   readonly od: Float32Array;
+  readonly halo: Float32Array;
   /** px per µm. */
   readonly scale: number;
 
@@ -178,6 +182,7 @@ export class Film {
     readonly fieldUm: number,
   ) {
     this.od = new Float32Array(size * size * 3);
+    this.halo = new Float32Array(size * size);
     this.scale = size / fieldUm;
   }
 
@@ -200,6 +205,8 @@ export class Film {
       const row = ((t.py0 + iy) * this.size + t.px0) * 3;
       const src = iy * t.w * 3;
       for (let k = 0; k < t.w * 3; k++) this.od[row + k] = this.od[row + k]! + t.od[src + k]!;
+      const hrow = (t.py0 + iy) * this.size + t.px0;
+      for (let k = 0; k < t.w; k++) this.halo[hrow + k] = this.halo[hrow + k]! + t.halo[iy * t.w + k]!;
     }
   }
 
@@ -262,13 +269,17 @@ export class Film {
         const dx = px - half - lamp.cx * half;
         const dy = py - half - lamp.cy * half;
         const fall = 1 - lamp.falloff * Math.min(1.6, (dx * dx + dy * dy) / diag2);
+        // Halos only where nothing else absorbs (not through an overlapping cell).
+        const odMean = (this.od[i * 3]! + this.od[i * 3 + 1]! + this.od[i * 3 + 2]!) / 3;
+        const open = Math.max(0, Math.min(1, 1 - (odMean - 0.03) / 0.06));
+        const halo = this.halo[i]! * open;
         for (let c = 0; c < 3; c++)
           light[i * 3 + c] =
             255 *
             lamp.level *
             lamp.cast[c]! *
             fall *
-            Math.exp(-this.od[i * 3 + c]! * stainBalance[c]! * Math.LN10);
+            Math.exp((halo - this.od[i * 3 + c]! * stainBalance[c]!) * Math.LN10);
       }
     blur3(light, this.size, this.size, psfPx);
     if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);

@@ -361,7 +361,11 @@ export function chromatin(
       // Strands broken up by a coarser patchiness, so they read as lace, not a maze.
       const r = ridged(x * 1.25, y * 1.25, seed, 2);
       const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
-      return 0.18 + 0.6 * smoothstep(0.55, 0.95, r) * (0.4 + 1.1 * patch) + 0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5);
+      return (
+        0.18 +
+        0.6 * smoothstep(0.55, 0.95, r) * (0.4 + 1.1 * patch) +
+        0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
+      );
     }
     case 'glass':
       return 0.45 + 0.14 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5);

@@ -359,7 +359,6 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
 const EDGE: Vec3 = absorb(P.RBC_EDGE);
 /** Haemoglobin density of a normal cell's thick rim, relative to its palette colour. */
 const HB = 1.38;
-const HALO: Vec3 = [-0.012, -0.012, -0.01];
 
 /** The red cell's haemoglobin and rim, then its inclusion. */
 export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): void {
@@ -376,7 +375,7 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
     if (d > 1) return;
     if (d > 0) {
       // Refraction at the edge: a faint bright halo just outside.
-      t.add(i, HALO, Math.exp(-Math.pow((d - 0.35) / 0.3, 2)));
+      t.halo[i] = t.halo[i]! + 0.012 * Math.exp(-Math.pow((d - 0.35) / 0.3, 2));
       if (d * aa > 0.5) return;
     }
     const cov = Math.min(1, 0.5 - d * aa);

@@ -223,7 +223,8 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
   for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
-    if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => Math.hypot(o.x - x, o.y - y) < o.r + 3)) continue;
+    if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => Math.hypot(o.x - x, o.y - y) < o.r + 3))
+      continue;
     const t = film.tile(x, y, 1.5);
     if (!t) continue;
     t.splat(x, y, rng.range(0.18, 0.4), V_PRECIPITATE, rng.range(0.6, 1.1), 0.6);
@@ -240,7 +241,12 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
       const depth = rng.range(0.012, 0.03);
       t.each((i, px, py) => {
         const q = Math.hypot(px - x, py - y) / r;
-        if (q < 1.5) t.add(i, [depth, depth, depth * 0.9], 1 - smoothstep(0.7, 1.3, q) + 0.5 * Math.exp(-Math.pow((q - 1) / 0.15, 2)));
+        if (q < 1.5)
+          t.add(
+            i,
+            [depth, depth, depth * 0.9],
+            1 - smoothstep(0.7, 1.3, q) + 0.5 * Math.exp(-Math.pow((q - 1) / 0.15, 2)),
+          );
       });
       film.commit(t, 0);
     }
