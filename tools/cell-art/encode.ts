@@ -231,6 +231,7 @@ export function palettePng(rgb: Uint8Array, size: number): Buffer {
     [PNG_COLOURS_SMALL, PNG_JITTER * 2],
   ];
   let best: { png: Buffer; flat: number } | undefined;
+  let smallest: Buffer | undefined;
   const fitted = new Map<number, Uint8Array>();
   for (const [k, jitter] of tries) {
     const pal = fitted.get(k) ?? fitPalette(rgb, k);
@@ -240,8 +241,9 @@ export function palettePng(rgb: Uint8Array, size: number): Buffer {
     const flat = flatShare(expand(idx, pal), size, size);
     if (flat <= FLAT_TARGET && png.length <= PNG_SOFT_LIMIT) return png;
     if (png.length <= PNG_HARD_LIMIT && (!best || flat < best.flat)) best = { png, flat };
+    if (!smallest || png.length < smallest.length) smallest = png;
   }
-  return best!.png;
+  return best?.png ?? smallest!;
 }
 
 function expand(idx: Uint8Array, pal: Uint8Array): Uint8Array {
