@@ -202,13 +202,13 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'echino': {
       // Crenated: 10–30 short, evenly spaced, blunt projections; pallor kept.
       const n = rng.int([12, 26]);
-      const amp = rng.range(0.06, 0.09);
+      const amp = rng.range(0.05, 0.075);
       const ph = rng.angle();
       const jit = Array.from({ length: n }, () => rng.range(0.75, 1.2));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
         const k = ((Math.floor(u) % n) + n) % n;
-        const bump = Math.pow(0.5 + 0.5 * Math.cos((u - Math.floor(u) - 0.5) * Math.PI * 2), 1.6);
+        const bump = Math.pow(0.5 + 0.5 * Math.cos((u - Math.floor(u) - 0.5) * Math.PI * 2), 0.9);
         return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.35);
       };
       return {
@@ -240,11 +240,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         const p0: Pt = [x + c * (R - 0.5), y + s * (R - 0.5)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w * (1 - 0.35 * t));
-        const knob = circleSdf(p2[0], p2[1], w * rng.range(1.0, 1.3));
+        const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w * (1.5 - 0.9 * t));
+        const knob = circleSdf(p2[0], p2[1], w * rng.range(0.85, 1.1));
         const one: Sdf = (qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.2);
         const prev: Sdf = sdf;
-        sdf = (qx: number, qy: number): number => smin(prev(qx, qy), one(qx, qy), 0.55);
+        sdf = (qx: number, qy: number): number => smin(prev(qx, qy), one(qx, qy), 0.7);
         reach = Math.max(reach, R + len + 0.6);
       }
       return { ...base, radius: R, reach, sdf, pallor: noPallor, hb: base.hb * 1.28, rim: 0.85 };
