@@ -17,6 +17,7 @@ const PNG_SOFT_LIMIT = 275 * 1024;
 const PNG_HARD_LIMIT = 295 * 1024;
 /** Share of the middle in flat 3×3 patches the encoder accepts (the set's check allows 5 %). */
 const FLAT_TARGET = 0.04;
+const ERR_CAP = 18;
 const PNG_COLOURS_SMALL = 40;
 const SPREAD = 1.12;
 /** Largest nudge (levels) to the palette choice in diffusion. */
@@ -27,7 +28,15 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
   const n = rgb.length / 3;
   const step = Math.max(1, Math.floor(n / 12000));
   const sample: number[] = [];
-  for (let i = 0; i < n; i += step) sample.push(rgb[i * 3]!, rgb[i * 3 + 1]!, rgb[i * 3 + 2]!);
+  for (let i = 0; i < n; i += step) {
+    const r = rgb[i * 3]!;
+    const g = rgb[i * 3 + 1]!;
+    const b = rgb[i * 3 + 2]!;
+    sample.push(r, g, b);
+    // Dark tones (nuclei, granules) are few but need close entries, or the
+    // diffusion reaches for far ones and sprinkles them with wrong hues.
+    if (r * 0.3 + g * 0.59 + b * 0.11 < 140) sample.push(r, g, b, r, g, b);
+  }
   const m = sample.length / 3;
   // Farthest-point start: the first centre at the sample's mean, each next one the worst-served pixel.
   const cent = new Float64Array(k * 3);
@@ -157,9 +166,10 @@ export function ditherToPalette(
         Math.min(255, Math.max(0, Math.round(b + nl + nb))),
       );
       out[y * w + x] = c;
-      const er = r - pal[c * 3]!;
-      const eg = g - pal[c * 3 + 1]!;
-      const eb = b - pal[c * 3 + 2]!;
+      // Carried error is capped: a large one would make the neighbours jump hue.
+      const er = Math.max(-ERR_CAP, Math.min(ERR_CAP, r - pal[c * 3]!));
+      const eg = Math.max(-ERR_CAP, Math.min(ERR_CAP, g - pal[c * 3 + 1]!));
+      const eb = Math.max(-ERR_CAP, Math.min(ERR_CAP, b - pal[c * 3 + 2]!));
       const fwd = ltr ? 3 : -3;
       cur[e + fwd] = cur[e + fwd]! + er * (7 / 16);
       cur[e + fwd + 1] = cur[e + fwd + 1]! + eg * (7 / 16);
