@@ -212,7 +212,11 @@ export function buildNucleus(
       const seed = rng.int([0, 1e6]);
       const scale = 0.85 + 0.08 * rng.in(shape.grooves);
       grooves = (x, y) => (1 - ridged(x * scale * 0.55, y * scale * 0.55, seed, 1)) * 2.2 - 0.12;
-      sdf = (x, y) => smax(body(x, y), -(grooves!(x, y) + 0.02) * 0.5, 0.3);
+      // Grooves notch the outline where they reach it; inside they only show in the chromatin.
+      sdf = (x, y) => {
+        const b = body(x, y);
+        return b < -0.7 ? b : smax(b, -(grooves!(x, y) + 0.02) * 0.5, 0.3);
+      };
       break;
     }
     case 'cleaved': {
@@ -221,8 +225,9 @@ export function buildNucleus(
       const a = rng.angle();
       const p0: Pt = [nx + Math.cos(a) * Rn * 1.15, ny + Math.sin(a) * Rn * 1.15];
       const p2: Pt = [nx + Math.cos(a) * Rn * (1 - depth * 2), ny + Math.sin(a) * Rn * (1 - depth * 2)];
-      const p1: Pt = [(p0[0] + p2[0]) / 2 + rng.normal() * 0.4, (p0[1] + p2[1]) / 2 + rng.normal() * 0.4];
-      const cleft = tubeSdf(bezier(p0, p1, p2, 8), (t) => 0.32 * (1 - t) + 0.06);
+      const p1: Pt = [(p0[0] + p2[0]) / 2 + rng.normal() * 0.6, (p0[1] + p2[1]) / 2 + rng.normal() * 0.6];
+      // A fissure, narrow all along and a little curved, opening slightly at the edge.
+      const cleft = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.07 + 0.12 * Math.pow(1 - t, 3));
       sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -cleft(x, y), 0.25) : body;
       break;
     }
@@ -285,7 +290,7 @@ export function buildNucleus(
   }
   cx = nx;
   cy = ny;
-  const grooveDepth = shape.kind === 'cerebriform' ? 0.45 : 0.3;
+  const grooveDepth = shape.kind === 'cerebriform' ? 0.8 : 0.3;
   return {
     sdf,
     cx,
@@ -368,7 +373,12 @@ export function chromatin(
       );
     }
     case 'glass':
-      return 0.45 + 0.14 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5);
+      // Homogeneous ground glass: even, with only a fine, soft stipple.
+      return (
+        0.45 +
+        0.2 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
+        0.16 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5)
+      );
     case 'pyknotic':
       // Dense and nearly structureless; only a faint mottling.
       return 0.82 + 0.16 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5);
