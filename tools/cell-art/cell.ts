@@ -46,8 +46,10 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   };
   addBumps(kind.outline.blebs, [0.04, 0.08], [0.1, 0.2]);
   addBumps(kind.outline.pseudopods, [0.05, 0.11], [0.35, 0.7]);
+  // Fine ripples on the membrane: no outline in a film is a clean curve.
+  const ripple = harmonics(rng, 0.012, 9, 6);
   const shapeFn = (t: number): number => {
-    let f = 1 + wob(t);
+    let f = 1 + wob(t) + ripple(t);
     for (const b of bumps) {
       let dt = Math.abs(t - b.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;

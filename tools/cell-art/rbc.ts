@@ -69,7 +69,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.05;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
-  const wob = harmonics(rng, 0.042);
+  const wob0 = harmonics(rng, 0.042);
+  const ripple = harmonics(rng, 0.008, 8, 5);
+  const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
   const base = {
     kind,
