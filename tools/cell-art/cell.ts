@@ -77,8 +77,8 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     for (let i = 0; i < n; i++) {
       const a = rng.angle();
       const rr = r * shapeFn(a) - 0.3;
-      const len = rng.range(0.8, 2.8);
-      const bend = rng.normal() * 0.8;
+      const len = rng.range(0.4, 2.6) * (rng.chance(0.3) ? 0.5 : 1);
+      const bend = rng.normal() * 1.1;
       const c = Math.cos(a);
       const s = Math.sin(a);
       const p0: Pt = [x + c * rr, y + s * rr];
@@ -152,7 +152,7 @@ export function drawCell(
   const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
   const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
   // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
-  const nucV = scaleVec(absorb(k.nucleus.color), 1.1);
+  const nucV = scaleVec(absorb(k.nucleus.color), 0.97);
   const gapV = scaleVec(absorb(k.nucleus.gap), 0.72);
   const seed = cell.seed;
   const aa = film.scale;
@@ -207,7 +207,7 @@ export function drawCell(
   t.each((i, x, y) => {
     let dc = outline(x, y);
     for (const h of cell.hairs) dc = smin(dc, h(x, y), 0.25);
-    if (dc > 0 && dc < 1.2) t.halo[i] = t.halo[i]! + 0.014 * Math.exp(-Math.pow((dc - 0.4) / 0.35, 2));
+    if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
     if (dc * aa > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa);
     const depth = Math.max(0, -dc);
@@ -217,7 +217,10 @@ export function drawCell(
     let dens = 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9));
     if (basophilic) dens *= 1 + 0.22 * Math.exp(-depth / 1.6);
     dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
-    dens *= 1 + 0.16 * (fbm(x * 3.2, y * 3.2, seed + 12, 2) - 0.5);
+    dens *=
+      1 +
+      0.3 * (fbm(x * 3.2, y * 3.2, seed + 12, 2) - 0.5) +
+      0.2 * (fbm(x * 0.7, y * 0.7, seed + 13, 2) - 0.5);
     if (k.cytoplasm.hof) {
       const g = central
         ? dn > 0
@@ -366,8 +369,8 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
     for (const [x, y] of placed) {
       const r = rng.in(g.sizeUm) / 2;
       const a = rng.in(g.alpha);
-      t.splat(x, y, r, v, a, 0.8, inCell);
-      t.splat(x - r * 0.15, y - r * 0.15, r * 0.42, v, -a * 0.35, 0.2);
+      t.splat(x, y, r, v, a, rng.range(0.45, 0.7), inCell);
+      t.splat(x - r * 0.15, y - r * 0.15, r * 0.42, v, -a * 0.3, 0.2);
     }
     return;
   }
@@ -381,7 +384,7 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
         t.splat(p[0], p[1], r, v, a, 0.2, inCell);
         break;
       case 'round':
-        t.splat(p[0], p[1], r, v, a, 0.65, inCell);
+        t.splat(p[0], p[1], r * rng.range(0.7, 1.3), v, a, rng.range(0.25, 0.5), inCell);
         break;
       case 'blob': {
         // Uneven purple-black lumps, often over the nucleus.

@@ -11,17 +11,17 @@ import { flatShare } from './grain';
 import type { RenderedPicture } from './scene';
 
 export const JPEG_QUALITY = 78;
-export const PNG_COLOURS = 48;
+export const PNG_COLOURS = 80;
 /** A PNG larger than this is made again with the smaller palette (the set's largest-file budget is 300 KB). */
 const PNG_SOFT_LIMIT = 275 * 1024;
 const PNG_HARD_LIMIT = 295 * 1024;
 /** Share of the middle in flat 3×3 patches the encoder accepts (the set's check allows 5 %). */
 const FLAT_TARGET = 0.04;
 const ERR_CAP = 18;
-const PNG_COLOURS_SMALL = 40;
+const PNG_COLOURS_SMALL = 56;
 const SPREAD = 1.12;
 /** Largest nudge (levels) to the palette choice in diffusion. */
-export const PNG_JITTER = 6;
+export const PNG_JITTER = 4.5;
 
 /** A palette of up to k colours for the pixels (k-means from a spread-out start, on a sample). */
 export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {

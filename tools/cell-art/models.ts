@@ -14,7 +14,8 @@ import {
 // ---- red cells ----
 const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [7.2, 7.7], pallor: [0.32, 0.36], body: P.RBC_BODY };
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: P.RBC_POLY };
+/** Blue-grey from leftover RNA: the haemoglobin pink with a grey-blue cast. */
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: '#C2A6AE' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /** Hyperchromic: normal-sized discs filled with haemoglobin, pallor gone or a faint trace. */
 const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.0, 7.9], pallor: [0, 0.14], body: P.RBC_DENSE };
@@ -758,8 +759,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   spherocytes: rbcScene(
     field(
       [
-        { w: 0.5, kind: spherocyte },
-        { w: 0.5, kind: normalRbc },
+        { w: 0.35, kind: spherocyte },
+        { w: 0.65, kind: normalRbc },
       ],
       [spherocyte, spherocyte],
     ),
@@ -767,8 +768,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   eliptocytes: rbcScene(
     field(
       [
-        { w: 0.75, kind: elliptocyte },
-        { w: 0.25, kind: normalRbc },
+        { w: 0.45, kind: elliptocyte },
+        { w: 0.55, kind: normalRbc },
       ],
       [elliptocyte],
     ),
@@ -776,8 +777,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   ovalocytes: rbcScene(
     field(
       [
-        { w: 0.7, kind: ovalocyte },
-        { w: 0.3, kind: normalRbc },
+        { w: 0.45, kind: ovalocyte },
+        { w: 0.55, kind: normalRbc },
       ],
       [ovalocyte],
     ),
@@ -785,8 +786,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   stomatocytes: rbcScene(
     field(
       [
-        { w: 0.7, kind: stomatocyte },
-        { w: 0.3, kind: normalRbc },
+        { w: 0.4, kind: stomatocyte },
+        { w: 0.6, kind: normalRbc },
       ],
       [stomatocyte],
     ),
@@ -816,8 +817,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   acanthocytes: rbcScene(
     field(
       [
-        { w: 0.55, kind: acanthocyte },
-        { w: 0.45, kind: normalRbc },
+        { w: 0.3, kind: acanthocyte },
+        { w: 0.7, kind: normalRbc },
       ],
       [acanthocyte],
     ),
@@ -825,8 +826,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   echinocytes: rbcScene(
     field(
       [
-        { w: 0.85, kind: echinocyte },
-        { w: 0.15, kind: normalRbc },
+        { w: 0.55, kind: echinocyte },
+        { w: 0.45, kind: normalRbc },
       ],
       [echinocyte],
     ),
@@ -834,8 +835,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   target_cells: rbcScene(
     field(
       [
-        { w: 0.6, kind: targetCell },
-        { w: 0.4, kind: normalRbc },
+        { w: 0.35, kind: targetCell },
+        { w: 0.65, kind: normalRbc },
       ],
       [targetCell],
     ),
@@ -843,8 +844,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   tear_drop_cells: rbcScene(
     field(
       [
-        { w: 0.45, kind: teardrop },
-        { w: 0.55, kind: normalRbc },
+        { w: 0.25, kind: teardrop },
+        { w: 0.75, kind: normalRbc },
       ],
       [teardrop],
     ),

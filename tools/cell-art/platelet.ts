@@ -20,8 +20,8 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const r = look.d / 2;
   const asp = rng.chance(0.15) ? rng.range(1.5, 2.2) : rng.range(1, 1.35);
   const rot = rng.angle();
-  const wob = harmonics(rng, 0.13, 2, 6);
-  const spikes = rng.int([0, 3]);
+  const wob = harmonics(rng, 0.17, 2, 6);
+  const spikes = rng.int([0, 4]);
   const sp = Array.from({ length: spikes }, () => ({ a: rng.angle(), h: rng.range(0.15, 0.45) }));
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
     let f = 1 + wob(tt);
@@ -63,11 +63,11 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     }
   for (let k = 0; k < look.granules; k++) {
     const a = rng.angle();
-    const dd = Math.abs(rng.normal()) * core * 0.75;
+    const dd = Math.sqrt(rng.next()) * core * 1.1;
     const px = gx + Math.cos(a) * dd;
     const py = gy + Math.sin(a) * dd;
     if (sdf(px, py) > -0.15) continue;
-    t.splat(px, py, rng.range(0.09, 0.19), V_GRAN, rng.range(0.45, 0.85), 0.4);
+    t.splat(px, py, rng.range(0.08, 0.22), V_GRAN, rng.range(0.3, 0.8), 0.3);
   }
 }
 

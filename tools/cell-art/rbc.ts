@@ -69,7 +69,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.05;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
-  const wob0 = harmonics(rng, 0.042);
+  const wob0 = harmonics(rng, 0.055);
   const ripple = harmonics(rng, 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
@@ -79,7 +79,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + rng.normal() * 0.07,
+    hb: 1 + rng.normal() * 0.09,
     rim: 0.42,
   };
   // Pallor slightly off centre, of varying size, fading smoothly.
@@ -104,11 +104,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     return softPallor(
       px,
       py,
-      rr * rng.range(1.2, 1.45),
-      rr * rng.range(1.1, 1.3),
+      rr * rng.range(0.95, 1.6),
+      rr * rng.range(0.9, 1.4),
       rng.angle(),
-      depth * trace * trace,
-      1.5,
+      depth * trace * trace * rng.range(0.7, 1.25),
+      rng.range(1.2, 2.2),
     );
   };
   switch (kind.shape) {
@@ -331,12 +331,17 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           const o = R * rng.range(0.1, 0.4);
           // Torn edges: nearly straight, a little bowed.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
-          const bow = rng.normal() * 0.05;
+          // Torn, not cut with a ruler: bowed and a little ragged.
+          const bow = rng.normal() * 0.12;
+          const rag = rng.range(0.08, 0.18);
+          const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
           cuts.push((qx, qy) => {
             const along = -(qx - x) * sa + (qy - y) * ca;
-            return plane(qx, qy) + bow * along * along;
+            return (
+              plane(qx, qy) + bow * along * along + rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9)
+            );
           });
         }
       }
@@ -369,7 +374,7 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
   const body = absorb(c.kind.body);
   const aa = film.scale;
   const seed = c.seed;
-  const edgeV = scaleVec(EDGE, 0.16);
+  const edgeV = scaleVec(EDGE, 0.3);
   const cull = (c.reach + 1.2) ** 2;
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
@@ -377,7 +382,7 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
     if (d > 1) return;
     if (d > 0) {
       // Refraction at the edge: a faint bright halo just outside.
-      t.halo[i] = t.halo[i]! + 0.012 * Math.exp(-Math.pow((d - 0.35) / 0.3, 2));
+      t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((d - 0.15) / 0.14, 2));
       if (d * aa > 0.5) return;
     }
     const cov = Math.min(1, 0.5 - d * aa);
@@ -386,7 +391,7 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
     const mottle = 1 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.1;
     const dens = cov * c.hb * HB * (0.55 + 0.45 * edge) * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.25) / 0.28, 2)));
+    t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.18) / 0.2, 2)));
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);

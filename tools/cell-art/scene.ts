@@ -109,7 +109,7 @@ function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => n
         0.5 +
         0.6 * thick(x, y) +
         0.5 * (fbm(x / 9, y / 9, seed, 3) - 0.5) +
-        0.35 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5);
+        0.45 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5);
     }
   for (let py = 0; py < film.size; py++) {
     const gy = py / step;
@@ -213,10 +213,7 @@ function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
 
 const V_PRECIPITATE = absorb('#5A3C7C');
 
-/**
- * What a real film and camera add: now and then a speck of stain precipitate
- * on the glass between the cells, and the soft shadow of dust on the sensor.
- */
+/** What a real film adds: now and then a speck of stain precipitate on the glass between the cells. */
 function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
   const h = film.fieldUm / 2;
   const specks = rng.chance(0.45) ? rng.int([1, 4]) : 0;
@@ -231,26 +228,6 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
     film.commit(t, 0);
     placed++;
   }
-  if (rng.chance(0.35)) {
-    // Out-of-focus dust: a faint, wide, soft-edged shadow.
-    const x = rng.range(-h, h);
-    const y = rng.range(-h, h);
-    const r = rng.range(2.5, 6) * (60 / film.fieldUm) ** 0.3;
-    const t = film.tile(x, y, r * 1.6);
-    if (t) {
-      const depth = rng.range(0.012, 0.03);
-      t.each((i, px, py) => {
-        const q = Math.hypot(px - x, py - y) / r;
-        if (q < 1.5)
-          t.add(
-            i,
-            [depth, depth, depth * 0.9],
-            1 - smoothstep(0.7, 1.3, q) + 0.5 * Math.exp(-Math.pow((q - 1) / 0.15, 2)),
-          );
-      });
-      film.commit(t, 0);
-    }
-  }
 }
 
 export interface RenderedPicture {
@@ -264,8 +241,8 @@ export function grainFor(fileName: string): { shot: number; read: number; chroma
   return /\.png$/i.test(fileName) ? GRAIN_PNG : GRAIN_JPEG;
 }
 export const GRAIN_JPEG = { shot: 0.3, read: 1.8, chroma: 0.6 };
-// Brightness grain only, a little stronger: it must reach across the sparser palette's steps.
-export const GRAIN_PNG = { shot: 0.36, read: 2.4, chroma: 0.4 };
+// Lighter grain than the JPEGs': the palette's own diffusion adds texture of its own.
+export const GRAIN_PNG = { shot: 0.12, read: 1.0, chroma: 0.3 };
 
 export function renderScene(
   fileName: string,
@@ -280,7 +257,7 @@ export function renderScene(
   drawBackground(film, rng.fork('bg'), thick);
   const depthRng = rng.fork('focus');
   // The camera focuses on the subject; the rest lie a little above or below.
-  const defocus = (): number => px * (0.15 + 1.1 * Math.pow(depthRng.next(), 2));
+  const defocus = (): number => px * (0.15 + 1.8 * Math.pow(depthRng.next(), 2.2));
 
   const keepouts: Keepout[] = [];
   const cells: CellInstance[] = [];
@@ -291,7 +268,7 @@ export function renderScene(
     const a0 = cellRng.angle();
     const positions: [number, number][] = [];
     if (kind.positions) kind.positions.forEach(([x, y]) => positions.push([x, y]));
-    else if (made.length === 1) positions.push([cellRng.range(-1.2, 1.2), cellRng.range(-1.2, 1.2)]);
+    else if (made.length === 1) positions.push([cellRng.range(-3, 3), cellRng.range(-3, 3)]);
     else {
       const spread = made.reduce((m, c) => Math.max(m, c.reach), 0) + 0.6;
       const ring = made.length === 2 ? spread : (spread / Math.sqrt(3)) * 1.9;
@@ -339,10 +316,11 @@ export function renderScene(
   const satellites: { x: number; y: number; d: number }[] = [];
   if (kind.special === 'satellites' && cells[0]) {
     const host = cells[0];
-    const n = rng.int([6, 11]);
+    const n = rng.int([5, 12]);
     const a0 = rng.angle();
     for (let i = 0; i < n; i++) {
-      const a = a0 + (i / n) * Math.PI * 2 + rng.range(-0.25, 0.25);
+      // Stuck on where they happened to touch: bunched in places, gaps in others.
+      const a = a0 + (i / n) * Math.PI * 2 + rng.normal() * 0.45;
       const d = plateletDiam(rng);
       // Walk out from the centre until just outside the cell's edge.
       let rr = host.r * 0.8;
@@ -387,7 +365,7 @@ export function renderScene(
   const look = rng.fork('lamp');
   const lamp: Lamp = {
     level: look.range(0.9, 0.985),
-    cast: [1 + look.normal() * 0.018, 1, 1 + look.normal() * 0.022],
+    cast: [1 + look.normal() * 0.01, 1, 1 + look.normal() * 0.012],
     falloff: look.range(0.07, 0.17),
     cx: look.range(-0.2, 0.2),
     cy: look.range(-0.2, 0.2),
