@@ -148,7 +148,14 @@ export function drawCell(
   const rng = cell.rng.fork('draw');
   const outline = moulded(cell, rbcs);
   const nuc = cell.nucleus;
-  const cyto = absorb(k.cytoplasm.color);
+  // A little greyer than the palette colour: stained cytoplasm is never a clean flat blue.
+  const cyto0 = absorb(k.cytoplasm.color);
+  const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
+  const cyto: Vec3 = [
+    cyto0[0] * 0.82 + grey * 0.18,
+    cyto0[1] * 0.82 + grey * 0.18,
+    cyto0[2] * 0.82 + grey * 0.18,
+  ];
   const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
   const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
   // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
@@ -287,7 +294,7 @@ export function drawCell(
       if (q > 1.8) continue;
       const inside = 1 - smoothstep(0.6, 1.1, q);
       const rim = 0.7 * Math.exp(-Math.pow((q - 1.05) / 0.3, 2));
-      const m = inside * 0.7;
+      const m = inside * 0.55;
       v0 += (V_NUCLEOLUS[0] - v0) * m + V_NUCLEOLUS_RIM[0] * rim * 0.45;
       v1 += (V_NUCLEOLUS[1] - v1) * m + V_NUCLEOLUS_RIM[1] * rim * 0.45;
       v2 += (V_NUCLEOLUS[2] - v2) * m + V_NUCLEOLUS_RIM[2] * rim * 0.45;

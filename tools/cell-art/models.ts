@@ -45,7 +45,7 @@ const ovalocyte: RbcKind = {
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
 const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: P.RBC_DENSE };
-const helmet: RbcKind = { shape: 'helmet', diamUm: [4.6, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
+const helmet: RbcKind = { shape: 'helmet', diamUm: [5.4, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
 const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
@@ -335,9 +335,8 @@ const pelgerPeanut: CellSpec = {
 
 const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2, vacuoles: [2, 5], vacuoleUm: [0.6, 1.1] },
+  cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2 },
   granules: [g(P.GR_TOXIC, [0.3, 0.55], [150, 220], 'round', false, 'all', [0.6, 0.9])],
-  dohle: [0, 1],
 };
 
 const hypogranulatedNeutrophil: CellSpec = {
@@ -350,13 +349,11 @@ const hypogranulatedNeutrophil: CellSpec = {
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
 const dohleNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  sizeUm: [13.5, 15],
-  nucleus: segNucleus([2, 3]),
+  // One finding per picture: an ordinary segmented nucleus and ordinary granules, only the Döhle bodies.
+  sizeUm: [12.5, 14.5],
+  nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
-  granules: [
-    g(P.GR_NEUT, [0.22, 0.34], [260, 340], 'dust', false, 'all', [0.3, 0.55]),
-    g(P.GR_TOXIC, [0.3, 0.45], [15, 35], 'round', false),
-  ],
+  granules: [neutDust],
   dohle: [3, 5],
 };
 
@@ -1163,7 +1160,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   ],
   hypersegmented_neutrophil: ['6 or more nuclear lobes', 'macrocytes nearby'],
   hyposegmented_neutrophil: ['bilobed or single-lobed nucleus', 'over-condensed chromatin'],
-  toxic_granulation: ['larger, darker, more numerous granules', 'vacuoles'],
+  toxic_granulation: ['larger, darker, more numerous granules'],
   hypogranulated_neutrophil: ['few or no granules, pale cytoplasm'],
   dohle_bodies: ['pale blue patches near the cytoplasm edge'],
   pelger_huet: ['one or two lobes (pince-nez, peanut)', 'very coarse chromatin'],

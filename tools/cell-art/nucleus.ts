@@ -345,12 +345,12 @@ export function chromatin(
       return 0.12 + 0.88 * blocks(0.85, 1, 0.6, 0.2);
     case 'clumped':
       // Coarse blocks with pale channels (mature lymphocyte).
-      return 0.1 + 0.9 * blocks(1.15, 1, 0.7, 0.2);
+      return 0.14 + 0.86 * blocks(1.15, 1, 0.55, 0.2);
     case 'checker':
       // Regular blocks with sharp pale lines (erythroblast checkerboard).
       return 0.08 + 0.92 * blocks(1.3, 0.5, 0.85, 0.14);
     case 'soccer':
-      return 0.1 + 0.9 * blocks(1.05, 0.7, 0.8, 0.15);
+      return 0.14 + 0.86 * blocks(1.05, 0.8, 0.55, 0.17);
     case 'clockface': {
       // Coarse blocks against the nuclear edge with radial pale gaps between them, a few in the middle.
       const sectors = 7 + (seed % 4);

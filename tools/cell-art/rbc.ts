@@ -315,7 +315,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         const off0 = R * rng.range(0.05, 0.3);
         cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
         // Often a shallow concave bite, leaving two horn-like corners.
-        if (rng.chance(0.6)) {
+        if (rng.chance(0.85)) {
           const br = R * rng.range(0.6, 1.0);
           bite = circleSdf(
             x + Math.cos(a) * (off0 + br * rng.range(0.75, 0.95)),
