@@ -11,7 +11,7 @@ import { flatShare } from './grain';
 import type { RenderedPicture } from './scene';
 
 export const JPEG_QUALITY = 78;
-export const PNG_COLOURS = 80;
+export const PNG_COLOURS = 96;
 /** A PNG larger than this is made again with the smaller palette (the set's largest-file budget is 300 KB). */
 const PNG_SOFT_LIMIT = 275 * 1024;
 const PNG_HARD_LIMIT = 295 * 1024;
@@ -229,12 +229,15 @@ export function indexedPng(idx: Uint8Array, w: number, h: number, pal: Uint8Arra
 }
 
 /**
- * The palette PNG with the fewest bytes that still has grain everywhere: the
- * usual palette and nudge first; if too many pixels of the middle came out in
- * flat patches, a stronger nudge; if the file is too large, a smaller palette.
+ * The palette PNG with the least added noise that still has grain everywhere
+ * and fits the size limit: a gentle nudge first; if too many pixels of the
+ * middle came out in flat patches, a stronger one; if the file is too large, a
+ * smaller palette.
  */
 export function palettePng(rgb: Uint8Array, size: number): Buffer {
+  // The gentlest nudge first (least visible noise), stronger ones only where flat patches remain.
   const tries: [number, number][] = [
+    [PNG_COLOURS, PNG_JITTER * 0.65],
     [PNG_COLOURS, PNG_JITTER],
     [PNG_COLOURS, PNG_JITTER * 1.6],
     [PNG_COLOURS_SMALL, PNG_JITTER * 1.3],
