@@ -78,8 +78,16 @@ function placeRbcs(
   const coverage = kind.field.coverage * rng.range(0.9, 1.12);
   const target = Math.round((coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
-    const x = rng.range(-half, half);
-    const y = rng.range(-half, half);
+    let x = rng.range(-half, half);
+    let y = rng.range(-half, half);
+    // Films are not evenly spaced: cells often settle against a neighbour, in pairs and short chains.
+    if (out.length > 3 && rng.chance(0.4)) {
+      const o = out[Math.floor(rng.next() * out.length)]!;
+      const a = rng.angle();
+      const d = o.radius * 2 * rng.range(1.0, 1.08);
+      x = o.x + Math.cos(a) * d;
+      y = o.y + Math.sin(a) * d;
+    }
     const th = thick(x, y);
     // Denser and touching where the film is thick, sparse where thin.
     if (rng.next() > 0.45 + 0.55 * th) continue;
