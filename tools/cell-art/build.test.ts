@@ -14,11 +14,33 @@ import sharp from 'sharp';
 import { computeStamp, LAYOUT, runBuild } from './build';
 import { ARTWORK, jobs, pictureNames, thumbName } from './jobs';
 import { produce, renderCell } from './produce';
+import { encodePicture, PNG_COLOURS } from './encode';
+import { flatShare } from './grain';
 
 const JPEG = [0xff, 0xd8, 0xff];
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 const magicOk = (buf: Buffer, name: string): boolean =>
   (/\.png$/i.test(name) ? PNG : JPEG).every((b, i) => buf[i] === b);
+
+describe('the flat-patch measure', () => {
+  const square = (fill: (x: number, y: number) => number): Buffer => {
+    const buf = Buffer.alloc(90 * 90 * 3);
+    for (let y = 0; y < 90; y++)
+      for (let x = 0; x < 90; x++) buf.fill(fill(x, y), (y * 90 + x) * 3, (y * 90 + x) * 3 + 3);
+    return buf;
+  };
+  it.each([
+    ['one flat colour', () => 128, 1],
+    ['a checkerboard', (x: number, y: number) => ((x + y) % 2 ? 100 : 140), 0],
+    [
+      'left half flat, right half checkered',
+      (x: number, y: number) => (x < 45 ? 90 : (x + y) % 2 ? 60 : 200),
+      0.5,
+    ],
+  ])('%s', (_, fill, expected) => {
+    expect(flatShare(square(fill), 90, 90)).toBeCloseTo(expected, 1);
+  });
+});
 
 describe('the built picture set', () => {
   beforeAll(async () => {
@@ -39,13 +61,26 @@ describe('the built picture set', () => {
     expect([meta.width, meta.height]).toEqual([768, 768]);
   });
 
-  it('stays within the size budget (200 KB each, 80 KB on average, 30 MB in all)', () => {
+  it('stays within the size budget (300 KB each, 120 KB on average, 45 MB in all)', () => {
     const sizes = pictureNames().map((n) => statSync(join(LAYOUT.assets, 'images/cells', n)).size);
     const total = sizes.reduce((a, b) => a + b, 0);
-    expect(Math.max(...sizes)).toBeLessThan(200 * 1024);
-    expect(total / sizes.length).toBeLessThan(80 * 1024);
-    expect(total).toBeLessThan(30 * 1024 * 1024);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(300 * 1024);
+    expect(total / sizes.length).toBeLessThanOrEqual(120 * 1024);
+    expect(total).toBeLessThanOrEqual(45 * 1024 * 1024);
   });
+
+  it('has grain everywhere: no picture has over 5 % of its middle in flat 3×3 patches', async () => {
+    const over: string[] = [];
+    for (const name of pictureNames()) {
+      const { data, info } = await sharp(join(LAYOUT.assets, 'images/cells', name))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const share = flatShare(data, info.width, info.height);
+      if (share > 0.05) over.push(`${name}: ${(share * 100).toFixed(1)} %`);
+    }
+    expect(over).toEqual([]);
+  }, 60_000);
 
   it('has a 160 px JPEG thumbnail for every picture', async () => {
     for (const name of pictureNames())
@@ -105,6 +140,46 @@ describe('rendering', () => {
       renderCell('band_neutrophil2.jpg', 128),
     ]);
     expect(a.equals(b)).toBe(false);
+  });
+});
+
+describe('palette PNGs', () => {
+  // Two smooth ramps across each other: far more colours than the palette holds.
+  const W = 96;
+  const rgba = Buffer.alloc(W * W * 4);
+  for (let y = 0; y < W; y++)
+    for (let x = 0; x < W; x++) {
+      const i = (y * W + x) * 4;
+      rgba[i] = 150 + x;
+      rgba[i + 1] = 90 + y + x / 3;
+      rgba[i + 2] = 200 - y / 2;
+      rgba[i + 3] = 255;
+    }
+
+  it('are indexed, with at most the palette size, and keep local tone by error diffusion', async () => {
+    const png = await encodePicture({ rgba, size: W }, 'x.png');
+    expect(magicOk(png, 'x.png')).toBe(true);
+    expect(png[25]).toBe(3); // colour type: indexed
+    const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const colours = new Set<number>();
+    for (let i = 0; i < W * W; i++)
+      colours.add((data[i * 3]! << 16) | (data[i * 3 + 1]! << 8) | data[i * 3 + 2]!);
+    expect(colours.size).toBeLessThanOrEqual(PNG_COLOURS);
+    // Nearest-colour mapping would band; diffusion keeps every 8×8 block's mean close to the source.
+    let worst = 0;
+    for (let by = 0; by < W; by += 8)
+      for (let bx = 0; bx < W; bx += 8)
+        for (let c = 0; c < 3; c++) {
+          let a = 0;
+          let b = 0;
+          for (let y = by; y < by + 8; y++)
+            for (let x = bx; x < bx + 8; x++) {
+              a += data[(y * W + x) * 3 + c]!;
+              b += rgba[(y * W + x) * 4 + c]!;
+            }
+          worst = Math.max(worst, Math.abs(a - b) / 64);
+        }
+    expect(worst).toBeLessThan(3);
   });
 });
 

@@ -69,8 +69,21 @@ function pruneStale(): void {
   }
 }
 
+/** Rough cost of a job, so the slow ones start first and the pool ends together. */
+function cost(job: Job): number {
+  if (job.photo || job.kind === 'art') return 0;
+  const stem = job.name.replace(/\d*\.(png|jpe?g)$/i, '');
+  return (HEAVY[stem] ?? 1) + (job.name.endsWith('.png') ? 0.4 : 0);
+}
+const HEAVY: Record<string, number> = {
+  megakaryocyte: 4,
+  acanthocytes: 2,
+  hairy_cell: 1.7,
+  tear_drop_cells: 1.6,
+};
+
 async function runPool(list: readonly Job[], threads: number): Promise<void> {
-  const queue = [...list];
+  const queue = [...list].sort((a, b) => cost(b) - cost(a));
   const boot = new URL('./workerBoot.mjs', import.meta.url);
   const entry = new URL('./worker.ts', import.meta.url).href;
   const failures: string[] = [];

@@ -1,13 +1,14 @@
-// Nucleated cells: outline, cytoplasm, nucleus, granules and inclusions.
-import type { SKRSContext2D } from '@napi-rs/canvas';
-import { mix, rgba, shade, stained, type Stain } from './color';
-import { inAny, place, pointInPoly, polar, tube, wobble, type Pt } from './geometry';
+// Nucleated cells: an outline deformed smoothly (and moulded round the red
+// cells that press on it), cytoplasm with its zones, the nucleus and its
+// chromatin, granules and inclusions, all as absorbances on the film.
+import { absorb, scaleVec, type Film, type Tile, type Vec3 } from './film';
 import type { CellSpec, GranuleSpec } from './model';
-import { buildNucleus, drawChromatin, nucleusPath, type NucleusGeometry } from './nucleus';
-import { composite, dot, newLayer, smoothPath, type View } from './paint';
+import { chromatin, buildNucleus, type NucleusGeometry } from './nucleus';
+import { fbm, smoothstep, type Cellular } from './noise';
 import { P } from './palette';
 import type { PlacedRbc } from './rbc';
 import type { Rng } from './rng';
+import { bezier, circleSdf, harmonics, polarSdf, smax, smin, tubeSdf, type Pt, type Sdf } from './shape';
 
 export interface CellInstance {
   readonly kind: CellSpec;
@@ -19,9 +20,12 @@ export interface CellInstance {
   readonly reach: number;
   readonly rot: number;
   readonly aspect: number;
+  readonly outline: Sdf;
   readonly nucleus: NucleusGeometry;
   readonly rng: Rng;
-  readonly shapeFn: (t: number) => number;
+  readonly seed: number;
+  /** Hair-like projections (hairy cell) as tubes. */
+  readonly hairs: readonly Sdf[];
 }
 
 export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellInstance {
@@ -29,7 +33,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const r = d / 2;
   const aspect = rng.in(kind.aspect);
   const rot = rng.angle();
-  const wob = wobble(() => rng.next(), kind.outline.wobble);
+  const wob = harmonics(rng, kind.outline.wobble * 1.4 + 0.01);
   const bumps: { a: number; h: number; w: number }[] = [];
   const addBumps = (
     count: readonly [number, number] | undefined,
@@ -40,421 +44,400 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     const n = rng.int(count);
     for (let i = 0; i < n; i++) bumps.push({ a: rng.angle(), h: rng.in(h), w: rng.in(w) });
   };
-  addBumps(kind.outline.blebs, [0.05, 0.09], [0.12, 0.22]);
-  addBumps(kind.outline.pseudopods, [0.06, 0.12], [0.4, 0.7]);
+  addBumps(kind.outline.blebs, [0.04, 0.08], [0.1, 0.2]);
+  addBumps(kind.outline.pseudopods, [0.05, 0.11], [0.35, 0.7]);
+  // Fine ripples on the membrane: no outline in a film is a clean curve.
+  const ripple = harmonics(rng, 0.012, 9, 6);
   const shapeFn = (t: number): number => {
-    let f = 1 + wob(t);
+    let f = 1 + wob(t) + ripple(t);
     for (const b of bumps) {
       let dt = Math.abs(t - b.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;
       f += b.h * Math.exp(-Math.pow(dt / b.w, 2));
     }
-    return r * f;
+    return f;
   };
+  let outline = polarSdf(x, y, r, rot, aspect, shapeFn);
+  // Platelet-like buds at the edge (megakaryocytic cells).
+  if (kind.outline.buds) {
+    const n = rng.int(kind.outline.buds);
+    const base = outline;
+    const buds: Sdf[] = [];
+    for (let i = 0; i < n; i++) {
+      const a = rng.angle();
+      const rr = r * Math.sqrt(aspect) * 0.98;
+      const br = Math.max(0.7, r * rng.range(0.06, 0.1));
+      buds.push(circleSdf(x + Math.cos(a) * (rr + br * 0.4), y + Math.sin(a) * (rr + br * 0.4), br));
+    }
+    outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), 0.5), base(px, py));
+  }
+  const hairs: Sdf[] = [];
+  if (kind.outline.hairs) {
+    const n = rng.int(kind.outline.hairs);
+    for (let i = 0; i < n; i++) {
+      const a = rng.angle();
+      const rr = r * shapeFn(a) - 0.3;
+      const len = rng.range(0.4, 2.6) * (rng.chance(0.3) ? 0.5 : 1);
+      const bend = rng.normal() * 1.1;
+      const c = Math.cos(a);
+      const s = Math.sin(a);
+      const p0: Pt = [x + c * rr, y + s * rr];
+      const p2: Pt = [x + c * (rr + len) - s * bend, y + s * (rr + len) + c * bend];
+      const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.3, (p0[1] + p2[1]) / 2 + c * bend * 0.3];
+      const w = rng.range(0.1, 0.2);
+      hairs.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w * (1 - 0.75 * t)));
+    }
+  }
   const offset = rng.in(kind.nucleus.offset) * r;
   const oa = rng.angle();
-  const nucleus = buildNucleus(
-    kind.nucleus,
+  const nx = x + Math.cos(oa) * offset;
+  const ny = y + Math.sin(oa) * offset;
+  const nucleus = buildNucleus(kind.nucleus, r, nx, ny, oa + Math.PI, rng.fork('nucleus'));
+  const reach =
+    r * Math.sqrt(aspect) * (1 + kind.outline.wobble * 2 + 0.1) +
+    (kind.outline.hairs ? 3.5 : 0) +
+    (kind.outline.buds ? 2 : 0);
+  return {
+    kind,
+    x,
+    y,
     r,
-    x + Math.cos(oa) * offset,
-    y + Math.sin(oa) * offset,
-    rng.fork('nucleus'),
-  );
-  const hairReach = kind.outline.hairs ? 2.5 : 0;
-  const reach = r * Math.sqrt(aspect) * (1 + kind.outline.wobble * 1.5 + 0.03) + hairReach;
-  return { kind, x, y, r, reach, rot, aspect, nucleus, rng: rng.fork('cell'), shapeFn };
+    reach,
+    rot,
+    aspect,
+    outline,
+    nucleus,
+    rng: rng.fork('cell'),
+    seed: Math.floor(rng.next() * 1e9),
+    hairs,
+  };
 }
 
-/** The cell outline, dented where neighbouring red cells press on it (if the model says so). */
-function outline(cell: CellInstance, rbcs: readonly PlacedRbc[]): Pt[] {
-  const sx = Math.sqrt(cell.aspect);
-  const local = polar(120, cell.shapeFn);
-  let pts = place(local, cell.x, cell.y, cell.rot, sx, 1 / sx);
-  if (cell.kind.outline.wrapsRbc) {
-    const near = rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.d / 2);
-    pts = pts.map(([px, py]) => {
-      const dx = px - cell.x;
-      const dy = py - cell.y;
-      let len = Math.hypot(dx, dy);
-      const ux = dx / len;
-      const uy = dy / len;
-      for (const c of near) {
-        // First hit of the ray with the red cell's circle.
-        const ocx = c.x - cell.x;
-        const ocy = c.y - cell.y;
-        const rr = c.d / 2 + 0.25;
-        const proj = ocx * ux + ocy * uy;
-        const perp2 = ocx * ocx + ocy * ocy - proj * proj;
-        if (proj > 0 && perp2 < rr * rr) {
-          const hit = proj - Math.sqrt(rr * rr - perp2);
-          if (hit > 0 && hit < len) len = Math.max(hit, cell.r * 0.62);
-        }
-      }
-      return [cell.x + ux * len, cell.y + uy * len] as const;
-    });
-  }
-  return pts;
-}
+const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
+const V_NUCLEOLUS_RIM = absorb(P.NUCLEOLUS_RIM);
+const V_DOHLE = absorb(P.DOHLE);
+const V_AUER = absorb(P.AUER);
+const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
 
-function inCell(x: number, y: number, shape: Pt[]): boolean {
-  return pointInPoly(x, y, shape);
+/** The outline moulded round the red cells that press into it. */
+function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
+  const near = rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach);
+  const base = cell.outline;
+  const wraps = cell.kind.outline.wrapsRbc === true;
+  if (!near.length) return base;
+  return (x, y) => {
+    let d = base(x, y);
+    if (d > 1.5) return d;
+    for (const c of near) {
+      const dr = c.sdf(x, y);
+      if (dr < 2.5) d = smax(d, -(dr - (wraps ? 0.15 : 0.05)), wraps ? 1.4 : 0.9);
+    }
+    return d;
+  };
 }
 
 export function drawCell(
-  ctx: SKRSContext2D,
-  view: View,
+  film: Film,
   cell: CellInstance,
   rbcs: readonly PlacedRbc[],
-  stain: Stain,
+  defocusPx: number,
 ): void {
-  const { kind, rng, nucleus } = cell;
-  const shape = outline(cell, rbcs);
-  const cyto = stained(kind.cytoplasm.color, stain);
-  const cytoDark = kind.cytoplasm.edge ? stained(kind.cytoplasm.edge, stain) : shade(cyto, -0.1);
+  const t = film.tile(cell.x, cell.y, cell.reach + 1);
+  if (!t) return;
+  const k = cell.kind;
+  const rng = cell.rng.fork('draw');
+  const outline = moulded(cell, rbcs);
+  const nuc = cell.nucleus;
+  // A little greyer than the palette colour: stained cytoplasm is never a clean flat blue.
+  const cyto0 = absorb(k.cytoplasm.color);
+  const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
+  const cyto: Vec3 = [
+    cyto0[0] * 0.82 + grey * 0.18,
+    cyto0[1] * 0.82 + grey * 0.18,
+    cyto0[2] * 0.82 + grey * 0.18,
+  ];
+  const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
+  const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
+  // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
+  const nucV = scaleVec(absorb(k.nucleus.color), 0.97);
+  const gapV = scaleVec(absorb(k.nucleus.gap), 0.72);
+  const seed = cell.seed;
+  const aa = film.scale;
+  const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
+  const basophilic = cyto[0] > 0.25;
 
-  // ---- cytoplasm layer ----
-  const cl = newLayer(view);
-  const c = cl.ctx;
-  if (kind.outline.hairs) {
-    const n = rng.int(kind.outline.hairs);
-    c.lineCap = 'round';
-    for (let i = 0; i < n; i++) {
-      const p = shape[Math.floor(rng.next() * shape.length)]!;
-      const dx = p[0] - cell.x;
-      const dy = p[1] - cell.y;
-      const l = Math.hypot(dx, dy);
-      const len = rng.range(1, 3);
-      const bend = rng.range(-0.6, 0.6);
-      c.beginPath();
-      c.moveTo(p[0] - (dx / l) * 0.5, p[1] - (dy / l) * 0.5);
-      c.quadraticCurveTo(
-        p[0] + (dx / l) * len * 0.5 - (dy / l) * bend,
-        p[1] + (dy / l) * len * 0.5 + (dx / l) * bend,
-        p[0] + (dx / l) * len + rng.range(-0.4, 0.4),
-        p[1] + (dy / l) * len + rng.range(-0.4, 0.4),
-      );
-      c.lineWidth = rng.range(0.18, 0.32);
-      c.strokeStyle = rgba(shade(cyto, -0.05), 0.8);
-      c.stroke();
+  // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
+  const ndx = cell.x - nuc.cx;
+  const ndy = cell.y - nuc.cy;
+  const nd = Math.hypot(ndx, ndy);
+  const central = nd < cell.r * 0.15;
+  const hofX = central ? 0 : nuc.cx + (ndx / nd) * (nuc.R + 0.9);
+  const hofY = central ? 0 : nuc.cy + (ndy / nd) * (nuc.R + 0.9);
+  const hofR = nuc.R * rng.range(0.7, 1.0);
+
+  const vac: { x: number; y: number; r: number }[] = [];
+  if (k.cytoplasm.vacuoles) {
+    const n = rng.int(k.cytoplasm.vacuoles);
+    for (let i = 0; i < n * 4 && vac.length < n; i++) {
+      const r = rng.in(k.cytoplasm.vacuoleUm ?? [0.5, 1]) / 2;
+      const x = cell.x + rng.range(-cell.r, cell.r);
+      const y = cell.y + rng.range(-cell.r, cell.r);
+      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6) vac.push({ x, y, r });
     }
   }
-  if (kind.outline.buds) {
-    const n = rng.int(kind.outline.buds);
-    for (let i = 0; i < n; i++) {
-      const p = shape[Math.floor(rng.next() * shape.length)]!;
-      const br = rng.range(0.9, 1.5) * (cell.r > 20 ? 1.6 : 1);
-      c.beginPath();
-      smoothPath(
-        c,
-        place(
-          polar(14, () => br * rng.range(0.85, 1.1)),
-          p[0],
-          p[1],
-          0,
-        ),
-      );
-      c.fillStyle = rgba(mix(cyto, stained(P.PLT_HYALO, stain), 0.5), 0.95);
-      c.fill();
-      for (let k = 0; k < 5; k++)
-        dot(c, p[0] + rng.range(-0.5, 0.5) * br, p[1] + rng.range(-0.5, 0.5) * br, 0.18, rgba(P.GR_PLT, 0.7));
-    }
-  }
-  c.beginPath();
-  smoothPath(c, shape);
-  c.fillStyle = rgba(cyto);
-  c.fill();
-  c.save();
-  c.clip();
-  // Edge band: basophilic skirt (reactive lymphocyte) or a slightly darker rim.
-  const edgeUm = kind.cytoplasm.edgeUm ?? 0.9;
-  c.filter = `blur(${(edgeUm * 0.6 * view.scale).toFixed(1)}px)`;
-  c.beginPath();
-  smoothPath(c, shape);
-  c.lineWidth = edgeUm * 2;
-  c.strokeStyle = rgba(cytoDark, kind.cytoplasm.edge ? 0.95 : 0.45);
-  c.stroke();
-  if (kind.cytoplasm.edge) {
-    // Blue also radiates out from the nucleus towards the skirt.
-    for (let i = 0; i < 9; i++) {
+  const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
+  if (k.dohle) {
+    const n = rng.int(k.dohle);
+    for (let i = 0; i < n * 6 && dohle.length < n; i++) {
       const a = rng.angle();
-      c.beginPath();
-      c.moveTo(nucleus.cx + Math.cos(a) * nucleus.r, nucleus.cy + Math.sin(a) * nucleus.r);
-      c.lineTo(cell.x + Math.cos(a) * cell.r * 1.3, cell.y + Math.sin(a) * cell.r * 1.3);
-      c.lineWidth = rng.range(0.8, 1.8);
-      c.strokeStyle = rgba(cytoDark, 0.12);
-      c.stroke();
+      const x = cell.x + Math.cos(a) * cell.r * 0.8;
+      const y = cell.y + Math.sin(a) * cell.r * 0.8;
+      const dd = outline(x, y);
+      if (dd < -0.5 && dd > -2.2 && nuc.sdf(x, y) > 0.6)
+        dohle.push({
+          x,
+          y,
+          a: rng.range(0.8, 1.4),
+          b: rng.range(0.45, 0.75),
+          rot: a + Math.PI / 2 + rng.normal() * 0.3,
+        });
     }
   }
-  c.filter = 'none';
-  // Ground-glass mottling.
-  const mottles = Math.round(kind.cytoplasm.mottle * cell.r * cell.r * 1.6);
-  for (let i = 0; i < mottles; i++) {
-    const a = rng.angle();
-    const d = Math.sqrt(rng.next()) * cell.r;
-    const mr = rng.range(0.4, 1.2);
-    dot(
-      c,
-      cell.x + Math.cos(a) * d,
-      cell.y + Math.sin(a) * d,
-      mr,
-      rgba(shade(cyto, rng.range(-0.12, 0.12)), 0.16),
-    );
-  }
-  // Golgi zone (hof): a pale area beside the nucleus, towards the cell centre.
-  if (kind.cytoplasm.hof) {
-    let hx = cell.x - nucleus.cx;
-    let hy = cell.y - nucleus.cy;
-    const l = Math.hypot(hx, hy);
-    if (l < 0.3) {
-      const a = rng.angle();
-      hx = Math.cos(a);
-      hy = Math.sin(a);
-    } else {
-      hx /= l;
-      hy /= l;
-    }
-    const px = nucleus.cx + hx * nucleus.r * 0.95;
-    const py = nucleus.cy + hy * nucleus.r * 0.95;
-    const hr = Math.max(1.6, nucleus.r * 0.5);
-    const gr = c.createRadialGradient(px, py, 0, px, py, hr);
-    gr.addColorStop(0, rgba(stained(P.HOF, stain), 0.85));
-    gr.addColorStop(1, rgba(stained(P.HOF, stain), 0));
-    c.fillStyle = gr;
-    c.beginPath();
-    c.arc(px, py, hr, 0, Math.PI * 2);
-    c.fill();
-    // A thin perinuclear halo all round (erythroid precursors, plasma cells).
-    c.filter = `blur(${(0.4 * view.scale).toFixed(1)}px)`;
-    nucleusPath(c, nucleus);
-    c.lineWidth = 1.0;
-    c.strokeStyle = rgba(stained(P.HOF, stain), 0.45);
-    c.stroke();
-    c.filter = 'none';
-  }
-  // Vacuoles.
-  if (kind.cytoplasm.vacuoles) {
-    const n = rng.int(kind.cytoplasm.vacuoles);
-    for (let i = 0; i < n; i++) {
-      const p = cytoPoint(cell, shape, rng, false);
-      if (!p) continue;
-      const vr = rng.in(kind.cytoplasm.vacuoleUm ?? [0.5, 1]) / 2;
-      dot(c, p[0], p[1], vr, rgba(stained(P.VACUOLE, stain), 0.9));
-      c.beginPath();
-      c.arc(p[0], p[1], vr, 0, Math.PI * 2);
-      c.lineWidth = 0.12;
-      c.strokeStyle = rgba(shade(cyto, -0.2), 0.5);
-      c.stroke();
-    }
-  }
-  // Döhle bodies: pale blue-grey patches near the cell edge.
-  if (kind.dohle) {
-    const n = rng.int(kind.dohle);
-    for (let i = 0; i < n; i++) {
-      const p = cytoPoint(cell, shape, rng, false, 0.75);
-      if (!p) continue;
-      c.save();
-      c.translate(p[0], p[1]);
-      c.rotate(Math.atan2(p[1] - cell.y, p[0] - cell.x) + Math.PI / 2);
-      c.filter = `blur(${(0.2 * view.scale).toFixed(1)}px)`;
-      c.beginPath();
-      c.ellipse(0, 0, rng.range(1.1, 1.9), rng.range(0.55, 0.9), 0, 0, Math.PI * 2);
-      c.fillStyle = rgba(shade(stained(P.DOHLE, stain), -0.08), 0.9);
-      c.fill();
-      c.restore();
-    }
-  }
-  c.restore();
-  composite(ctx, cl.canvas, view, 0.12);
+  const dustTint =
+    k.granules
+      .filter((g) => g.look === 'dust')
+      .reduce((s, g) => s + ((g.count[0] + g.count[1]) / 2) * g.sizeUm[1] * g.sizeUm[1] * g.alpha[1], 0) /
+    (Math.PI * cell.r * cell.r);
+  const dustV = k.granules.find((g) => g.look === 'dust');
+  const dustTintV = dustV ? scaleVec(absorb(dustV.color), Math.min(0.5, dustTint * 1.6)) : undefined;
 
-  // ---- granules below the nucleus ----
-  for (const g of kind.granules) if (!g.overNucleus) drawGranules(ctx, cell, shape, g, stain);
+  t.each((i, x, y) => {
+    let dc = outline(x, y);
+    for (const h of cell.hairs) dc = smin(dc, h(x, y), 0.25);
+    if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
+    if (dc * aa > 0.6) return;
+    const cov = Math.min(1, 0.5 - dc * aa);
+    const depth = Math.max(0, -dc);
+    const dn = nuc.sdf(x, y);
+    const cn = Math.min(1, Math.max(0, 0.5 - dn * aa));
+    // Cytoplasm: thin at the very edge, mottled, paler in the Golgi zone and vacuoles.
+    let dens = 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9));
+    if (basophilic) dens *= 1 + 0.22 * Math.exp(-depth / 1.6);
+    dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
+    dens *=
+      1 +
+      0.3 * (fbm(x * 3.2, y * 3.2, seed + 12, 2) - 0.5) +
+      0.2 * (fbm(x * 0.7, y * 0.7, seed + 13, 2) - 0.5);
+    if (k.cytoplasm.hof) {
+      const g = central
+        ? dn > 0
+          ? Math.exp(-dn / 0.9)
+          : 0
+        : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, 1.6));
+      dens *= 1 - 0.4 * g;
+    }
+    for (const v of vac) {
+      const q = Math.hypot(x - v.x, y - v.y) / v.r;
+      if (q < 1.6)
+        dens *= 1 - 0.45 * smoothstep(1.2, 0.5, q) + 0.08 * Math.exp(-Math.pow((q - 1.15) / 0.25, 2));
+    }
+    dens *= cov * (1 - 0.3 * cn);
+    t.add(i, cyto, dens);
+    if (edgeV) t.add(i, edgeV, cov * 0.75 * Math.exp(-Math.pow(depth / edgeUm, 1.6)) * (1 - cn));
+    if (dustTintV) t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth));
+    for (const db of dohle) {
+      const c = Math.cos(db.rot);
+      const s = Math.sin(db.rot);
+      const u = ((x - db.x) * c + (y - db.y) * s) / db.a;
+      const v = (-(x - db.x) * s + (y - db.y) * c) / db.b;
+      const q = u * u + v * v;
+      if (q < 3)
+        t.add(
+          i,
+          V_DOHLE,
+          0.55 * cov * Math.exp(-Math.pow(q, 1.8)) * (0.8 + 0.4 * fbm(x * 3, y * 3, seed, 1)),
+        );
+    }
+    void V_HOF_TINT;
+    if (cn <= 0) return;
+    // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
+    const ndepth = Math.max(0, -dn);
+    const rho = Math.hypot(x - nuc.cx, y - nuc.cy) / nuc.R;
+    const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
+    let c = chromatin(k.nucleus.chromatin, x, y, seed, rho, theta, scratch);
+    c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
+    let nd = 0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6));
+    if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
+    const cc = Math.max(0, Math.min(1.1, c));
+    let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
+    let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
+    let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
+    if (nuc.grooves) {
+      const gd = nuc.grooves(x, y);
+      if (gd < 0.5) {
+        const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
+        const gk = nuc.grooveDepth ?? 1;
+        nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
+      }
+    }
+    for (const o of nuc.nucleoli) {
+      const dx = x - o.x;
+      const dy = y - o.y;
+      // Irregular, not a drawn circle: the radius wanders with the angle.
+      const th = Math.atan2(dy, dx);
+      const q =
+        (Math.hypot(dx, dy) / o.r) *
+        (1 +
+          0.14 * Math.cos(2 * th + o.x * 7.1) +
+          0.09 * Math.cos(3 * th + o.y * 5.3) +
+          0.05 * Math.cos(5 * th + o.r * 11));
+      if (q > 1.8) continue;
+      const inside = 1 - smoothstep(0.6, 1.1, q);
+      const rim = 0.7 * Math.exp(-Math.pow((q - 1.05) / 0.3, 2));
+      const m = inside * 0.55;
+      v0 += (V_NUCLEOLUS[0] - v0) * m + V_NUCLEOLUS_RIM[0] * rim * 0.45;
+      v1 += (V_NUCLEOLUS[1] - v1) * m + V_NUCLEOLUS_RIM[1] * rim * 0.45;
+      v2 += (V_NUCLEOLUS[2] - v2) * m + V_NUCLEOLUS_RIM[2] * rim * 0.45;
+    }
+    const o = i * 3;
+    const dn2 = cn * nd;
+    t.od[o] = t.od[o]! + v0 * dn2;
+    t.od[o + 1] = t.od[o + 1]! + v1 * dn2;
+    t.od[o + 2] = t.od[o + 2]! + v2 * dn2;
+  });
 
-  // ---- nucleus layer ----
-  const nl = newLayer(view);
-  const n = nl.ctx;
-  n.save();
-  nucleusPath(n, nucleus);
-  n.clip();
-  drawChromatin(
-    n,
-    nucleus,
-    kind.nucleus.chromatin,
-    stained(kind.nucleus.color, stain),
-    stained(kind.nucleus.gap, stain),
-    rng.fork('chromatin'),
-  );
-  const nucleoli = rng.int(kind.nucleus.nucleoli);
-  for (let i = 0; i < nucleoli; i++) {
-    const a = rng.angle();
-    const d = nucleoli === 1 && kind.nucleus.nucleoli[0] === 1 ? rng.range(0, 0.15) : rng.range(0.2, 0.55);
-    const x = nucleus.cx + Math.cos(a) * d * nucleus.r;
-    const y = nucleus.cy + Math.sin(a) * d * nucleus.r;
-    const nr = rng.in(kind.nucleus.nucleolusUm ?? [1, 1.5]) / 2;
-    n.save();
-    n.translate(x, y);
-    n.rotate(rng.angle());
-    n.beginPath();
-    n.ellipse(0, 0, nr, nr * rng.range(0.75, 1), 0, 0, Math.PI * 2);
-    n.fillStyle = rgba(stained(P.NUCLEOLUS, stain), 0.8);
-    n.fill();
-    n.lineWidth = 0.22;
-    n.strokeStyle = rgba(stained(P.NUCLEOLUS_RIM, stain), 0.8);
-    n.stroke();
-    n.restore();
-  }
-  n.restore();
-  composite(ctx, nl.canvas, view, 0.07);
-
-  for (const g of kind.granules) if (g.overNucleus) drawGranules(ctx, cell, shape, g, stain);
-  if (kind.auer && rng.chance(kind.auer.chance))
-    drawAuer(ctx, cell, shape, kind.auer.count, kind.auer.lengthUm, stain);
+  for (const g of k.granules) drawGranules(t, g, cell, outline, rng.fork(g.color));
+  if (k.auer && rng.chance(k.auer.chance)) drawAuer(t, cell, outline, rng.fork('auer'));
+  film.commit(t, defocusPx);
 }
 
-/** A random point in the cytoplasm (outside the nucleus unless allowed), optionally near the edge. */
-function cytoPoint(
+function granuleSpot(
+  g: GranuleSpec,
   cell: CellInstance,
-  shape: Pt[],
+  outline: Sdf,
   rng: Rng,
-  overNucleus: boolean,
-  minFrac = 0,
-  maxFrac = 1.2,
+  side: number,
 ): Pt | undefined {
-  for (let tries = 0; tries < 40; tries++) {
-    const a = rng.angle();
-    const d = cell.r * maxFrac * Math.sqrt(minFrac * minFrac + (1 - minFrac * minFrac) * rng.next());
-    const x = cell.x + Math.cos(a) * d;
-    const y = cell.y + Math.sin(a) * d;
-    if (!inCell(x, y, shape)) continue;
-    if (!overNucleus && inAny(x, y, cell.nucleus.parts)) continue;
+  const nuc = cell.nucleus;
+  for (let k = 0; k < 30; k++) {
+    let x: number;
+    let y: number;
+    if (g.where === 'golgi') {
+      const a = rng.angle();
+      const d = nuc.R + rng.range(0.3, 2.5);
+      x = nuc.cx + Math.cos(a) * d;
+      y = nuc.cy + Math.sin(a) * d;
+    } else if (g.where === 'side') {
+      const a = side + rng.normal() * 0.7;
+      const d = cell.r * Math.sqrt(rng.range(0.2, 1));
+      x = cell.x + Math.cos(a) * d;
+      y = cell.y + Math.sin(a) * d;
+    } else {
+      const R = cell.r * Math.sqrt(cell.aspect) * 1.05;
+      x = cell.x + rng.range(-R, R);
+      y = cell.y + rng.range(-R, R);
+    }
+    const dc = outline(x, y);
+    if (dc > -0.3) continue;
+    const dn = nuc.sdf(x, y);
+    if (!g.overNucleus && dn < 0.15) continue;
     return [x, y];
   }
   return undefined;
 }
 
-function drawGranules(
-  ctx: SKRSContext2D,
-  cell: CellInstance,
-  shape: Pt[],
-  g: GranuleSpec,
-  stain: Stain,
-): void {
-  const rng = cell.rng.fork(g.color + g.look);
+function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf, rng: Rng): void {
+  const v = absorb(g.color);
   const n = rng.int(g.count);
-  const color = stained(g.color, stain);
-  const sideA = rng.angle();
-  const placed: Pt[] = [];
-  // Keep the outer 0.3 µm free so granules do not stick out of the membrane.
-  const inset = (x: number, y: number): boolean => {
-    const dx = x - cell.x;
-    const dy = y - cell.y;
-    const l = Math.hypot(dx, dy) || 1;
-    return inCell(x + (dx / l) * 0.35, y + (dy / l) * 0.35, shape);
-  };
-  for (let i = 0; i < n; i++) {
-    let p: Pt | undefined;
-    for (let tries = 0; tries < 30 && !p; tries++) {
-      const q = cytoPoint(cell, shape, rng, g.overNucleus);
-      if (!q || !inset(q[0], q[1])) continue;
-      if (g.where === 'side') {
-        const a = Math.atan2(q[1] - cell.y, q[0] - cell.x);
-        let dt = Math.abs(a - sideA) % (Math.PI * 2);
-        if (dt > Math.PI) dt = Math.PI * 2 - dt;
-        if (dt > 1.1) continue;
-      }
-      if (
-        g.where === 'golgi' &&
-        Math.hypot(q[0] - cell.nucleus.cx, q[1] - cell.nucleus.cy) > cell.nucleus.r + 2.5
-      )
-        continue;
-      if (
-        g.look === 'refractile' &&
-        placed.some(([x, y]) => Math.hypot(x - q[0], y - q[1]) < g.sizeUm[0] * 0.85)
-      )
-        continue;
-      p = q;
+  const side = rng.angle();
+  const inCell = (x: number, y: number): number => Math.min(1, Math.max(0, -outline(x, y) * 3));
+  if (g.look === 'refractile') {
+    // Packed round beads: each darker at its rim with a brighter centre.
+    const placed: Pt[] = [];
+    const r0 = (g.sizeUm[0] + g.sizeUm[1]) / 4;
+    const cellSize = r0 * 1.8;
+    const grid = new Map<string, Pt[]>();
+    const key = (x: number, y: number): string => `${Math.floor(x / cellSize)},${Math.floor(y / cellSize)}`;
+    for (let k = 0; k < n * 6 && placed.length < n; k++) {
+      const p = granuleSpot(g, cell, outline, rng, side);
+      if (!p) continue;
+      const gx = Math.floor(p[0] / cellSize);
+      const gy = Math.floor(p[1] / cellSize);
+      let ok = true;
+      for (let dy = -1; dy <= 1 && ok; dy++)
+        for (let dx = -1; dx <= 1 && ok; dx++)
+          for (const q of grid.get(`${gx + dx},${gy + dy}`) ?? [])
+            if (Math.hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.45) ok = false;
+      if (!ok) continue;
+      placed.push(p);
+      const kk = key(p[0], p[1]);
+      grid.set(kk, [...(grid.get(kk) ?? []), p]);
     }
+    for (const [x, y] of placed) {
+      const r = rng.in(g.sizeUm) / 2;
+      const a = rng.in(g.alpha);
+      t.splat(x, y, r, v, a, rng.range(0.45, 0.7), inCell);
+      t.splat(x - r * 0.15, y - r * 0.15, r * 0.42, v, -a * 0.3, 0.2);
+    }
+    return;
+  }
+  for (let i = 0; i < n; i++) {
+    const p = granuleSpot(g, cell, outline, rng, side);
     if (!p) continue;
-    placed.push(p);
-    const [x, y] = p;
     const r = rng.in(g.sizeUm) / 2;
     const a = rng.in(g.alpha);
     switch (g.look) {
       case 'dust':
-        dot(ctx, x, y, r, rgba(shade(color, rng.range(-0.1, 0.1)), a));
+        t.splat(p[0], p[1], r, v, a, 0.2, inCell);
         break;
-      case 'round': {
-        const gr = ctx.createRadialGradient(x, y, 0, x, y, r * 1.3);
-        gr.addColorStop(0, rgba(shade(color, -0.1), a));
-        gr.addColorStop(0.6, rgba(color, a * 0.9));
-        gr.addColorStop(1, rgba(color, 0));
-        ctx.fillStyle = gr;
-        ctx.beginPath();
-        ctx.arc(x, y, r * 1.3, 0, Math.PI * 2);
-        ctx.fill();
+      case 'round':
+        t.splat(p[0], p[1], r * rng.range(0.7, 1.3), v, a, rng.range(0.25, 0.5), inCell);
         break;
-      }
-      case 'refractile': {
-        dot(ctx, x, y, r, rgba(shade(color, rng.range(-0.12, 0.02)), a));
-        dot(ctx, x - r * 0.3, y - r * 0.3, r * 0.4, rgba(stained(P.GR_EOS_HI, stain), 0.6));
-        ctx.beginPath();
-        ctx.arc(x, y, r, 0, Math.PI * 2);
-        ctx.lineWidth = 0.08;
-        ctx.strokeStyle = rgba(shade(color, -0.3), 0.5);
-        ctx.stroke();
-        break;
-      }
       case 'blob': {
-        ctx.beginPath();
-        smoothPath(
-          ctx,
-          place(
-            polar(7, () => r * rng.range(0.65, 1.3)),
-            x,
-            y,
-            rng.angle(),
-          ),
-        );
-        ctx.fillStyle = rgba(shade(color, rng.range(-0.05, 0.15)), a);
-        ctx.fill();
+        // Uneven purple-black lumps, often over the nucleus.
+        const parts = rng.int([1, 3]);
+        for (let j = 0; j < parts; j++)
+          t.splat(
+            p[0] + rng.normal() * r * 0.5,
+            p[1] + rng.normal() * r * 0.5,
+            r * rng.range(0.55, 0.95),
+            v,
+            a,
+            0.7,
+            inCell,
+          );
         break;
       }
     }
   }
 }
 
-/** Auer rods: thin red-purple needles in the cytoplasm, sometimes a few together. */
-function drawAuer(
-  ctx: SKRSContext2D,
-  cell: CellInstance,
-  shape: Pt[],
-  count: readonly [number, number],
-  lengthUm: readonly [number, number],
-  stain: Stain,
-): void {
-  const rng = cell.rng.fork('auer');
-  const n = rng.int(count);
-  const base = cytoPoint(cell, shape, rng, false, 0.5, 0.8);
-  if (!base) return;
+function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
+  const spec = cell.kind.auer!;
+  const n = rng.int(spec.count);
+  const bundle = rng.chance(0.3);
   const a0 = rng.angle();
-  for (let i = 0; i < n; i++) {
-    const len = rng.in(lengthUm);
-    const a = a0 + rng.range(-0.25, 0.25);
-    const cx = base[0] + rng.range(-0.6, 0.6);
-    const cy = base[1] + rng.range(-0.6, 0.6);
-    const line: Pt[] = [];
-    for (let k = 0; k <= 8; k++) {
-      const u = k / 8 - 0.5;
-      line.push([cx + Math.cos(a) * u * len, cy + Math.sin(a) * u * len]);
-    }
-    // Keep the rod out of the nucleus: shorten it if needed.
-    const clear = line.filter(([x, y]) => !inAny(x, y, cell.nucleus.parts) && inCell(x, y, shape));
-    if (clear.length < 4) continue;
-    ctx.beginPath();
-    smoothPath(
-      ctx,
-      tube(clear, (t) => 0.22 * (0.55 + 0.45 * Math.sin(Math.PI * t)), 4),
+  let done = 0;
+  for (let k = 0; k < 60 && done < n; k++) {
+    const len = rng.in(spec.lengthUm);
+    const a = bundle ? a0 + rng.normal() * 0.15 : rng.angle();
+    const cx = cell.x + rng.range(-cell.r, cell.r) * 0.8;
+    const cy = cell.y + rng.range(-cell.r, cell.r) * 0.8;
+    const p0: Pt = [cx - (Math.cos(a) * len) / 2, cy - (Math.sin(a) * len) / 2];
+    const p2: Pt = [cx + (Math.cos(a) * len) / 2, cy + (Math.sin(a) * len) / 2];
+    const ok = [p0, p2, [cx, cy] as Pt].every(
+      ([x, y]) => outline(x, y) < -0.6 && cell.nucleus.sdf(x, y) > 0.2,
     );
-    ctx.fillStyle = rgba(stained(P.AUER, stain), 0.92);
-    ctx.fill();
+    if (!ok) continue;
+    const bend = rng.normal() * 0.25;
+    const p1: Pt = [cx - Math.sin(a) * bend, cy + Math.cos(a) * bend];
+    const w = rng.range(0.2, 0.3);
+    const rod = tubeSdf(bezier(p0, p1, p2, 8), (s) => w * Math.pow(Math.sin(Math.PI * s), 0.5) + 0.03);
+    const aa = t.film.scale;
+    t.each((i, x, y) => {
+      const d = rod(x, y);
+      if (d * aa < 0.6) t.add(i, V_AUER, 1.05 * Math.min(1, 0.5 - d * aa));
+    });
+    done++;
   }
 }

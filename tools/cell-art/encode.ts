@@ -1,17 +1,288 @@
-// Encoding: JPEG for photographic fields (mozjpeg, 4:4:4 so granules keep
-// their colour edges), palette PNG for the red-cell findings.
+// Encoding by the file name: JPEG (mozjpeg, with the chroma subsampling of a
+// camera's own JPEGs) or a palette PNG. The palette PNG is made here: a palette fitted
+// to the picture, every pixel mapped with full Floyd–Steinberg error diffusion
+// (libimagequant's own dithering leaves flat patches in smooth areas), then
+// written as an indexed PNG. A sparse palette with diffusion keeps tones smooth
+// and grainy while each pixel picks among a few neighbouring entries, which is
+// what keeps the file small.
+import { deflateSync } from 'node:zlib';
 import sharp from 'sharp';
+import { flatShare } from './grain';
 import type { RenderedPicture } from './scene';
 
-export const JPEG_QUALITY = 84;
-/** libimagequant quality: the fewest colours that keep smooth pallor gradients free of banding. */
-export const PNG_QUALITY = 80;
+export const JPEG_QUALITY = 78;
+export const PNG_COLOURS = 96;
+/** A PNG larger than this is made again with the smaller palette (the set's largest-file budget is 300 KB). */
+const PNG_SOFT_LIMIT = 275 * 1024;
+const PNG_HARD_LIMIT = 295 * 1024;
+/** Share of the middle in flat 3×3 patches the encoder accepts (the set's check allows 5 %). */
+const FLAT_TARGET = 0.04;
+const ERR_CAP = 18;
+const PNG_COLOURS_SMALL = 56;
+const SPREAD = 1.12;
+/** Largest nudge (levels) to the palette choice in diffusion. */
+export const PNG_JITTER = 4.5;
+
+/** A palette of up to k colours for the pixels (k-means from a spread-out start, on a sample). */
+export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
+  const n = rgb.length / 3;
+  const step = Math.max(1, Math.floor(n / 12000));
+  const sample: number[] = [];
+  for (let i = 0; i < n; i += step) {
+    const r = rgb[i * 3]!;
+    const g = rgb[i * 3 + 1]!;
+    const b = rgb[i * 3 + 2]!;
+    sample.push(r, g, b);
+    // Dark tones (nuclei, granules) are few but need close entries, or the
+    // diffusion reaches for far ones and sprinkles them with wrong hues.
+    if (r * 0.3 + g * 0.59 + b * 0.11 < 140) sample.push(r, g, b, r, g, b);
+  }
+  const m = sample.length / 3;
+  // Farthest-point start: the first centre at the sample's mean, each next one the worst-served pixel.
+  const cent = new Float64Array(k * 3);
+  const best = new Float64Array(m).fill(Infinity);
+  let pick = 0;
+  for (let c = 0; c < k; c++) {
+    cent[c * 3] = sample[pick * 3]!;
+    cent[c * 3 + 1] = sample[pick * 3 + 1]!;
+    cent[c * 3 + 2] = sample[pick * 3 + 2]!;
+    let far = -1;
+    for (let i = 0; i < m; i++) {
+      const d =
+        (sample[i * 3]! - cent[c * 3]!) ** 2 +
+        (sample[i * 3 + 1]! - cent[c * 3 + 1]!) ** 2 +
+        (sample[i * 3 + 2]! - cent[c * 3 + 2]!) ** 2;
+      if (d < best[i]!) best[i] = d;
+      // Weight by a little of the crowd so outliers do not take every entry.
+      if (best[i]! > far) {
+        far = best[i]!;
+        pick = i;
+      }
+    }
+  }
+  const assign = new Int32Array(m);
+  for (let it = 0; it < 6; it++) {
+    const sum = new Float64Array(k * 3);
+    const cnt = new Float64Array(k);
+    for (let i = 0; i < m; i++) {
+      let bi = 0;
+      let bd = Infinity;
+      for (let c = 0; c < k; c++) {
+        const d =
+          (sample[i * 3]! - cent[c * 3]!) ** 2 +
+          (sample[i * 3 + 1]! - cent[c * 3 + 1]!) ** 2 +
+          (sample[i * 3 + 2]! - cent[c * 3 + 2]!) ** 2;
+        if (d < bd) {
+          bd = d;
+          bi = c;
+        }
+      }
+      assign[i] = bi;
+      cnt[bi]! += 1;
+      sum[bi * 3]! += sample[i * 3]!;
+      sum[bi * 3 + 1]! += sample[i * 3 + 1]!;
+      sum[bi * 3 + 2]! += sample[i * 3 + 2]!;
+    }
+    for (let c = 0; c < k; c++)
+      if (cnt[c]! > 0) for (let j = 0; j < 3; j++) cent[c * 3 + j] = sum[c * 3 + j]! / cnt[c]!;
+  }
+  // Centroids sit inside the colour cloud; pixels beyond the outermost ones
+  // cannot be dithered (the error never turns back) and come out flat. Push the
+  // entries a little outwards from the mean so the palette encloses the cloud.
+  const mean = [0, 0, 0];
+  for (let i = 0; i < m; i++) for (let j = 0; j < 3; j++) mean[j]! += sample[i * 3 + j]! / m;
+  for (let c = 0; c < k; c++)
+    for (let j = 0; j < 3; j++) cent[c * 3 + j] = mean[j]! + (cent[c * 3 + j]! - mean[j]!) * SPREAD;
+  // Entries in order of brightness (the palette reads sensibly in a viewer).
+  const order = Array.from({ length: k }, (_, c) => c).sort(
+    (a, b) =>
+      cent[a * 3]! * 0.3 +
+      cent[a * 3 + 1]! * 0.59 +
+      cent[a * 3 + 2]! * 0.11 -
+      (cent[b * 3]! * 0.3 + cent[b * 3 + 1]! * 0.59 + cent[b * 3 + 2]! * 0.11),
+  );
+  const pal = new Uint8Array(k * 3);
+  order.forEach((c, j) => {
+    for (let q = 0; q < 3; q++) pal[j * 3 + q] = Math.round(Math.min(255, Math.max(0, cent[c * 3 + q]!)));
+  });
+  return pal;
+}
+
+/** Palette indices for the pixels with serpentine Floyd–Steinberg error diffusion. */
+export function ditherToPalette(
+  rgb: Uint8Array,
+  w: number,
+  h: number,
+  pal: Uint8Array,
+  jitter = PNG_JITTER,
+): Uint8Array {
+  // Where a tone sits right on a palette entry the error is nil and plain
+  // diffusion leaves flat patches. A small random nudge to the choice (not to
+  // the colour, so the diffused error still keeps the local mean) breaks them.
+  let seed = 0x2545f491;
+  const k = pal.length / 3;
+  const out = new Uint8Array(w * h);
+  // Nearest entry per 6-bit colour cell, filled as needed.
+  const cache = new Int16Array(64 * 64 * 64).fill(-1);
+  const nearest = (r: number, g: number, b: number): number => {
+    const key = ((r >> 2) << 12) | ((g >> 2) << 6) | (b >> 2);
+    const hit = cache[key]!;
+    if (hit >= 0) return hit;
+    let bi = 0;
+    let bd = Infinity;
+    for (let c = 0; c < k; c++) {
+      const d = (r - pal[c * 3]!) ** 2 + (g - pal[c * 3 + 1]!) ** 2 + (b - pal[c * 3 + 2]!) ** 2;
+      if (d < bd) {
+        bd = d;
+        bi = c;
+      }
+    }
+    cache[key] = bi;
+    return bi;
+  };
+  let cur = new Float32Array((w + 2) * 3);
+  let next = new Float32Array((w + 2) * 3);
+  for (let y = 0; y < h; y++) {
+    const ltr = y % 2 === 0;
+    next.fill(0);
+    for (let s = 0; s < w; s++) {
+      const x = ltr ? s : w - 1 - s;
+      const i = (y * w + x) * 3;
+      const e = (x + 1) * 3;
+      const r = Math.min(255, Math.max(0, rgb[i]! + cur[e]!));
+      const g = Math.min(255, Math.max(0, rgb[i + 1]! + cur[e + 1]!));
+      const b = Math.min(255, Math.max(0, rgb[i + 2]! + cur[e + 2]!));
+      // Mostly a brightness nudge, with a little of its own per channel so that
+      // entries that differ in hue (the dense reds) are reached as well.
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      const nl = ((seed >>> 8) / 16777216 - 0.5) * 2 * jitter;
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      const nr = ((seed >>> 8) / 16777216 - 0.5) * jitter;
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      const nb = ((seed >>> 8) / 16777216 - 0.5) * jitter;
+      const c = nearest(
+        Math.min(255, Math.max(0, Math.round(r + nl + nr))),
+        Math.min(255, Math.max(0, Math.round(g + nl))),
+        Math.min(255, Math.max(0, Math.round(b + nl + nb))),
+      );
+      out[y * w + x] = c;
+      // Carried error is capped: a large one would make the neighbours jump hue.
+      const er = Math.max(-ERR_CAP, Math.min(ERR_CAP, r - pal[c * 3]!));
+      const eg = Math.max(-ERR_CAP, Math.min(ERR_CAP, g - pal[c * 3 + 1]!));
+      const eb = Math.max(-ERR_CAP, Math.min(ERR_CAP, b - pal[c * 3 + 2]!));
+      const fwd = ltr ? 3 : -3;
+      cur[e + fwd] = cur[e + fwd]! + er * (7 / 16);
+      cur[e + fwd + 1] = cur[e + fwd + 1]! + eg * (7 / 16);
+      cur[e + fwd + 2] = cur[e + fwd + 2]! + eb * (7 / 16);
+      next[e - fwd] = next[e - fwd]! + er * (3 / 16);
+      next[e - fwd + 1] = next[e - fwd + 1]! + eg * (3 / 16);
+      next[e - fwd + 2] = next[e - fwd + 2]! + eb * (3 / 16);
+      next[e] = next[e]! + er * (5 / 16);
+      next[e + 1] = next[e + 1]! + eg * (5 / 16);
+      next[e + 2] = next[e + 2]! + eb * (5 / 16);
+      next[e + fwd] = next[e + fwd]! + er * (1 / 16);
+      next[e + fwd + 1] = next[e + fwd + 1]! + eg * (1 / 16);
+      next[e + fwd + 2] = next[e + fwd + 2]! + eb * (1 / 16);
+    }
+    [cur, next] = [next, cur];
+  }
+  return out;
+}
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  let c = 0xffffffff;
+  for (const b of [...head.subarray(4), ...data]) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An 8-bit indexed PNG. */
+export function indexedPng(idx: Uint8Array, w: number, h: number, pal: Uint8Array): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 3;
+  const rows = Buffer.alloc((w + 1) * h);
+  for (let y = 0; y < h; y++) rows.set(idx.subarray(y * w, (y + 1) * w), y * (w + 1) + 1);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', Buffer.from(pal)),
+    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * The palette PNG with the least added noise that still has grain everywhere
+ * and fits the size limit: a gentle nudge first; if too many pixels of the
+ * middle came out in flat patches, a stronger one; if the file is too large, a
+ * smaller palette.
+ */
+export function palettePng(rgb: Uint8Array, size: number): Buffer {
+  // The gentlest nudge first (least visible noise), stronger ones only where flat patches remain.
+  const tries: [number, number][] = [
+    [PNG_COLOURS, PNG_JITTER * 0.65],
+    [PNG_COLOURS, PNG_JITTER],
+    [PNG_COLOURS, PNG_JITTER * 1.6],
+    [PNG_COLOURS_SMALL, PNG_JITTER * 1.3],
+    [PNG_COLOURS_SMALL, PNG_JITTER * 2],
+  ];
+  let best: { png: Buffer; flat: number } | undefined;
+  let smallest: Buffer | undefined;
+  const fitted = new Map<number, Uint8Array>();
+  for (const [k, jitter] of tries) {
+    const pal = fitted.get(k) ?? fitPalette(rgb, k);
+    fitted.set(k, pal);
+    const idx = ditherToPalette(rgb, size, size, pal, jitter);
+    const png = indexedPng(idx, size, size, pal);
+    const flat = flatShare(expand(idx, pal), size, size);
+    if (flat <= FLAT_TARGET && png.length <= PNG_SOFT_LIMIT) return png;
+    if (png.length <= PNG_HARD_LIMIT && (!best || flat < best.flat)) best = { png, flat };
+    if (!smallest || png.length < smallest.length) smallest = png;
+  }
+  return best?.png ?? smallest!;
+}
+
+function expand(idx: Uint8Array, pal: Uint8Array): Uint8Array {
+  const out = new Uint8Array(idx.length * 3);
+  for (let i = 0; i < idx.length; i++) {
+    const c = idx[i]! * 3;
+    out[i * 3] = pal[c]!;
+    out[i * 3 + 1] = pal[c + 1]!;
+    out[i * 3 + 2] = pal[c + 2]!;
+  }
+  return out;
+}
 
 export async function encodePicture(pic: RenderedPicture, fileName: string): Promise<Buffer> {
-  const img = sharp(pic.rgba, { raw: { width: pic.size, height: pic.size, channels: 4 } }).removeAlpha();
-  if (/\.png$/i.test(fileName))
-    return img
-      .png({ palette: true, quality: PNG_QUALITY, dither: 0.4, effort: 8, compressionLevel: 9 })
-      .toBuffer();
-  return img.jpeg({ quality: JPEG_QUALITY, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
+  if (/\.png$/i.test(fileName)) {
+    const n = pic.size * pic.size;
+    const rgb = new Uint8Array(n * 3);
+    for (let i = 0; i < n; i++) {
+      rgb[i * 3] = pic.rgba[i * 4]!;
+      rgb[i * 3 + 1] = pic.rgba[i * 4 + 1]!;
+      rgb[i * 3 + 2] = pic.rgba[i * 4 + 2]!;
+    }
+    return palettePng(rgb, pic.size);
+  }
+  return sharp(pic.rgba, { raw: { width: pic.size, height: pic.size, channels: 4 } })
+    .removeAlpha()
+    .jpeg({ quality: JPEG_QUALITY, mozjpeg: true, chromaSubsampling: '4:2:0' })
+    .toBuffer();
 }

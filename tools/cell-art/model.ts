@@ -113,7 +113,7 @@ export type RbcShape =
   | 'schisto'
   | 'helmet';
 
-export type RbcInclusion = 'hj' | 'papp' | 'stipple' | 'ring' | 'gametocyte';
+export type RbcInclusion = 'hj' | 'papp' | 'stipple' | 'ring' | 'gametocyte' | 'vivax';
 
 export interface RbcKind {
   readonly shape: RbcShape;
@@ -152,6 +152,8 @@ export interface SceneSpec {
   readonly cells?: readonly CellSpec[];
   /** A cell of this kind placed off-centre as a size reference (e.g. a small lymphocyte). */
   readonly reference?: CellSpec;
+  /** A familiar cell near the edge of every third picture, for scale and comparison. */
+  readonly neighbour?: CellSpec;
   /** A single platelet of this kind at the centre. */
   readonly platelet?: PlateletSpec;
   readonly special?: 'plateletClump' | 'satellites' | 'smudge';

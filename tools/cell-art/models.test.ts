@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { allAtlasItems } from '../../src/atlas/atlasTree';
-import { imageNumber, imageStem, MODELS, modelFor } from './models';
+import { CHECKLIST, imageNumber, imageStem, MODELS, modelFor } from './models';
 import { renderScene } from './scene';
 import { thumbDistance, thumbprint } from './signature';
 
@@ -14,6 +14,11 @@ describe('drawing models', () => {
       expect(stems.size, item.id).toBe(1);
       expect(MODELS[[...stems][0]!], item.id).toBeDefined();
     }
+  });
+
+  it('keeps a checklist of the features to show for exactly the modelled types', () => {
+    expect(Object.keys(CHECKLIST).sort()).toEqual(Object.keys(MODELS).sort());
+    for (const [stem, items] of Object.entries(CHECKLIST)) expect(items.length, stem).toBeGreaterThan(0);
   });
 
   it('has no model that no entry uses', () => {
@@ -63,12 +68,19 @@ describe('pictures of different types differ', () => {
     print: thumbprint(renderScene('probe1.jpg', SIZE, m).rgba, SIZE, 48),
   }));
 
-  it('by more than a threshold for every pair of distinct stems', () => {
+  // Two stems differ either all over (mean) or clearly somewhere: inclusion fields share
+  // their red cells and differ only in small bodies inside a few of them.
+  it('for every pair of distinct stems, overall or clearly in some spot', () => {
     const tooClose: string[] = [];
     for (let i = 0; i < prints.length; i++)
       for (let j = i + 1; j < prints.length; j++) {
-        const d = thumbDistance(prints[i]!.print, prints[j]!.print);
-        if (d < 0.006) tooClose.push(`${prints[i]!.stem} ~ ${prints[j]!.stem}: ${d.toFixed(4)}`);
+        const a = prints[i]!.print;
+        const b = prints[j]!.print;
+        const d = thumbDistance(a, b);
+        let spot = 0;
+        for (let k = 0; k < a.length; k++) spot = Math.max(spot, Math.abs(a[k]! - b[k]!));
+        if (d < 0.006 && spot < 0.15)
+          tooClose.push(`${prints[i]!.stem} ~ ${prints[j]!.stem}: ${d.toFixed(4)} / ${spot.toFixed(2)}`);
       }
     expect(tooClose).toEqual([]);
   });

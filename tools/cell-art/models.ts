@@ -14,9 +14,11 @@ import {
 // ---- red cells ----
 const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [7.2, 7.7], pallor: [0.32, 0.36], body: P.RBC_BODY };
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: P.RBC_POLY };
+/** Blue-grey from leftover RNA: the haemoglobin pink with a grey-blue cast. */
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: '#C2A6AE' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
-const denseRbc: RbcKind = { shape: 'sphere', diamUm: [6.9, 7.6], pallor: [0, 0], body: P.RBC_DENSE };
+/** Hyperchromic: normal-sized discs filled with haemoglobin, pallor gone or a faint trace. */
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.0, 7.9], pallor: [0, 0.14], body: P.RBC_DENSE };
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
 const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {
@@ -42,8 +44,8 @@ const ovalocyte: RbcKind = {
   body: P.RBC_BODY,
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
-const schistocyte: RbcKind = { shape: 'schisto', diamUm: [2.6, 5.8], pallor: [0, 0], body: P.RBC_DENSE };
-const helmet: RbcKind = { shape: 'helmet', diamUm: [4.6, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
+const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: P.RBC_DENSE };
+const helmet: RbcKind = { shape: 'helmet', diamUm: [5.4, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
 const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
@@ -93,7 +95,7 @@ const g = (
   where: GranuleSpec['where'] = 'all',
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
-const neutDust = g(P.GR_NEUT, [0.2, 0.3], [360, 480], 'dust', false, 'all', [0.25, 0.5]);
+const neutDust = g(P.GR_NEUT, [0.14, 0.22], [700, 1000], 'dust', false, 'all', [0.12, 0.3]);
 const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
 
 // ---- cells ----
@@ -224,7 +226,7 @@ const promyelocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  granules: [g(P.GR_PRIMARY, [0.3, 0.55], [110, 170], 'round', true, 'all', [0.6, 0.95])],
+  granules: [g(P.GR_PRIMARY, [0.3, 0.75], [420, 560], 'round', true, 'all', [0.3, 0.75])],
 };
 
 const myelocyte: CellSpec = {
@@ -333,9 +335,8 @@ const pelgerPeanut: CellSpec = {
 
 const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2, vacuoles: [2, 5], vacuoleUm: [0.6, 1.1] },
+  cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2 },
   granules: [g(P.GR_TOXIC, [0.3, 0.55], [150, 220], 'round', false, 'all', [0.6, 0.9])],
-  dohle: [0, 1],
 };
 
 const hypogranulatedNeutrophil: CellSpec = {
@@ -348,13 +349,11 @@ const hypogranulatedNeutrophil: CellSpec = {
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
 const dohleNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  sizeUm: [13.5, 15],
-  nucleus: segNucleus([2, 3]),
+  // One finding per picture: an ordinary segmented nucleus and ordinary granules, only the Döhle bodies.
+  sizeUm: [12.5, 14.5],
+  nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
-  granules: [
-    g(P.GR_NEUT, [0.22, 0.34], [260, 340], 'dust', false, 'all', [0.3, 0.55]),
-    g(P.GR_TOXIC, [0.3, 0.45], [15, 35], 'round', false),
-  ],
+  granules: [neutDust],
   dohle: [3, 5],
 };
 
@@ -372,7 +371,7 @@ const eosinophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_EOS, [0.65, 0.85], [130, 170], 'refractile', false, 'all', [0.85, 1])],
+  granules: [g(P.GR_EOS, [0.6, 0.9], [230, 300], 'refractile', false, 'all', [0.75, 1])],
 };
 
 const basophil: CellSpec = {
@@ -389,7 +388,7 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.55, 1.2], [45, 70], 'blob', true, 'all', [0.7, 0.95])],
+  granules: [g(P.GR_BASO, [0.5, 1.3], [90, 130], 'blob', true, 'all', [0.4, 0.8])],
 };
 
 const promonocyte: CellSpec = {
@@ -446,14 +445,14 @@ const prolymphocyte: CellSpec = {
 };
 
 const smallLymphocyte: CellSpec = {
-  sizeUm: [8, 9.2],
-  aspect: [1, 1.06],
-  outline: { wobble: 0.02 },
+  sizeUm: [7.8, 9.8],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.1 },
   nucleus: {
-    shape: { kind: 'flattened', depth: [0, 0.08] },
-    ratio: [0.86, 0.9],
-    offset: [0.04, 0.1],
+    shape: { kind: 'flattened', depth: [0, 0.18] },
+    ratio: [0.84, 0.9],
+    offset: [0.04, 0.16],
     color: P.NUC_CLUMPED,
     gap: '#5C3E7C',
     chromatin: 'clumped',
@@ -663,28 +662,28 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   promyelocyte: cellScene(promyelocyte),
   myelocyte: cellScene(myelocyte),
   metamyelocyte: cellScene(metamyelocyte),
-  band_neutrophil: cellScene(bandNeutrophil),
-  segmented_neutrophil: cellScene(segmentedNeutrophil),
-  eosiniphil: cellScene(eosinophil),
-  basophil: cellScene(basophil),
+  band_neutrophil: cellScene(bandNeutrophil, { neighbour: smallLymphocyte }),
+  segmented_neutrophil: cellScene(segmentedNeutrophil, { neighbour: smallLymphocyte }),
+  eosiniphil: cellScene(eosinophil, { neighbour: smallLymphocyte }),
+  basophil: cellScene(basophil, { neighbour: smallLymphocyte }),
   // monopoiesis
   promonocyte: cellScene(promonocyte),
-  monocyte: cellScene(monocyte),
+  monocyte: cellScene(monocyte, { neighbour: smallLymphocyte }),
   // lymphopoiesis
   lymphoblast: cellScene(lymphoblast),
   prolymphocyte: cellScene(prolymphocyte),
-  small_lymphocyte: cellScene(smallLymphocyte),
+  small_lymphocyte: cellScene(smallLymphocyte, { neighbour: segmentedNeutrophil }),
   large_lymphocyte: cellScene(largeLymphocyte),
   plasma_cell: cellScene(plasmaCell),
   // megakaryopoiesis; the megakaryocyte is drawn at ~30× lower area magnification (field 200 µm)
   megakaryoblast: cellScene(megakaryoblast),
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
-  giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [9, 12.5], granules: [35, 60] } }),
-  large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.5, 6.2], granules: [14, 24] } }),
+  giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [8, 11.5], granules: [110, 170] } }),
+  large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.3, 6.4], granules: [45, 75] } }),
   thrombocyte: rbcScene(
     { ...normalField, platelets: [5, 8] },
-    { platelet: { diamUm: [2.2, 2.9], granules: [6, 12] } },
+    { platelet: { diamUm: [2.0, 3.0], granules: [14, 24] } },
   ),
   // red-cell colour
   polychromasia: rbcScene(
@@ -757,8 +756,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   spherocytes: rbcScene(
     field(
       [
-        { w: 0.5, kind: spherocyte },
-        { w: 0.5, kind: normalRbc },
+        { w: 0.35, kind: spherocyte },
+        { w: 0.65, kind: normalRbc },
       ],
       [spherocyte, spherocyte],
     ),
@@ -766,8 +765,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   eliptocytes: rbcScene(
     field(
       [
-        { w: 0.75, kind: elliptocyte },
-        { w: 0.25, kind: normalRbc },
+        { w: 0.45, kind: elliptocyte },
+        { w: 0.55, kind: normalRbc },
       ],
       [elliptocyte],
     ),
@@ -775,8 +774,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   ovalocytes: rbcScene(
     field(
       [
-        { w: 0.7, kind: ovalocyte },
-        { w: 0.3, kind: normalRbc },
+        { w: 0.45, kind: ovalocyte },
+        { w: 0.55, kind: normalRbc },
       ],
       [ovalocyte],
     ),
@@ -784,8 +783,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   stomatocytes: rbcScene(
     field(
       [
-        { w: 0.7, kind: stomatocyte },
-        { w: 0.3, kind: normalRbc },
+        { w: 0.4, kind: stomatocyte },
+        { w: 0.6, kind: normalRbc },
       ],
       [stomatocyte],
     ),
@@ -815,8 +814,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   acanthocytes: rbcScene(
     field(
       [
-        { w: 0.55, kind: acanthocyte },
-        { w: 0.45, kind: normalRbc },
+        { w: 0.3, kind: acanthocyte },
+        { w: 0.7, kind: normalRbc },
       ],
       [acanthocyte],
     ),
@@ -824,8 +823,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   echinocytes: rbcScene(
     field(
       [
-        { w: 0.85, kind: echinocyte },
-        { w: 0.15, kind: normalRbc },
+        { w: 0.55, kind: echinocyte },
+        { w: 0.45, kind: normalRbc },
       ],
       [echinocyte],
     ),
@@ -833,8 +832,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   target_cells: rbcScene(
     field(
       [
-        { w: 0.6, kind: targetCell },
-        { w: 0.4, kind: normalRbc },
+        { w: 0.35, kind: targetCell },
+        { w: 0.65, kind: normalRbc },
       ],
       [targetCell],
     ),
@@ -842,8 +841,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   tear_drop_cells: rbcScene(
     field(
       [
-        { w: 0.45, kind: teardrop },
-        { w: 0.55, kind: normalRbc },
+        { w: 0.25, kind: teardrop },
+        { w: 0.75, kind: normalRbc },
       ],
       [teardrop],
     ),
@@ -924,3 +923,247 @@ export function modelFor(fileName: string): SceneSpec {
   if (!model) throw new Error(`no drawing model for picture "${fileName}"`);
   return model;
 }
+
+/**
+ * What each type's pictures must show: the features its atlas lines name.
+ * Look for every item on the contact sheet of the entry when its model changes.
+ */
+export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
+  proerythroblast: [
+    '14–25 µm, about 2–3 red cells',
+    'large round central nucleus',
+    'pale perinuclear halo',
+    'finely stippled chromatin',
+    '1–2 nucleoli',
+    'scant deep blue cytoplasm',
+    'blunt blebs',
+    'no granules',
+  ],
+  basophilic_erythroblast: [
+    '12–17 µm',
+    'round central nucleus',
+    'chromatin starting to condense, checkerboard',
+    'no nucleoli',
+    'deep blue cytoplasm',
+    'no granules',
+  ],
+  polycromatic_erythroblast: [
+    '10–15 µm',
+    'smaller round nucleus',
+    'clumped checkerboard chromatin',
+    'grey-blue to lilac-grey cytoplasm',
+    'no granules',
+  ],
+  orthocromatic_erythroblast: [
+    '8–12 µm',
+    'small pyknotic structureless nucleus, off centre',
+    'pinkish-grey cytoplasm close to a red cell',
+    'no granules',
+  ],
+  polycromatic_erythrocyte: [
+    'slightly larger than the red cells round it',
+    'no nucleus',
+    'little or no pallor',
+    'grey-blue to lilac tint',
+  ],
+  erythrocyte: [
+    '6.7–7.8 µm discs with natural size spread',
+    'no nucleus',
+    'smooth central pallor ~1/3 of the diameter',
+    'pink-orange rim',
+  ],
+  myeloblast: [
+    '12–20 µm, high N:C',
+    'round to oval nucleus',
+    'fine lacy chromatin',
+    '2–5 pale blue-grey nucleoli',
+    'moderately blue cytoplasm',
+    'few or no fine granules',
+  ],
+  promyelocyte: [
+    'largest of the series',
+    'eccentric nucleus',
+    'fine chromatin',
+    '1–3 nucleoli',
+    'blue cytoplasm with clear Golgi zone',
+    'dense coarse red-purple granules, also over the nucleus',
+  ],
+  myelocyte: [
+    '12–18 µm',
+    'eccentric nucleus with one side flattened',
+    'patchy chromatin, no nucleoli',
+    'light blue to pink-lilac cytoplasm',
+    'fine lilac granules and a few primary ones',
+  ],
+  metamyelocyte: [
+    '10–15 µm',
+    'kidney nucleus indented less than half its width',
+    'coarse chromatin',
+    'pale pink-lilac cytoplasm with fine granules',
+  ],
+  band_neutrophil: [
+    '10–14 µm',
+    'curved band nucleus of even width, no threads',
+    'coarse clumped chromatin',
+    'pale pink cytoplasm with lilac dust',
+    'every third picture: a small lymphocyte near the edge for scale',
+  ],
+  segmented_neutrophil: [
+    '10–14 µm',
+    '2–5 lobes (mostly 3) joined by thin curved threads',
+    'coarse dense chromatin',
+    'pale pink-lilac cytoplasm tinted by fine granules',
+    'every third picture: a small lymphocyte near the edge for scale',
+  ],
+  eosiniphil: [
+    '12–17 µm',
+    'two lobes with coarse chromatin',
+    'packed large round orange-red refractile granules',
+    'every third picture: a small lymphocyte near the edge for scale',
+  ],
+  basophil: [
+    '10–16 µm',
+    'lobed nucleus hidden by granules',
+    'large purple-black granules of uneven size over the nucleus',
+    'every third picture: a small lymphocyte near the edge for scale',
+  ],
+  promonocyte: [
+    '12–20 µm',
+    'folded or indented nucleus',
+    'fine chromatin, small nucleoli',
+    'grey-blue cytoplasm with fine azurophilic dust',
+  ],
+  monocyte: [
+    '12–20 µm, largest normal leukocyte',
+    'kidney, horseshoe or folded nucleus',
+    'pale lacy chromatin',
+    'grey-blue ground-glass cytoplasm',
+    'fine dust',
+    'vacuoles',
+    'irregular outline',
+    'every third picture: a small lymphocyte near the edge for scale',
+  ],
+  lymphoblast: [
+    '10–18 µm, very high N:C',
+    'round or indented nucleus, fine even chromatin',
+    '0–2 indistinct nucleoli',
+    'scant blue cytoplasm, no granules',
+  ],
+  prolymphocyte: [
+    '10–15 µm',
+    'round central nucleus',
+    'moderately condensed chromatin',
+    'one prominent nucleolus',
+    'pale blue cytoplasm',
+  ],
+  small_lymphocyte: [
+    '8–12 µm, nucleus about a red cell',
+    'round dense nucleus, coarse blocks with pale channels',
+    'thin rim of sky-blue cytoplasm, absent on one side at times',
+    'every third picture: a neutrophil near the edge for comparison',
+  ],
+  large_lymphocyte: [
+    '12–16 µm',
+    'irregular outline',
+    'round to kidney nucleus, eccentric',
+    'abundant pale blue cytoplasm',
+    'a few coarse red-purple granules in some',
+  ],
+  plasma_cell: [
+    '8–15 µm, oval',
+    'clearly eccentric round nucleus',
+    'clock-face chromatin, no nucleoli',
+    'deep blue cytoplasm',
+    'pale Golgi zone',
+  ],
+  megakaryoblast: [
+    '10–20 µm, high N:C',
+    'fine chromatin, 1–3 nucleoli',
+    'deep blue cytoplasm with blebs and buds',
+    'no granules',
+  ],
+  megakaryocyte: [
+    '50–100 µm (lower magnification)',
+    'one large many-lobed nucleus, coarse chromatin',
+    'abundant granular pink-lilac cytoplasm',
+    'platelets budding and nearby',
+  ],
+  micromegakaryocyte: [
+    '10–30 µm',
+    'single round or bilobed dense nucleus',
+    'pale platelet-like cytoplasm with a few fine granules',
+  ],
+  giant_thrombocyte: [
+    'over 7 µm, as large as a red cell or larger',
+    'pale blue-lilac, purple granules, no haemoglobin colour',
+  ],
+  large_thrombocyte: ['4–7 µm, smaller than a red cell', 'pale blue with central purple granules'],
+  thrombocyte: [
+    '1.5–3 µm',
+    'no nucleus',
+    'round, oval or rod-shaped',
+    'pale blue rim around a granular centre',
+    'single, between red cells',
+  ],
+  polychromasia: ['larger grey-blue to lilac cells among normal ones', 'little pallor'],
+  hypochromasia: ['pallor wider than 1/3 of the diameter', 'often small cells'],
+  hyperchromasia: ['dense cells without pallor', 'size near normal, some small (spherocytic)'],
+  normocytes: ['normal-sized red cells', 'a small lymphocyte for comparison'],
+  anisocytosis: ['small and large red cells side by side'],
+  microcytes: ['red cells smaller than the small lymphocyte nucleus', 'wider pallor'],
+  macrocytes: ['red cells over 9 µm, larger than the lymphocyte nucleus', 'round or oval'],
+  poikilocytosis: ['many shapes: teardrops, elliptocytes, fragments, target cells'],
+  spherocytes: ['small, round, dense cells', 'no pallor', 'normal cells for comparison'],
+  eliptocytes: ['long axis over twice the short', 'parallel sides, blunt ends'],
+  ovalocytes: ['egg-shaped, less than twice as long as wide', 'pallor kept'],
+  stomatocytes: ['slit or mouth-shaped pallor'],
+  schistocytes: ['fragments smaller than red cells', 'dense, straight edges and sharp angles'],
+  helmet_cells: ['fragment with one straight edge and two sharp corners'],
+  acanthocytes: [
+    'small dense cells, no pallor',
+    '2–20 spicules of uneven length, irregular spacing, knobbed tips',
+  ],
+  echinocytes: ['10–30 short, even, blunt projections', 'pallor kept'],
+  target_cells: ['central haemoglobin spot, pale ring, outer rim'],
+  tear_drop_cells: ['one rounded end and one tapered tail of varying length and curve'],
+  sickle_cells: ['elongated crescents with pointed ends', 'dense, no pallor'],
+  howell_jolly_bodies: ['one round dense dark purple dot of ~1 µm in a red cell'],
+  pappenheimer: ['small irregular blue-purple granules in a cluster near the edge'],
+  basophilic_stippling: ['many fine or coarse blue dots over the whole cell'],
+  parasites: [
+    'small rings with 1–2 red chromatin dots inside red cells',
+    'a falciparum gametocyte or an enlarged pale vivax cell with Schüffner dots',
+  ],
+  thrombocyte_aggregation: ['a clump of many overlapping platelets (lower magnification)'],
+  auer_rod: ['thin red-purple rod or needle in a blast’s cytoplasm', 'blast nucleus with nucleoli'],
+  hairy_cell: [
+    '10–20 µm',
+    'oval or bean-shaped nucleus',
+    'pale grey-blue cytoplasm with fine hair-like projections',
+  ],
+  sezary_cell: [
+    'lymphocyte-sized or larger',
+    'cerebriform, grooved nucleus',
+    'dense chromatin, high N:C',
+    'scant blue cytoplasm, sometimes vacuoles',
+  ],
+  abnormal_lymphocyte: [
+    'a uniform group of similar lymphocytes',
+    'clefts or notches in the nuclei',
+    'a smudge cell nearby',
+  ],
+  abnormal_reactive: [
+    '10–25 µm',
+    'irregular nucleus, moderately condensed',
+    'abundant pale cytoplasm hugging red cells',
+    'darker blue edge',
+  ],
+  hypersegmented_neutrophil: ['6 or more nuclear lobes', 'macrocytes nearby'],
+  hyposegmented_neutrophil: ['bilobed or single-lobed nucleus', 'over-condensed chromatin'],
+  toxic_granulation: ['larger, darker, more numerous granules'],
+  hypogranulated_neutrophil: ['few or no granules, pale cytoplasm'],
+  dohle_bodies: ['pale blue patches near the cytoplasm edge'],
+  pelger_huet: ['one or two lobes (pince-nez, peanut)', 'very coarse chromatin'],
+  platelet_satellitism: ['platelets in a ring round a neutrophil'],
+  nucleated_red_blood_cell: ['8–12 µm', 'small dense off-centre nucleus', 'pink-grey cytoplasm'],
+};

@@ -1,438 +1,386 @@
-// Nuclei: the outline for each shape (as one or more polygons around the
-// nucleus centre) and the chromatin texture drawn inside it.
-import type { SKRSContext2D } from '@napi-rs/canvas';
-import { mix, rgba, shade, type Rgb } from './color';
-import { arc, bounds, inAny, place, polar, tube, wobble, type Pt } from './geometry';
+// Nuclei: an outline per shape (lobes joined by curved threads, bands of even
+// width, kidneys indented by degrees, folds and clefts) and a chromatin
+// texture per maturity, from fine sandy blasts to the coarse blocks of a
+// mature lymphocyte, the checkerboard of an erythroblast, the clock face of a
+// plasma cell and the dense mass of a pyknotic nucleus.
 import type { CellSpec, Chromatin } from './model';
-import { smoothPath } from './paint';
+import { cellular, fbm, ridged, smoothstep, type Cellular } from './noise';
 import type { Rng } from './rng';
+import {
+  arcPts,
+  bezier,
+  circleSdf,
+  harmonics,
+  planeSdf,
+  polarSdf,
+  smax,
+  smin,
+  tubeSdf,
+  type Pt,
+  type Sdf,
+} from './shape';
 
-export interface NucleusGeometry {
-  /** Filled regions (lobes, threads, band), in field coordinates. */
-  readonly parts: Pt[][];
-  /** Dark grooves drawn over the chromatin (cerebriform, folds, piled lobes). */
-  readonly grooves: Pt[][];
-  readonly cx: number;
-  readonly cy: number;
-  /** Radius of the nucleus as a whole (for nucleoli and hof). */
+export interface Nucleolus {
+  readonly x: number;
+  readonly y: number;
   readonly r: number;
 }
 
-const gauss = (dt: number, w: number): number => {
-  let d = Math.abs(dt) % (Math.PI * 2);
-  if (d > Math.PI) d = Math.PI * 2 - d;
-  return Math.exp(-Math.pow(d / w, 2));
-};
+export interface NucleusGeometry {
+  readonly sdf: Sdf;
+  /** Centre of the nucleus mass. */
+  readonly cx: number;
+  readonly cy: number;
+  /** Typical radius of the nucleus (µm). */
+  readonly R: number;
+  /** Overlapping parts (megakaryocyte lobes): extra density where they pile up. */
+  readonly overlap?: (x: number, y: number) => number;
+  /** Folds and grooves: 0…1 strength at a point (pale lines with dark borders). */
+  readonly grooves?: Sdf;
+  /** How strongly the grooves show (cerebriform deep, monocyte folds faint). */
+  readonly grooveDepth?: number;
+  readonly nucleoli: readonly Nucleolus[];
+}
 
-/** Build the nucleus of a cell of radius cellR whose nucleus centre is (cx, cy). */
+/**
+ * Build the nucleus of a cell of radius r centred at (x, y); the nucleus
+ * sits at (nx, ny), and `towardCentre` is the direction (radians) from the
+ * nucleus to the cell centre, where indents and flat sides face.
+ */
 export function buildNucleus(
-  kind: CellSpec['nucleus'],
+  spec: CellSpec['nucleus'],
   cellR: number,
-  cx: number,
-  cy: number,
+  nx: number,
+  ny: number,
+  towardCentre: number,
   rng: Rng,
 ): NucleusGeometry {
-  const R = (rng.in(kind.ratio) * cellR * 2) / 2;
-  const rot = rng.angle();
-  const wob = wobble(() => rng.next(), 0.03);
-  const s = kind.shape;
-  const grooves: Pt[][] = [];
-  const at = (pts: Pt[], sx = 1, sy = 1): Pt[] => place(pts, cx, cy, rot, sx, sy);
-
-  switch (s.kind) {
-    case 'round': {
-      const asp = rng.in(s.aspect);
-      return {
-        parts: [
-          at(
-            polar(56, (t) => R * (1 + wob(t))),
-            Math.sqrt(asp),
-            1 / Math.sqrt(asp),
-          ),
-        ],
-        grooves,
-        cx,
-        cy,
-        r: R,
-      };
-    }
+  const Rn = cellR * rng.in(spec.ratio);
+  const shape = spec.shape;
+  const tc = Math.cos(towardCentre);
+  const ts = Math.sin(towardCentre);
+  let sdf: Sdf;
+  let R = Rn;
+  let overlap: NucleusGeometry['overlap'];
+  let grooves: Sdf | undefined;
+  let cx = nx;
+  let cy = ny;
+  // Low harmonics bend the outline; a faint high one keeps it from looking drawn with a compass.
+  const round = (aspect: number, amount = 0.035): Sdf =>
+    polarSdf(
+      nx,
+      ny,
+      Rn,
+      rng.angle(),
+      aspect,
+      (
+        (w, f) => (t: number) =>
+          1 + w(t) + f(t)
+      )(harmonics(rng, amount), harmonics(rng, 0.012, 7, 5)),
+    );
+  switch (shape.kind) {
+    case 'round':
+      // A pyknotic nucleus shrinks unevenly; others stay nearly round.
+      sdf = round(rng.in(shape.aspect), spec.chromatin === 'pyknotic' ? 0.08 : 0.035);
+      break;
     case 'flattened': {
-      const depth = rng.in(s.depth);
-      return {
-        parts: [at(polar(56, (t) => R * (1 + wob(t)) * (1 - depth * Math.pow(Math.max(0, Math.cos(t)), 4))))],
-        grooves,
-        cx,
-        cy,
-        r: R,
-      };
+      const body = round(rng.range(1.0, 1.12));
+      const depth = rng.in(shape.depth);
+      const plane = planeSdf(nx + tc * Rn * (1 - depth), ny + ts * Rn * (1 - depth), tc, ts);
+      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), plane(x, y), 0.8) : body;
+      break;
     }
-    case 'kidney': {
-      const depth = rng.in(s.depth);
-      const w = rng.in(s.spread);
-      return {
-        parts: [
-          at(
-            polar(72, (t) => R * (1 + wob(t)) * (1 - depth * gauss(t, w))),
-            1.08,
-            0.95,
-          ),
-        ],
-        grooves,
-        cx,
-        cy,
-        r: R,
-      };
-    }
-    case 'cleaved': {
-      const depth = rng.in(s.depth);
-      return {
-        parts: [at(polar(96, (t) => R * (1 + wob(t)) * (1 - depth * gauss(t, 0.14))))],
-        grooves,
-        cx,
-        cy,
-        r: R,
-      };
-    }
+    case 'kidney':
     case 'folded': {
-      const folds: { a: number; d: number; w: number }[] = [
-        { a: 0, d: rng.range(0.35, 0.55), w: rng.range(0.6, 0.9) },
-      ];
-      const n = rng.int(s.folds);
-      for (let i = 1; i < n; i++)
-        folds.push({ a: rng.range(1.4, 4.9), d: rng.range(0.12, 0.25), w: rng.range(0.3, 0.5) });
-      const outline = polar(
-        96,
-        (t) => R * (1 + wob(t) * 1.5) * folds.reduce((m, f) => m * (1 - f.d * gauss(t - f.a, f.w)), 1),
-      );
-      // Brain-like folds: a couple of soft curved lines inside.
-      for (let i = 0; i < n; i++) {
-        const a = rng.angle();
-        grooves.push(
-          at(
-            arc(
-              Math.cos(a) * R * 0.9,
-              Math.sin(a) * R * 0.9,
-              R * rng.range(0.6, 0.9),
-              a + Math.PI - 0.5,
-              a + Math.PI + 0.5,
-              10,
-            ),
-            1.15,
-            0.9,
-          ),
-        );
-      }
-      return { parts: [at(outline, 1.15, 0.9)], grooves, cx, cy, r: R };
-    }
-    case 'cerebriform': {
-      const n = rng.int(s.grooves);
-      const notches: number[] = [];
-      for (let i = 0; i < n; i++) {
-        const a = rng.angle();
-        notches.push(a);
-        const len = R * rng.range(0.6, 1.2);
-        const bend = rng.range(-0.5, 0.5);
-        const line: Pt[] = [];
-        for (let k = 0; k <= 10; k++) {
-          const u = k / 10;
-          const rr = R * 1.02 - len * u;
-          line.push([Math.cos(a + bend * u) * rr, Math.sin(a + bend * u) * rr]);
+      const folded = shape.kind === 'folded';
+      const body = round(rng.range(1.05, 1.25), folded ? 0.07 : 0.04);
+      const depth = folded ? rng.range(0.3, 0.75) : rng.in(shape.depth);
+      const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
+      const side = towardCentre + rng.normal() * 0.3;
+      const d0 = Rn * (1 - depth) + ri;
+      const cut = circleSdf(nx + Math.cos(side) * d0, ny + Math.sin(side) * d0, ri);
+      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), Rn * 0.35) : body;
+      if (folded) {
+        // Folds: curved creases running across the nucleus.
+        const n = rng.int(shape.folds);
+        const lines: Sdf[] = [];
+        for (let i = 0; i < n; i++) {
+          const a = rng.angle();
+          const p0: Pt = [nx + Math.cos(a) * Rn * 0.8, ny + Math.sin(a) * Rn * 0.8];
+          const p2: Pt = [nx - Math.cos(a + 0.6) * Rn * 0.5, ny - Math.sin(a + 0.6) * Rn * 0.5];
+          const p1: Pt = [nx + rng.normal() * Rn * 0.4, ny + rng.normal() * Rn * 0.4];
+          lines.push(tubeSdf(bezier(p0, p1, p2, 8), () => 0.22));
         }
-        grooves.push(at(line, 1.05, 0.97));
+        grooves = (x, y) => lines.reduce((m, l) => Math.min(m, l(x, y)), 9);
       }
-      const outline = polar(
-        120,
-        (t) => R * (1 + wob(t)) * notches.reduce((m, a) => m * (1 - 0.12 * gauss(t - a, 0.08)), 1),
-      );
-      return { parts: [at(outline, 1.05, 0.97)], grooves, cx, cy, r: R };
-    }
-    case 'peanut': {
-      const waist = rng.in(s.waist);
-      const line: Pt[] = [];
-      for (let i = 0; i <= 20; i++) line.push([(i / 20 - 0.5) * R * 1.3, 0]);
-      return {
-        parts: [at(tube(line, (t) => R * 0.62 * (1 - (1 - waist) * Math.pow(Math.sin(Math.PI * t), 2))))],
-        grooves,
-        cx,
-        cy,
-        r: R,
-      };
+      break;
     }
     case 'band': {
-      const w = rng.in(s.widthUm);
-      const span = (rng.in(s.arcDeg) * Math.PI) / 180;
-      const rr = Math.max(w * 0.75, R - w / 2);
+      // A curved band of about even width: C, U or S.
+      const half = rng.in(shape.widthUm) / 2;
+      const span = (rng.in(shape.arcDeg) * Math.PI) / 180;
+      const ra = Math.max(Rn - half * 1.1, half * 1.3);
+      const a0 = towardCentre + Math.PI - span / 2 + rng.normal() * 0.4;
       let line: Pt[];
-      if (rng.chance(s.sChance)) {
-        // S-shape: two half-arcs curving opposite ways.
-        const a = arc(0, -rr * 0.55, rr * 0.55, Math.PI * 0.5, Math.PI * 1.6, 14);
-        const b = arc(0, rr * 0.55, rr * 0.55, -Math.PI * 0.5, -Math.PI * 1.4, 14).slice(1);
-        line = [...a.reverse(), ...b];
-        line = line.map(([x, y]) => [x * 1.25, y * 1.05] as const);
-      } else {
-        line = arc(0, 0, rr, Math.PI - span / 2, Math.PI + span / 2, 28);
-      }
-      const ph = rng.angle();
-      const part = tube(
-        line,
-        (t) => (w / 2) * (0.92 + 0.08 * Math.sin(t * 9 + ph)) * (t < 0.06 || t > 0.94 ? 0.92 : 1),
-      );
-      return { parts: [at(part)], grooves, cx, cy, r: R };
+      if (rng.chance(shape.sChance)) {
+        const r2 = ra * 0.62;
+        const first = arcPts(nx, ny - r2 * 0.95, r2, Math.PI * 0.2 + a0, Math.PI * 1.35 + a0, 10);
+        const second = arcPts(
+          nx,
+          ny + r2 * 0.95,
+          r2,
+          Math.PI * 1.35 + a0 + Math.PI,
+          Math.PI * 0.2 + a0 + Math.PI * 2,
+          10,
+        );
+        line = [...first, ...second.reverse()];
+      } else line = arcPts(nx, ny, ra, a0, a0 + span, 20);
+      const wv = harmonics(rng, 0.1);
+      sdf = tubeSdf(line, (t) => half * (1 + wv(t * 6)) * (1 + 0.12 * Math.sin(Math.PI * t)));
+      R = ra;
+      break;
     }
     case 'lobes': {
-      const n = rng.int(s.count);
-      const parts: Pt[][] = [];
-      const centres: Pt[] = [];
-      const lobeR = () => rng.in(s.lobeUm) / 2;
-      if (n === 2) {
-        const l1 = lobeR();
-        const l2 = lobeR();
-        const gap = s.link === 'bridge' ? rng.range(0.2, 0.7) : rng.range(1.0, 2.2);
-        const half = (l1 + l2 + gap) / 2;
-        const bow = rng.range(0.2, 0.9);
-        centres.push([-half + l1 * 0.0, bow], [half, bow * 0.6]);
-        parts.push(
-          polar(40, (t) => l1 * (1 + wob(t))).map(
-            ([x, y]) => [x + centres[0]![0], y + centres[0]![1]] as const,
-          ),
-        );
-        parts.push(
-          polar(40, (t) => l2 * (1 + wob(t + 1))).map(
-            ([x, y]) => [x + centres[1]![0], y + centres[1]![1]] as const,
-          ),
-        );
-      } else {
-        // Lobes along a curved chain (C-shape around the centre), a few pushed inwards.
-        const spanA = Math.min(Math.PI * 1.7, n * 1.05);
-        const step = spanA / n;
-        const meanLr = (s.lobeUm[0] + s.lobeUm[1]) / 4;
-        // Far enough apart that neighbouring lobes just touch or leave a gap for the thread.
-        const want = (2 * meanLr + (n > 5 ? 0.3 : 0.7)) / (2 * Math.sin(step / 2));
-        const ring = Math.min(Math.max(want, R * 0.5), cellR - meanLr - 0.6);
-        for (let i = 0; i < n; i++) {
-          const a = Math.PI - spanA / 2 + step * (i + 0.5) + rng.range(-0.1, 0.1);
-          const rr = ring * (n > 5 && i % 3 === 1 ? rng.range(0.55, 0.7) : rng.range(0.92, 1.04));
-          centres.push([Math.cos(a) * rr, Math.sin(a) * rr]);
+      const n = rng.int(shape.count);
+      const thread = shape.link === 'thread';
+      const lobeR = () => (rng.in(shape.lobeUm) / 2) * rng.range(0.9, 1.1);
+      // Lobes along a curved chain that fits the nucleus span.
+      const lobes: { x: number; y: number; r: number; rot: number; asp: number }[] = [];
+      const span = Rn * 2;
+      const radii = Array.from({ length: n }, lobeR);
+      const gap = thread ? rng.range(0.5, 1.3) : rng.range(0.1, 0.5);
+      let a = rng.angle();
+      let px = 0;
+      let py = 0;
+      const turn = rng.range(0.5, 1.2) * (rng.chance(0.5) ? 1 : -1);
+      for (let i = 0; i < n; i++) {
+        if (i > 0) {
+          const step = radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - (n > 4 ? 0.9 : 0);
+          a += (n > 4 ? turn * 0.9 : turn) + rng.normal() * 0.5;
+          px += Math.cos(a) * step;
+          py += Math.sin(a) * step;
         }
-        centres.forEach(([x, y], i) => {
-          const lr = lobeR();
-          const asp = rng.range(1, 1.25);
-          const lobe = place(
-            polar(36, (t) => lr * (1 + wob(t + i))),
-            x,
-            y,
-            rng.angle(),
-            Math.sqrt(asp),
-            1 / Math.sqrt(asp),
-          );
-          parts.push(lobe);
-        });
+        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.05, 1.45) });
       }
-      // Links between consecutive lobes: fine threads or a short thick bridge.
-      for (let i = 0; i + 1 < centres.length; i++) {
-        const a = centres[i]!;
-        const b = centres[i + 1]!;
-        const line: Pt[] = [];
-        const bend = rng.range(-0.4, 0.4);
-        for (let k = 0; k <= 8; k++) {
-          const u = k / 8;
-          line.push([
-            a[0] + (b[0] - a[0]) * u - (b[1] - a[1]) * bend * u * (1 - u),
-            a[1] + (b[1] - a[1]) * u + (b[0] - a[0]) * bend * u * (1 - u),
-          ]);
-        }
-        const hw = s.link === 'bridge' ? rng.range(0.45, 0.75) : rng.range(0.16, 0.24);
-        parts.push(tube(line, () => hw, 4));
+      // Fit: centre the chain on the nucleus centre and squeeze it into the span.
+      const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
+      const my = lobes.reduce((s, l) => s + l.y, 0) / n;
+      const ext = Math.max(...lobes.map((l) => Math.hypot(l.x - mx, l.y - my) + l.r));
+      const k = Math.min(1, span / 2 / ext);
+      const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
+      const parts: Sdf[] = placed.map((l) => {
+        const w = harmonics(rng, 0.13);
+        const f = harmonics(rng, 0.03, 6, 5);
+        return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
+      });
+      const links: Sdf[] = [];
+      for (let i = 1; i < n; i++) {
+        const p = placed[i - 1]!;
+        const q = placed[i]!;
+        const mxp = (p.x + q.x) / 2 + rng.normal() * 0.5;
+        const myp = (p.y + q.y) / 2 + rng.normal() * 0.5;
+        const w = thread ? rng.range(0.16, 0.3) : rng.range(0.55, 0.9);
+        links.push(tubeSdf(bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 8), () => w));
       }
-      return { parts: parts.map((p) => at(p)), grooves, cx, cy, r: R };
+      sdf = (x, y) => {
+        let d = 9;
+        for (const p of parts) d = smin(d, p(x, y), 0.25);
+        for (const l of links) d = smin(d, l(x, y), 0.2);
+        return d;
+      };
+      // Lobes lying over each other look darker.
+      overlap = (x, y) => {
+        let c = 0;
+        for (const p of parts) if (p(x, y) < 0) c++;
+        return Math.max(0, c - 1);
+      };
+      break;
+    }
+    case 'peanut': {
+      const waist = rng.in(shape.waist);
+      const a = rng.angle();
+      const off = Rn * 0.62;
+      const l1 = circleSdf(nx + Math.cos(a) * off, ny + Math.sin(a) * off, Rn * 0.62);
+      const l2 = circleSdf(nx - Math.cos(a) * off, ny - Math.sin(a) * off, Rn * 0.58);
+      const w = harmonics(rng, 0.05);
+      sdf = (x, y) => smin(l1(x, y), l2(x, y), Rn * (1 - waist) * 0.9) + w(Math.atan2(y - ny, x - nx)) * 0.3;
+      break;
+    }
+    case 'cerebriform': {
+      // Tightly folded: narrow grooves meander over the nucleus like gyri and notch its edge.
+      const body = round(rng.range(1.05, 1.2), 0.06);
+      const seed = rng.int([0, 1e6]);
+      const scale = 0.85 + 0.08 * rng.in(shape.grooves);
+      grooves = (x, y) => (1 - ridged(x * scale * 0.55, y * scale * 0.55, seed, 1)) * 2.2 - 0.12;
+      // Grooves notch the outline where they reach it; inside they only show in the chromatin.
+      sdf = (x, y) => {
+        const b = body(x, y);
+        return b < -0.7 ? b : smax(b, -(grooves!(x, y) + 0.02) * 0.5, 0.3);
+      };
+      break;
+    }
+    case 'cleaved': {
+      const body = round(rng.range(1, 1.1));
+      const depth = rng.in(shape.depth);
+      const a = rng.angle();
+      const p0: Pt = [nx + Math.cos(a) * Rn * 1.15, ny + Math.sin(a) * Rn * 1.15];
+      const p2: Pt = [nx + Math.cos(a) * Rn * (1 - depth * 2), ny + Math.sin(a) * Rn * (1 - depth * 2)];
+      const p1: Pt = [(p0[0] + p2[0]) / 2 + rng.normal() * 0.6, (p0[1] + p2[1]) / 2 + rng.normal() * 0.6];
+      // A fissure, narrow all along and a little curved, opening slightly at the edge.
+      const cleft = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.07 + 0.12 * Math.pow(1 - t, 3));
+      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -cleft(x, y), 0.25) : body;
+      break;
     }
     case 'multilobed': {
-      const n = rng.int(s.count);
-      const parts: Pt[][] = [];
+      // Megakaryocyte: many lobes piled into one folded mass.
+      const n = rng.int(shape.count);
+      const parts: Sdf[] = [];
       for (let i = 0; i < n; i++) {
         const a = rng.angle();
-        const d = R * 0.68 * Math.sqrt(rng.next());
-        const lr = R * rng.range(0.3, 0.44);
-        const lobe = place(
-          polar(40, (t) => lr * (1 + wob(t + i) * 2)),
-          Math.cos(a) * d,
-          Math.sin(a) * d,
-          rng.angle(),
-          1.2,
-          0.85,
+        const d = Math.sqrt(rng.next()) * Rn * 0.72;
+        const r = Rn * rng.range(0.3, 0.45);
+        const w = harmonics(rng, 0.08);
+        parts.push(
+          polarSdf(
+            nx + Math.cos(a) * d,
+            ny + Math.sin(a) * d,
+            r,
+            rng.angle(),
+            rng.range(1.1, 1.7),
+            (t) => 1 + w(t),
+          ),
         );
-        parts.push(lobe);
-        // Piled lobes show their edges as darker lines.
-        grooves.push(lobe.slice(0, 26));
       }
-      return { parts: parts.map((p) => at(p)), grooves: grooves.map((g) => at(g)), cx, cy, r: R };
+      sdf = (x, y) => {
+        let d = 9;
+        for (const p of parts) d = smin(d, p(x, y), Rn * 0.12);
+        return d;
+      };
+      overlap = (x, y) => {
+        let c = 0;
+        for (const p of parts) if (p(x, y) < 0) c++;
+        return Math.min(2, Math.max(0, c - 1));
+      };
+      break;
     }
     case 'twin': {
-      const lr = R * 0.62;
-      const a = polar(40, (t) => lr * (1 + wob(t))).map(([x, y]) => [x - lr * 0.95, y] as const);
-      const b = polar(40, (t) => lr * (1 + wob(t + 2))).map(([x, y]) => [x + lr * 0.95, y] as const);
-      return { parts: [at(a), at(b)], grooves, cx, cy, r: R };
+      const a = rng.angle();
+      const o = Rn * 0.55;
+      const r1 = circleSdf(nx + Math.cos(a) * o, ny + Math.sin(a) * o, Rn * 0.52);
+      const r2 = circleSdf(nx - Math.cos(a) * o, ny - Math.sin(a) * o, Rn * 0.5);
+      sdf = (x, y) => Math.min(r1(x, y), r2(x, y));
+      break;
     }
   }
-}
-
-export function nucleusPath(ctx: SKRSContext2D, geo: NucleusGeometry): void {
-  ctx.beginPath();
-  for (const p of geo.parts) smoothPath(ctx, p);
-}
-
-function blob(ctx: SKRSContext2D, x: number, y: number, r: number, rng: Rng, style: string): void {
-  ctx.beginPath();
-  smoothPath(
-    ctx,
-    place(
-      polar(8, () => r * rng.range(0.7, 1.25)),
-      x,
-      y,
-      rng.angle(),
-    ),
-  );
-  ctx.fillStyle = style;
-  ctx.fill();
-}
-
-/** Chromatin inside the nucleus path (which the caller has set as clip). */
-export function drawChromatin(
-  ctx: SKRSContext2D,
-  geo: NucleusGeometry,
-  kind: Chromatin,
-  main: Rgb,
-  gap: Rgb,
-  rng: Rng,
-): void {
-  const b = bounds(geo.parts);
-  const area = (b.x1 - b.x0) * (b.y1 - b.y0);
-  const inside = (x: number, y: number): boolean => inAny(x, y, geo.parts);
-  const sample = (): Pt => [rng.range(b.x0, b.x1), rng.range(b.y0, b.y1)];
-  const scatter = (
-    perUm2: number,
-    r: readonly [number, number],
-    color: Rgb,
-    alpha: readonly [number, number],
-    onlyInside = true,
-  ): void => {
-    const n = Math.round(area * perUm2);
-    for (let i = 0; i < n; i++) {
-      const [x, y] = sample();
-      if (onlyInside && !inside(x, y)) continue;
-      blob(ctx, x, y, rng.in(r), rng, rgba(shade(color, rng.range(-0.06, 0.06)), rng.in(alpha)));
-    }
-  };
-  const fillAll = (c: Rgb): void => {
-    ctx.fillStyle = rgba(c);
-    ctx.fillRect(b.x0 - 1, b.y0 - 1, b.x1 - b.x0 + 2, b.y1 - b.y0 + 2);
-  };
-
-  switch (kind) {
-    case 'fine':
-      fillAll(mix(main, gap, 0.15));
-      scatter(6, [0.18, 0.32], gap, [0.35, 0.6]);
-      scatter(5, [0.15, 0.3], shade(main, -0.15), [0.3, 0.55]);
-      break;
-    case 'stippled':
-      fillAll(main);
-      scatter(4, [0.2, 0.34], gap, [0.3, 0.5]);
-      scatter(6, [0.18, 0.32], shade(main, -0.2), [0.4, 0.65]);
-      break;
-    case 'mod':
-      fillAll(mix(main, gap, 0.45));
-      scatter(2.2, [0.3, 0.65], shade(main, -0.1), [0.5, 0.75]);
-      scatter(1.5, [0.2, 0.35], gap, [0.3, 0.5]);
-      break;
-    case 'coarse':
-      fillAll(gap);
-      scatter(1.7, [0.45, 0.85], main, [0.75, 0.95]);
-      scatter(1.0, [0.3, 0.55], shade(main, -0.15), [0.6, 0.9]);
-      break;
-    case 'clumped':
-      fillAll(mix(gap, main, 0.35));
-      scatter(1.6, [0.55, 1.0], main, [0.8, 0.95]);
-      scatter(0.8, [0.3, 0.5], shade(main, -0.2), [0.7, 0.95]);
-      break;
-    case 'checker':
-    case 'soccer': {
-      fillAll(gap);
-      const step = kind === 'soccer' ? 1.55 : 1.25;
-      const rr: readonly [number, number] = kind === 'soccer' ? [0.5, 0.95] : [0.45, 0.65];
-      for (let y = b.y0; y < b.y1 + step; y += step)
-        for (let x = b.x0 + ((Math.round(y / step) % 2) * step) / 2; x < b.x1 + step; x += step) {
-          const jitter = kind === 'soccer' ? 0.45 : 0.25;
-          const px = x + rng.range(-jitter, jitter);
-          const py = y + rng.range(-jitter, jitter);
-          if (inside(px, py) || rng.chance(0.3))
-            blob(ctx, px, py, rng.in(rr), rng, rgba(shade(main, rng.range(-0.08, 0.05)), 0.92));
-        }
-      break;
-    }
-    case 'clockface': {
-      fillAll(gap);
-      const n = rng.int([7, 10]);
-      const a0 = rng.angle();
-      blob(ctx, geo.cx, geo.cy, geo.r * 0.28, rng, rgba(main, 0.95));
-      for (let i = 0; i < n; i++) {
-        const a = a0 + (i / n) * Math.PI * 2 + rng.range(-0.12, 0.12);
-        const x = geo.cx + Math.cos(a) * geo.r * 0.72;
-        const y = geo.cy + Math.sin(a) * geo.r * 0.72;
-        ctx.save();
-        ctx.translate(x, y);
-        ctx.rotate(a);
-        ctx.beginPath();
-        ctx.ellipse(0, 0, geo.r * 0.3, geo.r * 0.2, 0, 0, Math.PI * 2);
-        ctx.fillStyle = rgba(shade(main, rng.range(-0.05, 0.05)), 0.95);
-        ctx.fill();
-        ctx.restore();
+  // Nucleoli sit well inside the nucleus, not touching each other.
+  const nucleoli: Nucleolus[] = [];
+  const count = rng.int(spec.nucleoli);
+  for (let i = 0; i < count; i++) {
+    const r = rng.in(spec.nucleolusUm ?? [1, 1.4]) / 2;
+    for (let k = 0; k < 40; k++) {
+      const a = rng.angle();
+      const d = Math.sqrt(rng.next()) * R * 0.75;
+      const x = cx + Math.cos(a) * d;
+      const y = cy + Math.sin(a) * d;
+      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => Math.hypot(o.x - x, o.y - y) > o.r + r + 0.5)) {
+        nucleoli.push({ x, y, r });
+        break;
       }
-      break;
+    }
+  }
+  cx = nx;
+  cy = ny;
+  const grooveDepth = shape.kind === 'cerebriform' ? 0.8 : 0.3;
+  return {
+    sdf,
+    cx,
+    cy,
+    R,
+    nucleoli,
+    grooveDepth,
+    ...(overlap ? { overlap } : {}),
+    ...(grooves ? { grooves } : {}),
+  };
+}
+
+/**
+ * Chromatin density at a point, 0 (parachromatin) … 1 (condensed), by the
+ * maturity pattern. `rho`, `theta` are the polar position from the nucleus
+ * centre as a fraction of its radius (for the clock face).
+ */
+export function chromatin(
+  kind: Chromatin,
+  x: number,
+  y: number,
+  seed: number,
+  rho: number,
+  theta: number,
+  scratch: Cellular,
+): number {
+  const blocks = (scale: number, jitter: number, chan: number, sharp: number): number => {
+    const c = cellular(x / scale, y / scale, seed, jitter, scratch);
+    const edge = c.f2 - c.f1;
+    // Pale channels that wander, widen and break off instead of a crack network.
+    const wob = (fbm(x * 1.4, y * 1.4, seed + 3, 2) - 0.5) * sharp * 2.4;
+    const width = sharp * (1.2 + 1.6 * fbm(x * 0.8, y * 0.8, seed + 4, 1));
+    const channel =
+      (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
+    const body = 0.5 + 0.65 * c.id + 0.35 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
+    return Math.min(1.05, body * (1 - chan * channel));
+  };
+  switch (kind) {
+    case 'fine': {
+      // Fine, even, sandy-lacy: tiny granules and a faint net.
+      const n = fbm(x * 2.3, y * 2.3, seed, 3);
+      const net = ridged(x * 1.5, y * 1.5, seed + 3, 2);
+      return 0.45 + 1.1 * (n - 0.5) + 0.3 * (net - 0.6);
+    }
+    case 'stippled': {
+      const n = fbm(x * 2.8, y * 2.8, seed, 2);
+      return 0.3 + 0.65 * smoothstep(0.3, 0.7, n) + 0.15 * (fbm(x, y, seed + 1, 2) - 0.5);
+    }
+    case 'mod':
+      return 0.15 + 0.75 * blocks(0.95, 1, 0.55, 0.22);
+    case 'coarse':
+      return 0.12 + 0.88 * blocks(0.85, 1, 0.6, 0.2);
+    case 'clumped':
+      // Coarse blocks with pale channels (mature lymphocyte).
+      return 0.14 + 0.86 * blocks(1.15, 1, 0.55, 0.2);
+    case 'checker':
+      // Regular blocks with sharp pale lines (erythroblast checkerboard).
+      return 0.08 + 0.92 * blocks(1.3, 0.5, 0.85, 0.14);
+    case 'soccer':
+      return 0.14 + 0.86 * blocks(1.05, 0.8, 0.55, 0.17);
+    case 'clockface': {
+      // Coarse blocks against the nuclear edge with radial pale gaps between them, a few in the middle.
+      const sectors = 7 + (seed % 4);
+      const wob = (fbm(x * 0.9, y * 0.9, seed + 5, 2) - 0.5) * 1.1;
+      const u = ((theta / (Math.PI * 2)) * sectors + wob + 10 * sectors) % 1;
+      const radial = rho > 0.35 ? 1 - smoothstep(0.02, 0.1, Math.min(u, 1 - u) * rho * 1.6) : 0;
+      const b = blocks(1.0, 1, 0.75, 0.22);
+      const margin = 0.75 + 0.35 * smoothstep(0.45, 0.85, rho);
+      return 0.08 + 0.92 * Math.min(1, b * margin * (1 - 0.7 * radial));
     }
     case 'lacy': {
-      fillAll(mix(main, gap, 0.2));
-      const n = Math.round(area * 1.4);
-      ctx.lineCap = 'round';
-      for (let i = 0; i < n; i++) {
-        const [x, y] = sample();
-        const a = rng.angle();
-        const l = rng.range(0.6, 1.4);
-        ctx.beginPath();
-        ctx.moveTo(x, y);
-        ctx.quadraticCurveTo(
-          x + Math.cos(a + 0.6) * l * 0.6,
-          y + Math.sin(a + 0.6) * l * 0.6,
-          x + Math.cos(a) * l,
-          y + Math.sin(a) * l,
-        );
-        ctx.lineWidth = rng.range(0.2, 0.38);
-        ctx.strokeStyle = rgba(shade(main, -0.18), rng.range(0.35, 0.6));
-        ctx.stroke();
-      }
-      scatter(1.5, [0.2, 0.35], gap, [0.35, 0.55]);
-      break;
+      // Monocyte: pale and spongy, raked strands with holes.
+      // Strands broken up by a coarser patchiness, so they read as lace, not a maze.
+      const r = ridged(x * 1.25, y * 1.25, seed, 2);
+      const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
+      return (
+        0.18 +
+        0.6 * smoothstep(0.55, 0.95, r) * (0.4 + 1.1 * patch) +
+        0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
+      );
     }
     case 'glass':
-      fillAll(main);
-      scatter(3, [0.25, 0.45], shade(main, -0.08), [0.15, 0.3]);
-      scatter(2, [0.25, 0.45], gap, [0.12, 0.25]);
-      break;
+      // Homogeneous ground glass: even, with only a fine, soft stipple.
+      return (
+        0.45 +
+        0.2 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
+        0.16 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5)
+      );
     case 'pyknotic':
-      fillAll(main);
-      scatter(1, [0.3, 0.6], shade(main, 0.1), [0.08, 0.15]);
-      break;
-  }
-  // Chromatin gathers at the nuclear membrane.
-  nucleusPath(ctx, geo);
-  ctx.lineWidth = 0.5;
-  ctx.strokeStyle = rgba(shade(main, -0.12), kind === 'lacy' || kind === 'fine' ? 0.4 : 0.6);
-  ctx.stroke();
-  for (const gr of geo.grooves) {
-    ctx.beginPath();
-    gr.forEach((p, i) => (i === 0 ? ctx.moveTo(p[0], p[1]) : ctx.lineTo(p[0], p[1])));
-    ctx.lineCap = 'round';
-    ctx.lineWidth = kind === 'lacy' || kind === 'fine' ? 0.35 : 0.42;
-    ctx.strokeStyle = rgba(kind === 'lacy' || kind === 'fine' ? gap : shade(main, -0.35), 0.75);
-    ctx.stroke();
+      // Dense and nearly structureless; only a faint mottling.
+      return 0.82 + 0.16 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5);
   }
 }

@@ -1,51 +1,87 @@
-// Platelets: pale blue-lilac hyalomere around a purple granular centre.
-import type { SKRSContext2D } from '@napi-rs/canvas';
-import { rgba, shade, stained, type Stain } from './color';
-import { place, polar, wobble } from './geometry';
-import { dot, smoothPath } from './paint';
+// Platelets: a pale blue, irregular outer zone (hyalomere) round a centre of
+// fine purple granules (granulomere) that also tints it.
+import { absorb, type Film, type Tile } from './film';
+import { fbm } from './noise';
 import { P } from './palette';
 import type { Rng } from './rng';
+import { harmonics, polarSdf } from './shape';
 
+const V_HYALO = absorb(P.PLT_HYALO);
+const V_GRAN = absorb(P.GR_PLT);
+
+export interface PlateletLook {
+  /** Diameter in µm. */
+  readonly d: number;
+  readonly granules: number;
+}
+
+/** Draw one platelet into a tile (several platelets may share one). */
+export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng: Rng): void {
+  const r = look.d / 2;
+  const asp = rng.chance(0.15) ? rng.range(1.5, 2.2) : rng.range(1, 1.35);
+  const rot = rng.angle();
+  const wob = harmonics(rng, 0.17, 2, 6);
+  const spikes = rng.int([0, 4]);
+  const sp = Array.from({ length: spikes }, () => ({ a: rng.angle(), h: rng.range(0.15, 0.45) }));
+  const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
+    let f = 1 + wob(tt);
+    for (const s of sp) {
+      let dt = Math.abs(tt - s.a) % (Math.PI * 2);
+      if (dt > Math.PI) dt = Math.PI * 2 - dt;
+      f += s.h * Math.exp(-Math.pow(dt / 0.18, 2));
+    }
+    return f;
+  });
+  const seed = Math.floor(rng.next() * 1e9);
+  const aa = t.film.scale;
+  const core = r * (look.d > 6 ? rng.range(0.55, 0.75) : rng.range(0.4, 0.6));
+  const gx = x + rng.normal() * r * 0.1;
+  const gy = y + rng.normal() * r * 0.1;
+  const reach = r * Math.sqrt(asp) * 1.6 + 0.6;
+  const s = aa;
+  const half = t.film.size / 2;
+  const x0 = Math.max(0, Math.floor((x - reach) * s + half - t.px0));
+  const x1 = Math.min(t.w - 1, Math.ceil((x + reach) * s + half - t.px0));
+  const y0 = Math.max(0, Math.floor((y - reach) * s + half - t.py0));
+  const y1 = Math.min(t.h - 1, Math.ceil((y + reach) * s + half - t.py0));
+  for (let iy = y0; iy <= y1; iy++)
+    for (let ix = x0; ix <= x1; ix++) {
+      const px = t.ux(ix);
+      const py = t.uy(iy);
+      const d = sdf(px, py);
+      if (d * aa > 0.6) continue;
+      const cov = Math.min(1, 0.5 - d * aa);
+      const i = iy * t.w + ix;
+      const mott = 0.8 + 0.4 * fbm(px * 2.5, py * 2.5, seed, 2);
+      t.add(i, V_HYALO, cov * 1.0 * mott);
+      const q = Math.hypot(px - gx, py - gy) / core;
+      t.add(
+        i,
+        V_GRAN,
+        cov * 0.42 * Math.exp(-Math.pow(q, 2.5)) * (0.7 + 0.6 * fbm(px * 4, py * 4, seed + 1, 1)),
+      );
+    }
+  for (let k = 0; k < look.granules; k++) {
+    const a = rng.angle();
+    const dd = Math.sqrt(rng.next()) * core * 1.1;
+    const px = gx + Math.cos(a) * dd;
+    const py = gy + Math.sin(a) * dd;
+    if (sdf(px, py) > -0.15) continue;
+    t.splat(px, py, rng.range(0.08, 0.22), V_GRAN, rng.range(0.3, 0.8), 0.3);
+  }
+}
+
+/** A platelet on its own tile with its own focus. */
 export function drawPlatelet(
-  ctx: SKRSContext2D,
+  film: Film,
   x: number,
   y: number,
-  d: number,
-  granules: number,
+  look: PlateletLook,
   rng: Rng,
-  stain: Stain,
+  defocusPx: number,
 ): void {
-  const r = d / 2;
-  const wob = wobble(() => rng.next(), d > 6 ? 0.1 : 0.16);
-  const asp = rng.range(1, 1.35);
-  const pts = place(
-    polar(40, (t) => r * (1 + wob(t))),
-    x,
-    y,
-    rng.angle(),
-    Math.sqrt(asp),
-    1 / Math.sqrt(asp),
-  );
-  const hyalo = stained(P.PLT_HYALO, stain);
-  ctx.beginPath();
-  smoothPath(ctx, pts);
-  ctx.fillStyle = rgba(hyalo, 0.85);
-  ctx.fill();
-  ctx.lineWidth = 0.15;
-  ctx.strokeStyle = rgba(shade(hyalo, -0.2), 0.5);
-  ctx.stroke();
-  // Granulomere: granules gathered in the centre (spread wider in large forms).
-  const spread = d > 6 ? 0.75 : 0.5;
-  const gr = stained(P.GR_PLT, stain);
-  for (let i = 0; i < granules; i++) {
-    const a = rng.angle();
-    const dd = Math.sqrt(rng.next()) * r * spread;
-    dot(
-      ctx,
-      x + Math.cos(a) * dd,
-      y + Math.sin(a) * dd,
-      rng.range(0.12, 0.24),
-      rgba(shade(gr, rng.range(-0.1, 0.1)), rng.range(0.6, 0.95)),
-    );
-  }
+  const t = film.tile(x, y, look.d * 1.3 + 1);
+  if (!t) return;
+  platelet(t, x, y, look, rng);
+  film.commit(t, defocusPx);
 }

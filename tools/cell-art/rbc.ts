@@ -1,424 +1,554 @@
-// Red cells: outlines per shape, biconcave shading, and the inclusions that
-// sit inside them (Howell–Jolly, Pappenheimer, stippling, malaria).
-import type { SKRSContext2D } from '@napi-rs/canvas';
-import { mix, rgba, shade, stained, type Rgb, type Stain } from './color';
-import { arc, place, polar, tube, wobble, type Pt } from './geometry';
+// Red cells as the film shows them: a haemoglobin layer whose thickness
+// follows the cell's shape (a biconcave disc thins smoothly to its pallor; a
+// spherocyte is thick all over), an outline that is never quite a circle, a
+// faint refractile rim, and inclusions as absorbances of their own.
+import { absorb, scaleVec, type Film, type Vec3 } from './film';
 import type { RbcKind } from './model';
-import { dot, polyPath, smoothPath } from './paint';
+import { fbm, smoothstep, value } from './noise';
 import { P } from './palette';
 import type { Rng } from './rng';
+import {
+  bezier,
+  circleSdf,
+  harmonics,
+  planeSdf,
+  polarSdf,
+  smax,
+  smin,
+  tubeSdf,
+  type Pt,
+  type Sdf,
+} from './shape';
 
 export interface PlacedRbc {
   readonly kind: RbcKind;
   readonly x: number;
   readonly y: number;
-  readonly rot: number;
-  readonly d: number;
-  readonly aspect: number;
-  /** Outline in field coordinates. */
-  readonly outline: Pt[];
-  /** Straight-edged fragments are drawn without smoothing. */
-  readonly sharp: boolean;
-  /** Radius used to keep cells apart. */
+  /** Mean radius (µm), used for spacing. */
   readonly radius: number;
+  /** Largest extent from (x, y). */
+  readonly reach: number;
+  readonly sdf: Sdf;
+  /** Fraction of the haemoglobin missing at a point (the pallor), 0…1. */
+  readonly pallor: (x: number, y: number) => number;
+  /** Haemoglobin density at full thickness. */
+  readonly hb: number;
+  /** Rounding of the rim (µm): thin for discs, wide for dense domed cells. */
+  readonly rim: number;
+  readonly rot: number;
   readonly seed: number;
 }
 
-/** Outline in local coordinates (centre at the origin, long axis along x). */
-function localOutline(kind: RbcKind, d: number, aspect: number, rng: Rng): { pts: Pt[]; sharp: boolean } {
-  const r = d / 2;
-  const wob = wobble(() => rng.next(), 0.025);
+const noPallor = (): number => 0;
+
+/** Local (cell frame) → picture coordinates. */
+function toWorld(x: number, y: number, rot: number): (p: Pt) => Pt {
+  const c = Math.cos(rot);
+  const s = Math.sin(rot);
+  return ([u, v]) => [x + u * c - v * s, y + u * s + v * c];
+}
+
+/** Elliptical soft pallor of radii (a, b) round (px, py), rotated. */
+function softPallor(px: number, py: number, a: number, b: number, rot: number, depth: number, soft = 1.6) {
+  const c = Math.cos(rot);
+  const s = Math.sin(rot);
+  return (x: number, y: number): number => {
+    const u = ((x - px) * c + (y - py) * s) / a;
+    const v = (-(x - px) * s + (y - py) * c) / b;
+    return depth * Math.exp(-Math.pow(u * u + v * v, soft));
+  };
+}
+
+export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng.angle()): PlacedRbc {
+  // Sizes spread about the model's range as in a film (normal-ish, ~6 % sd in diameter).
+  const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
+  const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
+  const sd = Math.max(spread * 0.75, mid * 0.065);
+  const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + rng.normal() * sd));
+  const R = d / 2;
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.05;
+  const pf = rng.in(kind.pallor);
+  const W = toWorld(x, y, rot);
+  const wob0 = harmonics(rng, 0.055);
+  const ripple = harmonics(rng, 0.008, 8, 5);
+  const wob = (t: number): number => wob0(t) + ripple(t);
+  const seed = Math.floor(rng.next() * 1e9);
+  const base = {
+    kind,
+    x,
+    y,
+    rot,
+    seed,
+    hb: 1 + rng.normal() * 0.09,
+    rim: 0.42,
+  };
+  // Pallor slightly off centre, of varying size, fading smoothly.
+  const off = (): Pt => W([rng.normal() * R * 0.06, rng.normal() * R * 0.06]);
+  const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
+    if (pf <= 0.01) return noPallor;
+    const [px, py] = off();
+    // A wide pallor (hypochromia) is deep and has a clearer edge; a normal one fades out.
+    if (pf > 0.45)
+      return softPallor(
+        px,
+        py,
+        r * rng.range(0.95, 1.1),
+        r * rng.range(0.9, 1.05),
+        rng.angle(),
+        depth + 0.2,
+        2.2,
+      );
+    // A trace of pallor (dense cells) is a faint, broad lightening, never a pale dot.
+    const trace = Math.min(1, pf / 0.22);
+    const rr = Math.max(r, R * 0.25);
+    return softPallor(
+      px,
+      py,
+      rr * rng.range(0.95, 1.6),
+      rr * rng.range(0.9, 1.4),
+      rng.angle(),
+      depth * trace * trace * rng.range(0.7, 1.25),
+      rng.range(1.2, 2.2),
+    );
+  };
   switch (kind.shape) {
     case 'disc':
-    case 'sphere':
-    case 'target':
-    case 'stomato':
-      return { pts: polar(48, (t) => r * (1 + wob(t))), sharp: false };
+    case 'sphere': {
+      const dense = kind.shape === 'sphere';
+      return {
+        ...base,
+        radius: R,
+        reach: R * 1.12,
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        pallor: discPallor(R * pf, rng.range(0.4, 0.52)),
+        hb: dense ? base.hb * 1.25 : base.hb,
+        rim: dense ? 0.9 : 0.5,
+      };
+    }
     case 'oval':
+      return {
+        ...base,
+        radius: R / Math.sqrt(aspect) ** 0.5,
+        reach: R * Math.sqrt(aspect) * 1.1,
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        pallor: (() => {
+          if (pf <= 0.01) return noPallor;
+          const [px, py] = off();
+          const a = Math.sqrt(aspect);
+          return softPallor(px, py, R * pf * a * 0.95, (R * pf) / a, rot, rng.range(0.5, 0.62));
+        })(),
+      };
     case 'ellipse': {
-      const a = r * Math.sqrt(aspect);
-      const b = r / Math.sqrt(aspect);
-      const pts = polar(56, (t) => {
-        const c = Math.cos(t);
-        const s = Math.sin(t);
-        // Elliptocytes: flatter sides (superellipse), ovalocytes: plain ellipse.
-        const n = kind.shape === 'ellipse' ? 2.6 : 2;
-        return (
-          (1 + wob(t) * 0.6) / Math.pow(Math.pow(Math.abs(c / a), n) + Math.pow(Math.abs(s / b), n), 1 / n)
-        );
-      });
-      return { pts, sharp: false };
+      // Cigar: parallel sides and blunt ends (a capsule), a faint elongated pallor.
+      const half = R;
+      const r = R / aspect + rng.range(-0.1, 0.15);
+      const bend = rng.normal() * 0.35;
+      const line = bezier(W([-(half - r), 0]), W([0, bend]), W([half - r, 0]), 8);
+      const f = harmonics(rng, 0.05);
+      const tube = tubeSdf(line, (t) => r * (1 + f(t * 6.28) * 0.6));
+      const [px, py] = W([0, bend / 2]);
+      return {
+        ...base,
+        radius: (R + r) / 2,
+        reach: R * 1.05 + 0.3,
+        sdf: tube,
+        pallor: softPallor(px, py, (half - r) * 0.9 + 0.3, r * 0.45, rot, rng.range(0.3, 0.45), 1.2),
+        rim: 0.35,
+      };
+    }
+    case 'stomato': {
+      // Slit-like pallor, a mouth slightly bowed; the cell a little domed.
+      const [px, py] = off();
+      const slitRot = rot + rng.normal() * 0.1;
+      const bow = rng.range(-0.5, 0.5);
+      const c = Math.cos(slitRot);
+      const s = Math.sin(slitRot);
+      const a = R * rng.range(0.48, 0.66);
+      const b = R * rng.range(0.14, 0.24);
+      const depth = rng.range(0.5, 0.65);
+      return {
+        ...base,
+        radius: R,
+        reach: R * 1.1,
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        pallor: (qx, qy) => {
+          const u = ((qx - px) * c + (qy - py) * s) / a;
+          const v0 = -(qx - px) * s + (qy - py) * c;
+          const v = (v0 - bow * u * u * b * 2) / b;
+          return depth * Math.exp(-Math.pow(u * u + v * v, 1.4));
+        },
+        hb: base.hb * 1.08,
+        rim: 0.6,
+      };
+    }
+    case 'target': {
+      // Haemoglobin spot in the middle, a pale ring, the outer haemoglobin rim.
+      const ringR = R * rng.range(0.4, 0.5);
+      const ringW = R * rng.range(0.13, 0.18);
+      const spot = R * rng.range(0.2, 0.27);
+      const [px, py] = off();
+      const depth = rng.range(0.62, 0.78);
+      return {
+        ...base,
+        radius: R,
+        reach: R * 1.1,
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        pallor: (qx, qy) => {
+          const rr = Math.hypot(qx - px, qy - py);
+          const ring = Math.exp(-Math.pow((rr - ringR) / ringW, 2));
+          const inner = rr < ringR ? 1 - smoothstep(spot * 0.6, spot * 1.25, rr) : 0;
+          return depth * Math.max(ring, rr < ringR ? 1 - inner * 0.85 : 0) * (rr < ringR ? 1 : ring);
+        },
+      };
     }
     case 'echino': {
-      const n = rng.int([14, 22]);
+      // Crenated: 10–30 short, evenly spaced, blunt projections; pallor kept.
+      const n = rng.int([12, 26]);
+      const amp = rng.range(0.05, 0.075);
       const ph = rng.angle();
+      const jit = Array.from({ length: n }, () => rng.range(0.75, 1.2));
+      const f = (t: number): number => {
+        const u = ((t - ph) / (Math.PI * 2)) * n;
+        const k = ((Math.floor(u) % n) + n) % n;
+        const bump = Math.pow(0.5 + 0.5 * Math.cos((u - Math.floor(u) - 0.5) * Math.PI * 2), 0.9);
+        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.35);
+      };
       return {
-        pts: polar(
-          140,
-          (t) => r * (0.94 + wob(t) * 0.4 + 0.1 * Math.pow(0.5 + 0.5 * Math.cos(n * t + ph), 3)),
-        ),
-        sharp: false,
+        ...base,
+        radius: R,
+        reach: R * 1.15,
+        sdf: polarSdf(x, y, R, rot, aspect, f),
+        pallor: discPallor(R * pf, rng.range(0.45, 0.58)),
+        rim: 0.5,
       };
     }
     case 'acanth': {
-      const spikes: { a: number; len: number; w: number }[] = [];
-      const n = rng.int([5, 10]);
-      for (let i = 0; i < n; i++)
-        spikes.push({ a: rng.angle(), len: rng.range(0.6, 2.0), w: rng.range(0.06, 0.16) });
-      return {
-        pts: polar(160, (t) => {
-          let extra = 0;
-          for (const s of spikes) {
-            let dt = Math.abs(t - s.a) % (Math.PI * 2);
-            if (dt > Math.PI) dt = Math.PI * 2 - dt;
-            extra = Math.max(extra, s.len * Math.exp(-Math.pow(dt / s.w, 2)));
-          }
-          return r * (1 + wob(t)) + extra;
-        }),
-        sharp: false,
-      };
+      // Small dense cell with few (2–20) spicules of uneven length, irregularly spaced, knob-tipped.
+      const n = rng.int([2, 7]);
+      let sdf: Sdf = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
+      let reach = R;
+      const angles: number[] = [];
+      let a = rng.angle();
+      for (let i = 0; i < n; i++) {
+        a += ((Math.PI * 2) / n) * rng.range(0.2, 1.8);
+        angles.push(a);
+      }
+      for (const ang of angles) {
+        const len = rng.range(0.35, 1.5);
+        const w = rng.range(0.26, 0.42);
+        const bend = rng.normal() * 0.2;
+        const c = Math.cos(ang);
+        const s = Math.sin(ang);
+        const p0: Pt = [x + c * (R - 0.5), y + s * (R - 0.5)];
+        const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
+        const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
+        const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w * (1.5 - 0.9 * t));
+        const knob = circleSdf(p2[0], p2[1], w * rng.range(0.85, 1.1));
+        const one: Sdf = (qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.2);
+        const prev: Sdf = sdf;
+        sdf = (qx: number, qy: number): number => smin(prev(qx, qy), one(qx, qy), 0.7);
+        reach = Math.max(reach, R + len + 0.6);
+      }
+      return { ...base, radius: R, reach, sdf, pallor: noPallor, hb: base.hb * 1.28, rim: 0.85 };
     }
     case 'teardrop': {
-      const tail = rng.range(1.6, 3.6);
+      // One rounded end and a single tapered tail, its length and curve different every time.
+      const len = rng.range(1.6, 5.5);
+      const bend = rng.normal() * len * 0.35;
+      const baseW = R * rng.range(0.45, 0.65);
+      const tipW = rng.range(0.15, 0.4);
+      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t));
+      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend]), W([R + len, bend * 1.6]), 10);
+      const tail = tubeSdf(line, (t) => baseW + (tipW - baseW) * Math.pow(t, 0.7));
+      const knob = rng.chance(0.35) ? circleSdf(line[10]![0], line[10]![1], tipW * 1.4) : undefined;
+      const [px, py] = W([-R * 0.1, 0]);
       return {
-        pts: polar(90, (t) => {
-          const dt = Math.abs(Math.atan2(Math.sin(t), Math.cos(t)));
-          return r * (1 + wob(t) * 0.5) + tail * Math.pow(Math.max(0, 1 - dt / 0.9), 2.4);
-        }),
-        sharp: false,
+        ...base,
+        radius: R,
+        reach: R + len + 0.8,
+        sdf: (qx, qy) => {
+          let d = smin(body(qx, qy), tail(qx, qy), R * 0.5);
+          if (knob) d = smin(d, knob(qx, qy), 0.3);
+          return d;
+        },
+        pallor: pf > 0.01 ? softPallor(px, py, R * pf, R * pf * 0.9, rot, rng.range(0.4, 0.55)) : noPallor,
       };
     }
     case 'sickle':
     case 'boat': {
-      const len = d;
-      const w = len / aspect;
-      const bend = kind.shape === 'sickle' ? rng.range(0.35, 0.9) : rng.range(0, 0.15);
-      const line: Pt[] = [];
-      for (let i = 0; i <= 24; i++) {
-        const u = i / 24 - 0.5;
-        line.push([u * len, -bend * len * 0.5 * (1 - 4 * u * u) * 0.6]);
+      // A crescent (or a boat) along a bent centre line, dense, no pallor.
+      const sickle = kind.shape === 'sickle';
+      const L = d;
+      const halfW = L / aspect / 2;
+      const curve = sickle ? rng.range(0.25, 0.5) : rng.range(0.05, 0.18);
+      const hook = sickle ? rng.normal() * 0.12 : 0;
+      const pts: Pt[] = [];
+      for (let i = 0; i <= 14; i++) {
+        const t = i / 14 - 0.5;
+        const yb = -curve * L * (t * t - 0.25) * 1.6 + hook * L * t * t * t * 4;
+        pts.push(W([t * L, yb]));
       }
-      const tip = kind.shape === 'sickle' ? 0.06 : 0.22;
+      const taper = sickle ? rng.range(0.5, 0.8) : rng.range(0.25, 0.4);
+      const wb = harmonics(rng, 0.08);
+      const tube = tubeSdf(
+        pts,
+        (t) => halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * t)), taper) * (1 + wb(t * 5)) + 0.05,
+      );
       return {
-        pts: tube(line, (t) => (w / 2) * (tip + (1 - tip) * Math.pow(Math.sin(Math.PI * t), 0.7)), 4),
-        sharp: false,
+        ...base,
+        radius: halfW * 1.5,
+        reach: L / 2 + 0.6,
+        sdf: tube,
+        pallor: noPallor,
+        hb: base.hb * 1.3,
+        rim: 0.6,
       };
     }
+    case 'schisto':
     case 'helmet': {
-      // Rounded back, one straight cut ending in two sharp corners.
-      const pts: Pt[] = [];
-      const cut = rng.range(0.15, 0.45) * r;
-      const a = Math.acos(cut / r);
-      for (let i = 0; i <= 30; i++) {
-        const t = -Math.PI / 2 - a + (i / 30) * (2 * Math.PI - 2 * a - Math.PI) - Math.PI / 2;
-        pts.push([Math.cos(t + Math.PI) * r * 0.98, Math.sin(t + Math.PI) * r]);
-      }
-      // Horns: the two ends slightly drawn out.
-      return { pts: hornify(pts, r * 0.18), sharp: true };
-    }
-    case 'schisto': {
-      const form = rng.int([0, 2]);
-      if (form === 0) {
-        // Triangle with sharp angles and straight edges.
-        const pts: Pt[] = [];
-        const a0 = rng.angle();
-        for (let i = 0; i < 3; i++) {
-          const a = a0 + (i * Math.PI * 2) / 3 + rng.range(-0.3, 0.3);
-          pts.push([Math.cos(a) * r * rng.range(0.85, 1.1), Math.sin(a) * r * rng.range(0.85, 1.1)]);
+      // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
+      const disc = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t));
+      const cuts: Sdf[] = [];
+      let bite: Sdf | undefined;
+      if (kind.shape === 'helmet') {
+        const a = rot;
+        const off0 = R * rng.range(0.05, 0.3);
+        cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
+        // Often a shallow concave bite, leaving two horn-like corners.
+        if (rng.chance(0.85)) {
+          const br = R * rng.range(0.6, 1.0);
+          bite = circleSdf(
+            x + Math.cos(a) * (off0 + br * rng.range(0.75, 0.95)),
+            y + Math.sin(a) * (off0 + br * 0.85),
+            br,
+          );
         }
-        return { pts, sharp: true };
+      } else {
+        const n = rng.pick([1, 1, 2, 2, 2, 3]);
+        let a = rng.angle();
+        for (let i = 0; i < n; i++) {
+          a += rng.range(1.6, 2.6);
+          const o = R * rng.range(0.1, 0.4);
+          // Torn edges: nearly straight, a little bowed.
+          const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
+          // Torn, not cut with a ruler: bowed and a little ragged.
+          const bow = rng.normal() * 0.12;
+          const rag = rng.range(0.08, 0.18);
+          const ph = rng.angle();
+          const ca = Math.cos(a);
+          const sa = Math.sin(a);
+          cuts.push((qx, qy) => {
+            const along = -(qx - x) * sa + (qy - y) * ca;
+            return (
+              plane(qx, qy) + bow * along * along + rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9)
+            );
+          });
+        }
       }
-      if (form === 1) {
-        // Microcrescent.
-        const outer = arc(0, 0, r, -1.3, 1.3, 16);
-        const inner = arc(r * 0.55, 0, r * 0.75, 1.25, -1.25, 16);
-        return { pts: [...outer, ...inner], sharp: false };
-      }
-      // Irregular fragment with one or two cut edges.
-      const pts = polar(10, (t) => r * (0.8 + 0.3 * rng.next()) * (1 + wob(t)));
-      return { pts: [...pts.slice(0, 4), ...pts.slice(6)], sharp: true };
+      return {
+        ...base,
+        radius: R * 0.8,
+        reach: R * 1.1,
+        sdf: (qx, qy) => {
+          let dd = disc(qx, qy);
+          for (const c of cuts) dd = smax(dd, c(qx, qy), 0.08);
+          if (bite) dd = smax(dd, -bite(qx, qy), 0.1);
+          return dd;
+        },
+        pallor: noPallor,
+        hb: base.hb * 1.25,
+        rim: 0.55,
+      };
     }
   }
 }
 
-function hornify(pts: Pt[], amount: number): Pt[] {
-  const first = pts[0]!;
-  const last = pts[pts.length - 1]!;
-  const cx = (first[0] + last[0]) / 2;
-  const cy = (first[1] + last[1]) / 2;
-  const out = (p: Pt): Pt => {
-    const dx = p[0] - cx;
-    const dy = p[1] - cy;
-    const l = Math.hypot(dx, dy) || 1;
-    return [p[0] + (dx / l) * amount, p[1] + (dy / l) * amount];
-  };
-  return [out(first), ...pts.slice(1, -1), out(last)];
-}
+const EDGE: Vec3 = absorb(P.RBC_EDGE);
+/** Haemoglobin density of a normal cell's thick rim, relative to its palette colour. */
+const HB = 1.38;
 
-export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng.angle()): PlacedRbc {
-  const d = rng.in(kind.diamUm);
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1;
-  const { pts, sharp } = localOutline(kind, d, aspect, rng);
-  const outline = place(pts, x, y, rot);
-  let radius = d / 2;
-  if (kind.shape === 'sickle' || kind.shape === 'boat') radius = d * 0.36;
-  else if (kind.shape === 'ellipse' || kind.shape === 'oval')
-    radius = (d / 2) * (0.55 + 0.45 * Math.sqrt(aspect));
-  else if (kind.shape === 'teardrop') radius = d / 2 + 0.8;
-  else if (kind.shape === 'acanth') radius = d / 2 + 0.5;
-  return { kind, x, y, rot, d, aspect, outline, sharp, radius, seed: Math.floor(rng.next() * 1e9) };
-}
-
-function path(ctx: SKRSContext2D, c: PlacedRbc): void {
-  ctx.beginPath();
-  if (c.sharp) polyPath(ctx, c.outline);
-  else smoothPath(ctx, c.outline);
-}
-
-/** Body, pallor and rim of one red cell, with its inclusion. */
-export function drawRbc(ctx: SKRSContext2D, c: PlacedRbc, stain: Stain, rng: Rng): void {
-  const k = c.kind;
-  const body: Rgb = mix(shade(stained(k.body, stain), rng.range(-0.06, 0.05)), '#D99AA8', rng.range(0, 0.25));
-  const bg = stained(P.BG_PLASMA, stain);
-  const pallorColor = mix(body, bg, 0.72);
-  const edge = mix(stained(P.RBC_EDGE, stain), body, 0.2);
-  const r = c.d / 2;
-
-  if (k.inclusion === 'gametocyte') {
-    drawGametocyte(ctx, c, body, bg, rng);
-    return;
-  }
-
-  ctx.save();
-  path(ctx, c);
-  ctx.fillStyle = rgba(body);
-  ctx.fill();
-  ctx.clip();
-
-  ctx.save();
-  ctx.translate(c.x, c.y);
-  ctx.rotate(c.rot);
-  const sx = k.shape === 'oval' || k.shape === 'ellipse' ? Math.sqrt(c.aspect) : 1;
-  const sy = 1 / sx;
-  ctx.scale(sx, sy);
-  const pallorR = (rng.in(k.pallor) * c.d) / 2;
-
-  if (k.shape === 'sphere' || k.pallor[1] === 0) {
-    // Dense cells: a faint highlight only.
-    const gr = ctx.createRadialGradient(-r * 0.15, -r * 0.15, 0, 0, 0, r);
-    gr.addColorStop(0, rgba(shade(body, 0.1), 0.55));
-    gr.addColorStop(0.7, rgba(body, 0));
-    gr.addColorStop(1, rgba(shade(body, -0.1), 0.5));
-    ctx.fillStyle = gr;
-    ctx.fillRect(-r * 3, -r * 3, r * 6, r * 6);
-  } else if (k.shape === 'stomato') {
-    // Mouth-like slit instead of a round pallor.
-    ctx.save();
-    const curve = rng.range(-0.25, 0.25);
-    ctx.rotate(rng.range(-0.3, 0.3));
-    for (let i = 0; i < 5; i++) {
-      const f = 1 - i * 0.16;
-      ctx.beginPath();
-      ctx.ellipse(0, curve * r * 0.3, r * 0.52 * f, r * 0.13 * f + 0.08, 0, 0, Math.PI * 2);
-      ctx.fillStyle = rgba(pallorColor, 0.28);
-      ctx.fill();
+/** The red cell's haemoglobin and rim, then its inclusion. */
+export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): void {
+  const t = film.tile(c.x, c.y, c.reach + 1);
+  if (!t) return;
+  const body = absorb(c.kind.body);
+  const aa = film.scale;
+  const seed = c.seed;
+  const edgeV = scaleVec(EDGE, 0.3);
+  const cull = (c.reach + 1.2) ** 2;
+  t.each((i, x, y) => {
+    if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
+    const d = c.sdf(x, y);
+    if (d > 1) return;
+    if (d > 0) {
+      // Refraction at the edge: a faint bright halo just outside.
+      t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((d - 0.15) / 0.14, 2));
+      if (d * aa > 0.5) return;
     }
-    ctx.restore();
-  } else {
-    const gr = ctx.createRadialGradient(0, 0, 0, 0, 0, pallorR * 1.45);
-    gr.addColorStop(0, rgba(pallorColor, 0.85));
-    gr.addColorStop(0.45, rgba(pallorColor, 0.7));
-    gr.addColorStop(1, rgba(pallorColor, 0));
-    ctx.fillStyle = gr;
-    ctx.beginPath();
-    ctx.arc(0, 0, pallorR * 1.45, 0, Math.PI * 2);
-    ctx.fill();
-    if (k.shape === 'target') {
-      // Bull's-eye: a clear pale ring, then a haemoglobin spot in the middle.
-      ctx.beginPath();
-      ctx.arc(0, 0, pallorR, 0, Math.PI * 2);
-      ctx.fillStyle = rgba(pallorColor, 0.5);
-      ctx.fill();
-      const spot = r * rng.range(0.3, 0.36);
-      const gs = ctx.createRadialGradient(0, 0, 0, 0, 0, spot);
-      gs.addColorStop(0, rgba(body, 1));
-      gs.addColorStop(0.65, rgba(body, 0.95));
-      gs.addColorStop(1, rgba(body, 0));
-      ctx.fillStyle = gs;
-      ctx.beginPath();
-      ctx.arc(rng.range(-0.3, 0.3), rng.range(-0.3, 0.3), spot, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    // Biconcave rim: a little darker towards the edge.
-    const rim = ctx.createRadialGradient(0, 0, r * 0.7, 0, 0, r * 1.05);
-    rim.addColorStop(0, rgba(edge, 0));
-    rim.addColorStop(1, rgba(edge, 0.32));
-    ctx.fillStyle = rim;
-    ctx.fillRect(-r * 3, -r * 3, r * 6, r * 6);
+    const cov = Math.min(1, 0.5 - d * aa);
+    const depth = Math.max(0, -d);
+    const edge = 1 - Math.exp(-depth / c.rim);
+    const mottle = 1 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.1;
+    const dens = cov * c.hb * HB * (0.55 + 0.45 * edge) * (1 - c.pallor(x, y)) * mottle;
+    t.add(i, body, dens);
+    t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.18) / 0.2, 2)));
+  });
+  if (c.kind.inclusion) drawInclusion(t, c, rng);
+  film.commit(t, defocusPx);
+}
+
+const V_HJ = absorb(P.HJ);
+const V_PAPP = absorb(P.PAPP);
+const V_STIP = absorb(P.STIPPLE);
+const V_MCYTO = absorb(P.MAL_CYTO);
+const V_MCHROM = absorb(P.MAL_CHROM);
+const V_PIG = absorb(P.MAL_PIGMENT);
+const V_SCHUF = absorb('#D9808F');
+
+function inside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt {
+  for (let k = 0; k < 30; k++) {
+    const a = rng.angle();
+    // Uniform over the area, not crowded at the centre.
+    const r = c.radius * Math.sqrt(rng.range(minFrac * minFrac, maxFrac * maxFrac));
+    const p: Pt = [c.x + Math.cos(a) * r, c.y + Math.sin(a) * r];
+    if (c.sdf(p[0], p[1]) < -0.6) return p;
   }
-  ctx.restore();
-
-  // Inner rim along the true outline (works for every shape).
-  path(ctx, c);
-  ctx.lineWidth = 0.55;
-  ctx.strokeStyle = rgba(edge, 0.4);
-  ctx.stroke();
-
-  if (k.inclusion) drawInclusion(ctx, c, k.inclusion, rng);
-  ctx.restore();
-
-  path(ctx, c);
-  ctx.lineWidth = 0.22;
-  ctx.strokeStyle = rgba(shade(edge, -0.05), 0.55);
-  ctx.stroke();
+  return [c.x, c.y];
 }
 
-function insidePoint(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt {
-  const a = rng.angle();
-  const f = minFrac + (maxFrac - minFrac) * Math.sqrt(rng.next());
-  return [c.x + Math.cos(a) * f * (c.d / 2), c.y + Math.sin(a) * f * (c.d / 2)];
-}
-
-function drawInclusion(
-  ctx: SKRSContext2D,
-  c: PlacedRbc,
-  inc: NonNullable<RbcKind['inclusion']>,
-  rng: Rng,
-): void {
-  const r = c.d / 2;
-  switch (inc) {
+function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
+  const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
+  switch (c.kind.inclusion) {
     case 'hj': {
-      // One round, smooth, dense body, off-centre.
-      const [x, y] = insidePoint(c, rng, 0.62, 0.3);
-      const rr = rng.range(0.45, 0.7);
-      const gr = ctx.createRadialGradient(x - rr * 0.25, y - rr * 0.25, 0, x, y, rr * 1.15);
-      gr.addColorStop(0, rgba(shade(P.HJ, 0.12)));
-      gr.addColorStop(0.75, rgba(P.HJ));
-      gr.addColorStop(1, rgba(P.HJ, 0));
-      ctx.fillStyle = gr;
-      ctx.beginPath();
-      ctx.arc(x, y, rr * 1.15, 0, Math.PI * 2);
-      ctx.fill();
-      break;
+      // One round, dense, dark purple body of about 1 µm, off centre.
+      const [x, y] = inside(c, rng, 0.6, 0.25);
+      t.splat(x, y, rng.range(0.45, 0.62), V_HJ, rng.range(0.95, 1.15), 0.75);
+      if (rng.chance(0.12)) {
+        const [x2, y2] = inside(c, rng, 0.6, 0.3);
+        t.splat(x2, y2, rng.range(0.3, 0.4), V_HJ, 0.9, 0.7);
+      }
+      return;
     }
     case 'papp': {
-      // A few small irregular granules in one group near the edge.
-      const a = rng.angle();
-      const cx = c.x + Math.cos(a) * r * 0.68;
-      const cy = c.y + Math.sin(a) * r * 0.68;
-      const n = rng.int([3, 8]);
-      for (let i = 0; i < n; i++) {
-        const gx = cx + rng.range(-0.9, 0.9);
-        const gy = cy + rng.range(-0.9, 0.9);
-        const pts = place(
-          polar(7, () => rng.range(0.12, 0.32)),
-          gx,
-          gy,
-          rng.angle(),
-        );
-        ctx.beginPath();
-        smoothPath(ctx, pts);
-        ctx.fillStyle = rgba(P.PAPP, rng.range(0.7, 0.95));
-        ctx.fill();
+      // A few small irregular blue-purple granules in a cluster near the edge.
+      const [cx, cy] = inside(c, rng, 0.65, 0.4);
+      const n = rng.int([4, 9]);
+      const put: Pt[] = [];
+      for (let k = 0; k < n * 8 && put.length < n; k++) {
+        const x = cx + rng.normal() * 0.75;
+        const y = cy + rng.normal() * 0.75;
+        // Separate granules, close together: a cluster, not one blot.
+        if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.55)) continue;
+        put.push([x, y]);
+        const r = rng.range(0.17, 0.3);
+        t.splat(x, y, r, V_PAPP, rng.range(0.7, 1.0), 0.6, inCell);
+        if (rng.chance(0.5))
+          t.splat(x + rng.normal() * r, y + rng.normal() * r, r * 0.7, V_PAPP, 0.6, 0.6, inCell);
       }
-      break;
+      return;
     }
     case 'stipple': {
-      // Many fine-to-coarse blue dots spread evenly over the whole cell.
-      const n = rng.int([55, 90]);
+      // Many fine or coarse blue dots over the whole cell.
+      const coarse = rng.chance(0.5);
+      const n = coarse ? rng.int([30, 50]) : rng.int([60, 110]);
       for (let i = 0; i < n; i++) {
-        const [x, y] = insidePoint(c, rng, 0.93);
-        dot(ctx, x, y, rng.range(0.12, 0.26), rgba(P.STIPPLE, rng.range(0.55, 0.9)));
+        const [x, y] = inside(c, rng, 0.95);
+        t.splat(
+          x,
+          y,
+          coarse ? rng.range(0.16, 0.26) : rng.range(0.1, 0.16),
+          V_STIP,
+          rng.range(0.5, 0.9),
+          0.5,
+          inCell,
+        );
       }
-      break;
+      return;
     }
     case 'ring': {
-      const n = rng.chance(0.25) ? 2 : 1;
-      for (let i = 0; i < n; i++) drawRing(ctx, c, rng);
-      break;
+      // Falciparum ring: a thin blue ring with one or two red chromatin dots, sometimes at the edge.
+      const rings = rng.chance(0.2) ? 2 : 1;
+      for (let k = 0; k < rings; k++) {
+        const [x, y] = inside(c, rng, 0.55);
+        const rr = rng.range(0.65, 1.05);
+        const th = rng.range(0.14, 0.22);
+        const a0 = rng.angle();
+        for (let s = 0; s < 40; s++) {
+          const a = a0 + (s / 40) * Math.PI * 2;
+          const thick = th * (1 + 0.8 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 3));
+          t.splat(x + Math.cos(a) * rr, y + Math.sin(a) * rr, thick, V_MCYTO, 0.18, 0.4);
+        }
+        const dots = rng.chance(0.35) ? 2 : 1;
+        for (let j = 0; j < dots; j++) {
+          const a = a0 + j * rng.range(0.6, 1.2);
+          t.splat(
+            x + Math.cos(a) * rr,
+            y + Math.sin(a) * rr,
+            rng.range(0.26, 0.36),
+            V_MCHROM,
+            rng.range(0.9, 1.2),
+            0.6,
+          );
+        }
+      }
+      return;
     }
-    case 'gametocyte':
-      break;
+    case 'gametocyte': {
+      // Falciparum gametocyte: a sausage/crescent with central chromatin and dark pigment.
+      const L = Math.min(c.radius * 2.1, 9.5);
+      const rot = rng.angle();
+      const co = Math.cos(rot);
+      const si = Math.sin(rot);
+      const bend = rng.range(0.6, 1.2);
+      const pts: Pt[] = [];
+      for (let i = 0; i <= 10; i++) {
+        const u = (i / 10 - 0.5) * L;
+        const v = bend * (1 - Math.pow((i / 10 - 0.5) * 2, 2));
+        pts.push([c.x + u * co - v * si, c.y + u * si + v * co]);
+      }
+      const w = rng.range(1.1, 1.4);
+      const g = tubeSdf(pts, (tt) => w * Math.pow(Math.sin(Math.PI * tt), 0.35) + 0.2);
+      t.each((i, x, y) => {
+        const d = g(x, y);
+        if (d < 0.1) t.add(i, V_MCYTO, 0.42 * Math.min(1, 0.5 - d * 8) * (0.85 + 0.3 * fbm(x * 2, y * 2, 5)));
+      });
+      const mid = pts[5]!;
+      for (let i = 0; i < 10; i++)
+        t.splat(
+          mid[0] + rng.normal() * 0.6,
+          mid[1] + rng.normal() * 0.4,
+          rng.range(0.25, 0.45),
+          V_MCHROM,
+          0.45,
+          0.4,
+        );
+      for (let i = 0; i < 14; i++)
+        t.splat(
+          mid[0] + rng.normal() * 1.0,
+          mid[1] + rng.normal() * 0.5,
+          rng.range(0.12, 0.2),
+          V_PIG,
+          0.9,
+          0.7,
+        );
+      return;
+    }
+    case 'vivax': {
+      // Vivax: enlarged pale cell with Schüffner dots and an amoeboid trophozoite.
+      for (let i = 0; i < 70; i++) {
+        const [x, y] = inside(c, rng, 0.95);
+        t.splat(x, y, rng.range(0.1, 0.16), V_SCHUF, rng.range(0.5, 0.8), 0.5, inCell);
+      }
+      const [x, y] = inside(c, rng, 0.3);
+      for (let i = 0; i < 9; i++) {
+        const a = rng.angle();
+        const r = rng.range(0.3, 1.6);
+        t.splat(x + Math.cos(a) * r, y + Math.sin(a) * r, rng.range(0.35, 0.7), V_MCYTO, 0.28, 0.2, inCell);
+      }
+      t.splat(x + rng.normal() * 0.5, y + rng.normal() * 0.5, rng.range(0.35, 0.5), V_MCHROM, 1.0, 0.6);
+      for (let i = 0; i < 6; i++)
+        t.splat(x + rng.normal() * 0.8, y + rng.normal() * 0.8, 0.12, V_PIG, 0.7, 0.7);
+      return;
+    }
   }
-}
-
-/** P. falciparum ring: delicate blue ring with one or two red chromatin dots, often at the margin. */
-function drawRing(ctx: SKRSContext2D, c: PlacedRbc, rng: Rng): void {
-  const r = c.d / 2;
-  const applique = rng.chance(0.3);
-  const [x, y] = applique ? insidePoint(c, rng, 0.86, 0.8) : insidePoint(c, rng, 0.55);
-  const rr = rng.range(0.6, 1.05);
-  const a0 = rng.angle();
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(a0);
-  ctx.beginPath();
-  ctx.ellipse(0, 0, rr, rr * rng.range(0.8, 1), 0, 0, Math.PI * 2);
-  ctx.lineWidth = 0.26;
-  ctx.strokeStyle = rgba(P.MAL_CYTO, 0.9);
-  ctx.stroke();
-  // Thicker cytoplasm on one side of the ring.
-  ctx.beginPath();
-  ctx.ellipse(0, 0, rr, rr * 0.9, 0, Math.PI * 0.7, Math.PI * 1.3);
-  ctx.lineWidth = 0.5;
-  ctx.stroke();
-  dot(ctx, rr, 0, rng.range(0.3, 0.4), rgba(P.MAL_CHROM, 0.95));
-  if (rng.chance(0.35)) dot(ctx, rr * 0.7, rr * 0.7, 0.28, rgba(P.MAL_CHROM, 0.95));
-  ctx.restore();
-  void r;
-}
-
-/** Falciparum gametocyte: a banana-shaped body with central chromatin and pigment, the host cell a faint rim. */
-function drawGametocyte(ctx: SKRSContext2D, c: PlacedRbc, body: Rgb, bg: Rgb, rng: Rng): void {
-  const len = rng.range(10, 11.5);
-  const w = rng.range(2.8, 3.4);
-  const bend = rng.range(0.12, 0.22);
-  const line: Pt[] = [];
-  for (let i = 0; i <= 24; i++) {
-    const u = i / 24 - 0.5;
-    line.push([u * len, -bend * len * (1 - 4 * u * u) * 0.5]);
-  }
-  const shapePts = place(
-    tube(line, (t) => (w / 2) * (0.45 + 0.55 * Math.pow(Math.sin(Math.PI * t), 0.5)), 6),
-    c.x,
-    c.y,
-    c.rot,
-  );
-  // Remnant of the host cell on the concave side ("bib").
-  const ghost = place(
-    polar(40, (t) => 2.6 + 0.6 * Math.cos(t)),
-    c.x,
-    c.y,
-    c.rot,
-    1.6,
-    1,
-  );
-  ctx.beginPath();
-  smoothPath(ctx, place(ghost, 0, 0));
-  ctx.fillStyle = rgba(mix(body, bg, 0.55), 0.8);
-  ctx.fill();
-  ctx.beginPath();
-  smoothPath(ctx, shapePts);
-  const cyto = mix(P.MAL_CYTO, '#B7B9E0', 0.45);
-  ctx.fillStyle = rgba(cyto, 0.95);
-  ctx.fill();
-  ctx.lineWidth = 0.25;
-  ctx.strokeStyle = rgba(shade(P.MAL_CYTO, -0.1), 0.7);
-  ctx.stroke();
-  ctx.save();
-  ctx.clip();
-  // Central chromatin.
-  for (let i = 0; i < 14; i++) {
-    const px = c.x + Math.cos(c.rot) * rng.range(-1, 1) - Math.sin(c.rot) * rng.range(-0.6, 0.6);
-    const py = c.y + Math.sin(c.rot) * rng.range(-1, 1) + Math.cos(c.rot) * rng.range(-0.6, 0.6);
-    dot(ctx, px, py, rng.range(0.3, 0.55), rgba(P.MAL_CHROM, 0.35));
-  }
-  // Haemozoin pigment around it.
-  for (let i = 0; i < 22; i++) {
-    const u = rng.range(-2.2, 2.2);
-    const px = c.x + Math.cos(c.rot) * u + rng.range(-0.8, 0.8);
-    const py = c.y + Math.sin(c.rot) * u + rng.range(-0.8, 0.8);
-    dot(ctx, px, py, rng.range(0.12, 0.22), rgba(P.MAL_PIGMENT, 0.85));
-  }
-  ctx.restore();
 }

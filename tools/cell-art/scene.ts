@@ -1,15 +1,13 @@
-// One picture: a field of plasma and red cells at the model's magnification,
-// the subject in the middle, platelets between the cells, then grain and a
-// faint uneven illumination as a camera would record it.
-import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { drawCell, makeCell, type CellInstance } from './cell';
-import { mix, rgba, shade, stained, type Stain } from './color';
-import { place, polar, wobble } from './geometry';
+// One picture: a film with plasma, red cells and platelets, the subject in
+// the middle, developed under this film's lamp and stain balance. Each object
+// gets its own depth (a little in or out of focus), as in a real smear.
+import { makeCell, drawCell, type CellInstance } from './cell';
+import { absorb, Film, type Lamp, type Tile, type Vec3 } from './film';
 import type { RbcKind, SceneSpec } from './model';
 import { imageNumber, modelFor } from './models';
-import { composite, newLayer, smoothPath, type View } from './paint';
+import { fbm, ridged, smoothstep } from './noise';
 import { P } from './palette';
-import { drawPlatelet } from './platelet';
+import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
 
@@ -31,22 +29,44 @@ function pickKind(mix: SceneSpec['field']['mix'], rng: Rng): RbcKind {
   return mix[mix.length - 1]!.kind;
 }
 
-function placeRbcs(kind: SceneSpec, fileName: string, rng: Rng, keepouts: Keepout[]): PlacedRbc[] {
+/** Smear thickness across the field: 0 thin … 1 thick (where red cells touch and overlap). */
+function thicknessField(rng: Rng): (x: number, y: number) => number {
+  const a = rng.angle();
+  const g = rng.range(0.004, 0.012);
+  const base = rng.range(0.25, 0.6);
+  const seed = rng.int([0, 1e6]);
+  return (x, y) =>
+    Math.max(
+      0,
+      Math.min(
+        1,
+        base + (x * Math.cos(a) + y * Math.sin(a)) * g + (fbm(x / 18, y / 18, seed, 2) - 0.5) * 0.5,
+      ),
+    );
+}
+
+function placeRbcs(
+  kind: SceneSpec,
+  fileName: string,
+  rng: Rng,
+  keepouts: Keepout[],
+  thick: (x: number, y: number) => number,
+): PlacedRbc[] {
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
-  const fits = (c: PlacedRbc): boolean =>
-    out.every((o) => Math.hypot(o.x - c.x, o.y - c.y) > (o.radius + c.radius) * 0.93) &&
+  const fits = (c: PlacedRbc, overlap: number): boolean =>
+    out.every((o) => Math.hypot(o.x - c.x, o.y - c.y) > (o.radius + c.radius) * (0.97 - overlap)) &&
     keepouts.every((k) => Math.hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
   const byNumber = kind.field.centreByNumber;
   const centre = byNumber
     ? byNumber[(imageNumber(fileName) - 1) % byNumber.length]!
     : (kind.field.centre ?? []);
-  centre.forEach((kind, i) => {
-    for (let tries = 0; tries < 60; tries++) {
+  centre.forEach((k, i) => {
+    for (let tries = 0; tries < 80; tries++) {
       const a = rng.angle();
-      const d = i === 0 ? rng.range(0, 1.2) : rng.range(6, 10);
-      const c = makeRbc(kind, Math.cos(a) * d, Math.sin(a) * d, rng);
-      if (fits(c)) {
+      const d = i === 0 ? rng.range(0, 1.5) : rng.range(7, 11);
+      const c = makeRbc(k, Math.cos(a) * d, Math.sin(a) * d, rng);
+      if (fits(c, 0)) {
         out.push(c);
         return;
       }
@@ -55,137 +75,167 @@ function placeRbcs(kind: SceneSpec, fileName: string, rng: Rng, keepouts: Keepou
   const meanD =
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
-  const target = Math.round((kind.field.coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
-  for (let tries = 0; tries < target * 30 && out.length < target + centre.length; tries++) {
-    const c = makeRbc(pickKind(kind.field.mix, rng), rng.range(-half, half), rng.range(-half, half), rng);
-    if (fits(c)) out.push(c);
+  const coverage = kind.field.coverage * rng.range(0.9, 1.12);
+  const target = Math.round((coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
+  for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
+    let x = rng.range(-half, half);
+    let y = rng.range(-half, half);
+    // Films are not evenly spaced: cells often settle against a neighbour, in pairs and short chains.
+    if (out.length > 3 && rng.chance(0.4)) {
+      const o = out[Math.floor(rng.next() * out.length)]!;
+      const a = rng.angle();
+      const d = o.radius * 2 * rng.range(1.0, 1.08);
+      x = o.x + Math.cos(a) * d;
+      y = o.y + Math.sin(a) * d;
+    }
+    const th = thick(x, y);
+    // Denser and touching where the film is thick, sparse where thin.
+    if (rng.next() > 0.45 + 0.55 * th) continue;
+    const overlap = rng.chance(0.12 * th) ? rng.range(0.08, 0.3) : 0;
+    const c = makeRbc(pickKind(kind.field.mix, rng), x, y, rng);
+    if (fits(c, overlap)) out.push(c);
   }
   return out;
 }
 
-function drawBackground(ctx: SKRSContext2D, view: View, kind: SceneSpec, rng: Rng, stain: Stain): void {
-  const bg = stained(P.BG_PLASMA, stain);
-  ctx.fillStyle = rgba(bg);
-  const h = kind.fieldUm / 2;
-  ctx.fillRect(-h, -h, 2 * h, 2 * h);
-  // Uneven stain and illumination: a few very soft patches.
-  for (let i = 0; i < 5; i++) {
-    const x = rng.range(-h, h);
-    const y = rng.range(-h, h);
-    const r = rng.range(h * 0.5, h * 1.2);
-    const g = ctx.createRadialGradient(x, y, 0, x, y, r);
-    const c = rng.chance(0.5) ? shade(bg, -0.035) : mix(bg, '#E9E4F2', 0.5);
-    g.addColorStop(0, rgba(c, 0.6));
-    g.addColorStop(1, rgba(c, 0));
-    ctx.fillStyle = g;
-    ctx.fillRect(-h, -h, 2 * h, 2 * h);
+const V_PLASMA = absorb(P.BG_PLASMA);
+const V_SMUDGE = absorb('#8C72A8');
+const V_SHEET = absorb(P.PLT_HYALO);
+
+function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
+  const seed = rng.int([0, 1e6]);
+  const tint: Vec3 = [rng.range(-0.008, 0.008), rng.range(-0.006, 0.006), rng.range(-0.008, 0.008)];
+  // Plasma varies only over microns: work it out on a coarse grid and interpolate.
+  const step = Math.max(1, Math.round(film.scale / 3));
+  const gw = Math.ceil(film.size / step) + 2;
+  const grid = new Float32Array(gw * gw);
+  for (let gy = 0; gy < gw; gy++)
+    for (let gx = 0; gx < gw; gx++) {
+      const x = (gx * step - film.size / 2) / film.scale;
+      const y = (gy * step - film.size / 2) / film.scale;
+      grid[gy * gw + gx] =
+        0.5 +
+        0.6 * thick(x, y) +
+        0.5 * (fbm(x / 9, y / 9, seed, 3) - 0.5) +
+        0.45 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5);
+    }
+  for (let py = 0; py < film.size; py++) {
+    const gy = py / step;
+    const y0 = gy | 0;
+    const fy = gy - y0;
+    for (let px = 0; px < film.size; px++) {
+      const gx = px / step;
+      const x0 = gx | 0;
+      const fx = gx - x0;
+      const a = grid[y0 * gw + x0]!;
+      const b = grid[y0 * gw + x0 + 1]!;
+      const c = grid[(y0 + 1) * gw + x0]!;
+      const e = grid[(y0 + 1) * gw + x0 + 1]!;
+      const d = a + (b - a) * fx + (c - a) * fy + (a - b - c + e) * fx * fy;
+      const o = (py * film.size + px) * 3;
+      film.od[o] = V_PLASMA[0] * d + tint[0];
+      film.od[o + 1] = V_PLASMA[1] * d + tint[1];
+      film.od[o + 2] = V_PLASMA[2] * d + tint[2];
+    }
   }
-  void view;
 }
 
-/** Platelets in free spaces between the red cells. */
+function plateletDiam(rng: Rng): number {
+  return Math.max(1.5, Math.min(3.2, 2.3 + rng.normal() * 0.45));
+}
+
 function scatterPlatelets(
-  ctx: SKRSContext2D,
+  film: Film,
   count: number,
-  kind: SceneSpec,
   rbcs: PlacedRbc[],
   keepouts: Keepout[],
   rng: Rng,
-  stain: Stain,
+  defocus: () => number,
 ): void {
-  const h = kind.fieldUm / 2;
+  const h = film.fieldUm / 2;
   let placed = 0;
   for (let tries = 0; tries < count * 40 && placed < count; tries++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
-    if (rbcs.some((c) => Math.hypot(c.x - x, c.y - y) < c.radius + 1.2)) continue;
+    if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
     if (keepouts.some((k) => Math.hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
-    drawPlatelet(ctx, x, y, rng.range(1.7, 3), rng.int([5, 12]), rng, stain);
+    const d = plateletDiam(rng);
+    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(2.5, 4)) }, rng, defocus());
     placed++;
   }
 }
 
-function drawClump(ctx: SKRSContext2D, view: View, rng: Rng, stain: Stain): Keepout {
-  // A mass of overlapping platelets merging into a pale, granular sheet.
-  const R = rng.range(14, 19);
-  const wob = wobble(() => rng.next(), 0.25, 5);
-  const shape = polar(90, (t) => R * (1 + wob(t)));
+function drawClump(film: Film, rng: Rng): void {
+  // Dozens of overlapping platelets in an irregular mass, loosely packed at its edge.
+  const R = rng.range(13, 19);
   const rot = rng.angle();
-  const outline = place(shape, 0, 0, rot, 1.25, 0.8);
-  const layer = newLayer(view);
-  const c = layer.ctx;
-  c.beginPath();
-  smoothPath(c, outline);
-  c.fillStyle = rgba(stained(P.PLT_HYALO, stain), 0.7);
-  c.fill();
-  composite(ctx, layer.canvas, view, 0.3);
-  const n = rng.int([60, 90]);
+  const sx = rng.range(1.1, 1.45);
+  const t = film.tile(0, 0, R * 1.6 + 4);
+  if (!t) return;
+  const n = rng.int([90, 140]);
+  const lobes = Array.from({ length: 4 }, () => ({ a: rng.angle(), d: rng.range(0.3, 0.8) * R }));
+  // The platelets' hyaline cytoplasm runs together into one pale sheet under the granules.
+  const sheetSeed = rng.int([0, 1e6]);
+  t.each((i, x, y) => {
+    const u = (x * Math.cos(rot) + y * Math.sin(rot)) / sx;
+    const v = (-x * Math.sin(rot) + y * Math.cos(rot)) * sx;
+    const q = Math.hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.9;
+    if (q < 1.15) t.add(i, V_SHEET, 0.55 * (1 - smoothstep(0.75, 1.15, q)));
+  });
   for (let i = 0; i < n; i++) {
     const a = rng.angle();
-    const d = Math.sqrt(rng.next()) * R * 0.95;
-    const x = Math.cos(a) * d * 1.2;
-    const y = Math.sin(a) * d * 0.8;
+    const d = Math.pow(rng.next(), 0.6) * R;
+    let x = Math.cos(a) * d * sx;
+    let y = (Math.sin(a) * d) / sx;
+    if (rng.chance(0.25)) {
+      const l = rng.pick(lobes);
+      x = Math.cos(l.a) * l.d + rng.normal() * 3;
+      y = Math.sin(l.a) * l.d + rng.normal() * 3;
+    }
     const px = x * Math.cos(rot) - y * Math.sin(rot);
     const py = x * Math.sin(rot) + y * Math.cos(rot);
-    drawPlatelet(ctx, px, py, rng.range(2, 3.4), rng.int([6, 14]), rng, stain);
+    const dd = plateletDiam(rng) * rng.range(1.0, 1.4);
+    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 3) }, rng);
   }
-  return { x: 0, y: 0, r: R * 1.25, soft: 2 };
+  film.commit(t, 0.4 * (film.size / 768));
 }
 
-function drawSmudge(ctx: SKRSContext2D, view: View, x: number, y: number, rng: Rng, stain: Stain): void {
-  // Smudge cell: a crushed bare nucleus, pale and streaky.
-  const layer = newLayer(view);
-  const c = layer.ctx;
-  const wob = wobble(() => rng.next(), 0.18, 5);
-  const outline = place(
-    polar(60, (t) => 5.2 * (1 + wob(t))),
-    x,
-    y,
-    rng.angle(),
-    1.2,
-    0.9,
-  );
-  c.beginPath();
-  smoothPath(c, outline);
-  c.fillStyle = rgba(stained('#A08AB8', stain), 0.85);
-  c.fill();
-  c.save();
-  c.clip();
-  for (let i = 0; i < 40; i++) {
-    c.beginPath();
-    const sx = x + rng.range(-5, 5);
-    const sy = y + rng.range(-5, 5);
-    const a = rng.range(-0.4, 0.4);
-    c.moveTo(sx, sy);
-    c.lineTo(sx + Math.cos(a) * 3, sy + Math.sin(a) * 3);
-    c.lineWidth = rng.range(0.3, 0.8);
-    c.strokeStyle = rgba(stained('#6C4F8C', stain), 0.35);
-    c.stroke();
-  }
-  c.restore();
-  composite(ctx, layer.canvas, view, 0.2);
+function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
+  // A crushed bare nucleus: pale, streaky chromatin smeared in one direction.
+  const t = film.tile(x, y, 8);
+  if (!t) return;
+  const a = rng.angle();
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  const seed = rng.int([0, 1e6]);
+  t.each((i, px, py) => {
+    const u = ((px - x) * c + (py - y) * s) / 6.5;
+    const v = (-(px - x) * s + (py - y) * c) / 4.2;
+    const q = u * u + v * v + (fbm(px * 0.6, py * 0.6, seed, 2) - 0.5) * 0.8;
+    if (q > 1.3) return;
+    const streak = ridged(u * 2, v * 9, seed + 1, 2);
+    t.add(i, V_SMUDGE, Math.max(0, 1.1 - q) * (0.35 + 0.45 * streak));
+  });
+  film.commit(t, 0.6);
 }
 
-/** Grain and a faint vignette, applied to the finished pixels. */
-function finish(canvas: Canvas, rng: Rng, grain: number): Buffer {
-  const size = canvas.width;
-  const data = canvas.data();
-  const c = size / 2;
-  let s = Math.floor(rng.next() * 4294967296) >>> 0;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const i = (y * size + x) * 4;
-      const dx = (x - c) / c;
-      const dy = (y - c) / c;
-      const v = 1 - 0.035 * (dx * dx + dy * dy);
-      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-      const n = ((s >>> 24) / 255 - 0.5) * grain;
-      data[i] = Math.max(0, Math.min(255, data[i]! * v + n));
-      data[i + 1] = Math.max(0, Math.min(255, data[i + 1]! * v + n));
-      data[i + 2] = Math.max(0, Math.min(255, data[i + 2]! * v + n));
-    }
+const V_PRECIPITATE = absorb('#5A3C7C');
+
+/** What a real film adds: now and then a speck of stain precipitate on the glass between the cells. */
+function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
+  const h = film.fieldUm / 2;
+  const specks = rng.chance(0.45) ? rng.int([1, 4]) : 0;
+  for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
+    const x = rng.range(-h, h);
+    const y = rng.range(-h, h);
+    if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => Math.hypot(o.x - x, o.y - y) < o.r + 3))
+      continue;
+    const t = film.tile(x, y, 1.5);
+    if (!t) continue;
+    t.splat(x, y, rng.range(0.18, 0.4), V_PRECIPITATE, rng.range(0.6, 1.1), 0.6);
+    film.commit(t, 0);
+    placed++;
   }
-  return data;
 }
 
 export interface RenderedPicture {
@@ -194,116 +244,146 @@ export interface RenderedPicture {
   readonly size: number;
 }
 
+/** Camera grain by output format (a palette PNG dithers, which adds texture of its own). */
+export function grainFor(fileName: string): { shot: number; read: number; chroma: number } {
+  return /\.png$/i.test(fileName) ? GRAIN_PNG : GRAIN_JPEG;
+}
+export const GRAIN_JPEG = { shot: 0.3, read: 1.8, chroma: 0.6 };
+// Lighter grain than the JPEGs': the palette's own diffusion adds texture of its own.
+export const GRAIN_PNG = { shot: 0.12, read: 1.0, chroma: 0.3 };
+
 export function renderScene(
   fileName: string,
   size: number,
   kind: SceneSpec = modelFor(fileName),
+  grain = grainFor(fileName),
 ): RenderedPicture {
   const rng = new Rng(fileName);
-  const view: View = { size, scale: size / kind.fieldUm };
-  const canvas = createCanvas(size, size);
-  const ctx = canvas.getContext('2d');
-  ctx.setTransform(view.scale, 0, 0, view.scale, size / 2, size / 2);
-  const stain: Stain = { tilt: rng.range(-0.7, 0.7), strength: rng.range(0.95, 1.05) };
+  const film = new Film(size, kind.fieldUm);
+  const px = size / 768;
+  const thick = thicknessField(rng.fork('thick'));
+  drawBackground(film, rng.fork('bg'), thick);
+  const depthRng = rng.fork('focus');
+  // The camera focuses on the subject; the rest lie a little above or below.
+  const defocus = (): number => px * (0.15 + 1.8 * Math.pow(depthRng.next(), 2.2));
 
-  drawBackground(ctx, view, kind, rng.fork('bg'), stain);
-
-  // Subjects first (their size decides where red cells may lie).
   const keepouts: Keepout[] = [];
   const cells: CellInstance[] = [];
   const cellRng = rng.fork('cells');
   const specs = kind.cells ?? [];
   if (specs.length > 0) {
-    const made = specs.map((s) => makeCell(s, 0, 0, cellRng.fork('c')));
+    const made = specs.map((s) => makeCell(s, 0, 0, cellRng.fork('probe')));
     const a0 = cellRng.angle();
     const positions: [number, number][] = [];
     if (kind.positions) kind.positions.forEach(([x, y]) => positions.push([x, y]));
-    else if (made.length === 1) positions.push([cellRng.range(-1, 1), cellRng.range(-1, 1)]);
+    else if (made.length === 1) positions.push([cellRng.range(-3, 3), cellRng.range(-3, 3)]);
     else {
-      const spread = made.reduce((m, c) => Math.max(m, c.reach), 0) + 0.8;
+      const spread = made.reduce((m, c) => Math.max(m, c.reach), 0) + 0.6;
       const ring = made.length === 2 ? spread : (spread / Math.sqrt(3)) * 1.9;
-      made.forEach((_, i) =>
+      made.forEach((_, i) => {
+        const a = a0 + (i * Math.PI * 2) / made.length + cellRng.normal() * 0.15;
         positions.push([
-          Math.cos(a0 + (i * Math.PI * 2) / made.length) * ring,
-          Math.sin(a0 + (i * Math.PI * 2) / made.length) * ring,
-        ]),
-      );
+          Math.cos(a) * ring * cellRng.range(0.95, 1.08),
+          Math.sin(a) * ring * cellRng.range(0.95, 1.08),
+        ]);
+      });
     }
     made.forEach((m, i) => {
       const [x, y] = positions[i]!;
       const placed = makeCell(m.kind, x, y, cellRng.fork(`cell${i}`));
       cells.push(placed);
-      keepouts.push({ x, y, r: placed.reach, soft: placed.kind.outline.wrapsRbc ? placed.r * 0.45 : 0.6 });
+      keepouts.push({ x, y, r: placed.reach, soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : 0.5 });
     });
   }
   let reference: CellInstance | undefined;
   if (kind.reference) {
     const a = rng.angle();
-    reference = makeCell(kind.reference, Math.cos(a) * 10.5, Math.sin(a) * 10.5, rng.fork('ref'));
+    const d = rng.range(10.5, 13);
+    reference = makeCell(kind.reference, Math.cos(a) * d, Math.sin(a) * d, rng.fork('ref'));
     keepouts.push({ x: reference.x, y: reference.y, r: reference.reach, soft: 0.3 });
+  }
+  let neighbour: CellInstance | undefined;
+  if (kind.neighbour && imageNumber(fileName) % 3 === 0) {
+    const a = rng.angle();
+    const d = rng.range(19, 22);
+    neighbour = makeCell(kind.neighbour, Math.cos(a) * d, Math.sin(a) * d, rng.fork('neighbour'));
+    keepouts.push({ x: neighbour.x, y: neighbour.y, r: neighbour.reach, soft: 0.3 });
   }
   let centralPlatelet: { d: number; x: number; y: number } | undefined;
   if (kind.platelet) {
     const d = rng.in(kind.platelet.diamUm);
-    centralPlatelet = { d, x: rng.range(-0.8, 0.8), y: rng.range(-0.8, 0.8) };
-    keepouts.push({ x: centralPlatelet.x, y: centralPlatelet.y, r: d * 0.65 + 0.6, soft: 0 });
+    centralPlatelet = { d, x: rng.range(-1, 1), y: rng.range(-1, 1) };
+    keepouts.push({ x: centralPlatelet.x, y: centralPlatelet.y, r: d * 0.7 + 0.8, soft: 0 });
   }
   let smudgeAt: [number, number] | undefined;
   if (kind.special === 'smudge') {
     const a = rng.angle();
-    smudgeAt = [Math.cos(a) * 19, Math.sin(a) * 19];
-    keepouts.push({ x: smudgeAt[0], y: smudgeAt[1], r: 6.5, soft: 1 });
+    smudgeAt = [Math.cos(a) * 20, Math.sin(a) * 20];
+    keepouts.push({ x: smudgeAt[0], y: smudgeAt[1], r: 7, soft: 1 });
   }
   const satellites: { x: number; y: number; d: number }[] = [];
   if (kind.special === 'satellites' && cells[0]) {
     const host = cells[0];
-    const n = rng.int([6, 10]);
+    const n = rng.int([5, 12]);
     const a0 = rng.angle();
     for (let i = 0; i < n; i++) {
-      const a = a0 + (i / n) * Math.PI * 2 + rng.range(-0.2, 0.2);
-      const d = rng.range(1.8, 2.8);
-      const rr = host.r * Math.sqrt(host.aspect) * 0.98 + d * 0.4;
+      // Stuck on where they happened to touch: bunched in places, gaps in others.
+      const a = a0 + (i / n) * Math.PI * 2 + rng.normal() * 0.45;
+      const d = plateletDiam(rng);
+      // Walk out from the centre until just outside the cell's edge.
+      let rr = host.r * 0.8;
+      while (
+        host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < d * 0.3 &&
+        rr < host.reach + 3
+      )
+        rr += 0.1;
       satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
     }
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };
   }
-  let clumpDrawn = false;
-  if (kind.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 22, soft: 4 });
+  if (kind.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 22, soft: 5 });
 
-  const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts);
-  const rl = newLayer(view);
+  const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts, thick);
   const rbcRng = rng.fork('rbcdraw');
-  for (const c of rbcs) drawRbc(rl.ctx, c, stain, rbcRng);
-  composite(ctx, rl.canvas, view, 0.09);
+  for (const c of rbcs) drawRbc(film, c, rbcRng, defocus());
 
-  scatterPlatelets(ctx, rng.int(kind.field.platelets), kind, rbcs, keepouts, rng.fork('plt'), stain);
-  if (kind.special === 'plateletClump') {
-    drawClump(ctx, view, rng.fork('clump'), stain);
-    clumpDrawn = true;
-  }
-  if (smudgeAt) drawSmudge(ctx, view, smudgeAt[0], smudgeAt[1], rng.fork('smudge'), stain);
+  scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
+  if (kind.special === 'plateletClump') drawClump(film, rng.fork('clump'));
+  if (smudgeAt) drawSmudge(film, smudgeAt[0], smudgeAt[1], rng.fork('smudge'));
   if (centralPlatelet && kind.platelet) {
-    const pl = newLayer(view);
+    const d = centralPlatelet.d;
     drawPlatelet(
-      pl.ctx,
+      film,
       centralPlatelet.x,
       centralPlatelet.y,
-      centralPlatelet.d,
-      rng.int(kind.platelet.granules),
+      { d, granules: rng.int(kind.platelet.granules) },
       rng.fork('cp'),
-      stain,
+      px * 0.2,
     );
-    composite(ctx, pl.canvas, view, 0.05);
   }
-  if (reference) drawCell(ctx, view, reference, rbcs, stain);
-  for (const c of cells) drawCell(ctx, view, c, rbcs, stain);
+  if (reference) drawCell(film, reference, rbcs, px * 0.5);
+  if (neighbour) drawCell(film, neighbour, rbcs, px * 0.7);
+  for (const c of cells) drawCell(film, c, rbcs, px * rng.range(0.1, 0.35));
   if (satellites.length) {
     const sr = rng.fork('sat');
-    for (const s of satellites) drawPlatelet(ctx, s.x, s.y, s.d, sr.int([6, 12]), sr, stain);
+    for (const s of satellites)
+      drawPlatelet(film, s.x, s.y, { d: s.d, granules: Math.round(s.d * s.d * 2.2) }, sr, px * 0.3);
   }
-  void clumpDrawn;
-
-  // Palette PNGs stay smooth (grain would defeat the palette); JPEGs get a little sensor grain.
-  const pixels = finish(canvas, rng.fork('grain'), /\.png$/i.test(fileName) ? 0 : 4);
-  return { rgba: pixels, size };
+  drawDust(film, rng.fork('dust'), rbcs, keepouts);
+  const look = rng.fork('lamp');
+  const lamp: Lamp = {
+    level: look.range(0.9, 0.985),
+    cast: [1 + look.normal() * 0.01, 1, 1 + look.normal() * 0.012],
+    falloff: look.range(0.07, 0.17),
+    cx: look.range(-0.2, 0.2),
+    cy: look.range(-0.2, 0.2),
+    lateralColour: look.range(0.0008, 0.0022),
+  };
+  // Stain balance: acid films pinker, alkaline ones bluer.
+  const tilt = look.normal() * 0.6;
+  const strength = look.range(0.92, 1.1);
+  const balance: Vec3 = [strength * (1 + tilt * 0.07), strength, strength * (1 - tilt * 0.06)];
+  const rgba = film.develop(lamp, balance, 1.35 * px, grain, rng.fork('grain'));
+  void (undefined as Tile | undefined);
+  return { rgba, size };
 }

@@ -1,0 +1,303 @@
+// The optics of a bright-field photomicrograph. Every stained structure adds
+// absorbance (optical density, per colour channel) to the film; where
+// structures overlap their absorbances add. Developing the film turns optical
+// density into light (Beer–Lambert: I = I0 · 10^-OD) under a lamp with a
+// gentle fall-off and a colour cast of its own, blurs it by the objective's
+// point-spread, and adds the camera's grain.
+import type { Rng } from './rng';
+
+export type Vec3 = readonly [number, number, number];
+
+/** Absorbance per channel of a stain that shows as `hex` on white at density 1. */
+export function absorb(hex: string): Vec3 {
+  const s = hex.replace('#', '');
+  const od = (i: number): number => -Math.log10(Math.max(1, parseInt(s.slice(i, i + 2), 16)) / 255);
+  return [od(0), od(2), od(4)];
+}
+
+export function scaleVec(v: Vec3, k: number): Vec3 {
+  return [v[0] * k, v[1] * k, v[2] * k];
+}
+
+export function mixVec(a: Vec3, b: Vec3, t: number): Vec3 {
+  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+}
+
+/** In-place separable Gaussian blur of an interleaved 3-channel float image. */
+export function blur3(data: Float32Array, w: number, h: number, sigma: number): void {
+  if (sigma < 0.25) return;
+  const r = Math.ceil(sigma * 2.5);
+  const k = new Float32Array(2 * r + 1);
+  let sum = 0;
+  for (let i = -r; i <= r; i++) sum += k[i + r] = Math.exp(-(i * i) / (2 * sigma * sigma));
+  for (let i = 0; i < k.length; i++) k[i]! /= sum;
+  const n = Math.max(w, h);
+  // One line at a time, padded with its edge values so the inner loop needs no clamping.
+  const line = new Float32Array((n + 2 * r) * 3);
+  const taps = 2 * r + 1;
+  const pass = (len: number, count: number, stride: number, lineStep: number): void => {
+    for (let l = 0; l < count; l++) {
+      const base = l * lineStep;
+      for (let p = -r; p < len + r; p++) {
+        const src = base + (p < 0 ? 0 : p >= len ? len - 1 : p) * stride;
+        const o = (p + r) * 3;
+        line[o] = data[src]!;
+        line[o + 1] = data[src + 1]!;
+        line[o + 2] = data[src + 2]!;
+      }
+      for (let p = 0; p < len; p++) {
+        let a = 0;
+        let b = 0;
+        let c = 0;
+        let o = p * 3;
+        for (let j = 0; j < taps; j++, o += 3) {
+          const kk = k[j]!;
+          a += line[o]! * kk;
+          b += line[o + 1]! * kk;
+          c += line[o + 2]! * kk;
+        }
+        const dst = base + p * stride;
+        data[dst] = a;
+        data[dst + 1] = b;
+        data[dst + 2] = c;
+      }
+    }
+  };
+  pass(w, h, 3, w * 3);
+  pass(h, w, w * 3, 3);
+}
+
+/** A rectangle of the film an object is drawn into before it joins the film (with its own focus). */
+export class Tile {
+  readonly od: Float32Array;
+  /** Brightening just outside an edge (refraction), kept apart: it shows only on empty plasma. */
+  readonly halo: Float32Array;
+  constructor(
+    readonly film: Film,
+    /** Top-left pixel of the tile in the picture. */
+    readonly px0: number,
+    readonly py0: number,
+    readonly w: number,
+    readonly h: number,
+  ) {
+    this.od = new Float32Array(w * h * 3);
+    this.halo = new Float32Array(w * h);
+  }
+
+  /** µm coordinate of a tile column / row centre. */
+  ux(ix: number): number {
+    return (this.px0 + ix + 0.5 - this.film.size / 2) / this.film.scale;
+  }
+  uy(iy: number): number {
+    return (this.py0 + iy + 0.5 - this.film.size / 2) / this.film.scale;
+  }
+
+  /** Visit every pixel: fn(index into od / 3, x µm, y µm). */
+  each(fn: (i: number, x: number, y: number) => void): void {
+    for (let iy = 0; iy < this.h; iy++) {
+      const y = this.uy(iy);
+      for (let ix = 0; ix < this.w; ix++) fn(iy * this.w + ix, this.ux(ix), y);
+    }
+  }
+
+  add(i: number, v: Vec3, d: number): void {
+    const o = i * 3;
+    this.od[o] = this.od[o]! + v[0] * d;
+    this.od[o + 1] = this.od[o + 1]! + v[1] * d;
+    this.od[o + 2] = this.od[o + 2]! + v[2] * d;
+  }
+
+  /**
+   * A round body of radius r µm and peak density d: flat with a soft edge
+   * (hard → 1) or a dome (hard → 0). `mask` may weaken it per point.
+   */
+  splat(
+    x: number,
+    y: number,
+    r: number,
+    v: Vec3,
+    d: number,
+    hard = 0.5,
+    mask?: (x: number, y: number) => number,
+  ): void {
+    const s = this.film.scale;
+    const cx = x * s + this.film.size / 2 - this.px0 - 0.5;
+    const cy = y * s + this.film.size / 2 - this.py0 - 0.5;
+    const rp = Math.max(0.5, r * s);
+    const ext = rp + 1.5;
+    const x0 = Math.max(0, Math.floor(cx - ext));
+    const x1 = Math.min(this.w - 1, Math.ceil(cx + ext));
+    const y0 = Math.max(0, Math.floor(cy - ext));
+    const y1 = Math.min(this.h - 1, Math.ceil(cy + ext));
+    const edge = 0.6 + (1 - hard) * rp;
+    for (let iy = y0; iy <= y1; iy++)
+      for (let ix = x0; ix <= x1; ix++) {
+        const dist = Math.hypot(ix - cx, iy - cy);
+        const cov = Math.min(1, Math.max(0, (rp - dist) / edge + 0.5));
+        if (cov <= 0) continue;
+        const m = mask ? mask(this.ux(ix), this.uy(iy)) : 1;
+        if (m > 0) this.add(iy * this.w + ix, v, d * cov * m);
+      }
+  }
+}
+
+export interface Lamp {
+  /** Brightness of the empty field, 0…1 of full scale. */
+  readonly level: number;
+  /** Multipliers on R and B of the lamp (the film-to-film cast). */
+  readonly cast: Vec3;
+  /** Fall-off to the corners (fraction lost at the corner). */
+  readonly falloff: number;
+  readonly cx: number;
+  readonly cy: number;
+  /** Lateral colour: red imaged this much larger and blue smaller (fraction of the half-diagonal). */
+  readonly lateralColour: number;
+}
+
+/** 65536 standard normal values (grain is drawn from this table). */
+const NORMAL = (() => {
+  const t = new Float32Array(65536);
+  let s = 0x9e3779b9;
+  const u = (): number => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return (s + 0.5) / 4294967296;
+  };
+  for (let i = 0; i < t.length; i += 2) {
+    const r = Math.sqrt(-2 * Math.log(u()));
+    const a = u() * Math.PI * 2;
+    t[i] = r * Math.cos(a);
+    t[i + 1] = r * Math.sin(a);
+  }
+  return t;
+})();
+
+export class Film {
+  readonly od: Float32Array;
+  readonly halo: Float32Array;
+  /** px per µm. */
+  readonly scale: number;
+
+  constructor(
+    readonly size: number,
+    readonly fieldUm: number,
+  ) {
+    this.od = new Float32Array(size * size * 3);
+    this.halo = new Float32Array(size * size);
+    this.scale = size / fieldUm;
+  }
+
+  /** A tile covering a square of half side `reach` µm round (x, y), clipped to the picture. */
+  tile(x: number, y: number, reach: number): Tile | undefined {
+    const s = this.scale;
+    const px0 = Math.max(0, Math.floor((x - reach) * s + this.size / 2) - 4);
+    const py0 = Math.max(0, Math.floor((y - reach) * s + this.size / 2) - 4);
+    const px1 = Math.min(this.size, Math.ceil((x + reach) * s + this.size / 2) + 4);
+    const py1 = Math.min(this.size, Math.ceil((y + reach) * s + this.size / 2) + 4);
+    if (px1 <= px0 || py1 <= py0) return undefined;
+    return new Tile(this, px0, py0, px1 - px0, py1 - py0);
+  }
+
+  /** Add a tile to the film, blurred first by its defocus (px). */
+  commit(t: Tile, defocusPx = 0): void {
+    // Slight defocus is lost in the objective's own blur; only a clear one is worth a pass.
+    if (defocusPx >= 0.6) blur3(t.od, t.w, t.h, defocusPx);
+    for (let iy = 0; iy < t.h; iy++) {
+      const row = ((t.py0 + iy) * this.size + t.px0) * 3;
+      const src = iy * t.w * 3;
+      for (let k = 0; k < t.w * 3; k++) this.od[row + k] = this.od[row + k]! + t.od[src + k]!;
+      const hrow = (t.py0 + iy) * this.size + t.px0;
+      for (let k = 0; k < t.w; k++) this.halo[hrow + k] = this.halo[hrow + k]! + t.halo[iy * t.w + k]!;
+    }
+  }
+
+  /** Red and blue imaged at slightly different scales about the centre: thin colour fringes at the edges. */
+  private lateralColour(light: Float32Array, k: number): void {
+    const size = this.size;
+    const half = size / 2;
+    const src = light.slice();
+    for (const [c, s] of [
+      [0, 1 / (1 + k)],
+      [2, 1 / (1 - k)],
+    ] as const) {
+      for (let py = 0; py < size; py++) {
+        const sy = half + (py + 0.5 - half) * s - 0.5;
+        const y0 = Math.max(0, Math.min(size - 2, Math.floor(sy)));
+        const fy = Math.min(1, Math.max(0, sy - y0));
+        for (let px = 0; px < size; px++) {
+          const sx = half + (px + 0.5 - half) * s - 0.5;
+          const x0 = Math.max(0, Math.min(size - 2, Math.floor(sx)));
+          const fx = Math.min(1, Math.max(0, sx - x0));
+          const i00 = (y0 * size + x0) * 3 + c;
+          const a = src[i00]!;
+          const b = src[i00 + 3]!;
+          const d = src[i00 + size * 3]!;
+          const e = src[i00 + size * 3 + 3]!;
+          light[(py * size + px) * 3 + c] = a + (b - a) * fx + (d - a) * fy + (a - b - d + e) * fx * fy;
+        }
+      }
+    }
+  }
+
+  /** Draw straight onto the film, pixel by pixel (for the background). */
+  each(fn: (i: number, x: number, y: number) => void): void {
+    const s = this.scale;
+    const h = this.size / 2;
+    for (let py = 0; py < this.size; py++) {
+      const y = (py + 0.5 - h) / s;
+      for (let px = 0; px < this.size; px++) fn(py * this.size + px, (px + 0.5 - h) / s, y);
+    }
+  }
+
+  /**
+   * Light through the film to the camera: Beer–Lambert per channel with the
+   * film's stain balance, lamp fall-off and cast, the objective's blur, grain.
+   */
+  develop(
+    lamp: Lamp,
+    stainBalance: Vec3,
+    psfPx: number,
+    grain: { shot: number; read: number; chroma: number },
+    rng: Rng,
+  ): Buffer {
+    const n = this.size * this.size;
+    const light = new Float32Array(n * 3);
+    const half = this.size / 2;
+    const diag2 = 2 * half * half;
+    for (let py = 0; py < this.size; py++)
+      for (let px = 0; px < this.size; px++) {
+        const i = py * this.size + px;
+        const dx = px - half - lamp.cx * half;
+        const dy = py - half - lamp.cy * half;
+        const fall = 1 - lamp.falloff * Math.min(1.6, (dx * dx + dy * dy) / diag2);
+        // Halos only where nothing else absorbs (not through an overlapping cell).
+        const odMean = (this.od[i * 3]! + this.od[i * 3 + 1]! + this.od[i * 3 + 2]!) / 3;
+        const open = Math.max(0, Math.min(1, 1 - (odMean - 0.03) / 0.06));
+        const halo = this.halo[i]! * open;
+        for (let c = 0; c < 3; c++)
+          light[i * 3 + c] =
+            255 *
+            lamp.level *
+            lamp.cast[c]! *
+            fall *
+            Math.exp((halo - this.od[i * 3 + c]! * stainBalance[c]!) * Math.LN10);
+      }
+    blur3(light, this.size, this.size, psfPx);
+    if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
+    const out = Buffer.alloc(n * 4);
+    let s = Math.floor(rng.next() * 4294967295) >>> 0;
+    const gauss = (): number => {
+      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+      return NORMAL[s >>> 16]!;
+    };
+    for (let i = 0; i < n; i++) {
+      const l = (light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!) / 3;
+      const common = gauss() * Math.sqrt(grain.read * grain.read + grain.shot * grain.shot * l);
+      for (let c = 0; c < 3; c++) {
+        const v = light[i * 3 + c]! + common + gauss() * grain.chroma;
+        out[i * 4 + c] = v < 0 ? 0 : v > 255 ? 255 : Math.round(v);
+      }
+      out[i * 4 + 3] = 255;
+    }
+    return out;
+  }
+}
