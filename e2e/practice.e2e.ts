@@ -147,10 +147,12 @@ describe('review of mistakes and practice of weak cells', () => {
       cells: Record<string, { right: number; wrong: number; lastAsked: number | null }>;
     };
     expect(record.version).toBe(1);
-    const wrongTitles = Object.entries(record.cells)
-      .filter(([, c]) => c.wrong > 0)
-      .map(([id]) => titleOf(id));
-    expect(wrongTitles.sort()).toEqual(mistakes.map((m) => m.picked).sort());
+    // Both wrong picks may have been the same cell type: it then holds both.
+    const wrongCells = Object.entries(record.cells).filter(([, c]) => c.wrong > 0);
+    expect(wrongCells.map(([id]) => titleOf(id)).sort()).toEqual(
+      [...new Set(mistakes.map((m) => m.picked))].sort(),
+    );
+    expect(wrongCells.reduce((sum, [, c]) => sum + c.wrong, 0)).toBe(2);
     const best = await stored(page, 'highScore');
     expect(JSON.parse(best!)).toMatchObject({ levelsPassed: 2, levelsTotal: 30 });
 
@@ -162,9 +164,11 @@ describe('review of mistakes and practice of weak cells', () => {
     await expect.poll(() => levelText(page)).toBe('Level: 1/30');
     const draw = practiceDraw(phone);
     expect(draw.reduce((sum, [, n]) => sum + n, 0)).toBe(30);
-    const weakest = draw.slice(0, 2).map(([id]) => titleOf(id));
-    expect(weakest.sort()).toEqual(mistakes.map((m) => m.picked).sort());
-    for (const [, n] of draw.slice(2)) expect(n).toBeLessThan(Math.min(draw[0]![1], draw[1]![1]));
+    const weak = [...new Set(mistakes.map((m) => m.picked))];
+    const weakest = draw.slice(0, weak.length);
+    expect(weakest.map(([id]) => titleOf(id)).sort()).toEqual(weak.sort());
+    const least = Math.min(...weakest.map(([, n]) => n));
+    for (const [, n] of draw.slice(weak.length)) expect(n).toBeLessThan(least);
     const asked = new Set(draw.map(([id]) => titleOf(id)));
 
     // Three levels solved: better than the stored best, which a practice run leaves alone.
