@@ -11,7 +11,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const FILES = ['test/property/quizRun.test.ts', 'test/property/storedValues.test.tsx'];
+const FILES = [
+  'test/property/quizRun.test.ts',
+  'test/property/storedValues.test.tsx',
+  'test/property/practice.test.ts',
+];
 
 interface JsonReport {
   numPassedTests: number;
