@@ -63,10 +63,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   // Sizes spread about the model's range as in a film (normal-ish, ~6 % sd in diameter).
   const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
-  const sd = Math.max(spread * 0.75, mid * 0.065);
+  const sd = Math.max(spread * 0.8, mid * 0.075);
   const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + rng.normal() * sd));
   const R = d / 2;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.05;
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.07;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
   const wob0 = harmonics(rng, 0.055);
@@ -79,7 +79,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + rng.normal() * 0.09,
+    hb: 1 + rng.normal() * 0.11,
     rim: 0.42,
   };
   // Pallor slightly off centre, of varying size, fading smoothly.
@@ -139,13 +139,17 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         })(),
       };
     case 'ellipse': {
-      // Cigar: parallel sides and blunt ends (a capsule), a faint elongated pallor.
+      // Elongated, the sides bowed and tapering to narrower rounded ends (not a capsule), a bar of pallor.
       const half = R;
       const r = R / aspect + rng.range(-0.1, 0.15);
       const bend = rng.normal() * 0.35;
       const line = bezier(W([-(half - r), 0]), W([0, bend]), W([half - r, 0]), 8);
       const f = harmonics(rng, 0.05);
-      const tube = tubeSdf(line, (t) => r * (1 + f(t * 6.28) * 0.6));
+      const taper = rng.range(0.35, 0.6);
+      const tube = tubeSdf(
+        line,
+        (t) => r * (1 - taper + taper * Math.pow(Math.sin(Math.PI * t), 0.6)) * (1 + f(t * 6.28) * 0.6),
+      );
       const [px, py] = W([0, bend / 2]);
       return {
         ...base,
@@ -307,7 +311,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'schisto':
     case 'helmet': {
       // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
-      const disc = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t));
+      // Schistocytes are fragments of every size; helmet cells keep most of a cell.
+      const Rf = kind.shape === 'schisto' ? R * rng.range(0.55, 1.0) : R;
+      const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
       let bite: Sdf | undefined;
       if (kind.shape === 'helmet') {
@@ -324,31 +330,34 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           );
         }
       } else {
-        const n = rng.pick([1, 1, 2, 2, 2, 3]);
+        const n = rng.pick([2, 2, 3, 3, 4]);
         let a = rng.angle();
         for (let i = 0; i < n; i++) {
           a += rng.range(1.6, 2.6);
-          const o = R * rng.range(0.1, 0.4);
+          const o = Rf * rng.range(0.05, 0.45);
           // Torn edges: nearly straight, a little bowed.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
           // Torn, not cut with a ruler: bowed and a little ragged.
           const bow = rng.normal() * 0.12;
-          const rag = rng.range(0.08, 0.18);
+          const rag = rng.range(0.16, 0.34);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
           cuts.push((qx, qy) => {
             const along = -(qx - x) * sa + (qy - y) * ca;
             return (
-              plane(qx, qy) + bow * along * along + rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9)
+              plane(qx, qy) +
+              bow * along * along +
+              rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9) +
+              rag * 0.45 * Math.sin(along * 5.1 + ph * 2)
             );
           });
         }
       }
       return {
         ...base,
-        radius: R * 0.8,
-        reach: R * 1.1,
+        radius: Rf * 0.8,
+        reach: Rf * 1.15,
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
           for (const c of cuts) dd = smax(dd, c(qx, qy), 0.08);
@@ -374,7 +383,8 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
   const body = absorb(c.kind.body);
   const aa = film.scale;
   const seed = c.seed;
-  const edgeV = scaleVec(EDGE, 0.3);
+  // Faint: two touching cells must not draw a dark seam, nor an overlap a crisp lens.
+  const edgeV = scaleVec(EDGE, 0.1);
   const cull = (c.reach + 1.2) ** 2;
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
@@ -382,13 +392,15 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
     if (d > 1) return;
     if (d > 0) {
       // Refraction at the edge: a faint bright halo just outside.
-      t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((d - 0.15) / 0.14, 2));
+      t.halo[i] = t.halo[i]! + 0.011 * Math.exp(-Math.pow((d - 0.12) / 0.12, 2));
       if (d * aa > 0.5) return;
     }
     const cov = Math.min(1, 0.5 - d * aa);
     const depth = Math.max(0, -d);
     const edge = 1 - Math.exp(-depth / c.rim);
-    const mottle = 1 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.1;
+    // Haemoglobin a little uneven: broad patches and a finer mottle.
+    const mottle =
+      1 + (value(x * 0.35, y * 0.35, seed + 7) - 0.5) * 0.12 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.08;
     const dens = cov * c.hb * HB * (0.55 + 0.45 * edge) * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
     t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.18) / 0.2, 2)));

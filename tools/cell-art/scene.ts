@@ -224,7 +224,7 @@ const V_PRECIPITATE = absorb('#5A3C7C');
 /** What a real film adds: now and then a speck of stain precipitate on the glass between the cells. */
 function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
   const h = film.fieldUm / 2;
-  const specks = rng.chance(0.45) ? rng.int([1, 4]) : 0;
+  const specks = rng.chance(0.25) ? rng.int([1, 3]) : 0;
   for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
@@ -232,7 +232,17 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
       continue;
     const t = film.tile(x, y, 1.5);
     if (!t) continue;
-    t.splat(x, y, rng.range(0.18, 0.4), V_PRECIPITATE, rng.range(0.6, 1.1), 0.6);
+    // An irregular crumb of a few blobs of different size and sharpness, never one round dot.
+    const bits = rng.int([2, 5]);
+    for (let b = 0; b < bits; b++)
+      t.splat(
+        x + rng.normal() * 0.25,
+        y + rng.normal() * 0.25,
+        rng.range(0.1, 0.32),
+        V_PRECIPITATE,
+        rng.range(0.35, 0.9),
+        rng.range(0.2, 0.7),
+      );
     film.commit(t, 0);
     placed++;
   }
@@ -292,7 +302,13 @@ export function renderScene(
       const [x, y] = positions[i]!;
       const placed = makeCell(m.kind, x, y, cellRng.fork(`cell${i}`));
       cells.push(placed);
-      keepouts.push({ x, y, r: placed.reach, soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : 0.5 });
+      // Red cells come right up to the cell (its outline moulds round them): no empty moat.
+      keepouts.push({
+        x,
+        y,
+        r: placed.reach,
+        soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : Math.max(0, placed.reach - placed.r) + 1.1,
+      });
     });
   }
   let reference: CellInstance | undefined;
@@ -377,7 +393,8 @@ export function renderScene(
     falloff: look.range(0.07, 0.17),
     cx: look.range(-0.2, 0.2),
     cy: look.range(-0.2, 0.2),
-    lateralColour: look.range(0.0008, 0.0022),
+    // No lateral colour: it left orange fringes on every red-cell edge.
+    lateralColour: 0,
   };
   // Stain balance: acid films pinker, alkaline ones bluer.
   const tilt = look.normal() * 0.6;
