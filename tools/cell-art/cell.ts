@@ -119,6 +119,14 @@ const V_DOHLE = absorb(P.DOHLE);
 const V_AUER = absorb(P.AUER);
 const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
 
+/**
+ * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
+ * dense nucleus deepens to purple instead of turning navy.
+ */
+function violet(v: Vec3): Vec3 {
+  return [v[0] * 0.5 + v[2] * 0.5, v[1], v[2]];
+}
+
 /** The outline moulded round the red cells that press into it. */
 function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const near = rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach);
@@ -159,8 +167,8 @@ export function drawCell(
   const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
   const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
   // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
-  const nucV = scaleVec(absorb(k.nucleus.color), 0.97);
-  const gapV = scaleVec(absorb(k.nucleus.gap), 0.72);
+  const nucV = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
+  const gapV = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
   const seed = cell.seed;
   const aa = film.scale;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
@@ -283,17 +291,14 @@ export function drawCell(
     for (const o of nuc.nucleoli) {
       const dx = x - o.x;
       const dy = y - o.y;
-      // Irregular, not a drawn circle: the radius wanders with the angle.
+      // Rounded, only gently uneven (never angular), with a clear darker border.
       const th = Math.atan2(dy, dx);
       const q =
         (Math.hypot(dx, dy) / o.r) *
-        (1 +
-          0.14 * Math.cos(2 * th + o.x * 7.1) +
-          0.09 * Math.cos(3 * th + o.y * 5.3) +
-          0.05 * Math.cos(5 * th + o.r * 11));
+        (1 + 0.06 * Math.cos(2 * th + o.x * 7.1) + 0.035 * Math.cos(3 * th + o.y * 5.3));
       if (q > 1.8) continue;
-      const inside = 1 - smoothstep(0.6, 1.1, q);
-      const rim = 0.7 * Math.exp(-Math.pow((q - 1.05) / 0.3, 2));
+      const inside = 1 - smoothstep(0.75, 1.05, q);
+      const rim = 0.85 * Math.exp(-Math.pow((q - 1.02) / 0.18, 2));
       const m = inside * 0.55;
       v0 += (V_NUCLEOLUS[0] - v0) * m + V_NUCLEOLUS_RIM[0] * rim * 0.45;
       v1 += (V_NUCLEOLUS[1] - v1) * m + V_NUCLEOLUS_RIM[1] * rim * 0.45;

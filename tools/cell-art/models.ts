@@ -157,7 +157,7 @@ const basophilicErythroblast: CellSpec = {
   sizeUm: [13, 15.5],
   aspect: [1, 1.06],
   outline: { wobble: 0.02, blebs: [0, 2] },
-  cytoplasm: { color: '#4360AA', hof: true, mottle: 0.3 },
+  cytoplasm: { color: '#2C45A6', hof: true, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.05] },
     ratio: [0.74, 0.8],

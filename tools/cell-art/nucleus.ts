@@ -325,8 +325,10 @@ export function chromatin(
     const width = sharp * (1.2 + 1.6 * fbm(x * 0.8, y * 0.8, seed + 4, 1));
     const channel =
       (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
-    const body = 0.5 + 0.65 * c.id + 0.35 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
-    return Math.min(1.05, body * (1 - chan * channel));
+    // Rounded clumps that fade into parachromatin between them (not flat tiles of one tone each).
+    const clump = 1 - smoothstep(0.12 + 0.12 * c.id, 0.66, c.f1 + wob * 0.35);
+    const body = (0.3 + 0.8 * clump) * (0.78 + 0.4 * c.id) + 0.3 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
+    return Math.min(1.05, body * (1 - chan * 0.55 * channel));
   };
   switch (kind) {
     case 'fine': {
