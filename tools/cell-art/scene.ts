@@ -51,6 +51,8 @@ function placeRbcs(
   rng: Rng,
   keepouts: Keepout[],
   thick: (x: number, y: number) => number,
+  /** How many of the first keepouts are featured cells that neighbours should touch. */
+  hug = 0,
 ): PlacedRbc[] {
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
@@ -72,6 +74,20 @@ function placeRbcs(
       }
     }
   });
+  // A few red cells lie right against each featured cell (its outline moulds round them), as on a film.
+  for (const k of keepouts.slice(0, hug)) {
+    const n = rng.int([1, 3]);
+    for (let j = 0, tries = 0; j < n && tries < 30; tries++) {
+      const a = rng.angle();
+      const probe = makeRbc(pickKind(kind.field.mix, rng), 0, 0, rng);
+      const d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
+      const c = makeRbc(probe.kind, k.x + Math.cos(a) * d, k.y + Math.sin(a) * d, rng);
+      if (fits(c, 0)) {
+        out.push(c);
+        j++;
+      }
+    }
+  }
   const meanD =
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
@@ -359,7 +375,7 @@ export function renderScene(
   }
   if (kind.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 22, soft: 5 });
 
-  const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts, thick);
+  const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts, thick, cells.length);
   const rbcRng = rng.fork('rbcdraw');
   for (const c of rbcs) drawRbc(film, c, rbcRng, defocus());
 
