@@ -327,7 +327,13 @@ const hyposegmentedNeutrophil: CellSpec = {
   granules: [g(P.GR_NEUT, [0.2, 0.3], [40, 80], 'dust', false, 'all', [0.25, 0.45])],
 };
 
-const pelgerNeutrophil: CellSpec = { ...bandNeutrophil, sizeUm: [11, 12.5], nucleus: pelgerNucleus };
+// Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
+const pelgerNeutrophil: CellSpec = {
+  ...bandNeutrophil,
+  sizeUm: [11, 12.5],
+  nucleus: pelgerNucleus,
+  granules: [g(P.GR_NEUT, [0.16, 0.26], [850, 1150], 'dust', false, 'all', [0.2, 0.38])],
+};
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
   nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
@@ -342,7 +348,8 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   cytoplasm: { color: '#E6DEE4', hof: false, mottle: 0.05 },
-  nucleus: segNucleus([2, 3]),
+  // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
+  nucleus: segNucleus([3, 4]),
   granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 12], 'dust', false, 'all', [0.25, 0.4])],
 };
 
