@@ -799,9 +799,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   schistocytes: rbcScene(
     field(
       [
-        { w: 0.35, kind: schistocyte },
-        { w: 0.05, kind: helmet },
-        { w: 0.6, kind: normalRbc },
+        // Varied small fragments only: a helmet among them would make "helmet cells" an equal answer.
+        { w: 0.27, kind: schistocyte },
+        { w: 0.73, kind: normalRbc },
       ],
       [schistocyte, schistocyte],
       0.38,
@@ -811,8 +811,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     field(
       [
         { w: 0.3, kind: helmet },
-        { w: 0.05, kind: schistocyte },
-        { w: 0.65, kind: normalRbc },
+        { w: 0.7, kind: normalRbc },
       ],
       [helmet, helmet],
       0.4,

@@ -312,7 +312,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'helmet': {
       // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
       // Schistocytes are fragments of every size; helmet cells keep most of a cell.
-      const Rf = kind.shape === 'schisto' ? R * rng.range(0.7, 1.05) : R;
+      const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
       let bite: Sdf | undefined;
@@ -330,16 +330,16 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           );
         }
       } else {
-        const n = rng.pick([2, 2, 3, 3, 4]);
+        const n = rng.pick([1, 2, 2, 2, 3]);
         let a = rng.angle();
         for (let i = 0; i < n; i++) {
           a += rng.range(1.6, 2.6);
-          const o = Rf * rng.range(0.15, 0.5);
+          const o = Rf * rng.range(0.2, 0.5);
           // Torn edges: nearly straight, a little bowed.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
           // Torn, not cut with a ruler: bowed and a little ragged.
           const bow = rng.normal() * 0.12;
-          const rag = rng.range(0.12, 0.26);
+          const rag = rng.range(0.08, 0.2);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
