@@ -393,11 +393,31 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
     const a = rng.in(g.alpha);
     switch (g.look) {
       case 'dust':
-        t.splat(p[0], p[1], r, v, a, 0.2, inCell);
+        t.splat(
+          p[0],
+          p[1],
+          r * rng.range(0.7, 1.35),
+          v,
+          a * rng.range(0.7, 1.2),
+          rng.range(0.1, 0.35),
+          inCell,
+        );
         break;
-      case 'round':
-        t.splat(p[0], p[1], r * rng.range(0.7, 1.3), v, a, rng.range(0.25, 0.5), inCell);
+      case 'round': {
+        // Sizes spread widely and granules lie at different depths: a few soft and faint, most crisp.
+        const soft = rng.chance(0.25);
+        const rr = r * Math.exp(rng.normal() * 0.28) * (soft ? 1.25 : 1);
+        t.splat(
+          p[0],
+          p[1],
+          rr,
+          v,
+          a * (soft ? 0.55 : rng.range(0.8, 1.15)),
+          soft ? 0.1 : rng.range(0.3, 0.75),
+          inCell,
+        );
         break;
+      }
       case 'blob': {
         // Uneven purple-black lumps, often over the nucleus.
         const parts = rng.int([1, 3]);

@@ -434,7 +434,17 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     case 'hj': {
       // One round, dense, dark purple body of about 1 µm, off centre.
       const [x, y] = inside(c, rng, 0.6, 0.25);
-      t.splat(x, y, rng.range(0.45, 0.62), V_HJ, rng.range(0.95, 1.15), 0.75);
+      // Round but not a stamped disc: a main body and a slightly offset second lobe, sharpness varying.
+      const r = rng.range(0.38, 0.62);
+      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.15), rng.range(0.5, 0.85));
+      t.splat(
+        x + rng.normal() * r * 0.2,
+        y + rng.normal() * r * 0.2,
+        r * rng.range(0.6, 0.85),
+        V_HJ,
+        rng.range(0.1, 0.25),
+        0.3,
+      );
       if (rng.chance(0.12)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
         t.splat(x2, y2, rng.range(0.3, 0.4), V_HJ, 0.9, 0.7);
@@ -452,8 +462,9 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         // Separate granules, close together: a cluster, not one blot.
         if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.55)) continue;
         put.push([x, y]);
-        const r = rng.range(0.17, 0.3);
-        t.splat(x, y, r, V_PAPP, rng.range(0.7, 1.0), 0.6, inCell);
+        // Fine, uneven and paler than Howell-Jolly bodies.
+        const r = rng.range(0.11, 0.26);
+        t.splat(x, y, r, V_PAPP, rng.range(0.4, 0.85), rng.range(0.2, 0.6), inCell);
         if (rng.chance(0.5))
           t.splat(x + rng.normal() * r, y + rng.normal() * r, r * 0.7, V_PAPP, 0.6, 0.6, inCell);
       }
@@ -465,13 +476,15 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const n = coarse ? rng.int([30, 50]) : rng.int([60, 110]);
       for (let i = 0; i < n; i++) {
         const [x, y] = inside(c, rng, 0.95);
+        // Dots of uneven size, density and sharpness.
+        const base = coarse ? 0.2 : 0.13;
         t.splat(
           x,
           y,
-          coarse ? rng.range(0.16, 0.26) : rng.range(0.1, 0.16),
+          base * Math.exp(rng.normal() * 0.3),
           V_STIP,
-          rng.range(0.5, 0.9),
-          0.5,
+          rng.range(0.3, 0.95),
+          rng.range(0.15, 0.65),
           inCell,
         );
       }
