@@ -318,7 +318,10 @@ export function chromatin(
   scratch: Cellular,
 ): number {
   const blocks = (scale: number, jitter: number, chan: number, sharp: number): number => {
-    const c = cellular(x / scale, y / scale, seed, jitter, scratch);
+    // Warped, so clumps are irregular lumps rather than round spots on a grid.
+    const wx = (fbm(x * 0.8, y * 0.8, seed + 11, 2) - 0.5) * 0.9;
+    const wy = (fbm(x * 0.8, y * 0.8, seed + 12, 2) - 0.5) * 0.9;
+    const c = cellular(x / scale + wx, y / scale + wy, seed, jitter, scratch);
     const edge = c.f2 - c.f1;
     // Pale channels that wander, widen and break off instead of a crack network.
     const wob = (fbm(x * 1.4, y * 1.4, seed + 3, 2) - 0.5) * sharp * 2.4;
@@ -326,8 +329,9 @@ export function chromatin(
     const channel =
       (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
     // Rounded clumps that fade into parachromatin between them (not flat tiles of one tone each).
-    const clump = 1 - smoothstep(0.12 + 0.12 * c.id, 0.66, c.f1 + wob * 0.35);
-    const body = (0.3 + 0.8 * clump) * (0.78 + 0.4 * c.id) + 0.3 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
+    const clump = 1 - smoothstep(0.22 + 0.15 * c.id, 0.8, c.f1 + wob * 0.35);
+    const body =
+      (0.4 + 0.68 * clump) * (0.8 + 0.35 * c.id) + 0.3 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
     return Math.min(1.05, body * (1 - chan * 0.55 * channel));
   };
   switch (kind) {
