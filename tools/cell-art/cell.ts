@@ -182,6 +182,7 @@ export function drawCell(
   const hofX = central ? 0 : nuc.cx + (ndx / nd) * (nuc.R + 0.9);
   const hofY = central ? 0 : nuc.cy + (ndy / nd) * (nuc.R + 0.9);
   const hofR = nuc.R * rng.range(0.7, 1.0);
+  const hofStrength = k.cytoplasm.hofStrength ?? 0.4;
 
   const vac: { x: number; y: number; r: number }[] = [];
   if (k.cytoplasm.vacuoles) {
@@ -241,8 +242,8 @@ export function drawCell(
         ? dn > 0
           ? Math.exp(-dn / 0.9)
           : 0
-        : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, 1.6));
-      dens *= 1 - 0.4 * g;
+        : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6));
+      dens *= 1 - hofStrength * g;
     }
     for (const v of vac) {
       const q = Math.hypot(x - v.x, y - v.y) / v.r;

@@ -489,7 +489,15 @@ const plasmaCell: CellSpec = {
   sizeUm: [12, 14.5],
   aspect: [1.25, 1.45],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_DEEP_BLUE, hof: true, mottle: 0.35, vacuoles: [0, 2], vacuoleUm: [0.5, 0.9] },
+  // Deep blue with a purple-grey cast, and a clearly bounded pale Golgi zone against the nucleus.
+  cytoplasm: {
+    color: '#44519C',
+    hof: true,
+    hofStrength: 0.62,
+    mottle: 0.35,
+    vacuoles: [0, 2],
+    vacuoleUm: [0.5, 0.9],
+  },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.08] },
     ratio: [0.5, 0.56],

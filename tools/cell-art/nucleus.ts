@@ -365,7 +365,7 @@ export function chromatin(
       const radial = rho > 0.35 ? 1 - smoothstep(0.02, 0.1, Math.min(u, 1 - u) * rho * 1.6) : 0;
       const b = blocks(1.0, 1, 0.75, 0.22);
       const margin = 0.75 + 0.35 * smoothstep(0.45, 0.85, rho);
-      return 0.08 + 0.92 * Math.min(1, b * margin * (1 - 0.7 * radial));
+      return 0.06 + 0.94 * Math.min(1, b * margin * (1 - 0.85 * radial));
     }
     case 'lacy': {
       // Monocyte: pale and spongy, raked strands with holes.
