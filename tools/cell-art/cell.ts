@@ -250,7 +250,8 @@ export function drawCell(
       if (q < 1.6)
         dens *= 1 - 0.45 * smoothstep(1.2, 0.5, q) + 0.08 * Math.exp(-Math.pow((q - 1.15) / 0.25, 2));
     }
-    dens *= cov * (1 - 0.3 * cn);
+    // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
+    dens *= cov * (1 - (basophilic ? 0.6 : 0.3) * cn);
     t.add(i, cyto, dens);
     if (edgeV) t.add(i, edgeV, cov * 0.75 * Math.exp(-Math.pow(depth / edgeUm, 1.6)) * (1 - cn));
     if (dustTintV) t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth));
