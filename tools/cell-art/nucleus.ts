@@ -353,8 +353,8 @@ export function chromatin(
       // Coarse blocks with pale channels (mature lymphocyte).
       return 0.14 + 0.86 * blocks(1.15, 1, 0.55, 0.2);
     case 'checker':
-      // Regular blocks with sharp pale lines (erythroblast checkerboard).
-      return 0.08 + 0.92 * blocks(1.3, 0.5, 0.85, 0.14);
+      // Coarse blocks with pale gaps between them (erythroblast checkerboard), not a net of cracks.
+      return 0.08 + 0.92 * blocks(1.3, 0.6, 0.5, 0.18);
     case 'soccer':
       return 0.14 + 0.86 * blocks(1.05, 0.8, 0.55, 0.17);
     case 'clockface': {
