@@ -119,6 +119,14 @@ const V_DOHLE = absorb(P.DOHLE);
 const V_AUER = absorb(P.AUER);
 const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
 
+/**
+ * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
+ * dense nucleus deepens to purple instead of turning navy.
+ */
+function violet(v: Vec3): Vec3 {
+  return [v[0] * 0.5 + v[2] * 0.5, v[1], v[2]];
+}
+
 /** The outline moulded round the red cells that press into it. */
 function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const near = rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach);
@@ -159,8 +167,8 @@ export function drawCell(
   const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
   const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
   // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
-  const nucV = scaleVec(absorb(k.nucleus.color), 0.97);
-  const gapV = scaleVec(absorb(k.nucleus.gap), 0.72);
+  const nucV = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
+  const gapV = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
   const seed = cell.seed;
   const aa = film.scale;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
@@ -174,6 +182,7 @@ export function drawCell(
   const hofX = central ? 0 : nuc.cx + (ndx / nd) * (nuc.R + 0.9);
   const hofY = central ? 0 : nuc.cy + (ndy / nd) * (nuc.R + 0.9);
   const hofR = nuc.R * rng.range(0.7, 1.0);
+  const hofStrength = k.cytoplasm.hofStrength ?? 0.4;
 
   const vac: { x: number; y: number; r: number }[] = [];
   if (k.cytoplasm.vacuoles) {
@@ -233,15 +242,16 @@ export function drawCell(
         ? dn > 0
           ? Math.exp(-dn / 0.9)
           : 0
-        : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, 1.6));
-      dens *= 1 - 0.4 * g;
+        : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6));
+      dens *= 1 - hofStrength * g;
     }
     for (const v of vac) {
       const q = Math.hypot(x - v.x, y - v.y) / v.r;
       if (q < 1.6)
         dens *= 1 - 0.45 * smoothstep(1.2, 0.5, q) + 0.08 * Math.exp(-Math.pow((q - 1.15) / 0.25, 2));
     }
-    dens *= cov * (1 - 0.3 * cn);
+    // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
+    dens *= cov * (1 - (basophilic ? 0.6 : 0.3) * cn);
     t.add(i, cyto, dens);
     if (edgeV) t.add(i, edgeV, cov * 0.75 * Math.exp(-Math.pow(depth / edgeUm, 1.6)) * (1 - cn));
     if (dustTintV) t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth));
@@ -283,17 +293,14 @@ export function drawCell(
     for (const o of nuc.nucleoli) {
       const dx = x - o.x;
       const dy = y - o.y;
-      // Irregular, not a drawn circle: the radius wanders with the angle.
+      // Rounded, only gently uneven (never angular), with a clear darker border.
       const th = Math.atan2(dy, dx);
       const q =
         (Math.hypot(dx, dy) / o.r) *
-        (1 +
-          0.14 * Math.cos(2 * th + o.x * 7.1) +
-          0.09 * Math.cos(3 * th + o.y * 5.3) +
-          0.05 * Math.cos(5 * th + o.r * 11));
+        (1 + 0.06 * Math.cos(2 * th + o.x * 7.1) + 0.035 * Math.cos(3 * th + o.y * 5.3));
       if (q > 1.8) continue;
-      const inside = 1 - smoothstep(0.6, 1.1, q);
-      const rim = 0.7 * Math.exp(-Math.pow((q - 1.05) / 0.3, 2));
+      const inside = 1 - smoothstep(0.75, 1.05, q);
+      const rim = 0.85 * Math.exp(-Math.pow((q - 1.02) / 0.18, 2));
       const m = inside * 0.55;
       v0 += (V_NUCLEOLUS[0] - v0) * m + V_NUCLEOLUS_RIM[0] * rim * 0.45;
       v1 += (V_NUCLEOLUS[1] - v1) * m + V_NUCLEOLUS_RIM[1] * rim * 0.45;
@@ -388,11 +395,31 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
     const a = rng.in(g.alpha);
     switch (g.look) {
       case 'dust':
-        t.splat(p[0], p[1], r, v, a, 0.2, inCell);
+        t.splat(
+          p[0],
+          p[1],
+          r * rng.range(0.7, 1.35),
+          v,
+          a * rng.range(0.7, 1.2),
+          rng.range(0.1, 0.35),
+          inCell,
+        );
         break;
-      case 'round':
-        t.splat(p[0], p[1], r * rng.range(0.7, 1.3), v, a, rng.range(0.25, 0.5), inCell);
+      case 'round': {
+        // Sizes spread widely and granules lie at different depths: a few soft and faint, most crisp.
+        const soft = rng.chance(0.25);
+        const rr = r * Math.exp(rng.normal() * 0.28) * (soft ? 1.25 : 1);
+        t.splat(
+          p[0],
+          p[1],
+          rr,
+          v,
+          a * (soft ? 0.55 : rng.range(0.8, 1.15)),
+          soft ? 0.1 : rng.range(0.3, 0.75),
+          inCell,
+        );
         break;
+      }
       case 'blob': {
         // Uneven purple-black lumps, often over the nucleus.
         const parts = rng.int([1, 3]);

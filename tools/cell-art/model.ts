@@ -76,6 +76,8 @@ export interface CellSpec {
     readonly edgeUm?: number;
     /** Pale Golgi zone next to the nucleus. */
     readonly hof: boolean;
+    /** How much paler the hof is (0…1, 0.4 if not given); above 0.5 it also gets a clearer edge. */
+    readonly hofStrength?: number;
     /** Amount of ground-glass mottling, 0…1. */
     readonly mottle: number;
     readonly vacuoles?: Range;

@@ -157,7 +157,7 @@ const basophilicErythroblast: CellSpec = {
   sizeUm: [13, 15.5],
   aspect: [1, 1.06],
   outline: { wobble: 0.02, blebs: [0, 2] },
-  cytoplasm: { color: '#4360AA', hof: true, mottle: 0.3 },
+  cytoplasm: { color: '#2C45A6', hof: true, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.05] },
     ratio: [0.74, 0.8],
@@ -327,7 +327,13 @@ const hyposegmentedNeutrophil: CellSpec = {
   granules: [g(P.GR_NEUT, [0.2, 0.3], [40, 80], 'dust', false, 'all', [0.25, 0.45])],
 };
 
-const pelgerNeutrophil: CellSpec = { ...bandNeutrophil, sizeUm: [11, 12.5], nucleus: pelgerNucleus };
+// Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
+const pelgerNeutrophil: CellSpec = {
+  ...bandNeutrophil,
+  sizeUm: [11, 12.5],
+  nucleus: pelgerNucleus,
+  granules: [g(P.GR_NEUT, [0.16, 0.26], [850, 1150], 'dust', false, 'all', [0.2, 0.38])],
+};
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
   nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
@@ -342,7 +348,8 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   cytoplasm: { color: '#E6DEE4', hof: false, mottle: 0.05 },
-  nucleus: segNucleus([2, 3]),
+  // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
+  nucleus: segNucleus([3, 4]),
   granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 12], 'dust', false, 'all', [0.25, 0.4])],
 };
 
@@ -482,7 +489,15 @@ const plasmaCell: CellSpec = {
   sizeUm: [12, 14.5],
   aspect: [1.25, 1.45],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_DEEP_BLUE, hof: true, mottle: 0.35, vacuoles: [0, 2], vacuoleUm: [0.5, 0.9] },
+  // Deep blue with a purple-grey cast, and a clearly bounded pale Golgi zone against the nucleus.
+  cytoplasm: {
+    color: '#44519C',
+    hof: true,
+    hofStrength: 0.62,
+    mottle: 0.35,
+    vacuoles: [0, 2],
+    vacuoleUm: [0.5, 0.9],
+  },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.08] },
     ratio: [0.5, 0.56],
@@ -792,9 +807,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   schistocytes: rbcScene(
     field(
       [
-        { w: 0.35, kind: schistocyte },
-        { w: 0.05, kind: helmet },
-        { w: 0.6, kind: normalRbc },
+        // Varied small fragments only: a helmet among them would make "helmet cells" an equal answer.
+        { w: 0.27, kind: schistocyte },
+        { w: 0.73, kind: normalRbc },
       ],
       [schistocyte, schistocyte],
       0.38,
@@ -804,8 +819,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     field(
       [
         { w: 0.3, kind: helmet },
-        { w: 0.05, kind: schistocyte },
-        { w: 0.65, kind: normalRbc },
+        { w: 0.7, kind: normalRbc },
       ],
       [helmet, helmet],
       0.4,

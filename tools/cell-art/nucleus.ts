@@ -318,15 +318,21 @@ export function chromatin(
   scratch: Cellular,
 ): number {
   const blocks = (scale: number, jitter: number, chan: number, sharp: number): number => {
-    const c = cellular(x / scale, y / scale, seed, jitter, scratch);
+    // Warped, so clumps are irregular lumps rather than round spots on a grid.
+    const wx = (fbm(x * 0.8, y * 0.8, seed + 11, 2) - 0.5) * 0.9;
+    const wy = (fbm(x * 0.8, y * 0.8, seed + 12, 2) - 0.5) * 0.9;
+    const c = cellular(x / scale + wx, y / scale + wy, seed, jitter, scratch);
     const edge = c.f2 - c.f1;
     // Pale channels that wander, widen and break off instead of a crack network.
     const wob = (fbm(x * 1.4, y * 1.4, seed + 3, 2) - 0.5) * sharp * 2.4;
     const width = sharp * (1.2 + 1.6 * fbm(x * 0.8, y * 0.8, seed + 4, 1));
     const channel =
       (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
-    const body = 0.5 + 0.65 * c.id + 0.35 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
-    return Math.min(1.05, body * (1 - chan * channel));
+    // Rounded clumps that fade into parachromatin between them (not flat tiles of one tone each).
+    const clump = 1 - smoothstep(0.22 + 0.15 * c.id, 0.8, c.f1 + wob * 0.35);
+    const body =
+      (0.4 + 0.68 * clump) * (0.8 + 0.35 * c.id) + 0.3 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
+    return Math.min(1.05, body * (1 - chan * 0.55 * channel));
   };
   switch (kind) {
     case 'fine': {
@@ -347,8 +353,8 @@ export function chromatin(
       // Coarse blocks with pale channels (mature lymphocyte).
       return 0.14 + 0.86 * blocks(1.15, 1, 0.55, 0.2);
     case 'checker':
-      // Regular blocks with sharp pale lines (erythroblast checkerboard).
-      return 0.08 + 0.92 * blocks(1.3, 0.5, 0.85, 0.14);
+      // Coarse blocks with pale gaps between them (erythroblast checkerboard), not a net of cracks.
+      return 0.08 + 0.92 * blocks(1.3, 0.6, 0.5, 0.18);
     case 'soccer':
       return 0.14 + 0.86 * blocks(1.05, 0.8, 0.55, 0.17);
     case 'clockface': {
@@ -359,7 +365,7 @@ export function chromatin(
       const radial = rho > 0.35 ? 1 - smoothstep(0.02, 0.1, Math.min(u, 1 - u) * rho * 1.6) : 0;
       const b = blocks(1.0, 1, 0.75, 0.22);
       const margin = 0.75 + 0.35 * smoothstep(0.45, 0.85, rho);
-      return 0.08 + 0.92 * Math.min(1, b * margin * (1 - 0.7 * radial));
+      return 0.06 + 0.94 * Math.min(1, b * margin * (1 - 0.85 * radial));
     }
     case 'lacy': {
       // Monocyte: pale and spongy, raked strands with holes.

@@ -21,7 +21,8 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const asp = rng.chance(0.15) ? rng.range(1.5, 2.2) : rng.range(1, 1.35);
   const rot = rng.angle();
   const wob = harmonics(rng, 0.17, 2, 6);
-  const spikes = rng.int([0, 4]);
+  // Most platelets are smooth or just knobbly; only some put out a few pseudopods.
+  const spikes = rng.chance(0.55) ? 0 : rng.int([1, 3]);
   const sp = Array.from({ length: spikes }, () => ({ a: rng.angle(), h: rng.range(0.15, 0.45) }));
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
     let f = 1 + wob(tt);
@@ -35,8 +36,16 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const seed = Math.floor(rng.next() * 1e9);
   const aa = t.film.scale;
   const core = r * (look.d > 6 ? rng.range(0.55, 0.75) : rng.range(0.4, 0.6));
-  const gx = x + rng.normal() * r * 0.1;
-  const gy = y + rng.normal() * r * 0.1;
+  const gx = x + rng.normal() * r * 0.18;
+  const gy = y + rng.normal() * r * 0.18;
+  // Each platelet its own: paler or denser hyalomere, a weaker or stronger granular centre.
+  const hyalo = rng.range(0.55, 1.1);
+  const tint = rng.range(0.22, 0.55);
+  const clumps = rng.int([1, 3]);
+  const centres = Array.from({ length: clumps }, () => [
+    gx + rng.normal() * core * 0.35,
+    gy + rng.normal() * core * 0.35,
+  ]);
   const reach = r * Math.sqrt(asp) * 1.6 + 0.6;
   const s = aa;
   const half = t.film.size / 2;
@@ -53,21 +62,31 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const cov = Math.min(1, 0.5 - d * aa);
       const i = iy * t.w + ix;
       const mott = 0.8 + 0.4 * fbm(px * 2.5, py * 2.5, seed, 2);
-      t.add(i, V_HYALO, cov * 1.0 * mott);
+      t.add(i, V_HYALO, cov * hyalo * mott);
       const q = Math.hypot(px - gx, py - gy) / core;
       t.add(
         i,
         V_GRAN,
-        cov * 0.42 * Math.exp(-Math.pow(q, 2.5)) * (0.7 + 0.6 * fbm(px * 4, py * 4, seed + 1, 1)),
+        cov * tint * Math.exp(-Math.pow(q, 2.5)) * (0.7 + 0.6 * fbm(px * 4, py * 4, seed + 1, 1)),
       );
     }
   for (let k = 0; k < look.granules; k++) {
     const a = rng.angle();
-    const dd = Math.sqrt(rng.next()) * core * 1.1;
-    const px = gx + Math.cos(a) * dd;
-    const py = gy + Math.sin(a) * dd;
+    const [cx, cy] = centres[k % clumps]!;
+    const dd = Math.sqrt(rng.next()) * core * (clumps > 1 ? 0.7 : 1.1);
+    const px = cx! + Math.cos(a) * dd;
+    const py = cy! + Math.sin(a) * dd;
     if (sdf(px, py) > -0.15) continue;
-    t.splat(px, py, rng.range(0.08, 0.22), V_GRAN, rng.range(0.3, 0.8), 0.3);
+    // Granules of mixed size and sharpness, some a little out of focus.
+    const big = rng.chance(0.2);
+    t.splat(
+      px,
+      py,
+      big ? rng.range(0.18, 0.3) : rng.range(0.06, 0.18),
+      V_GRAN,
+      rng.range(0.25, 0.85),
+      rng.range(0.1, 0.6),
+    );
   }
 }
 

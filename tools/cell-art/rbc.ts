@@ -63,10 +63,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   // Sizes spread about the model's range as in a film (normal-ish, ~6 % sd in diameter).
   const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
-  const sd = Math.max(spread * 0.75, mid * 0.065);
+  const sd = Math.max(spread * 0.8, mid * 0.075);
   const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + rng.normal() * sd));
   const R = d / 2;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.05;
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.07;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
   const wob0 = harmonics(rng, 0.055);
@@ -79,7 +79,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + rng.normal() * 0.09,
+    hb: 1 + rng.normal() * 0.11,
     rim: 0.42,
   };
   // Pallor slightly off centre, of varying size, fading smoothly.
@@ -139,13 +139,17 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         })(),
       };
     case 'ellipse': {
-      // Cigar: parallel sides and blunt ends (a capsule), a faint elongated pallor.
+      // Elongated, the sides bowed and tapering to narrower rounded ends (not a capsule), a bar of pallor.
       const half = R;
       const r = R / aspect + rng.range(-0.1, 0.15);
       const bend = rng.normal() * 0.35;
       const line = bezier(W([-(half - r), 0]), W([0, bend]), W([half - r, 0]), 8);
       const f = harmonics(rng, 0.05);
-      const tube = tubeSdf(line, (t) => r * (1 + f(t * 6.28) * 0.6));
+      const taper = rng.range(0.35, 0.6);
+      const tube = tubeSdf(
+        line,
+        (t) => r * (1 - taper + taper * Math.pow(Math.sin(Math.PI * t), 0.6)) * (1 + f(t * 6.28) * 0.6),
+      );
       const [px, py] = W([0, bend / 2]);
       return {
         ...base,
@@ -307,7 +311,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'schisto':
     case 'helmet': {
       // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
-      const disc = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t));
+      // Schistocytes are fragments of every size; helmet cells keep most of a cell.
+      const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
+      const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
       let bite: Sdf | undefined;
       if (kind.shape === 'helmet') {
@@ -324,31 +330,34 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           );
         }
       } else {
-        const n = rng.pick([1, 1, 2, 2, 2, 3]);
+        const n = rng.pick([1, 2, 2, 2, 3]);
         let a = rng.angle();
         for (let i = 0; i < n; i++) {
           a += rng.range(1.6, 2.6);
-          const o = R * rng.range(0.1, 0.4);
+          const o = Rf * rng.range(0.2, 0.5);
           // Torn edges: nearly straight, a little bowed.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
           // Torn, not cut with a ruler: bowed and a little ragged.
           const bow = rng.normal() * 0.12;
-          const rag = rng.range(0.08, 0.18);
+          const rag = rng.range(0.08, 0.2);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
           cuts.push((qx, qy) => {
             const along = -(qx - x) * sa + (qy - y) * ca;
             return (
-              plane(qx, qy) + bow * along * along + rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9)
+              plane(qx, qy) +
+              bow * along * along +
+              rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9) +
+              rag * 0.45 * Math.sin(along * 5.1 + ph * 2)
             );
           });
         }
       }
       return {
         ...base,
-        radius: R * 0.8,
-        reach: R * 1.1,
+        radius: Rf * 0.8,
+        reach: Rf * 1.15,
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
           for (const c of cuts) dd = smax(dd, c(qx, qy), 0.08);
@@ -374,7 +383,8 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
   const body = absorb(c.kind.body);
   const aa = film.scale;
   const seed = c.seed;
-  const edgeV = scaleVec(EDGE, 0.3);
+  // Faint: two touching cells must not draw a dark seam, nor an overlap a crisp lens.
+  const edgeV = scaleVec(EDGE, 0.1);
   const cull = (c.reach + 1.2) ** 2;
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
@@ -382,13 +392,15 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
     if (d > 1) return;
     if (d > 0) {
       // Refraction at the edge: a faint bright halo just outside.
-      t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((d - 0.15) / 0.14, 2));
+      t.halo[i] = t.halo[i]! + 0.011 * Math.exp(-Math.pow((d - 0.12) / 0.12, 2));
       if (d * aa > 0.5) return;
     }
     const cov = Math.min(1, 0.5 - d * aa);
     const depth = Math.max(0, -d);
     const edge = 1 - Math.exp(-depth / c.rim);
-    const mottle = 1 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.1;
+    // Haemoglobin a little uneven: broad patches and a finer mottle.
+    const mottle =
+      1 + (value(x * 0.35, y * 0.35, seed + 7) - 0.5) * 0.12 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.08;
     const dens = cov * c.hb * HB * (0.55 + 0.45 * edge) * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
     t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.18) / 0.2, 2)));
@@ -422,7 +434,17 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     case 'hj': {
       // One round, dense, dark purple body of about 1 µm, off centre.
       const [x, y] = inside(c, rng, 0.6, 0.25);
-      t.splat(x, y, rng.range(0.45, 0.62), V_HJ, rng.range(0.95, 1.15), 0.75);
+      // Round but not a stamped disc: a main body and a slightly offset second lobe, sharpness varying.
+      const r = rng.range(0.38, 0.62);
+      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.15), rng.range(0.5, 0.85));
+      t.splat(
+        x + rng.normal() * r * 0.2,
+        y + rng.normal() * r * 0.2,
+        r * rng.range(0.6, 0.85),
+        V_HJ,
+        rng.range(0.1, 0.25),
+        0.3,
+      );
       if (rng.chance(0.12)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
         t.splat(x2, y2, rng.range(0.3, 0.4), V_HJ, 0.9, 0.7);
@@ -440,8 +462,9 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         // Separate granules, close together: a cluster, not one blot.
         if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.55)) continue;
         put.push([x, y]);
-        const r = rng.range(0.17, 0.3);
-        t.splat(x, y, r, V_PAPP, rng.range(0.7, 1.0), 0.6, inCell);
+        // Fine, uneven and paler than Howell-Jolly bodies.
+        const r = rng.range(0.11, 0.26);
+        t.splat(x, y, r, V_PAPP, rng.range(0.4, 0.85), rng.range(0.2, 0.6), inCell);
         if (rng.chance(0.5))
           t.splat(x + rng.normal() * r, y + rng.normal() * r, r * 0.7, V_PAPP, 0.6, 0.6, inCell);
       }
@@ -453,13 +476,15 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const n = coarse ? rng.int([30, 50]) : rng.int([60, 110]);
       for (let i = 0; i < n; i++) {
         const [x, y] = inside(c, rng, 0.95);
+        // Dots of uneven size, density and sharpness.
+        const base = coarse ? 0.2 : 0.13;
         t.splat(
           x,
           y,
-          coarse ? rng.range(0.16, 0.26) : rng.range(0.1, 0.16),
+          base * Math.exp(rng.normal() * 0.3),
           V_STIP,
-          rng.range(0.5, 0.9),
-          0.5,
+          rng.range(0.3, 0.95),
+          rng.range(0.15, 0.65),
           inCell,
         );
       }

@@ -51,6 +51,8 @@ function placeRbcs(
   rng: Rng,
   keepouts: Keepout[],
   thick: (x: number, y: number) => number,
+  /** How many of the first keepouts are featured cells that neighbours should touch. */
+  hug = 0,
 ): PlacedRbc[] {
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
@@ -72,6 +74,20 @@ function placeRbcs(
       }
     }
   });
+  // A few red cells lie right against each featured cell (its outline moulds round them), as on a film.
+  for (const k of keepouts.slice(0, hug)) {
+    const n = rng.int([1, 3]);
+    for (let j = 0, tries = 0; j < n && tries < 30; tries++) {
+      const a = rng.angle();
+      const probe = makeRbc(pickKind(kind.field.mix, rng), 0, 0, rng);
+      const d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
+      const c = makeRbc(probe.kind, k.x + Math.cos(a) * d, k.y + Math.sin(a) * d, rng);
+      if (fits(c, 0)) {
+        out.push(c);
+        j++;
+      }
+    }
+  }
   const meanD =
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
@@ -224,7 +240,7 @@ const V_PRECIPITATE = absorb('#5A3C7C');
 /** What a real film adds: now and then a speck of stain precipitate on the glass between the cells. */
 function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
   const h = film.fieldUm / 2;
-  const specks = rng.chance(0.45) ? rng.int([1, 4]) : 0;
+  const specks = rng.chance(0.25) ? rng.int([1, 3]) : 0;
   for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
@@ -232,7 +248,17 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
       continue;
     const t = film.tile(x, y, 1.5);
     if (!t) continue;
-    t.splat(x, y, rng.range(0.18, 0.4), V_PRECIPITATE, rng.range(0.6, 1.1), 0.6);
+    // An irregular crumb of a few blobs of different size and sharpness, never one round dot.
+    const bits = rng.int([2, 5]);
+    for (let b = 0; b < bits; b++)
+      t.splat(
+        x + rng.normal() * 0.25,
+        y + rng.normal() * 0.25,
+        rng.range(0.1, 0.32),
+        V_PRECIPITATE,
+        rng.range(0.35, 0.9),
+        rng.range(0.2, 0.7),
+      );
     film.commit(t, 0);
     placed++;
   }
@@ -292,7 +318,13 @@ export function renderScene(
       const [x, y] = positions[i]!;
       const placed = makeCell(m.kind, x, y, cellRng.fork(`cell${i}`));
       cells.push(placed);
-      keepouts.push({ x, y, r: placed.reach, soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : 0.5 });
+      // Red cells come right up to the cell (its outline moulds round them): no empty moat.
+      keepouts.push({
+        x,
+        y,
+        r: placed.reach,
+        soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : Math.max(0, placed.reach - placed.r) + 1.1,
+      });
     });
   }
   let reference: CellInstance | undefined;
@@ -343,7 +375,7 @@ export function renderScene(
   }
   if (kind.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 22, soft: 5 });
 
-  const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts, thick);
+  const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts, thick, cells.length);
   const rbcRng = rng.fork('rbcdraw');
   for (const c of rbcs) drawRbc(film, c, rbcRng, defocus());
 
@@ -377,7 +409,8 @@ export function renderScene(
     falloff: look.range(0.07, 0.17),
     cx: look.range(-0.2, 0.2),
     cy: look.range(-0.2, 0.2),
-    lateralColour: look.range(0.0008, 0.0022),
+    // No lateral colour: it left orange fringes on every red-cell edge.
+    lateralColour: 0,
   };
   // Stain balance: acid films pinker, alkaline ones bluer.
   const tilt = look.normal() * 0.6;
