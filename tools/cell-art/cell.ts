@@ -440,13 +440,13 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
 }
 
 function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
-  const spec = cell.kind.auer!;
-  const n = rng.int(spec.count);
+  const rodKind = cell.kind.auer!;
+  const n = rng.int(rodKind.count);
   const bundle = rng.chance(0.3);
   const a0 = rng.angle();
   let done = 0;
   for (let k = 0; k < 60 && done < n; k++) {
-    const len = rng.in(spec.lengthUm);
+    const len = rng.in(rodKind.lengthUm);
     const a = bundle ? a0 + rng.normal() * 0.15 : rng.angle();
     const cx = cell.x + rng.range(-cell.r, cell.r) * 0.8;
     const cy = cell.y + rng.range(-cell.r, cell.r) * 0.8;

@@ -48,15 +48,15 @@ export interface NucleusGeometry {
  * nucleus to the cell centre, where indents and flat sides face.
  */
 export function buildNucleus(
-  spec: CellSpec['nucleus'],
+  nuc: CellSpec['nucleus'],
   cellR: number,
   nx: number,
   ny: number,
   towardCentre: number,
   rng: Rng,
 ): NucleusGeometry {
-  const Rn = cellR * rng.in(spec.ratio);
-  const shape = spec.shape;
+  const Rn = cellR * rng.in(nuc.ratio);
+  const shape = nuc.shape;
   const tc = Math.cos(towardCentre);
   const ts = Math.sin(towardCentre);
   let sdf: Sdf;
@@ -81,7 +81,7 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), spec.chromatin === 'pyknotic' ? 0.08 : 0.035);
+      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.08 : 0.035);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -274,9 +274,9 @@ export function buildNucleus(
   }
   // Nucleoli sit well inside the nucleus, not touching each other.
   const nucleoli: Nucleolus[] = [];
-  const count = rng.int(spec.nucleoli);
+  const count = rng.int(nuc.nucleoli);
   for (let i = 0; i < count; i++) {
-    const r = rng.in(spec.nucleolusUm ?? [1, 1.4]) / 2;
+    const r = rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2;
     for (let k = 0; k < 40; k++) {
       const a = rng.angle();
       const d = Math.sqrt(rng.next()) * R * 0.75;
