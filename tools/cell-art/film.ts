@@ -283,6 +283,10 @@ export class Film {
       }
     blur3(light, this.size, this.size, psfPx);
     if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
+    const look = rng.fork('camera');
+    motes(light, this.size, look);
+    sharpen(light, this.size, SHARPEN.sigma * (this.size / 768), SHARPEN.amount);
+    camera(light, look);
     const out = Buffer.alloc(n * 4);
     let s = Math.floor(rng.next() * 4294967295) >>> 0;
     const gauss = (): number => {
@@ -300,4 +304,87 @@ export class Film {
     }
     return out;
   }
+}
+
+/** The camera's own sharpening: an unsharp mask on brightness (colour left alone, so no fringes). */
+export const SHARPEN = { sigma: 1.6, amount: 0.55 };
+
+function sharpen(light: Float32Array, size: number, sigma: number, amount: number): void {
+  if (amount <= 0) return;
+  const soft = light.slice();
+  blur3(soft, size, size, sigma);
+  for (let i = 0; i < light.length; i += 3) {
+    const d =
+      (light[i]! + light[i + 1]! + light[i + 2]! - soft[i]! - soft[i + 1]! - soft[i + 2]!) * (amount / 3);
+    light[i] = light[i]! + d;
+    light[i + 1] = light[i + 1]! + d;
+    light[i + 2] = light[i + 2]! + d;
+  }
+}
+
+/**
+ * Dust on the optics far from focus: a few wide, faint, soft-edged shadows,
+ * each with a slightly darker ring (a defocused disc), and a lamp that is never
+ * quite even. Every real photomicrograph has some.
+ */
+function motes(light: Float32Array, size: number, rng: Rng): void {
+  const spots: { x: number; y: number; r: number; k: number }[] = [];
+  const count = rng.int([0, 3]);
+  for (let i = 0; i < count; i++)
+    spots.push({
+      x: rng.range(0, size),
+      y: rng.range(0, size),
+      r: size * rng.range(0.02, 0.06),
+      k: rng.range(0.015, 0.04),
+    });
+  // A broad, off-axis unevenness of the lamp (a few per cent), beside the radial fall-off.
+  const ga = rng.angle();
+  const gk = rng.range(0.01, 0.035);
+  const gx = Math.cos(ga) / size;
+  const gy = Math.sin(ga) / size;
+  for (let py = 0; py < size; py++)
+    for (let px = 0; px < size; px++) {
+      let m = 1 + gk * ((px - size / 2) * gx + (py - size / 2) * gy);
+      for (const s of spots) {
+        const d = Math.hypot(px - s.x, py - s.y) / s.r;
+        if (d < 1.6) {
+          const disc = 1 / (1 + Math.exp((d - 1) * 9));
+          const ring = Math.exp(-((d - 0.95) ** 2) / 0.01);
+          m *= 1 - s.k * (0.55 * disc + 0.45 * ring);
+        }
+      }
+      const o = (py * size + px) * 3;
+      light[o] = light[o]! * m;
+      light[o + 1] = light[o + 1]! * m;
+      light[o + 2] = light[o + 2]! * m;
+    }
+}
+
+/**
+ * The camera's rendering, which differs from picture to picture as between
+ * microscopes: its white balance never quite neutral, a gentle contrast curve
+ * and a little more or less colour.
+ */
+function camera(light: Float32Array, rng: Rng): void {
+  const wb: Vec3 = [1 + rng.normal() * 0.02, 1, 1 + rng.normal() * 0.025];
+  const s = rng.range(0.05, 0.3);
+  const sat = 1 + rng.normal() * 0.06;
+  for (let i = 0; i < light.length; i += 3) {
+    let r = (light[i]! * wb[0]) / 255;
+    let g = light[i + 1]! / 255;
+    let b = (light[i + 2]! * wb[2]) / 255;
+    const y = 0.3 * r + 0.59 * g + 0.11 * b;
+    r = y + (r - y) * sat;
+    g = y + (g - y) * sat;
+    b = y + (b - y) * sat;
+    light[i] = 255 * curve(r, s);
+    light[i + 1] = 255 * curve(g, s);
+    light[i + 2] = 255 * curve(b, s);
+  }
+}
+
+/** A soft S-curve about mid-grey that leaves black and white where they are. */
+function curve(v: number, s: number): number {
+  const c = v < 0 ? 0 : v > 1 ? 1 : v;
+  return c + s * c * (1 - c) * (2 * c - 1) * 0.9;
 }
