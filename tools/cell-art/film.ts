@@ -284,7 +284,7 @@ export class Film {
     blur3(light, this.size, this.size, psfPx);
     if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
     const look = rng.fork('camera');
-    motes(light, this.size, look);
+    unevenLamp(light, this.size, look);
     sharpen(light, this.size, SHARPEN.sigma * (this.size / 768), SHARPEN.amount);
     camera(light, look);
     const out = Buffer.alloc(n * 4);
@@ -323,36 +323,18 @@ function sharpen(light: Float32Array, size: number, sigma: number, amount: numbe
 }
 
 /**
- * Dust on the optics far from focus: a few wide, faint, soft-edged shadows,
- * each with a slightly darker ring (a defocused disc), and a lamp that is never
- * quite even. Every real photomicrograph has some.
+ * A lamp that is never quite even: a broad, off-axis slope of a few per cent
+ * beside the radial fall-off. (Defocused dust shadows were tried and read as
+ * drawn "ghost circles".)
  */
-function motes(light: Float32Array, size: number, rng: Rng): void {
-  const spots: { x: number; y: number; r: number; k: number }[] = [];
-  const count = rng.int([0, 3]);
-  for (let i = 0; i < count; i++)
-    spots.push({
-      x: rng.range(0, size),
-      y: rng.range(0, size),
-      r: size * rng.range(0.02, 0.06),
-      k: rng.range(0.015, 0.04),
-    });
-  // A broad, off-axis unevenness of the lamp (a few per cent), beside the radial fall-off.
+function unevenLamp(light: Float32Array, size: number, rng: Rng): void {
   const ga = rng.angle();
   const gk = rng.range(0.01, 0.035);
   const gx = Math.cos(ga) / size;
   const gy = Math.sin(ga) / size;
   for (let py = 0; py < size; py++)
     for (let px = 0; px < size; px++) {
-      let m = 1 + gk * ((px - size / 2) * gx + (py - size / 2) * gy);
-      for (const s of spots) {
-        const d = Math.hypot(px - s.x, py - s.y) / s.r;
-        if (d < 1.6) {
-          const disc = 1 / (1 + Math.exp((d - 1) * 9));
-          const ring = Math.exp(-((d - 0.95) ** 2) / 0.01);
-          m *= 1 - s.k * (0.55 * disc + 0.45 * ring);
-        }
-      }
+      const m = 1 + gk * ((px - size / 2) * gx + (py - size / 2) * gy);
       const o = (py * size + px) * 3;
       light[o] = light[o]! * m;
       light[o + 1] = light[o + 1]! * m;
