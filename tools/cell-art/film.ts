@@ -348,7 +348,9 @@ function unevenLamp(light: Float32Array, size: number, rng: Rng): void {
  * and a little more or less colour.
  */
 function camera(light: Float32Array, rng: Rng): void {
-  const wb: Vec3 = [1 + rng.normal() * 0.02, 1, 1 + rng.normal() * 0.025];
+  // Warm (halogen left uncorrected) to cool; a few per cent either way, as between microscopes.
+  const warm = Math.max(-2, Math.min(2, rng.normal())) * 0.03;
+  const wb: Vec3 = [1 + warm + rng.normal() * 0.012, 1, 1 - warm * 1.2 + rng.normal() * 0.015];
   const s = rng.range(0.05, 0.3);
   const sat = 1 + rng.normal() * 0.06;
   for (let i = 0; i < light.length; i += 3) {
