@@ -345,7 +345,7 @@ function unevenLamp(light: Float32Array, size: number, rng: Rng): void {
 /**
  * The camera's rendering, which differs from picture to picture as between
  * microscopes: its white balance never quite neutral, a gentle contrast curve
- * and a little more or less colour.
+ * a little more or less colour, and a little stray light that lifts the darks.
  */
 function camera(light: Float32Array, rng: Rng): void {
   // Warm (halogen left uncorrected) to cool; a few per cent either way, as between microscopes.
@@ -353,10 +353,15 @@ function camera(light: Float32Array, rng: Rng): void {
   const wb: Vec3 = [1 + warm + rng.normal() * 0.012, 1, 1 - warm * 1.2 + rng.normal() * 0.015];
   const s = rng.range(0.05, 0.3);
   const sat = 1 + rng.normal() * 0.06;
+  // Veiling glare: stray light scattered in the objective lifts the darks a little.
+  const glare = rng.range(0.015, 0.045);
+  let open = 0;
+  for (let i = 0; i < light.length; i += 3) open = Math.max(open, light[i + 1]!);
+  const lift = (glare * open) / 255;
   for (let i = 0; i < light.length; i += 3) {
-    let r = (light[i]! * wb[0]) / 255;
-    let g = light[i + 1]! / 255;
-    let b = (light[i + 2]! * wb[2]) / 255;
+    let r = ((light[i]! * wb[0]) / 255) * (1 - glare) + lift;
+    let g = (light[i + 1]! / 255) * (1 - glare) + lift;
+    let b = ((light[i + 2]! * wb[2]) / 255) * (1 - glare) + lift;
     const y = 0.3 * r + 0.59 * g + 0.11 * b;
     r = y + (r - y) * sat;
     g = y + (g - y) * sat;
