@@ -344,7 +344,7 @@ function unevenLamp(light: Float32Array, size: number, rng: Rng): void {
 
 /**
  * The camera's rendering, which differs from picture to picture as between
- * microscopes: its white balance never quite neutral, a gentle contrast curve
+ * microscopes: its white balance never quite neutral, a gentle contrast curve,
  * a little more or less colour, and a little stray light that lifts the darks.
  */
 function camera(light: Float32Array, rng: Rng): void {
