@@ -281,11 +281,16 @@ export class Film {
             fall *
             Math.exp((halo - this.od[i * 3 + c]! * stainBalance[c]!) * Math.LN10);
       }
-    blur3(light, this.size, this.size, psfPx);
-    if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
+    // Each picture from its own microscope and camera: focus a little better or
+    // worse, more or less sharpening, a quieter or noisier sensor.
     const look = rng.fork('camera');
+    const focus = look.range(0.85, 1.3);
+    const crisp = look.range(0.65, 1.35);
+    const noisy = look.range(0.8, 1.3);
+    blur3(light, this.size, this.size, psfPx * focus);
+    if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
     unevenLamp(light, this.size, look);
-    sharpen(light, this.size, SHARPEN.sigma * (this.size / 768), SHARPEN.amount);
+    sharpen(light, this.size, SHARPEN.sigma * (this.size / 768), SHARPEN.amount * crisp);
     camera(light, look);
     const out = Buffer.alloc(n * 4);
     let s = Math.floor(rng.next() * 4294967295) >>> 0;
@@ -295,7 +300,7 @@ export class Film {
     };
     for (let i = 0; i < n; i++) {
       const l = (light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!) / 3;
-      const common = gauss() * Math.sqrt(grain.read * grain.read + grain.shot * grain.shot * l);
+      const common = gauss() * noisy * Math.sqrt(grain.read * grain.read + grain.shot * grain.shot * l);
       for (let c = 0; c < 3; c++) {
         const v = light[i * 3 + c]! + common + gauss() * grain.chroma;
         out[i * 4 + c] = v < 0 ? 0 : v > 255 ? 255 : Math.round(v);
