@@ -286,7 +286,7 @@ export class Film {
     const look = rng.fork('camera');
     const focus = look.range(0.85, 1.3);
     const crisp = look.range(0.65, 1.35);
-    const noisy = look.range(0.8, 1.3);
+    const noisy = look.range(1, 1.35);
     blur3(light, this.size, this.size, psfPx * focus);
     if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
     unevenLamp(light, this.size, look);
