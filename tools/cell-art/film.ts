@@ -288,6 +288,7 @@ export class Film {
     const crisp = look.range(0.65, 1.35);
     const noisy = look.range(1, 1.35);
     blur3(light, this.size, this.size, psfPx * focus);
+    fieldCurvature(light, this.size, look);
     if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
     unevenLamp(light, this.size, look);
     sharpen(light, this.size, SHARPEN.sigma * (this.size / 768), SHARPEN.amount * crisp);
@@ -381,4 +382,28 @@ function camera(light: Float32Array, rng: Rng): void {
 function curve(v: number, s: number): number {
   const c = v < 0 ? 0 : v > 1 ? 1 : v;
   return c + s * c * (1 - c) * (2 * c - 1) * 0.9;
+}
+
+/**
+ * The film is never quite flat under a 100× objective, whose depth of field is
+ * well under a micron: focused on the subject in the middle, the field goes a
+ * little soft towards one side or corner.
+ */
+function fieldCurvature(light: Float32Array, size: number, rng: Rng): void {
+  const most = rng.range(0.25, 1);
+  if (rng.next() < 0.2) return;
+  const soft = light.slice();
+  blur3(soft, size, size, rng.range(1.2, 2.6) * (size / 768));
+  const a = rng.angle();
+  const ux = Math.cos(a) / (size / 2);
+  const uy = Math.sin(a) / (size / 2);
+  for (let py = 0; py < size; py++)
+    for (let px = 0; px < size; px++) {
+      // 0 in the middle third, rising to `most` at the far edge along the tilt.
+      const t = (px - size / 2) * ux + (py - size / 2) * uy;
+      if (t <= 0.3) continue;
+      const w = most * Math.min(1, ((t - 0.3) / 0.9) ** 1.5);
+      const o = (py * size + px) * 3;
+      for (let c = 0; c < 3; c++) light[o + c] = light[o + c]! + (soft[o + c]! - light[o + c]!) * w;
+    }
 }
