@@ -120,7 +120,15 @@ const V_SHEET = absorb(P.PLT_HYALO);
 
 function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
   const seed = rng.int([0, 1e6]);
-  const tint: Vec3 = [rng.range(-0.008, 0.008), rng.range(-0.006, 0.006), rng.range(-0.008, 0.008)];
+  // Films differ in how much protein the plasma leaves and how it takes the stain:
+  // nearly clear on one, a faint lilac, grey-blue or beige wash on another.
+  const dense = rng.range(0.6, 3.2);
+  const wash = [rng.next() ** 2, rng.next() ** 2, rng.next() ** 2];
+  const tint: Vec3 = [
+    0.008 * wash[0]! + 0.014 * wash[1]! + 0.002 * wash[2]!,
+    0.016 * wash[0]! + 0.009 * wash[1]! + 0.007 * wash[2]!,
+    0.004 * wash[0]! + 0.002 * wash[1]! + 0.014 * wash[2]!,
+  ];
   // Plasma varies only over microns: work it out on a coarse grid and interpolate.
   const step = Math.max(1, Math.round(film.scale / 3));
   const gw = Math.ceil(film.size / step) + 2;
@@ -149,9 +157,9 @@ function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => n
       const e = grid[(y0 + 1) * gw + x0 + 1]!;
       const d = a + (b - a) * fx + (c - a) * fy + (a - b - c + e) * fx * fy;
       const o = (py * film.size + px) * 3;
-      film.od[o] = V_PLASMA[0] * d + tint[0];
-      film.od[o + 1] = V_PLASMA[1] * d + tint[1];
-      film.od[o + 2] = V_PLASMA[2] * d + tint[2];
+      film.od[o] = (V_PLASMA[0] * d + tint[0]) * dense;
+      film.od[o + 1] = (V_PLASMA[1] * d + tint[1]) * dense;
+      film.od[o + 2] = (V_PLASMA[2] * d + tint[2]) * dense;
     }
   }
 }
