@@ -13,7 +13,8 @@ import {
 
 // ---- red cells ----
 const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
-const uniformRbc: RbcKind = { shape: 'disc', diamUm: [7.2, 7.7], pallor: [0.32, 0.36], body: P.RBC_BODY };
+/** A normal field's cell: the same spread of size and pallor as any healthy film. */
+const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 /** Blue-grey from leftover RNA: the haemoglobin pink with a grey-blue cast. */
 const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: '#C2A6AE' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };

@@ -37,6 +37,14 @@ export interface PlacedRbc {
   readonly rim: number;
   readonly rot: number;
   readonly seed: number;
+  /** Thickness profile: a biconcave disc (annulus fading into the pallor) or a dome (spherocytes). */
+  readonly profile: 'disc' | 'dome';
+  /** Hue shift between cells: + pinker, − more orange-tan. */
+  readonly hue: number;
+  /** Strength of the 1–2 µm unevenness of the haemoglobin. */
+  readonly tex: number;
+  /** How much the disc thins from its annulus towards the middle. */
+  readonly dish: number;
 }
 
 const noPallor = (): number => 0;
@@ -79,25 +87,52 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + rng.normal() * 0.11,
+    hb: 1 + Math.max(-2, Math.min(2, rng.normal())) * 0.08,
     rim: 0.42,
+    profile: 'disc' as const,
+    hue: Math.max(-1.6, Math.min(1.6, rng.normal())),
+    tex: rng.range(0.07, 0.15),
+    dish: rng.range(0.12, 0.28),
   };
-  // Pallor slightly off centre, of varying size, fading smoothly.
-  const off = (): Pt => W([rng.normal() * R * 0.06, rng.normal() * R * 0.06]);
+  // Pallor off centre by a varying amount, of varying size, depth and shape; now and then faint or absent.
+  const off = (k = 0.06): Pt => W([rng.normal() * R * k, rng.normal() * R * k]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
-    const [px, py] = off();
+    const [px, py] = off(0.09);
     // A wide pallor (hypochromia) is deep and has a clearer edge; a normal one fades out.
     if (pf > 0.45)
       return softPallor(
         px,
         py,
         r * rng.range(0.95, 1.1),
-        r * rng.range(0.9, 1.05),
+        r * rng.range(0.85, 1.05),
         rng.angle(),
         depth + 0.2,
         2.2,
       );
+    if (pf > 0.22) {
+      const u = rng.next();
+      // Mostly round, some oval, a few slit-like (a cell lying a little tilted).
+      const [ea, eb] =
+        u < 0.7
+          ? [1, rng.range(0.82, 1)]
+          : u < 0.94
+            ? [1.1, rng.range(0.6, 0.8)]
+            : [1.25, rng.range(0.42, 0.56)];
+      const size = r * Math.exp(Math.max(-2, Math.min(2, rng.normal())) * 0.17);
+      const v = rng.next();
+      const k = v < 0.05 ? 0 : v < 0.15 ? rng.range(0.25, 0.5) : rng.range(0.65, 1.25);
+      if (k === 0) return noPallor;
+      return softPallor(
+        px,
+        py,
+        size * ea,
+        size * eb,
+        rng.angle(),
+        Math.min(0.8, depth * k),
+        rng.range(1.1, 1.8),
+      );
+    }
     // A trace of pallor (dense cells) is a faint, broad lightening, never a pale dot.
     const trace = Math.min(1, pf / 0.22);
     const rr = Math.max(r, R * 0.25);
@@ -120,9 +155,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         radius: R,
         reach: R * 1.12,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
-        pallor: discPallor(R * pf, rng.range(0.4, 0.52)),
-        hb: dense ? base.hb * 1.25 : base.hb,
-        rim: dense ? 0.9 : 0.5,
+        pallor: dense ? noPallor : discPallor(R * pf * 1.15, rng.range(0.58, 0.7)),
+        hb: dense ? base.hb * 1.22 : base.hb,
+        rim: dense ? 0.5 : 0.3,
+        profile: dense ? 'dome' : 'disc',
       };
     }
     case 'oval':
@@ -374,36 +410,53 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
 
 const EDGE: Vec3 = absorb(P.RBC_EDGE);
 /** Haemoglobin density of a normal cell's thick rim, relative to its palette colour. */
-const HB = 1.38;
+const HB = 1.3;
 
 /** The red cell's haemoglobin and rim, then its inclusion. */
 export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): void {
   const t = film.tile(c.x, c.y, c.reach + 1);
   if (!t) return;
-  const body = absorb(c.kind.body);
+  // Each cell its own shade: some pinker (less blue absorbed), some more orange-tan.
+  const b0 = absorb(c.kind.body);
+  const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.035), b0[2] * (1 - c.hue * 0.07)];
   const aa = film.scale;
   const seed = c.seed;
-  // Faint: two touching cells must not draw a dark seam, nor an overlap a crisp lens.
-  const edgeV = scaleVec(EDGE, 0.1);
+  // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
+  const edgeV = scaleVec(EDGE, 0.2);
   const cull = (c.reach + 1.2) ** 2;
+  const R = Math.max(1.5, c.radius);
+  const dome = c.profile === 'dome';
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
     const d = c.sdf(x, y);
     if (d > 1) return;
     if (d > 0) {
       // Refraction at the edge: a faint bright halo just outside.
-      t.halo[i] = t.halo[i]! + 0.011 * Math.exp(-Math.pow((d - 0.12) / 0.12, 2));
+      t.halo[i] = t.halo[i]! + 0.013 * Math.exp(-Math.pow((d - 0.1) / 0.1, 2));
       if (d * aa > 0.5) return;
     }
     const cov = Math.min(1, 0.5 - d * aa);
     const depth = Math.max(0, -d);
-    const edge = 1 - Math.exp(-depth / c.rim);
-    // Haemoglobin a little uneven: broad patches and a finer mottle.
+    const rise = 1 - Math.exp(-depth / c.rim);
+    let shape: number;
+    if (dome) {
+      // A sphere: thickest in the middle, thinning all round to the edge.
+      const q = Math.min(1, depth / R);
+      shape = 0.5 + 0.5 * Math.sqrt(q * (2 - q));
+    } else {
+      // A biconcave disc: thickest in an annulus just inside the edge, thinning towards the middle.
+      const ann = 0.14 * Math.exp(-Math.pow((depth - 0.75) / 0.55, 2));
+      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, depth));
+    }
+    // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
     const mottle =
-      1 + (value(x * 0.35, y * 0.35, seed + 7) - 0.5) * 0.12 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.08;
-    const dens = cov * c.hb * HB * (0.55 + 0.45 * edge) * (1 - c.pallor(x, y)) * mottle;
+      1 +
+      (value(x * 0.3, y * 0.3, seed + 7) - 0.5) * 0.1 +
+      (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex +
+      (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5;
+    const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.18) / 0.2, 2)));
+    t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.12) / 0.13, 2)));
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);

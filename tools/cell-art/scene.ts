@@ -10,6 +10,7 @@ import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
+import { smax } from './shape';
 
 interface Keepout {
   x: number;
@@ -94,24 +95,64 @@ function placeRbcs(
   const coverage = kind.field.coverage * rng.range(0.9, 1.12);
   const target = Math.round((coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
+    const mixKind = pickKind(kind.field.mix, rng);
     let x = rng.range(-half, half);
     let y = rng.range(-half, half);
-    // Films are not evenly spaced: cells often settle against a neighbour, in pairs and short chains.
-    if (out.length > 3 && rng.chance(0.4)) {
-      const o = out[Math.floor(rng.next() * out.length)]!;
+    let th = thick(x, y);
+    // Films are not evenly spaced: cells settle against a neighbour, in pairs and short rows where the film is thick.
+    if (out.length > 3 && rng.chance(0.25 + 0.35 * th)) {
+      // The last cell placed more often than any other, so touching cells grow into short rows.
+      const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
+      const probe = makeRbc(mixKind, 0, 0, rng);
       const a = rng.angle();
-      const d = o.radius * 2 * rng.range(1.0, 1.08);
+      const d = (o.radius + probe.radius) * rng.range(0.94, 1.02);
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
+      th = thick(x, y);
     }
-    const th = thick(x, y);
     // Denser and touching where the film is thick, sparse where thin.
     if (rng.next() > 0.45 + 0.55 * th) continue;
-    const overlap = rng.chance(0.12 * th) ? rng.range(0.08, 0.3) : 0;
-    const c = makeRbc(pickKind(kind.field.mix, rng), x, y, rng);
+    const overlap = rng.chance(0.16 * th) ? rng.range(0.1, 0.32) : 0.05;
+    const c = makeRbc(mixKind, x, y, rng);
     if (fits(c, overlap)) out.push(c);
   }
-  return out;
+  return pressTogether(out);
+}
+
+/**
+ * Cells that press on each other flatten along the contact (a shared straight-ish edge),
+ * while cells that lie over one another keep their outlines and simply add up.
+ */
+function pressTogether(cells: PlacedRbc[]): PlacedRbc[] {
+  return cells.map((c) => {
+    const planes: [number, number, number][] = [];
+    for (const o of cells) {
+      if (o === c) continue;
+      const dx = o.x - c.x;
+      const dy = o.y - c.y;
+      const dist = Math.hypot(dx, dy);
+      const sum = c.radius + o.radius;
+      if (dist < 0.01 || dist > sum * 1.02 || dist < sum * 0.86) continue;
+      if (c.kind.shape !== 'disc' && c.kind.shape !== 'sphere' && c.kind.shape !== 'oval') continue;
+      // The contact line sits where the two would meet, a little short of it for the larger cell.
+      const at = (dist * c.radius) / sum + 0.04;
+      planes.push([dx / dist, dy / dist, at]);
+    }
+    if (planes.length === 0) return c;
+    const base = c.sdf;
+    return {
+      ...c,
+      sdf: (x: number, y: number): number => {
+        let d = base(x, y);
+        for (const [nx, ny, at] of planes) {
+          const p = (x - c.x) * nx + (y - c.y) * ny - at;
+          // Soft max: the flattened edge bends smoothly into the round one.
+          d = smax(d, p, 0.5);
+        }
+        return d;
+      },
+    };
+  });
 }
 
 const V_PLASMA = absorb(P.BG_PLASMA);
@@ -291,7 +332,7 @@ export function renderScene(
   drawBackground(film, rng.fork('bg'), thick);
   const depthRng = rng.fork('focus');
   // The camera focuses on the subject; the rest lie a little above or below.
-  const defocus = (): number => px * (0.15 + 1.8 * Math.pow(depthRng.next(), 2.2));
+  const defocus = (): number => px * (0.1 + 1.5 * Math.pow(depthRng.next(), 2.6));
 
   const keepouts: Keepout[] = [];
   const cells: CellInstance[] = [];
