@@ -16,7 +16,7 @@ const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.
 /** A normal field's cell: the same spread of size and pallor as any healthy film. */
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 /** Blue-grey from leftover RNA: the haemoglobin pink with a grey-blue cast. */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: '#C2A6AE' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.4, 9.8], pallor: [0.05, 0.2], body: '#C0A3B2' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /** Hyperchromic: normal-sized discs filled with haemoglobin, pallor gone or a faint trace. */
 const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.0, 7.9], pallor: [0, 0.14], body: P.RBC_DENSE };
@@ -45,9 +45,9 @@ const ovalocyte: RbcKind = {
   body: P.RBC_BODY,
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
-const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: P.RBC_DENSE };
-const helmet: RbcKind = { shape: 'helmet', diamUm: [5.4, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
-const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
+const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
+const helmet: RbcKind = { shape: 'helmet', diamUm: [5.4, 6.8], pallor: [0, 0], body: '#D98A85' };
+const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.6], pallor: [0, 0], body: '#DE9690' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };

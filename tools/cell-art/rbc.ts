@@ -91,7 +91,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     rim: 0.42,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, rng.normal())),
-    tex: rng.range(0.07, 0.15),
+    tex: rng.range(0.1, 0.19),
     dish: rng.range(0.12, 0.28),
   };
   // Pallor off centre by a varying amount, of varying size, depth and shape; now and then faint or absent.
@@ -161,12 +161,14 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         profile: dense ? 'dome' : 'disc',
       };
     }
-    case 'oval':
+    case 'oval': {
+      const egg = rng.range(0.03, 0.09) * (rng.chance(0.5) ? 1 : -1);
       return {
         ...base,
         radius: R / Math.sqrt(aspect) ** 0.5,
         reach: R * Math.sqrt(aspect) * 1.1,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        // Egg-shaped: one end a little broader than the other.
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) + egg * Math.cos(t)),
         pallor: (() => {
           if (pf <= 0.01) return noPallor;
           const [px, py] = off();
@@ -174,17 +176,18 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           return softPallor(px, py, R * pf * a * 0.95, (R * pf) / a, rot, rng.range(0.5, 0.62));
         })(),
       };
+    }
     case 'ellipse': {
-      // Elongated, the sides bowed and tapering to narrower rounded ends (not a capsule), a bar of pallor.
+      // Pencil or cigar: long, the sides nearly parallel, blunt rounded ends, a bar of pallor.
       const half = R;
       const r = R / aspect + rng.range(-0.1, 0.15);
-      const bend = rng.normal() * 0.35;
+      const bend = rng.normal() * 0.3;
       const line = bezier(W([-(half - r), 0]), W([0, bend]), W([half - r, 0]), 8);
-      const f = harmonics(rng, 0.05);
-      const taper = rng.range(0.35, 0.6);
+      const f = harmonics(rng, 0.04);
+      const taper = rng.range(0.04, 0.16);
       const tube = tubeSdf(
         line,
-        (t) => r * (1 - taper + taper * Math.pow(Math.sin(Math.PI * t), 0.6)) * (1 + f(t * 6.28) * 0.6),
+        (t) => r * (1 - taper + taper * Math.pow(Math.sin(Math.PI * t), 0.3)) * (1 + f(t * 6.28) * 0.6),
       );
       const [px, py] = W([0, bend / 2]);
       return {
@@ -263,33 +266,44 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       };
     }
     case 'acanth': {
-      // Small dense cell with few (2–20) spicules of uneven length, irregularly spaced, knob-tipped.
-      const n = rng.int([2, 7]);
-      let sdf: Sdf = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
+      // Small dense cell with few (2–20) thin spicules of uneven length, irregularly spaced, the tips
+      // slightly bulbous; the same haemoglobin colour as its neighbours, only a little denser.
+      const n = rng.int([4, 12]);
+      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
+      const spikes: Sdf[] = [];
       let reach = R;
-      const angles: number[] = [];
       let a = rng.angle();
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.2, 1.8);
-        angles.push(a);
-      }
-      for (const ang of angles) {
-        const len = rng.range(0.35, 1.5);
-        const w = rng.range(0.26, 0.42);
-        const bend = rng.normal() * 0.2;
-        const c = Math.cos(ang);
-        const s = Math.sin(ang);
-        const p0: Pt = [x + c * (R - 0.5), y + s * (R - 0.5)];
+        a += ((Math.PI * 2) / n) * rng.range(0.25, 1.75);
+        const len = rng.range(0.25, 1.2) * (rng.chance(0.2) ? 1.4 : 1);
+        const w0 = rng.range(0.24, 0.34);
+        const w1 = rng.range(0.13, 0.18);
+        const bend = rng.normal() * 0.15;
+        const c = Math.cos(a);
+        const s = Math.sin(a);
+        const p0: Pt = [x + c * (R - 0.35), y + s * (R - 0.35)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w * (1.5 - 0.9 * t));
-        const knob = circleSdf(p2[0], p2[1], w * rng.range(0.85, 1.1));
-        const one: Sdf = (qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.2);
-        const prev: Sdf = sdf;
-        sdf = (qx: number, qy: number): number => smin(prev(qx, qy), one(qx, qy), 0.7);
-        reach = Math.max(reach, R + len + 0.6);
+        const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w0 + (w1 - w0) * t);
+        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.15, 1.45));
+        spikes.push((qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.08));
+        reach = Math.max(reach, R + len + 0.5);
       }
-      return { ...base, radius: R, reach, sdf, pallor: noPallor, hb: base.hb * 1.28, rim: 0.85 };
+      const sdf: Sdf = (qx, qy) => {
+        let d = body(qx, qy);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.25);
+        return d;
+      };
+      return {
+        ...base,
+        radius: R,
+        reach,
+        sdf,
+        pallor: noPallor,
+        hb: base.hb * 1.12,
+        rim: 0.45,
+        profile: 'dome',
+      };
     }
     case 'teardrop': {
       // One rounded end and a single tapered tail, its length and curve different every time.
@@ -320,34 +334,71 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const sickle = kind.shape === 'sickle';
       const L = d;
       const halfW = L / aspect / 2;
-      const curve = sickle ? rng.range(0.25, 0.5) : rng.range(0.05, 0.18);
-      const hook = sickle ? rng.normal() * 0.12 : 0;
+      const curve = sickle ? rng.range(0.12, 0.6) : rng.range(0.04, 0.18);
+      const hook = sickle ? rng.normal() * 0.15 : 0;
       const pts: Pt[] = [];
       for (let i = 0; i <= 14; i++) {
         const t = i / 14 - 0.5;
         const yb = -curve * L * (t * t - 0.25) * 1.6 + hook * L * t * t * t * 4;
         pts.push(W([t * L, yb]));
       }
-      const taper = sickle ? rng.range(0.5, 0.8) : rng.range(0.25, 0.4);
-      const wb = harmonics(rng, 0.08);
-      const tube = tubeSdf(
-        pts,
-        (t) => halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * t)), taper) * (1 + wb(t * 5)) + 0.05,
-      );
+      // Each end its own: one drawn out to a fine point, the other blunter; the body thickest off centre.
+      const tA = sickle ? rng.range(0.45, 0.95) : rng.range(0.25, 0.45);
+      const tB = sickle ? rng.range(0.45, 0.95) : rng.range(0.25, 0.45);
+      const peak = rng.range(0.4, 0.6);
+      const wb = harmonics(rng, 0.1, 2, 6);
+      const tube = tubeSdf(pts, (t) => {
+        const u = t < peak ? (t / peak) * 0.5 : 0.5 + ((t - peak) / (1 - peak)) * 0.5;
+        const taper = t < peak ? tA : tB;
+        return halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5)) + 0.04;
+      });
       return {
         ...base,
         radius: halfW * 1.5,
         reach: L / 2 + 0.6,
         sdf: tube,
         pallor: noPallor,
-        hb: base.hb * 1.3,
-        rim: 0.6,
+        hb: base.hb * 1.22,
+        rim: 0.5,
+        tex: base.tex * 1.4,
       };
     }
     case 'schisto':
     case 'helmet': {
       // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
       // Schistocytes are fragments of every size; helmet cells keep most of a cell.
+      // Schistocytes come in mixed forms: triangles and torn pieces, commas, and tiny dense spheres.
+      const form = kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'comma', 'micro'] as const);
+      if (form === 'micro') {
+        const r = R * rng.range(0.5, 0.66);
+        return {
+          ...base,
+          radius: r,
+          reach: r * 1.15,
+          sdf: polarSdf(x, y, r, rot, 1 + Math.abs(rng.normal()) * 0.06, (t) => 1 + wob(t)),
+          pallor: noPallor,
+          hb: base.hb * 1.2,
+          rim: 0.4,
+          profile: 'dome',
+        };
+      }
+      if (form === 'comma') {
+        // A crescent bitten out of a disc, one horn longer than the other.
+        const disc = polarSdf(x, y, R * 0.85, rot, 1.1, (t) => 1 + wob(t) * 1.4);
+        const br = R * rng.range(0.6, 0.85);
+        const bx = x + Math.cos(rot + 0.3) * R * rng.range(0.55, 0.8);
+        const by = y + Math.sin(rot + 0.3) * R * rng.range(0.55, 0.8);
+        const bite = circleSdf(bx, by, br);
+        return {
+          ...base,
+          radius: R * 0.55,
+          reach: R * 1.05,
+          sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), 0.15),
+          pallor: noPallor,
+          hb: base.hb * 1.18,
+          rim: 0.45,
+        };
+      }
       const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
@@ -356,17 +407,14 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         const a = rot;
         const off0 = R * rng.range(0.05, 0.3);
         cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
-        // Often a shallow concave bite, leaving two horn-like corners.
-        if (rng.chance(0.85)) {
-          const br = R * rng.range(0.6, 1.0);
-          bite = circleSdf(
-            x + Math.cos(a) * (off0 + br * rng.range(0.75, 0.95)),
-            y + Math.sin(a) * (off0 + br * 0.85),
-            br,
-          );
+        // The cut edge stays nearly straight: a very shallow bite in its middle lifts its two ends into horns.
+        if (rng.chance(0.8)) {
+          const br = R * rng.range(0.9, 1.3);
+          const k = off0 + br - rng.range(0.15, 0.4);
+          bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
         }
       } else {
-        const n = rng.pick([1, 2, 2, 2, 3]);
+        const n = rng.pick([2, 2, 3, 3]);
         let a = rng.angle();
         for (let i = 0; i < n; i++) {
           a += rng.range(1.6, 2.6);
@@ -419,6 +467,8 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
   // Each cell its own shade: some pinker (less blue absorbed), some more orange-tan.
   const b0 = absorb(c.kind.body);
   const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.035), b0[2] * (1 - c.hue * 0.07)];
+  // Leftover RNA (absorbing red light) in polychromatic cells shows as a faint, coarser mottle.
+  const rna = b0[0] / Math.max(0.01, b0[2]) > 0.5 ? 2 : 1;
   const aa = film.scale;
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
@@ -452,8 +502,8 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
     const mottle =
       1 +
       (value(x * 0.3, y * 0.3, seed + 7) - 0.5) * 0.1 +
-      (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex +
-      (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5;
+      (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex * rna +
+      (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
     t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.12) / 0.13, 2)));
