@@ -875,7 +875,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     ),
   ),
   // red-cell inclusions
-  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.12)),
+  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.05)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
   basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D9A0A4' })),
   // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte

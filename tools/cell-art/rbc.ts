@@ -146,6 +146,29 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       rng.range(1.2, 2.2),
     );
   };
+  if (kind.inclusion === 'gametocyte') {
+    // A falciparum gametocyte takes over its cell: a banana with rounded ends, the host's
+    // haemoglobin only a faint pink film over it.
+    const L = rng.range(9, 11.5);
+    const bend = rng.range(0.9, 1.8);
+    const pts: Pt[] = [];
+    for (let i = 0; i <= 12; i++) {
+      const u = i / 12 - 0.5;
+      pts.push(W([u * L, bend * (1 - 4 * u * u) - bend * 0.5]));
+    }
+    const w = rng.range(1.25, 1.6);
+    const f = harmonics(rng, 0.05);
+    const tube = tubeSdf(pts, (tt) => w * Math.pow(Math.sin(Math.PI * tt), 0.22) * (1 + f(tt * 6)) + 0.15);
+    return {
+      ...base,
+      radius: w * 1.6,
+      reach: L / 2 + 1,
+      sdf: tube,
+      pallor: noPallor,
+      hb: base.hb * 0.32,
+      rim: 0.4,
+    };
+  }
   switch (kind.shape) {
     case 'disc':
     case 'sphere': {
@@ -535,22 +558,22 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
     case 'hj': {
-      // One round, dense, dark purple body of about 1 µm, off centre.
-      const [x, y] = inside(c, rng, 0.6, 0.25);
-      // Round but not a stamped disc: a main body and a slightly offset second lobe, sharpness varying.
-      const r = rng.range(0.38, 0.62);
-      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.15), rng.range(0.5, 0.85));
-      t.splat(
-        x + rng.normal() * r * 0.2,
-        y + rng.normal() * r * 0.2,
-        r * rng.range(0.6, 0.85),
-        V_HJ,
-        rng.range(0.1, 0.25),
-        0.3,
-      );
-      if (rng.chance(0.12)) {
+      // Usually one dense dark purple body, slightly eccentric, its size and roundness a little different each time.
+      const [x, y] = inside(c, rng, 0.65, 0.2);
+      const r = rng.range(0.3, 0.58);
+      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.15), rng.range(0.45, 0.8));
+      for (let k = 0; k < 2; k++)
+        t.splat(
+          x + rng.normal() * r * 0.25,
+          y + rng.normal() * r * 0.25,
+          r * rng.range(0.55, 0.85),
+          V_HJ,
+          rng.range(0.12, 0.3),
+          0.3,
+        );
+      if (rng.chance(0.05)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
-        t.splat(x2, y2, rng.range(0.3, 0.4), V_HJ, 0.9, 0.7);
+        t.splat(x2, y2, rng.range(0.22, 0.34), V_HJ, 0.85, 0.6);
       }
       return;
     }
@@ -594,71 +617,67 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'ring': {
-      // Falciparum ring: a thin blue ring with one or two red chromatin dots, sometimes at the edge.
+      // Falciparum rings: delicate, uneven thin blue rings of different sizes, one or two small
+      // chromatin dots each, some pressed flat against the cell's edge (appliqué forms).
       const rings = rng.chance(0.2) ? 2 : 1;
       for (let k = 0; k < rings; k++) {
-        const [x, y] = inside(c, rng, 0.55);
-        const rr = rng.range(0.65, 1.05);
-        const th = rng.range(0.14, 0.22);
+        const applique = rng.chance(0.2);
+        const [x, y] = applique ? inside(c, rng, 0.85, 0.7) : inside(c, rng, 0.6);
+        const rr = rng.range(0.5, 1.25);
+        const th = rng.range(0.1, 0.17);
         const a0 = rng.angle();
-        for (let s = 0; s < 40; s++) {
-          const a = a0 + (s / 40) * Math.PI * 2;
-          const thick = th * (1 + 0.8 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 3));
-          t.splat(x + Math.cos(a) * rr, y + Math.sin(a) * rr, thick, V_MCYTO, 0.18, 0.4);
+        const shape = harmonics(rng, 0.18, 2, 3);
+        const sq = applique ? rng.range(0.35, 0.55) : rng.range(0.75, 1);
+        // Many rings are not closed: a short gap, or the cytoplasm thinning to nothing on one side.
+        const gap = rng.chance(0.4) ? rng.range(0.4, 1.2) : 0;
+        const steps = 36;
+        for (let s = 0; s < steps; s++) {
+          const a = a0 + gap / 2 + (s / steps) * (Math.PI * 2 - gap);
+          const r = rr * (1 + shape(a));
+          const thick = th * (0.7 + 0.9 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 2));
+          const u = Math.cos(a) * r;
+          const v = Math.sin(a) * r * sq;
+          const px = x + u * Math.cos(a0) - v * Math.sin(a0);
+          const py = y + u * Math.sin(a0) + v * Math.cos(a0);
+          t.splat(px, py, thick, V_MCYTO, rng.range(0.14, 0.24), 0.4, inCell);
         }
-        const dots = rng.chance(0.35) ? 2 : 1;
+        const dots = rng.chance(0.3) ? 2 : 1;
         for (let j = 0; j < dots; j++) {
-          const a = a0 + j * rng.range(0.6, 1.2);
-          t.splat(
-            x + Math.cos(a) * rr,
-            y + Math.sin(a) * rr,
-            rng.range(0.26, 0.36),
-            V_MCHROM,
-            rng.range(0.9, 1.2),
-            0.6,
-          );
+          const a = a0 + j * rng.range(0.5, 1.1);
+          const r = rr * (1 + shape(a));
+          const u = Math.cos(a) * r;
+          const v = Math.sin(a) * r * sq;
+          const px = x + u * Math.cos(a0) - v * Math.sin(a0);
+          const py = y + u * Math.sin(a0) + v * Math.cos(a0);
+          const dr = rng.range(0.18, 0.32);
+          t.splat(px, py, dr, V_MCHROM, rng.range(0.8, 1.15), rng.range(0.4, 0.7));
+          t.splat(px + rng.normal() * dr * 0.5, py + rng.normal() * dr * 0.5, dr * 0.7, V_MCHROM, 0.35, 0.4);
         }
       }
       return;
     }
     case 'gametocyte': {
-      // Falciparum gametocyte: a sausage/crescent with central chromatin and dark pigment.
-      const L = Math.min(c.radius * 2.1, 9.5);
-      const rot = rng.angle();
-      const co = Math.cos(rot);
-      const si = Math.sin(rot);
-      const bend = rng.range(0.6, 1.2);
-      const pts: Pt[] = [];
-      for (let i = 0; i <= 10; i++) {
-        const u = (i / 10 - 0.5) * L;
-        const v = bend * (1 - Math.pow((i / 10 - 0.5) * 2, 2));
-        pts.push([c.x + u * co - v * si, c.y + u * si + v * co]);
-      }
-      const w = rng.range(1.1, 1.4);
-      const g = tubeSdf(pts, (tt) => w * Math.pow(Math.sin(Math.PI * tt), 0.35) + 0.2);
+      // The parasite fills the banana: lilac-blue cytoplasm, chromatin loose in the middle, dark pigment among it.
+      const seed = c.seed + 11;
       t.each((i, x, y) => {
-        const d = g(x, y);
-        if (d < 0.1) t.add(i, V_MCYTO, 0.42 * Math.min(1, 0.5 - d * 8) * (0.85 + 0.3 * fbm(x * 2, y * 2, 5)));
+        const d = c.sdf(x, y);
+        if (d > 0.05) return;
+        const body = Math.min(1, (0.05 - d) * 3);
+        t.add(i, V_MCYTO, 0.34 * body * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
       });
-      const mid = pts[5]!;
-      for (let i = 0; i < 10; i++)
-        t.splat(
-          mid[0] + rng.normal() * 0.6,
-          mid[1] + rng.normal() * 0.4,
-          rng.range(0.25, 0.45),
-          V_MCHROM,
-          0.45,
-          0.4,
-        );
-      for (let i = 0; i < 14; i++)
-        t.splat(
-          mid[0] + rng.normal() * 1.0,
-          mid[1] + rng.normal() * 0.5,
-          rng.range(0.12, 0.2),
-          V_PIG,
-          0.9,
-          0.7,
-        );
+      const ca = Math.cos(c.rot);
+      const sa = Math.sin(c.rot);
+      const along = (u: number, v: number): Pt => [c.x + u * ca - v * sa, c.y + u * sa + v * ca];
+      const n = rng.int([8, 14]);
+      for (let i = 0; i < n; i++) {
+        const [px, py] = along(rng.normal() * 1.1, rng.normal() * 0.4);
+        t.splat(px, py, rng.range(0.35, 0.7), V_MCHROM, rng.range(0.15, 0.3), 0.25);
+      }
+      const m = rng.int([10, 22]);
+      for (let i = 0; i < m; i++) {
+        const [px, py] = along(rng.normal() * 1.3, rng.normal() * 0.45);
+        t.splat(px, py, rng.range(0.1, 0.2), V_PIG, rng.range(0.5, 0.95), 0.55);
+      }
       return;
     }
     case 'vivax': {
