@@ -253,6 +253,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const ringW = R * rng.range(0.13, 0.18);
       const spot = R * rng.range(0.2, 0.27);
       const [px, py] = off();
+      const ringWob = harmonics(rng, 0.07, 2, 4);
+      const [sx, sy] = [px + rng.normal() * R * 0.05, py + rng.normal() * R * 0.05];
       const depth = rng.range(0.62, 0.78);
       return {
         ...base,
@@ -260,8 +262,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         reach: R * 1.1,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
-          const rr = Math.hypot(qx - px, qy - py);
-          const ring = Math.exp(-Math.pow((rr - ringR) / ringW, 2));
+          // The pale ring wanders in radius and width round the cell, and the spot sits off centre.
+          const ang = Math.atan2(qy - py, qx - px);
+          const rr = Math.hypot(qx - sx, qy - sy) * (1 - ringWob(ang));
+          const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
           const inner = rr < ringR ? 1 - smoothstep(spot * 0.6, spot * 1.25, rr) : 0;
           return depth * Math.max(ring, rr < ringR ? 1 - inner * 0.85 : 0) * (rr < ringR ? 1 : ring);
         },
