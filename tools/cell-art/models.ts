@@ -732,7 +732,13 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   ),
   // red-cell size (a small lymphocyte off-centre as the size reference)
   normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.46), { reference: lymphRef }),
-  anisocytosis: rbcScene(field([{ w: 1, kind: anisoRbc }])),
+  // A few oval cells among them, as anisocytosis is seldom quite without poikilocytes.
+  anisocytosis: rbcScene(
+    field([
+      { w: 0.94, kind: anisoRbc },
+      { w: 0.06, kind: macrocyte },
+    ]),
+  ),
   microcytes: rbcScene(
     field(
       [

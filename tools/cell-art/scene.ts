@@ -278,9 +278,29 @@ function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
 
 const V_PRECIPITATE = absorb('#5A3C7C');
 
-/** What a real film adds: now and then a speck of stain precipitate on the glass between the cells. */
+const V_MOTE = absorb('#B8B0A6');
+
+/**
+ * What a real film adds: now and then a speck of stain precipitate on the glass between the cells,
+ * and a faint smudge of dust far out of focus (on the coverslip or in the optics).
+ */
 function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
   const h = film.fieldUm / 2;
+  const motes = rng.chance(0.3) ? rng.int([1, 2]) : 0;
+  for (let m = 0; m < motes; m++) {
+    const x = rng.range(-h, h);
+    const y = rng.range(-h, h);
+    const r = rng.range(1.5, 4);
+    const t = film.tile(x, y, r * 2);
+    if (!t) continue;
+    const seed = rng.int([0, 1e6]);
+    const k = rng.range(0.25, 0.6);
+    t.each((i, px, py) => {
+      const q = Math.hypot(px - x, py - y) / r + (fbm(px / r, py / r, seed, 2) - 0.5) * 0.8;
+      if (q < 1.6) t.add(i, V_MOTE, k * Math.exp(-q * q * 1.5));
+    });
+    film.commit(t, (film.size / 768) * rng.range(3, 5));
+  }
   const specks = rng.chance(0.25) ? rng.int([1, 3]) : 0;
   for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
     const x = rng.range(-h, h);
