@@ -49,6 +49,11 @@ export interface PlacedRbc {
 
 const noPallor = (): number => 0;
 
+/** A unit-variance normal deviate (the rng's own is a sum of four uniforms, sd ≈ 0.58). */
+function gauss(rng: Rng): number {
+  return rng.normal() * Math.SQRT2 * Math.sqrt(1.5);
+}
+
 /** Local (cell frame) → picture coordinates. */
 function toWorld(x: number, y: number, rot: number): (p: Pt) => Pt {
   const c = Math.cos(rot);
@@ -68,11 +73,11 @@ function softPallor(px: number, py: number, a: number, b: number, rot: number, d
 }
 
 export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng.angle()): PlacedRbc {
-  // Sizes spread about the model's range as in a film (normal-ish, ~6 % sd in diameter).
+  // Sizes spread about the model's range as in a film (normal, ~6.5 % sd in diameter).
   const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
-  const sd = Math.max(spread * 0.8, mid * 0.075);
-  const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + rng.normal() * sd));
+  const sd = Math.max(spread * 0.5, mid * 0.065);
+  const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + gauss(rng) * sd));
   const R = d / 2;
   const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.07;
   const pf = rng.in(kind.pallor);
@@ -87,10 +92,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + Math.max(-2, Math.min(2, rng.normal())) * 0.08,
+    hb: 1 + Math.max(-2, Math.min(2, gauss(rng))) * 0.075,
     rim: 0.42,
     profile: 'disc' as const,
-    hue: Math.max(-1.6, Math.min(1.6, rng.normal())),
+    hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.7)),
     tex: rng.range(0.1, 0.19),
     dish: rng.range(0.12, 0.28),
   };
@@ -119,7 +124,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           : u < 0.94
             ? [1.1, rng.range(0.6, 0.8)]
             : [1.25, rng.range(0.42, 0.56)];
-      const size = r * Math.exp(Math.max(-2, Math.min(2, rng.normal())) * 0.17);
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.15);
       const v = rng.next();
       const k = v < 0.05 ? 0 : v < 0.15 ? rng.range(0.25, 0.5) : rng.range(0.65, 1.25);
       if (k === 0) return noPallor;

@@ -123,7 +123,7 @@ function placeRbcs(
  * Cells that press on each other flatten along the contact (a shared straight-ish edge),
  * while cells that lie over one another keep their outlines and simply add up.
  */
-function pressTogether(cells: PlacedRbc[]): PlacedRbc[] {
+export function pressTogether(cells: PlacedRbc[]): PlacedRbc[] {
   return cells.map((c) => {
     const planes: [number, number, number][] = [];
     for (const o of cells) {
