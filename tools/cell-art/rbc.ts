@@ -570,7 +570,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       // Usually one dense dark purple body, slightly eccentric, its size and roundness a little different each time.
       const [x, y] = inside(c, rng, 0.65, 0.2);
       const r = rng.range(0.3, 0.58);
-      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.15), rng.range(0.45, 0.8));
+      t.splat(x, y, r, V_HJ, rng.range(0.7, 1.0), rng.range(0.35, 0.65));
       for (let k = 0; k < 2; k++)
         t.splat(
           x + rng.normal() * r * 0.25,

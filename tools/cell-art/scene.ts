@@ -286,7 +286,7 @@ const V_MOTE = absorb('#B8B0A6');
  */
 function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
   const h = film.fieldUm / 2;
-  const motes = rng.chance(0.3) ? rng.int([1, 2]) : 0;
+  const motes = rng.chance(0.2) ? 1 : 0;
   for (let m = 0; m < motes; m++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
@@ -294,7 +294,7 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
     const t = film.tile(x, y, r * 2);
     if (!t) continue;
     const seed = rng.int([0, 1e6]);
-    const k = rng.range(0.25, 0.6);
+    const k = rng.range(0.1, 0.25);
     t.each((i, px, py) => {
       const q = Math.hypot(px - x, py - y) / r + (fbm(px / r, py / r, seed, 2) - 0.5) * 0.8;
       if (q < 1.6) t.add(i, V_MOTE, k * Math.exp(-q * q * 1.5));
