@@ -504,7 +504,7 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
   const aa = film.scale;
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
-  const edgeV = scaleVec(EDGE, 0.2);
+  const edgeV = scaleVec(EDGE, 0.3);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
   const dome = c.profile === 'dome';
