@@ -308,8 +308,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       for (let i = 0; i < n; i++) {
         a += ((Math.PI * 2) / n) * rng.range(0.25, 1.75);
         const len = rng.range(0.25, 1.2) * (rng.chance(0.2) ? 1.4 : 1);
-        const w0 = rng.range(0.24, 0.34);
-        const w1 = rng.range(0.13, 0.18);
+        const w0 = rng.range(0.28, 0.4);
+        const w1 = rng.range(0.15, 0.21);
         const bend = rng.normal() * 0.15;
         const c = Math.cos(a);
         const s = Math.sin(a);
@@ -317,13 +317,13 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
         const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w0 + (w1 - w0) * t);
-        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.15, 1.45));
+        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.05, 1.3));
         spikes.push((qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.08));
         reach = Math.max(reach, R + len + 0.5);
       }
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.25);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.35);
         return d;
       };
       return {
