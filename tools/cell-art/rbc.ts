@@ -72,6 +72,31 @@ function softPallor(px: number, py: number, a: number, b: number, rot: number, d
   };
 }
 
+/**
+ * Pallor as a soft plateau of radii (a, b): flat in the middle, a broad shoulder of relative width
+ * `edge` out to the rim, its contour a little uneven so it is never a drawn ellipse.
+ */
+function plateauPallor(
+  px: number,
+  py: number,
+  a: number,
+  b: number,
+  rot: number,
+  depth: number,
+  edge: number,
+  seed: number,
+) {
+  const c = Math.cos(rot);
+  const s = Math.sin(rot);
+  return (x: number, y: number): number => {
+    const u = ((x - px) * c + (y - py) * s) / a;
+    const v = (-(x - px) * s + (y - py) * c) / b;
+    const q = Math.sqrt(u * u + v * v) * (1 + (value(x * 0.7, y * 0.7, seed + 17) - 0.5) * 0.22);
+    if (q > 1 + edge) return 0;
+    return depth * (1 - smoothstep(1 - edge, 1 + edge, q)) * (0.92 + 0.08 * (1 - q * q * 0.5));
+  };
+}
+
 export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng.angle()): PlacedRbc {
   // Sizes spread about the model's range as in a film (normal, ~6.5 % sd in diameter).
   const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
@@ -99,56 +124,53 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     tex: rng.range(0.1, 0.19),
     dish: rng.range(0.12, 0.28),
   };
-  // Pallor off centre by a varying amount, of varying size, depth and shape; now and then faint or absent.
-  const off = (k = 0.06): Pt => W([rng.normal() * R * k, rng.normal() * R * k]);
+  // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
+  // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
+  const off = (): Pt => W([rng.normal() * R * 0.022, rng.normal() * R * 0.022]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
-    const [px, py] = off(0.09);
-    // A wide pallor (hypochromia) is deep and has a clearer edge; a normal one fades out.
+    const [px, py] = off();
+    // A wide pallor (hypochromia) is deep, near white, with a clearer edge.
     if (pf > 0.45)
-      return softPallor(
+      return plateauPallor(
         px,
         py,
-        r * rng.range(0.95, 1.1),
-        r * rng.range(0.85, 1.05),
+        r * rng.range(0.95, 1.08),
+        r * rng.range(0.88, 1.02),
         rng.angle(),
-        depth + 0.2,
-        2.2,
+        depth + 0.22,
+        rng.range(0.2, 0.3),
+        seed,
       );
     if (pf > 0.22) {
-      const u = rng.next();
-      // Mostly round, some oval, a few slit-like (a cell lying a little tilted).
-      const [ea, eb] =
-        u < 0.7
-          ? [1, rng.range(0.82, 1)]
-          : u < 0.94
-            ? [1.1, rng.range(0.6, 0.8)]
-            : [1.25, rng.range(0.42, 0.56)];
-      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.15);
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
       const v = rng.next();
-      const k = v < 0.05 ? 0 : v < 0.15 ? rng.range(0.25, 0.5) : rng.range(0.65, 1.25);
+      // Haemoglobin only thinned: pale pink, never near white.
+      const k = v < 0.06 ? 0 : v < 0.2 ? rng.range(0.3, 0.55) : rng.range(0.7, 1.1);
       if (k === 0) return noPallor;
-      return softPallor(
+      return plateauPallor(
         px,
         py,
-        size * ea,
-        size * eb,
+        size,
+        size * rng.range(0.84, 1),
         rng.angle(),
-        Math.min(0.8, depth * k),
-        rng.range(1.1, 1.8),
+        Math.min(0.55, depth * 0.72 * k),
+        rng.range(0.35, 0.55),
+        seed,
       );
     }
     // A trace of pallor (dense cells) is a faint, broad lightening, never a pale dot.
     const trace = Math.min(1, pf / 0.22);
-    const rr = Math.max(r, R * 0.25);
-    return softPallor(
+    const rr = Math.max(r, R * 0.28);
+    return plateauPallor(
       px,
       py,
-      rr * rng.range(0.95, 1.6),
-      rr * rng.range(0.9, 1.4),
+      rr * rng.range(1, 1.35),
+      rr * rng.range(0.9, 1.2),
       rng.angle(),
-      depth * trace * trace * rng.range(0.7, 1.25),
-      rng.range(1.2, 2.2),
+      depth * trace * rng.range(0.45, 0.8),
+      0.6,
+      seed,
     );
   };
   if (kind.inclusion === 'gametocyte') {
@@ -183,7 +205,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         radius: R,
         reach: R * 1.12,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
-        pallor: dense ? noPallor : discPallor(R * pf * 1.15, rng.range(0.58, 0.7)),
+        pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
         hb: dense ? base.hb * 1.22 : base.hb,
         rim: dense ? 0.5 : 0.3,
         profile: dense ? 'dome' : 'disc',
@@ -201,7 +223,16 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           if (pf <= 0.01) return noPallor;
           const [px, py] = off();
           const a = Math.sqrt(aspect);
-          return softPallor(px, py, R * pf * a * 0.95, (R * pf) / a, rot, rng.range(0.5, 0.62));
+          return plateauPallor(
+            px,
+            py,
+            R * pf * a * 0.9,
+            (R * pf * 0.95) / a,
+            rot,
+            rng.range(0.3, 0.44),
+            0.45,
+            seed,
+          );
         })(),
       };
     }
@@ -298,32 +329,33 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       };
     }
     case 'acanth': {
-      // Small dense cell with few (2–20) thin spicules of uneven length, irregularly spaced, the tips
-      // slightly bulbous; the same haemoglobin colour as its neighbours, only a little denser.
-      const n = rng.int([4, 12]);
+      // Small dense cell, no pallor, with 3–12 thorns: broad at the base (0.4–0.7 µm), tapering to a
+      // rounded, slightly bulbous tip, 0.5–2 µm long, unevenly spaced and of unequal length.
+      const n = rng.chance(0.25) ? rng.int([3, 5]) : rng.int([5, 11]);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
       const spikes: Sdf[] = [];
       let reach = R;
       let a = rng.angle();
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.25, 1.75);
-        const len = rng.range(0.25, 1.2) * (rng.chance(0.2) ? 1.4 : 1);
-        const w0 = rng.range(0.28, 0.4);
-        const w1 = rng.range(0.15, 0.21);
-        const bend = rng.normal() * 0.15;
+        a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
+        const len = rng.range(0.5, 1.45) * (rng.chance(0.2) ? 1.4 : 1);
+        const w0 = rng.range(0.22, 0.36);
+        const w1 = rng.range(0.12, 0.16);
+        const bend = rng.normal() * 0.12 * len;
         const c = Math.cos(a);
         const s = Math.sin(a);
-        const p0: Pt = [x + c * (R - 0.35), y + s * (R - 0.35)];
+        const p0: Pt = [x + c * (R - 0.3), y + s * (R - 0.3)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w0 + (w1 - w0) * t);
-        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.05, 1.3));
-        spikes.push((qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.08));
+        // A thorn: broad off the cell, narrowing steadily to a rounded, slightly swollen tip.
+        const spike = tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 0.85));
+        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.15, 1.4));
+        spikes.push((qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.1));
         reach = Math.max(reach, R + len + 0.5);
       }
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.35);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.45);
         return d;
       };
       return {
@@ -357,7 +389,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           if (knob) d = smin(d, knob(qx, qy), 0.3);
           return d;
         },
-        pallor: pf > 0.01 ? softPallor(px, py, R * pf, R * pf * 0.9, rot, rng.range(0.4, 0.55)) : noPallor,
+        // A broad soft pallor, not a pinpoint.
+        pallor:
+          pf > 0.01
+            ? plateauPallor(px, py, R * (pf + 0.12), R * (pf + 0.08), rot, rng.range(0.3, 0.45), 0.5, seed)
+            : noPallor,
       };
     }
     case 'sickle':
@@ -492,8 +528,18 @@ const EDGE: Vec3 = absorb(P.RBC_EDGE);
 /** Haemoglobin density of a normal cell's thick rim, relative to its palette colour. */
 const HB = 1.3;
 
-/** The red cell's haemoglobin and rim, then its inclusion. */
-export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): void {
+/**
+ * The red cell's haemoglobin and rim, then its inclusion. `above` are the cells that lie over this
+ * one: under them its edge line is hidden and it adds only a little density (the upper cell is what
+ * one sees), so an overlap never reads as two sheets of tinted glass.
+ */
+export function drawRbc(
+  film: Film,
+  c: PlacedRbc,
+  rng: Rng,
+  defocusPx: number,
+  above: readonly PlacedRbc[] = [],
+): void {
   const t = film.tile(c.x, c.y, c.reach + 1);
   if (!t) return;
   // Each cell its own shade: some pinker (less blue absorbed), some more orange-tan.
@@ -517,7 +563,13 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
       t.halo[i] = t.halo[i]! + 0.013 * Math.exp(-Math.pow((d - 0.1) / 0.1, 2));
       if (d * aa > 0.5) return;
     }
-    const cov = Math.min(1, 0.5 - d * aa);
+    let cov = Math.min(1, 0.5 - d * aa);
+    let hidden = 0;
+    for (const o of above) {
+      if ((x - o.x) ** 2 + (y - o.y) ** 2 > (o.reach + 0.5) ** 2) continue;
+      hidden = Math.max(hidden, Math.min(1, 0.5 - o.sdf(x, y) * aa * 0.7));
+    }
+    if (hidden > 0) cov *= 1 - 0.7 * hidden;
     const depth = Math.max(0, -d);
     const rise = 1 - Math.exp(-depth / c.rim);
     let shape: number;
@@ -538,7 +590,7 @@ export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): 
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.12) / 0.13, 2)));
+    t.add(i, edgeV, cov * (1 - hidden) * Math.exp(-Math.pow((depth - 0.12) / 0.13, 2)));
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);

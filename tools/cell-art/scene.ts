@@ -112,7 +112,8 @@ function placeRbcs(
     }
     // Denser and touching where the film is thick, sparse where thin.
     if (rng.next() > 0.45 + 0.55 * th) continue;
-    const overlap = rng.chance(0.16 * th) ? rng.range(0.1, 0.32) : 0.05;
+    // Overlaps are rare (one or two in a field), more only where the film is thick.
+    const overlap = rng.chance(0.05 * th * th) ? rng.range(0.1, 0.3) : 0.04;
     const c = makeRbc(mixKind, x, y, rng);
     if (fits(c, overlap)) out.push(c);
   }
@@ -278,49 +279,35 @@ function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
 
 const V_PRECIPITATE = absorb('#5A3C7C');
 
-const V_MOTE = absorb('#B8B0A6');
-
 /**
- * What a real film adds: now and then a speck of stain precipitate on the glass between the cells,
- * and a faint smudge of dust far out of focus (on the coverslip or in the optics).
+ * What a real film adds now and then: a granule of stain precipitate on the glass between the cells,
+ * in focus with them, a little larger than a platelet granule and irregular, never a lone pixel.
  */
 function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
   const h = film.fieldUm / 2;
-  const motes = rng.chance(0.2) ? 1 : 0;
-  for (let m = 0; m < motes; m++) {
-    const x = rng.range(-h, h);
-    const y = rng.range(-h, h);
-    const r = rng.range(1.5, 4);
-    const t = film.tile(x, y, r * 2);
-    if (!t) continue;
-    const seed = rng.int([0, 1e6]);
-    const k = rng.range(0.1, 0.25);
-    t.each((i, px, py) => {
-      const q = Math.hypot(px - x, py - y) / r + (fbm(px / r, py / r, seed, 2) - 0.5) * 0.8;
-      if (q < 1.6) t.add(i, V_MOTE, k * Math.exp(-q * q * 1.5));
-    });
-    film.commit(t, (film.size / 768) * rng.range(3, 5));
-  }
-  const specks = rng.chance(0.25) ? rng.int([1, 3]) : 0;
+  const specks = rng.chance(0.12) ? 1 : 0;
   for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
     if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => Math.hypot(o.x - x, o.y - y) < o.r + 3))
       continue;
-    const t = film.tile(x, y, 1.5);
+    const t = film.tile(x, y, 2);
     if (!t) continue;
-    // An irregular crumb of a few blobs of different size and sharpness, never one round dot.
-    const bits = rng.int([2, 5]);
+    // A lumpy granule of a few overlapping blobs of different size, with one or two crumbs beside it.
+    const r0 = rng.range(0.3, 0.5);
+    const bits = rng.int([3, 6]);
     for (let b = 0; b < bits; b++)
       t.splat(
-        x + rng.normal() * 0.25,
-        y + rng.normal() * 0.25,
-        rng.range(0.1, 0.32),
+        x + rng.normal() * r0 * 0.6,
+        y + rng.normal() * r0 * 0.6,
+        r0 * rng.range(0.5, 0.9),
         V_PRECIPITATE,
-        rng.range(0.35, 0.9),
-        rng.range(0.2, 0.7),
+        rng.range(0.45, 0.85),
+        rng.range(0.35, 0.6),
       );
-    film.commit(t, 0);
+    for (let b = rng.int([0, 2]); b > 0; b--)
+      t.splat(x + rng.normal() * 1.2, y + rng.normal() * 1.2, rng.range(0.15, 0.25), V_PRECIPITATE, 0.5, 0.5);
+    film.commit(t, (film.size / 768) * 0.3);
     placed++;
   }
 }
@@ -438,7 +425,13 @@ export function renderScene(
 
   const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts, thick, cells.length);
   const rbcRng = rng.fork('rbcdraw');
-  for (const c of rbcs) drawRbc(film, c, rbcRng, defocus());
+  rbcs.forEach((c, i) => {
+    // Cells drawn later lie on top of this one where they overlap.
+    const above = rbcs
+      .slice(i + 1)
+      .filter((o) => Math.hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
+    drawRbc(film, c, rbcRng, defocus(), above);
+  });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
   if (kind.special === 'plateletClump') drawClump(film, rng.fork('clump'));
