@@ -19,8 +19,9 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
 const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.4, 9.8], pallor: [0.05, 0.2], body: '#C0A3B2' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /** Hyperchromic: normal-sized discs filled with haemoglobin, pallor gone or a faint trace. */
-const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.0, 7.9], pallor: [0, 0.14], body: P.RBC_DENSE };
-const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.1, 0.2], body: P.RBC_DENSE };
+/** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
+const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.0, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {
   shape: 'oval',
@@ -705,8 +706,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   polychromasia: rbcScene(
     field(
       [
-        { w: 0.7, kind: normalRbc },
-        { w: 0.3, kind: polyRbc },
+        { w: 0.84, kind: normalRbc },
+        { w: 0.16, kind: polyRbc },
       ],
       [polyRbc],
     ),

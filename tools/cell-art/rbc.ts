@@ -371,13 +371,15 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     }
     case 'teardrop': {
       // One rounded end and a single tapered tail, its length and curve different every time.
-      const len = rng.range(1.6, 5.5);
-      const bend = rng.normal() * len * 0.35;
-      const baseW = R * rng.range(0.45, 0.65);
-      const tipW = rng.range(0.15, 0.4);
+      const len = 1.2 + 4.8 * Math.pow(rng.next(), 1.3);
+      // The tail bends to one side, more towards its end.
+      const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0.15, 0.55) * len;
+      const baseW = R * rng.range(0.45, 0.62);
+      const tipW = rng.range(0.14, 0.32);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t));
-      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend]), W([R + len, bend * 1.6]), 10);
-      const tail = tubeSdf(line, (t) => baseW + (tipW - baseW) * Math.pow(t, 0.7));
+      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.55, bend * 0.25]), W([R + len, bend]), 10);
+      // Narrowing smoothly out of the body, fastest near it, then drawn out thin.
+      const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.5));
       const knob = rng.chance(0.35) ? circleSdf(line[10]![0], line[10]![1], tipW * 1.4) : undefined;
       const [px, py] = W([-R * 0.1, 0]);
       return {
@@ -525,6 +527,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
 }
 
 const EDGE: Vec3 = absorb(P.RBC_EDGE);
+const NORMAL_BODY: Vec3 = absorb(P.RBC_BODY);
 /** Haemoglobin density of a normal cell's thick rim, relative to its palette colour. */
 const HB = 1.3;
 
@@ -543,10 +546,20 @@ export function drawRbc(
   const t = film.tile(c.x, c.y, c.reach + 1);
   if (!t) return;
   // Each cell its own shade: some pinker (less blue absorbed), some more orange-tan.
-  const b0 = absorb(c.kind.body);
-  const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.035), b0[2] * (1 - c.hue * 0.07)];
+  let b0 = absorb(c.kind.body);
   // Leftover RNA (absorbing red light) in polychromatic cells shows as a faint, coarser mottle.
   const rna = b0[0] / Math.max(0.01, b0[2]) > 0.5 ? 2 : 1;
+  if (rna > 1) {
+    // Each polychromatic cell holds its own amount of RNA: from pink-grey to lilac and blue-grey.
+    const f = 0.45 + 0.75 * ((c.seed % 1000) / 1000);
+    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.25;
+    b0 = [
+      NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
+      NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f,
+      NORMAL_BODY[2] + (b0[2] - NORMAL_BODY[2]) * f * (1 - tilt),
+    ];
+  }
+  const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.035), b0[2] * (1 - c.hue * 0.07)];
   const aa = film.scale;
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
@@ -639,21 +652,31 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'papp': {
-      // A few small irregular blue-purple granules in a cluster near the edge.
-      const [cx, cy] = inside(c, rng, 0.65, 0.4);
-      const n = rng.int([4, 9]);
-      const put: Pt[] = [];
-      for (let k = 0; k < n * 8 && put.length < n; k++) {
-        const x = cx + rng.normal() * 0.75;
-        const y = cy + rng.normal() * 0.75;
-        // Separate granules, close together: a cluster, not one blot.
-        if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.55)) continue;
-        put.push([x, y]);
-        // Fine, uneven and paler than Howell-Jolly bodies.
-        const r = rng.range(0.11, 0.26);
-        t.splat(x, y, r, V_PAPP, rng.range(0.4, 0.85), rng.range(0.2, 0.6), inCell);
-        if (rng.chance(0.5))
-          t.splat(x + rng.normal() * r, y + rng.normal() * r, r * 0.7, V_PAPP, 0.6, 0.6, inCell);
+      // Fine, irregular blue-purple granules of varying size, single, paired or in small groups near the edge.
+      const groups = rng.chance(0.35) ? 2 : 1;
+      for (let g = 0; g < groups; g++) {
+        const [cx, cy] = inside(c, rng, 0.78, 0.5);
+        const n = rng.pick([1, 2, 2, 3, 3, 4, 5]);
+        const put: Pt[] = [];
+        for (let k = 0; k < n * 10 && put.length < n; k++) {
+          const x = cx + rng.normal() * 0.55;
+          const y = cy + rng.normal() * 0.55;
+          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.35)) continue;
+          put.push([x, y]);
+          // Each granule a lumpy grain of two or three blobs, its size its own.
+          const r = 0.17 * Math.exp(rng.normal() * 0.55);
+          const lumps = rng.int([2, 3]);
+          for (let l = 0; l < lumps; l++)
+            t.splat(
+              x + rng.normal() * r * 0.5,
+              y + rng.normal() * r * 0.5,
+              r * rng.range(0.55, 0.95),
+              V_PAPP,
+              rng.range(0.45, 0.85),
+              rng.range(0.25, 0.55),
+              inCell,
+            );
+        }
       }
       return;
     }
