@@ -47,7 +47,8 @@ const ovalocyte: RbcKind = {
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
 const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
-const helmet: RbcKind = { shape: 'helmet', diamUm: [5.4, 6.8], pallor: [0, 0], body: '#D98A85' };
+/** Helmet cells keep most of a cell: one straight cut with a horn at each end. */
+const helmet: RbcKind = { shape: 'helmet', diamUm: [6.4, 7.6], pallor: [0, 0], body: '#D98A85' };
 const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.6], pallor: [0, 0], body: '#DE9690' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
@@ -57,14 +58,14 @@ const sickle: RbcKind = {
   diamUm: [10, 15],
   aspect: [3.6, 5.5],
   pallor: [0, 0],
-  body: P.RBC_DENSE,
+  body: '#DC9690',
 };
 const boat: RbcKind = {
   shape: 'boat',
   diamUm: [9, 12],
   aspect: [2.4, 3.2],
   pallor: [0, 0],
-  body: P.RBC_DENSE,
+  body: '#DC9690',
 };
 const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
 

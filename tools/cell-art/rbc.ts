@@ -428,7 +428,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         reach: L / 2 + 0.6,
         sdf: tube,
         pallor: noPallor,
-        hb: base.hb * 1.22,
+        hb: base.hb * 1.12,
         rim: 0.5,
         tex: base.tex * 1.4,
       };
@@ -475,12 +475,13 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       let bite: Sdf | undefined;
       if (kind.shape === 'helmet') {
         const a = rot;
-        const off0 = R * rng.range(0.05, 0.3);
+        const off0 = R * rng.range(0.3, 0.52);
         cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
         // The cut edge stays nearly straight: a very shallow bite in its middle lifts its two ends into horns.
-        if (rng.chance(0.8)) {
-          const br = R * rng.range(0.9, 1.3);
-          const k = off0 + br - rng.range(0.15, 0.4);
+        // A shallow bite in its middle lifts its two ends into horns.
+        if (rng.chance(0.9)) {
+          const br = R * rng.range(0.7, 1.05);
+          const k = off0 + br - rng.range(0.3, 0.6);
           bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
         }
       } else {
@@ -559,7 +560,7 @@ export function drawRbc(
       NORMAL_BODY[2] + (b0[2] - NORMAL_BODY[2]) * f * (1 - tilt),
     ];
   }
-  const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.035), b0[2] * (1 - c.hue * 0.07)];
+  const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.02), b0[2] * (1 - c.hue * 0.038)];
   const aa = film.scale;
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
@@ -634,17 +635,18 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     case 'hj': {
       // Usually one dense dark purple body, slightly eccentric, its size and roundness a little different each time.
       const [x, y] = inside(c, rng, 0.65, 0.2);
-      const r = rng.range(0.3, 0.58);
-      t.splat(x, y, r, V_HJ, rng.range(0.7, 1.0), rng.range(0.35, 0.65));
-      for (let k = 0; k < 2; k++)
+      const r = rng.range(0.28, 0.5);
+      // A few overlapping lumps, so the body is round only roughly and its edge a little soft.
+      for (let k = 0; k < 3; k++)
         t.splat(
-          x + rng.normal() * r * 0.25,
-          y + rng.normal() * r * 0.25,
-          r * rng.range(0.55, 0.85),
+          x + rng.normal() * r * 0.28,
+          y + rng.normal() * r * 0.28,
+          r * rng.range(0.7, 0.95),
           V_HJ,
-          rng.range(0.12, 0.3),
-          0.3,
+          rng.range(0.45, 0.7),
+          rng.range(0.3, 0.5),
         );
+      t.splat(x, y, r * 1.25, V_HJ, rng.range(0.1, 0.2), 0.2);
       if (rng.chance(0.05)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
         t.splat(x2, y2, rng.range(0.22, 0.34), V_HJ, 0.85, 0.6);
@@ -707,8 +709,8 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       for (let k = 0; k < rings; k++) {
         const applique = rng.chance(0.2);
         const [x, y] = applique ? inside(c, rng, 0.85, 0.7) : inside(c, rng, 0.6);
-        const rr = rng.range(0.5, 1.25);
-        const th = rng.range(0.1, 0.17);
+        const rr = rng.range(0.6, 1.3);
+        const th = rng.range(0.12, 0.19);
         const a0 = rng.angle();
         const shape = harmonics(rng, 0.18, 2, 3);
         const sq = applique ? rng.range(0.35, 0.55) : rng.range(0.75, 1);
@@ -718,12 +720,13 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         for (let s = 0; s < steps; s++) {
           const a = a0 + gap / 2 + (s / steps) * (Math.PI * 2 - gap);
           const r = rr * (1 + shape(a));
-          const thick = th * (0.7 + 0.9 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 2));
+          // A band of cytoplasm, thin by the chromatin, swelling on the far side (the signet's stone).
+          const thick = th * (0.55 + 1.5 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 1.5));
           const u = Math.cos(a) * r;
           const v = Math.sin(a) * r * sq;
           const px = x + u * Math.cos(a0) - v * Math.sin(a0);
           const py = y + u * Math.sin(a0) + v * Math.cos(a0);
-          t.splat(px, py, thick, V_MCYTO, rng.range(0.14, 0.24), 0.4, inCell);
+          t.splat(px, py, thick, V_MCYTO, rng.range(0.12, 0.22), 0.25, inCell);
         }
         const dots = rng.chance(0.3) ? 2 : 1;
         for (let j = 0; j < dots; j++) {
