@@ -583,8 +583,9 @@ export function drawRbc(
       if ((x - o.x) ** 2 + (y - o.y) ** 2 > (o.reach + 0.5) ** 2) continue;
       hidden = Math.max(hidden, Math.min(1, 0.5 - o.sdf(x, y) * aa * 0.7));
     }
-    if (hidden > 0) cov *= 1 - 0.7 * hidden;
     const depth = Math.max(0, -d);
+    // Under an upper cell this one fades in from its hidden edge to a fifth of its density: no line shows through.
+    if (hidden > 0) cov *= 1 - hidden * (1 - 0.22 * smoothstep(0, 1.5, depth));
     const rise = 1 - Math.exp(-depth / c.rim);
     let shape: number;
     if (dome) {
