@@ -290,7 +290,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const spot = R * rng.range(0.2, 0.27);
       const [px, py] = off();
       const ringWob = harmonics(rng, 0.07, 2, 4);
-      const [sx, sy] = [px + rng.normal() * R * 0.05, py + rng.normal() * R * 0.05];
+      const [sx, sy] = [px + rng.normal() * R * 0.12, py + rng.normal() * R * 0.12];
       const depth = rng.range(0.62, 0.78);
       return {
         ...base,
@@ -302,7 +302,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           const ang = Math.atan2(qy - py, qx - px);
           const rr = Math.hypot(qx - sx, qy - sy) * (1 - ringWob(ang));
           const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
-          const inner = rr < ringR ? 1 - smoothstep(spot * 0.6, spot * 1.25, rr) : 0;
+          // The central spot is a blot of its own shape, not a disc.
+          const sp = spot * (1 + ringWob(ang * 2 + 1) * 2.5);
+          const inner = rr < ringR ? 1 - smoothstep(sp * 0.5, sp * 1.3, rr) : 0;
           return depth * Math.max(ring, rr < ringR ? 1 - inner * 0.85 : 0) * (rr < ringR ? 1 : ring);
         },
       };
@@ -310,14 +312,18 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'echino': {
       // Crenated: 10–30 short, evenly spaced, blunt projections; pallor kept.
       const n = rng.int([12, 26]);
-      const amp = rng.range(0.05, 0.075);
+      const amp = rng.range(0.045, 0.07);
       const ph = rng.angle();
-      const jit = Array.from({ length: n }, () => rng.range(0.75, 1.2));
+      // Evenly spread, but each bump its own height, width and a little shift: blunt knobs, not a gear.
+      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
+      const wid = Array.from({ length: n }, () => rng.range(0.28, 0.4));
+      const sh = Array.from({ length: n }, () => rng.range(-0.12, 0.12));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
         const k = ((Math.floor(u) % n) + n) % n;
-        const bump = Math.pow(0.5 + 0.5 * Math.cos((u - Math.floor(u) - 0.5) * Math.PI * 2), 0.9);
-        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.35);
+        const q = (u - Math.floor(u) - 0.5 - sh[k]!) / wid[k]!;
+        const bump = Math.exp(-q * q * 1.4);
+        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.3);
       };
       return {
         ...base,
@@ -667,16 +673,16 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
           if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.35)) continue;
           put.push([x, y]);
           // Each granule a lumpy grain of two or three blobs, its size its own.
-          const r = 0.17 * Math.exp(rng.normal() * 0.55);
-          const lumps = rng.int([2, 3]);
+          const r = 0.3 * Math.exp(rng.normal() * 0.45);
+          const lumps = rng.int([2, 4]);
           for (let l = 0; l < lumps; l++)
             t.splat(
               x + rng.normal() * r * 0.5,
               y + rng.normal() * r * 0.5,
               r * rng.range(0.55, 0.95),
               V_PAPP,
-              rng.range(0.45, 0.85),
-              rng.range(0.25, 0.55),
+              rng.range(0.3, 0.6),
+              rng.range(0.2, 0.45),
               inCell,
             );
         }

@@ -306,7 +306,8 @@ function drawClump(film: Film, rng: Rng): void {
       outer.push([px, py, dd]);
     }
     i++;
-    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 3) }, rng);
+    // At this magnification the granules merge into a purple haze; only a few coarse ones stand out.
+    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 1.1) }, rng);
   }
   film.commit(t, 0.4 * (film.size / 768));
 }
