@@ -992,7 +992,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   erythrocyte: [
     '6.7–7.8 µm discs with natural size spread',
     'no nucleus',
-    'smooth central pallor ~1/3 of the diameter',
+    'smooth central pallor ~1/3 of the diameter, centred, pale pink',
     'pink-orange rim',
   ],
   myeloblast: [
@@ -1128,9 +1128,15 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'pale blue rim around a granular centre',
     'single, between red cells',
   ],
-  polychromasia: ['larger grey-blue to lilac cells among normal ones', 'little pallor'],
+  polychromasia: [
+    'a few larger grey-blue to lilac cells among normal ones, each its own tint',
+    'little pallor',
+  ],
   hypochromasia: ['pallor wider than 1/3 of the diameter', 'often small cells'],
-  hyperchromasia: ['dense cells without pallor', 'size near normal, some small (spherocytic)'],
+  hyperchromasia: [
+    'dense discs of normal size with only a trace of pallor',
+    'unlike spherocytes: not small, not domed',
+  ],
   normocytes: [
     'normal-sized red cells, varying a little in size, shape and pallor',
     'a small lymphocyte for comparison',
@@ -1151,23 +1157,28 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'fragments smaller than red cells, of mixed shapes (triangles, commas, microspherocytes)',
     'dense, straight edges and sharp angles',
   ],
-  helmet_cells: ['fragment with one straight edge and two sharp corners'],
+  helmet_cells: ['most of a cell with one straight cut edge and a horn at each end'],
   acanthocytes: [
     'small dense cells, no pallor',
-    '2–20 spicules of uneven length, irregular spacing, slightly bulbous tips',
+    '3–12 thorn-like spicules, broad at the base, of uneven length and spacing, slightly bulbous tips',
   ],
   echinocytes: ['10–30 short, even, blunt projections', 'pallor kept'],
   target_cells: ['central haemoglobin spot, pale ring, outer rim'],
   tear_drop_cells: ['one rounded end and one tapered tail of varying length and curve'],
   sickle_cells: ['elongated crescents with pointed ends', 'dense, no pallor'],
   howell_jolly_bodies: ['one round dense dark purple body of ~1 µm, slightly eccentric, in a few red cells'],
-  pappenheimer: ['small irregular blue-purple granules in a cluster near the edge'],
+  pappenheimer: [
+    'fine irregular blue-purple granules of varying size, single, paired or in small groups near the edge',
+  ],
   basophilic_stippling: ['many fine or coarse blue dots over the whole cell'],
   parasites: [
     'small rings with 1–2 red chromatin dots inside red cells',
     'a banana-shaped falciparum gametocyte in place of a red cell, or an enlarged pale vivax cell with Schüffner dots',
   ],
-  thrombocyte_aggregation: ['a clump of many overlapping platelets (lower magnification)'],
+  thrombocyte_aggregation: [
+    'a clump of many overlapping platelets, packed in its core (lower magnification)',
+    'single platelets still seen at its edge',
+  ],
   auer_rod: ['thin red-purple rod or needle in a blast’s cytoplasm', 'blast nucleus with nucleoli'],
   hairy_cell: [
     '10–20 µm',
@@ -1197,6 +1208,6 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   hypogranulated_neutrophil: ['few or no granules, pale cytoplasm'],
   dohle_bodies: ['pale blue patches near the cytoplasm edge'],
   pelger_huet: ['one or two lobes (pince-nez, peanut)', 'very coarse chromatin'],
-  platelet_satellitism: ['platelets in a ring round a neutrophil'],
+  platelet_satellitism: ['platelets clinging to a neutrophil in uneven clumps, some across its edge'],
   nucleated_red_blood_cell: ['8–12 µm', 'small dense off-centre nucleus', 'pink-grey cytoplasm'],
 };
