@@ -176,8 +176,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   if (kind.inclusion === 'gametocyte') {
     // A falciparum gametocyte takes over its cell: a banana with rounded ends, the host's
     // haemoglobin only a faint pink film over it.
-    const L = rng.range(9, 11.5);
-    const bend = rng.range(0.9, 1.8);
+    const L = rng.range(8.5, 11);
+    const bend = rng.range(1.6, 2.6);
     const pts: Pt[] = [];
     for (let i = 0; i <= 12; i++) {
       const u = i / 12 - 0.5;
@@ -757,7 +757,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         const d = c.sdf(x, y);
         if (d > 0.05) return;
         const body = Math.min(1, (0.05 - d) * 3);
-        t.add(i, V_MCYTO, 0.34 * body * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
+        t.add(i, V_MCYTO, 0.42 * body * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
       });
       const ca = Math.cos(c.rot);
       const sa = Math.sin(c.rot);

@@ -347,7 +347,7 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
       continue;
     const t = film.tile(x, y, 2);
     if (!t) continue;
-    // A lumpy granule of a few overlapping blobs of different size, with one or two crumbs beside it.
+    // A lumpy granule of a few overlapping blobs of different size.
     const r0 = rng.range(0.3, 0.5);
     const bits = rng.int([3, 6]);
     for (let b = 0; b < bits; b++)
@@ -359,8 +359,6 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
         rng.range(0.45, 0.85),
         rng.range(0.35, 0.6),
       );
-    for (let b = rng.int([0, 2]); b > 0; b--)
-      t.splat(x + rng.normal() * 1.2, y + rng.normal() * 1.2, rng.range(0.15, 0.25), V_PRECIPITATE, 0.5, 0.5);
     film.commit(t, (film.size / 768) * 0.3);
     placed++;
   }
