@@ -130,18 +130,20 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
     const [px, py] = off();
-    // A wide pallor (hypochromia) is deep, near white, with a clearer edge.
-    if (pf > 0.45)
+    // A wide pallor (hypochromia) is deep, its edge fading over a micron or so into the thin rim.
+    if (pf > 0.45) {
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.08);
       return plateauPallor(
         px,
         py,
-        r * rng.range(0.95, 1.08),
-        r * rng.range(0.88, 1.02),
+        size * rng.range(0.96, 1.06),
+        size * rng.range(0.88, 1.0),
         rng.angle(),
-        depth + 0.22,
-        rng.range(0.2, 0.3),
+        Math.min(0.84, depth + rng.range(0.04, 0.18)),
+        rng.range(0.32, 0.45),
         seed,
       );
+    }
     if (pf > 0.22) {
       const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
       const v = rng.next();
