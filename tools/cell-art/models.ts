@@ -13,13 +13,15 @@ import {
 
 // ---- red cells ----
 const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
-const uniformRbc: RbcKind = { shape: 'disc', diamUm: [7.2, 7.7], pallor: [0.32, 0.36], body: P.RBC_BODY };
+/** A normal field's cell: the same spread of size and pallor as any healthy film. */
+const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 /** Blue-grey from leftover RNA: the haemoglobin pink with a grey-blue cast. */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.2, 9.6], pallor: [0, 0.18], body: '#C2A6AE' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.4, 9.8], pallor: [0.05, 0.2], body: '#C0A3B2' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /** Hyperchromic: normal-sized discs filled with haemoglobin, pallor gone or a faint trace. */
-const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.0, 7.9], pallor: [0, 0.14], body: P.RBC_DENSE };
-const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.1, 0.2], body: P.RBC_DENSE };
+/** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
+const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.0, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {
   shape: 'oval',
@@ -44,9 +46,10 @@ const ovalocyte: RbcKind = {
   body: P.RBC_BODY,
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
-const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: P.RBC_DENSE };
-const helmet: RbcKind = { shape: 'helmet', diamUm: [5.4, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
-const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.8], pallor: [0, 0], body: P.RBC_DENSE };
+const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
+/** Helmet cells keep most of a cell: one straight cut with a horn at each end. */
+const helmet: RbcKind = { shape: 'helmet', diamUm: [6.4, 7.6], pallor: [0, 0], body: '#D98A85' };
+const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.6], pallor: [0, 0], body: '#DE9690' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
@@ -55,14 +58,14 @@ const sickle: RbcKind = {
   diamUm: [10, 15],
   aspect: [3.6, 5.5],
   pallor: [0, 0],
-  body: P.RBC_DENSE,
+  body: '#DC9690',
 };
 const boat: RbcKind = {
   shape: 'boat',
   diamUm: [9, 12],
   aspect: [2.4, 3.2],
   pallor: [0, 0],
-  body: P.RBC_DENSE,
+  body: '#DC9690',
 };
 const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
 
@@ -704,8 +707,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   polychromasia: rbcScene(
     field(
       [
-        { w: 0.7, kind: normalRbc },
-        { w: 0.3, kind: polyRbc },
+        { w: 0.84, kind: normalRbc },
+        { w: 0.16, kind: polyRbc },
       ],
       [polyRbc],
     ),
@@ -731,7 +734,13 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   ),
   // red-cell size (a small lymphocyte off-centre as the size reference)
   normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.46), { reference: lymphRef }),
-  anisocytosis: rbcScene(field([{ w: 1, kind: anisoRbc }])),
+  // A few oval cells among them, as anisocytosis is seldom quite without poikilocytes.
+  anisocytosis: rbcScene(
+    field([
+      { w: 0.94, kind: anisoRbc },
+      { w: 0.06, kind: macrocyte },
+    ]),
+  ),
   microcytes: rbcScene(
     field(
       [
@@ -874,7 +883,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     ),
   ),
   // red-cell inclusions
-  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.12)),
+  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.05)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
   basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D9A0A4' })),
   // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
@@ -983,7 +992,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   erythrocyte: [
     '6.7–7.8 µm discs with natural size spread',
     'no nucleus',
-    'smooth central pallor ~1/3 of the diameter',
+    'smooth central pallor ~1/3 of the diameter, centred, pale pink',
     'pink-orange rim',
   ],
   myeloblast: [
@@ -1119,36 +1128,57 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'pale blue rim around a granular centre',
     'single, between red cells',
   ],
-  polychromasia: ['larger grey-blue to lilac cells among normal ones', 'little pallor'],
+  polychromasia: [
+    'a few larger grey-blue to lilac cells among normal ones, each its own tint',
+    'little pallor',
+  ],
   hypochromasia: ['pallor wider than 1/3 of the diameter', 'often small cells'],
-  hyperchromasia: ['dense cells without pallor', 'size near normal, some small (spherocytic)'],
-  normocytes: ['normal-sized red cells', 'a small lymphocyte for comparison'],
+  hyperchromasia: [
+    'dense discs of normal size with only a trace of pallor',
+    'unlike spherocytes: not small, not domed',
+  ],
+  normocytes: [
+    'normal-sized red cells, varying a little in size, shape and pallor',
+    'a small lymphocyte for comparison',
+  ],
   anisocytosis: ['small and large red cells side by side'],
   microcytes: ['red cells smaller than the small lymphocyte nucleus', 'wider pallor'],
   macrocytes: ['red cells over 9 µm, larger than the lymphocyte nucleus', 'round or oval'],
   poikilocytosis: ['many shapes: teardrops, elliptocytes, fragments, target cells'],
-  spherocytes: ['small, round, dense cells', 'no pallor', 'normal cells for comparison'],
+  spherocytes: [
+    'small, round, dense cells, slightly domed',
+    'no pallor',
+    'clearly smaller than the normal cells beside them',
+  ],
   eliptocytes: ['long axis over twice the short', 'parallel sides, blunt ends'],
   ovalocytes: ['egg-shaped, less than twice as long as wide', 'pallor kept'],
   stomatocytes: ['slit or mouth-shaped pallor'],
-  schistocytes: ['fragments smaller than red cells', 'dense, straight edges and sharp angles'],
-  helmet_cells: ['fragment with one straight edge and two sharp corners'],
+  schistocytes: [
+    'fragments smaller than red cells, of mixed shapes (triangles, commas, microspherocytes)',
+    'dense, straight edges and sharp angles',
+  ],
+  helmet_cells: ['most of a cell with one straight cut edge and a horn at each end'],
   acanthocytes: [
     'small dense cells, no pallor',
-    '2–20 spicules of uneven length, irregular spacing, knobbed tips',
+    '3–12 thorn-like spicules, broad at the base, of uneven length and spacing, slightly bulbous tips',
   ],
   echinocytes: ['10–30 short, even, blunt projections', 'pallor kept'],
   target_cells: ['central haemoglobin spot, pale ring, outer rim'],
   tear_drop_cells: ['one rounded end and one tapered tail of varying length and curve'],
   sickle_cells: ['elongated crescents with pointed ends', 'dense, no pallor'],
-  howell_jolly_bodies: ['one round dense dark purple dot of ~1 µm in a red cell'],
-  pappenheimer: ['small irregular blue-purple granules in a cluster near the edge'],
+  howell_jolly_bodies: ['one round dense dark purple body of ~1 µm, slightly eccentric, in a few red cells'],
+  pappenheimer: [
+    'fine irregular blue-purple granules of varying size, single, paired or in small groups near the edge',
+  ],
   basophilic_stippling: ['many fine or coarse blue dots over the whole cell'],
   parasites: [
     'small rings with 1–2 red chromatin dots inside red cells',
-    'a falciparum gametocyte or an enlarged pale vivax cell with Schüffner dots',
+    'a banana-shaped falciparum gametocyte in place of a red cell, or an enlarged pale vivax cell with Schüffner dots',
   ],
-  thrombocyte_aggregation: ['a clump of many overlapping platelets (lower magnification)'],
+  thrombocyte_aggregation: [
+    'a clump of many overlapping platelets, packed in its core (lower magnification)',
+    'single platelets still seen at its edge',
+  ],
   auer_rod: ['thin red-purple rod or needle in a blast’s cytoplasm', 'blast nucleus with nucleoli'],
   hairy_cell: [
     '10–20 µm',
@@ -1178,6 +1208,6 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   hypogranulated_neutrophil: ['few or no granules, pale cytoplasm'],
   dohle_bodies: ['pale blue patches near the cytoplasm edge'],
   pelger_huet: ['one or two lobes (pince-nez, peanut)', 'very coarse chromatin'],
-  platelet_satellitism: ['platelets in a ring round a neutrophil'],
+  platelet_satellitism: ['platelets clinging to a neutrophil in uneven clumps, some across its edge'],
   nucleated_red_blood_cell: ['8–12 µm', 'small dense off-centre nucleus', 'pink-grey cytoplasm'],
 };

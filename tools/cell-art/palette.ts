@@ -51,7 +51,7 @@ export const P = {
   GR_PLT: '#7A3C8F',
   AUER: '#A3306E',
   DOHLE: '#9AAED8',
-  HJ: '#3B1D5C',
+  HJ: '#45215F',
   PAPP: '#4F4290',
   STIPPLE: '#45559E',
   MAL_CYTO: '#4C69BE',

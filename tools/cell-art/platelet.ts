@@ -18,34 +18,37 @@ export interface PlateletLook {
 /** Draw one platelet into a tile (several platelets may share one). */
 export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng: Rng): void {
   const r = look.d / 2;
-  const asp = rng.chance(0.15) ? rng.range(1.5, 2.2) : rng.range(1, 1.35);
+  const large = look.d > 3.6;
+  // Round, oval, now and then a short rod; large ones stay roundish and lumpy, never a teardrop.
+  const asp = !large && rng.chance(0.12) ? rng.range(1.5, 2.1) : rng.range(1, large ? 1.25 : 1.4);
   const rot = rng.angle();
-  const wob = harmonics(rng, 0.17, 2, 6);
-  // Most platelets are smooth or just knobbly; only some put out a few pseudopods.
-  const spikes = rng.chance(0.55) ? 0 : rng.int([1, 3]);
-  const sp = Array.from({ length: spikes }, () => ({ a: rng.angle(), h: rng.range(0.15, 0.45) }));
+  const wob = harmonics(rng, large ? rng.range(0.06, 0.12) : rng.range(0.1, 0.2), 2, 7);
+  const fine = harmonics(rng, 0.03, 6, 5);
+  const spikes = !large && rng.chance(0.3) ? rng.int([1, 2]) : 0;
+  const sp = Array.from({ length: spikes }, () => ({ a: rng.angle(), h: rng.range(0.15, 0.4) }));
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
-    let f = 1 + wob(tt);
+    let f = 1 + wob(tt) + fine(tt);
     for (const s of sp) {
       let dt = Math.abs(tt - s.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;
-      f += s.h * Math.exp(-Math.pow(dt / 0.18, 2));
+      f += s.h * Math.exp(-Math.pow(dt / 0.16, 2));
     }
     return f;
   });
   const seed = Math.floor(rng.next() * 1e9);
   const aa = t.film.scale;
-  const core = r * (look.d > 6 ? rng.range(0.55, 0.75) : rng.range(0.4, 0.6));
-  const gx = x + rng.normal() * r * 0.18;
-  const gy = y + rng.normal() * r * 0.18;
-  // Each platelet its own: paler or denser hyalomere, a weaker or stronger granular centre.
-  const hyalo = rng.range(0.55, 1.1);
-  const tint = rng.range(0.22, 0.55);
-  const clumps = rng.int([1, 3]);
-  const centres = Array.from({ length: clumps }, () => [
-    gx + rng.normal() * core * 0.35,
-    gy + rng.normal() * core * 0.35,
-  ]);
+  // The granular centre: no hard shape, a patch whose edge wanders (warped noise), off centre by a little.
+  const core = r * rng.range(0.55, 0.82);
+  const gx = x + rng.normal() * r * 0.15;
+  const gy = y + rng.normal() * r * 0.15;
+  const hyalo = rng.range(0.45, 0.95);
+  const tint = rng.range(0.16, 0.36);
+  const gran = (px: number, py: number): number => {
+    const wx = (fbm(px * 0.9, py * 0.9, seed + 5, 2) - 0.5) * core * 0.9;
+    const wy = (fbm(px * 0.9, py * 0.9, seed + 6, 2) - 0.5) * core * 0.9;
+    const q = Math.hypot(px + wx - gx, py + wy - gy) / core;
+    return Math.exp(-Math.pow(q, 2.2));
+  };
   const reach = r * Math.sqrt(asp) * 1.6 + 0.6;
   const s = aa;
   const half = t.film.size / 2;
@@ -61,31 +64,30 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       if (d * aa > 0.6) continue;
       const cov = Math.min(1, 0.5 - d * aa);
       const i = iy * t.w + ix;
-      const mott = 0.8 + 0.4 * fbm(px * 2.5, py * 2.5, seed, 2);
-      t.add(i, V_HYALO, cov * hyalo * mott);
-      const q = Math.hypot(px - gx, py - gy) / core;
-      t.add(
-        i,
-        V_GRAN,
-        cov * tint * Math.exp(-Math.pow(q, 2.5)) * (0.7 + 0.6 * fbm(px * 4, py * 4, seed + 1, 1)),
-      );
+      // The hyalomere thins to its edge and is a little uneven.
+      const thin = 0.55 + 0.45 * (1 - Math.exp(Math.min(0, d) / 0.3));
+      const mott = 0.75 + 0.5 * fbm(px * 2.2, py * 2.2, seed, 2);
+      t.add(i, V_HYALO, cov * hyalo * thin * mott);
+      const g = gran(px, py);
+      if (g > 0.02) t.add(i, V_GRAN, cov * tint * g * (0.6 + 0.8 * fbm(px * 4, py * 4, seed + 1, 2)));
     }
-  for (let k = 0; k < look.granules; k++) {
-    const a = rng.angle();
-    const [cx, cy] = centres[k % clumps]!;
-    const dd = Math.sqrt(rng.next()) * core * (clumps > 1 ? 0.7 : 1.1);
-    const px = cx! + Math.cos(a) * dd;
-    const py = cy! + Math.sin(a) * dd;
-    if (sdf(px, py) > -0.15) continue;
-    // Granules of mixed size and sharpness, some a little out of focus.
-    const big = rng.chance(0.2);
+  // Fine granules in small clusters where the granulomere is, a few coarser ones among them.
+  const n = look.granules;
+  for (let k = 0, tries = 0; k < n && tries < n * 6; tries++) {
+    const px = gx + rng.normal() * core * 0.8;
+    const py = gy + rng.normal() * core * 0.8;
+    if (sdf(px, py) > -0.12) continue;
+    const clump = fbm(px * 2.5, py * 2.5, seed + 9, 2);
+    if (rng.next() > gran(px, py) * (0.4 + clump)) continue;
+    k++;
+    const big = rng.chance(0.12);
     t.splat(
       px,
       py,
-      big ? rng.range(0.18, 0.3) : rng.range(0.06, 0.18),
+      big ? rng.range(0.15, 0.24) : rng.range(0.05, 0.13),
       V_GRAN,
-      rng.range(0.25, 0.85),
-      rng.range(0.1, 0.6),
+      rng.range(0.3, 0.85),
+      rng.range(0.15, 0.6),
     );
   }
 }

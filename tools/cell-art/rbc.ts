@@ -37,9 +37,22 @@ export interface PlacedRbc {
   readonly rim: number;
   readonly rot: number;
   readonly seed: number;
+  /** Thickness profile: a biconcave disc (annulus fading into the pallor) or a dome (spherocytes). */
+  readonly profile: 'disc' | 'dome';
+  /** Hue shift between cells: + pinker, − more orange-tan. */
+  readonly hue: number;
+  /** Strength of the 1–2 µm unevenness of the haemoglobin. */
+  readonly tex: number;
+  /** How much the disc thins from its annulus towards the middle. */
+  readonly dish: number;
 }
 
 const noPallor = (): number => 0;
+
+/** A unit-variance normal deviate (the rng's own is a sum of four uniforms, sd ≈ 0.58). */
+function gauss(rng: Rng): number {
+  return rng.normal() * Math.SQRT2 * Math.sqrt(1.5);
+}
 
 /** Local (cell frame) → picture coordinates. */
 function toWorld(x: number, y: number, rot: number): (p: Pt) => Pt {
@@ -59,12 +72,37 @@ function softPallor(px: number, py: number, a: number, b: number, rot: number, d
   };
 }
 
+/**
+ * Pallor as a soft plateau of radii (a, b): flat in the middle, a broad shoulder of relative width
+ * `edge` out to the rim, its contour a little uneven so it is never a drawn ellipse.
+ */
+function plateauPallor(
+  px: number,
+  py: number,
+  a: number,
+  b: number,
+  rot: number,
+  depth: number,
+  edge: number,
+  seed: number,
+) {
+  const c = Math.cos(rot);
+  const s = Math.sin(rot);
+  return (x: number, y: number): number => {
+    const u = ((x - px) * c + (y - py) * s) / a;
+    const v = (-(x - px) * s + (y - py) * c) / b;
+    const q = Math.sqrt(u * u + v * v) * (1 + (value(x * 0.7, y * 0.7, seed + 17) - 0.5) * 0.22);
+    if (q > 1 + edge) return 0;
+    return depth * (1 - smoothstep(1 - edge, 1 + edge, q)) * (0.92 + 0.08 * (1 - q * q * 0.5));
+  };
+}
+
 export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng.angle()): PlacedRbc {
-  // Sizes spread about the model's range as in a film (normal-ish, ~6 % sd in diameter).
+  // Sizes spread about the model's range as in a film (normal, ~6.5 % sd in diameter).
   const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
-  const sd = Math.max(spread * 0.8, mid * 0.075);
-  const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + rng.normal() * sd));
+  const sd = Math.max(spread * 0.5, mid * 0.065);
+  const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + gauss(rng) * sd));
   const R = d / 2;
   const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.07;
   const pf = rng.in(kind.pallor);
@@ -79,38 +117,87 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + rng.normal() * 0.11,
+    hb: 1 + Math.max(-2, Math.min(2, gauss(rng))) * 0.06,
     rim: 0.42,
+    profile: 'disc' as const,
+    hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.7)),
+    tex: rng.range(0.1, 0.19),
+    dish: rng.range(0.12, 0.28),
   };
-  // Pallor slightly off centre, of varying size, fading smoothly.
-  const off = (): Pt => W([rng.normal() * R * 0.06, rng.normal() * R * 0.06]);
+  // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
+  // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
+  const off = (): Pt => W([rng.normal() * R * 0.022, rng.normal() * R * 0.022]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
     const [px, py] = off();
-    // A wide pallor (hypochromia) is deep and has a clearer edge; a normal one fades out.
-    if (pf > 0.45)
-      return softPallor(
+    // A wide pallor (hypochromia) is deep, its edge fading over a micron or so into the thin rim.
+    if (pf > 0.45) {
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.08);
+      return plateauPallor(
         px,
         py,
-        r * rng.range(0.95, 1.1),
-        r * rng.range(0.9, 1.05),
+        size * rng.range(0.96, 1.06),
+        size * rng.range(0.88, 1.0),
         rng.angle(),
-        depth + 0.2,
-        2.2,
+        Math.min(0.84, depth + rng.range(0.04, 0.18)),
+        rng.range(0.32, 0.45),
+        seed,
       );
+    }
+    if (pf > 0.22) {
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      const v = rng.next();
+      // Haemoglobin only thinned: pale pink, never near white.
+      const k = v < 0.06 ? 0 : v < 0.2 ? rng.range(0.3, 0.55) : rng.range(0.7, 1.1);
+      if (k === 0) return noPallor;
+      return plateauPallor(
+        px,
+        py,
+        size,
+        size * rng.range(0.84, 1),
+        rng.angle(),
+        Math.min(0.55, depth * 0.72 * k),
+        rng.range(0.35, 0.55),
+        seed,
+      );
+    }
     // A trace of pallor (dense cells) is a faint, broad lightening, never a pale dot.
     const trace = Math.min(1, pf / 0.22);
-    const rr = Math.max(r, R * 0.25);
-    return softPallor(
+    const rr = Math.max(r, R * 0.28);
+    return plateauPallor(
       px,
       py,
-      rr * rng.range(0.95, 1.6),
-      rr * rng.range(0.9, 1.4),
+      rr * rng.range(1, 1.35),
+      rr * rng.range(0.9, 1.2),
       rng.angle(),
-      depth * trace * trace * rng.range(0.7, 1.25),
-      rng.range(1.2, 2.2),
+      depth * trace * rng.range(0.45, 0.8),
+      0.6,
+      seed,
     );
   };
+  if (kind.inclusion === 'gametocyte') {
+    // A falciparum gametocyte takes over its cell: a banana with rounded ends, the host's
+    // haemoglobin only a faint pink film over it.
+    const L = rng.range(8.5, 11);
+    const bend = rng.range(1.6, 2.6);
+    const pts: Pt[] = [];
+    for (let i = 0; i <= 12; i++) {
+      const u = i / 12 - 0.5;
+      pts.push(W([u * L, bend * (1 - 4 * u * u) - bend * 0.5]));
+    }
+    const w = rng.range(1.25, 1.6);
+    const f = harmonics(rng, 0.05);
+    const tube = tubeSdf(pts, (tt) => w * Math.pow(Math.sin(Math.PI * tt), 0.22) * (1 + f(tt * 6)) + 0.15);
+    return {
+      ...base,
+      radius: w * 1.6,
+      reach: L / 2 + 1,
+      sdf: tube,
+      pallor: noPallor,
+      hb: base.hb * 0.32,
+      rim: 0.4,
+    };
+  }
   switch (kind.shape) {
     case 'disc':
     case 'sphere': {
@@ -120,35 +207,48 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         radius: R,
         reach: R * 1.12,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
-        pallor: discPallor(R * pf, rng.range(0.4, 0.52)),
-        hb: dense ? base.hb * 1.25 : base.hb,
-        rim: dense ? 0.9 : 0.5,
+        pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
+        hb: dense ? base.hb * 1.22 : base.hb,
+        rim: dense ? 0.5 : 0.3,
+        profile: dense ? 'dome' : 'disc',
       };
     }
-    case 'oval':
+    case 'oval': {
+      const egg = rng.range(0.03, 0.09) * (rng.chance(0.5) ? 1 : -1);
       return {
         ...base,
         radius: R / Math.sqrt(aspect) ** 0.5,
         reach: R * Math.sqrt(aspect) * 1.1,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        // Egg-shaped: one end a little broader than the other.
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) + egg * Math.cos(t)),
         pallor: (() => {
           if (pf <= 0.01) return noPallor;
           const [px, py] = off();
           const a = Math.sqrt(aspect);
-          return softPallor(px, py, R * pf * a * 0.95, (R * pf) / a, rot, rng.range(0.5, 0.62));
+          return plateauPallor(
+            px,
+            py,
+            R * pf * a * 0.9,
+            (R * pf * 0.95) / a,
+            rot,
+            rng.range(0.3, 0.44),
+            0.45,
+            seed,
+          );
         })(),
       };
+    }
     case 'ellipse': {
-      // Elongated, the sides bowed and tapering to narrower rounded ends (not a capsule), a bar of pallor.
+      // Pencil or cigar: long, the sides nearly parallel, blunt rounded ends, a bar of pallor.
       const half = R;
       const r = R / aspect + rng.range(-0.1, 0.15);
-      const bend = rng.normal() * 0.35;
+      const bend = rng.normal() * 0.3;
       const line = bezier(W([-(half - r), 0]), W([0, bend]), W([half - r, 0]), 8);
-      const f = harmonics(rng, 0.05);
-      const taper = rng.range(0.35, 0.6);
+      const f = harmonics(rng, 0.04);
+      const taper = rng.range(0.04, 0.16);
       const tube = tubeSdf(
         line,
-        (t) => r * (1 - taper + taper * Math.pow(Math.sin(Math.PI * t), 0.6)) * (1 + f(t * 6.28) * 0.6),
+        (t) => r * (1 - taper + taper * Math.pow(Math.sin(Math.PI * t), 0.3)) * (1 + f(t * 6.28) * 0.6),
       );
       const [px, py] = W([0, bend / 2]);
       return {
@@ -191,6 +291,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const ringW = R * rng.range(0.13, 0.18);
       const spot = R * rng.range(0.2, 0.27);
       const [px, py] = off();
+      const ringWob = harmonics(rng, 0.07, 2, 4);
+      const [sx, sy] = [px + rng.normal() * R * 0.12, py + rng.normal() * R * 0.12];
       const depth = rng.range(0.62, 0.78);
       return {
         ...base,
@@ -198,9 +300,13 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         reach: R * 1.1,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
-          const rr = Math.hypot(qx - px, qy - py);
-          const ring = Math.exp(-Math.pow((rr - ringR) / ringW, 2));
-          const inner = rr < ringR ? 1 - smoothstep(spot * 0.6, spot * 1.25, rr) : 0;
+          // The pale ring wanders in radius and width round the cell, and the spot sits off centre.
+          const ang = Math.atan2(qy - py, qx - px);
+          const rr = Math.hypot(qx - sx, qy - sy) * (1 - ringWob(ang));
+          const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
+          // The central spot is a blot of its own shape, not a disc.
+          const sp = spot * (1 + ringWob(ang * 2 + 1) * 2.5);
+          const inner = rr < ringR ? 1 - smoothstep(sp * 0.5, sp * 1.3, rr) : 0;
           return depth * Math.max(ring, rr < ringR ? 1 - inner * 0.85 : 0) * (rr < ringR ? 1 : ring);
         },
       };
@@ -208,14 +314,18 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'echino': {
       // Crenated: 10–30 short, evenly spaced, blunt projections; pallor kept.
       const n = rng.int([12, 26]);
-      const amp = rng.range(0.05, 0.075);
+      const amp = rng.range(0.045, 0.07);
       const ph = rng.angle();
-      const jit = Array.from({ length: n }, () => rng.range(0.75, 1.2));
+      // Evenly spread, but each bump its own height, width and a little shift: blunt knobs, not a gear.
+      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
+      const wid = Array.from({ length: n }, () => rng.range(0.28, 0.4));
+      const sh = Array.from({ length: n }, () => rng.range(-0.12, 0.12));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
         const k = ((Math.floor(u) % n) + n) % n;
-        const bump = Math.pow(0.5 + 0.5 * Math.cos((u - Math.floor(u) - 0.5) * Math.PI * 2), 0.9);
-        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.35);
+        const q = (u - Math.floor(u) - 0.5 - sh[k]!) / wid[k]!;
+        const bump = Math.exp(-q * q * 1.4);
+        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.3);
       };
       return {
         ...base,
@@ -227,43 +337,57 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       };
     }
     case 'acanth': {
-      // Small dense cell with few (2–20) spicules of uneven length, irregularly spaced, knob-tipped.
-      const n = rng.int([2, 7]);
-      let sdf: Sdf = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
+      // Small dense cell, no pallor, with 3–12 thorns: broad at the base (0.4–0.7 µm), tapering to a
+      // rounded, slightly bulbous tip, 0.5–2 µm long, unevenly spaced and of unequal length.
+      const n = rng.chance(0.25) ? rng.int([3, 5]) : rng.int([5, 11]);
+      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
+      const spikes: Sdf[] = [];
       let reach = R;
-      const angles: number[] = [];
       let a = rng.angle();
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.2, 1.8);
-        angles.push(a);
-      }
-      for (const ang of angles) {
-        const len = rng.range(0.35, 1.5);
-        const w = rng.range(0.26, 0.42);
-        const bend = rng.normal() * 0.2;
-        const c = Math.cos(ang);
-        const s = Math.sin(ang);
-        const p0: Pt = [x + c * (R - 0.5), y + s * (R - 0.5)];
+        a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
+        const len = rng.range(0.5, 1.45) * (rng.chance(0.2) ? 1.4 : 1);
+        const w0 = rng.range(0.22, 0.36);
+        const w1 = rng.range(0.12, 0.16);
+        const bend = rng.normal() * 0.12 * len;
+        const c = Math.cos(a);
+        const s = Math.sin(a);
+        const p0: Pt = [x + c * (R - 0.3), y + s * (R - 0.3)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        const spike = tubeSdf(bezier(p0, p1, p2, 5), (t) => w * (1.5 - 0.9 * t));
-        const knob = circleSdf(p2[0], p2[1], w * rng.range(0.85, 1.1));
-        const one: Sdf = (qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.2);
-        const prev: Sdf = sdf;
-        sdf = (qx: number, qy: number): number => smin(prev(qx, qy), one(qx, qy), 0.7);
-        reach = Math.max(reach, R + len + 0.6);
+        // A thorn: broad off the cell, narrowing steadily to a rounded, slightly swollen tip.
+        const spike = tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 0.85));
+        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.15, 1.4));
+        spikes.push((qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.1));
+        reach = Math.max(reach, R + len + 0.5);
       }
-      return { ...base, radius: R, reach, sdf, pallor: noPallor, hb: base.hb * 1.28, rim: 0.85 };
+      const sdf: Sdf = (qx, qy) => {
+        let d = body(qx, qy);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.45);
+        return d;
+      };
+      return {
+        ...base,
+        radius: R,
+        reach,
+        sdf,
+        pallor: noPallor,
+        hb: base.hb * 1.12,
+        rim: 0.45,
+        profile: 'dome',
+      };
     }
     case 'teardrop': {
       // One rounded end and a single tapered tail, its length and curve different every time.
-      const len = rng.range(1.6, 5.5);
-      const bend = rng.normal() * len * 0.35;
-      const baseW = R * rng.range(0.45, 0.65);
-      const tipW = rng.range(0.15, 0.4);
+      const len = 1.2 + 4.8 * Math.pow(rng.next(), 1.3);
+      // The tail bends to one side, more towards its end.
+      const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0.15, 0.55) * len;
+      const baseW = R * rng.range(0.45, 0.62);
+      const tipW = rng.range(0.14, 0.32);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t));
-      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend]), W([R + len, bend * 1.6]), 10);
-      const tail = tubeSdf(line, (t) => baseW + (tipW - baseW) * Math.pow(t, 0.7));
+      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.55, bend * 0.25]), W([R + len, bend]), 10);
+      // Narrowing smoothly out of the body, fastest near it, then drawn out thin.
+      const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.5));
       const knob = rng.chance(0.35) ? circleSdf(line[10]![0], line[10]![1], tipW * 1.4) : undefined;
       const [px, py] = W([-R * 0.1, 0]);
       return {
@@ -275,7 +399,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           if (knob) d = smin(d, knob(qx, qy), 0.3);
           return d;
         },
-        pallor: pf > 0.01 ? softPallor(px, py, R * pf, R * pf * 0.9, rot, rng.range(0.4, 0.55)) : noPallor,
+        // A broad soft pallor, not a pinpoint.
+        pallor:
+          pf > 0.01
+            ? plateauPallor(px, py, R * (pf + 0.12), R * (pf + 0.08), rot, rng.range(0.3, 0.45), 0.5, seed)
+            : noPallor,
       };
     }
     case 'sickle':
@@ -284,53 +412,88 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const sickle = kind.shape === 'sickle';
       const L = d;
       const halfW = L / aspect / 2;
-      const curve = sickle ? rng.range(0.25, 0.5) : rng.range(0.05, 0.18);
-      const hook = sickle ? rng.normal() * 0.12 : 0;
+      const curve = sickle ? rng.range(0.12, 0.6) : rng.range(0.04, 0.18);
+      const hook = sickle ? rng.normal() * 0.15 : 0;
       const pts: Pt[] = [];
       for (let i = 0; i <= 14; i++) {
         const t = i / 14 - 0.5;
         const yb = -curve * L * (t * t - 0.25) * 1.6 + hook * L * t * t * t * 4;
         pts.push(W([t * L, yb]));
       }
-      const taper = sickle ? rng.range(0.5, 0.8) : rng.range(0.25, 0.4);
-      const wb = harmonics(rng, 0.08);
-      const tube = tubeSdf(
-        pts,
-        (t) => halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * t)), taper) * (1 + wb(t * 5)) + 0.05,
-      );
+      // Each end its own: one drawn out to a fine point, the other blunter; the body thickest off centre.
+      const tA = sickle ? rng.range(0.45, 0.95) : rng.range(0.25, 0.45);
+      const tB = sickle ? rng.range(0.45, 0.95) : rng.range(0.25, 0.45);
+      const peak = rng.range(0.4, 0.6);
+      const wb = harmonics(rng, 0.1, 2, 6);
+      const tube = tubeSdf(pts, (t) => {
+        const u = t < peak ? (t / peak) * 0.5 : 0.5 + ((t - peak) / (1 - peak)) * 0.5;
+        const taper = t < peak ? tA : tB;
+        return halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5)) + 0.04;
+      });
       return {
         ...base,
         radius: halfW * 1.5,
         reach: L / 2 + 0.6,
         sdf: tube,
         pallor: noPallor,
-        hb: base.hb * 1.3,
-        rim: 0.6,
+        hb: base.hb * 1.12,
+        rim: 0.5,
+        tex: base.tex * 1.4,
       };
     }
     case 'schisto':
     case 'helmet': {
       // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
       // Schistocytes are fragments of every size; helmet cells keep most of a cell.
+      // Schistocytes come in mixed forms: triangles and torn pieces, commas, and tiny dense spheres.
+      const form = kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'comma', 'micro'] as const);
+      if (form === 'micro') {
+        const r = R * rng.range(0.5, 0.66);
+        return {
+          ...base,
+          radius: r,
+          reach: r * 1.15,
+          sdf: polarSdf(x, y, r, rot, 1 + Math.abs(rng.normal()) * 0.06, (t) => 1 + wob(t)),
+          pallor: noPallor,
+          hb: base.hb * 1.2,
+          rim: 0.4,
+          profile: 'dome',
+        };
+      }
+      if (form === 'comma') {
+        // A crescent bitten out of a disc, one horn longer than the other.
+        const disc = polarSdf(x, y, R * 0.85, rot, 1.1, (t) => 1 + wob(t) * 1.4);
+        const br = R * rng.range(0.6, 0.85);
+        const bx = x + Math.cos(rot + 0.3) * R * rng.range(0.55, 0.8);
+        const by = y + Math.sin(rot + 0.3) * R * rng.range(0.55, 0.8);
+        const bite = circleSdf(bx, by, br);
+        return {
+          ...base,
+          radius: R * 0.55,
+          reach: R * 1.05,
+          sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), 0.15),
+          pallor: noPallor,
+          hb: base.hb * 1.18,
+          rim: 0.45,
+        };
+      }
       const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
       let bite: Sdf | undefined;
       if (kind.shape === 'helmet') {
         const a = rot;
-        const off0 = R * rng.range(0.05, 0.3);
+        const off0 = R * rng.range(0.3, 0.52);
         cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
-        // Often a shallow concave bite, leaving two horn-like corners.
-        if (rng.chance(0.85)) {
-          const br = R * rng.range(0.6, 1.0);
-          bite = circleSdf(
-            x + Math.cos(a) * (off0 + br * rng.range(0.75, 0.95)),
-            y + Math.sin(a) * (off0 + br * 0.85),
-            br,
-          );
+        // The cut edge stays nearly straight: a very shallow bite in its middle lifts its two ends into horns.
+        // A shallow bite in its middle lifts its two ends into horns.
+        if (rng.chance(0.9)) {
+          const br = R * rng.range(0.7, 1.05);
+          const k = off0 + br - rng.range(0.3, 0.6);
+          bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
         }
       } else {
-        const n = rng.pick([1, 2, 2, 2, 3]);
+        const n = rng.pick([2, 2, 3, 3]);
         let a = rng.angle();
         for (let i = 0; i < n; i++) {
           a += rng.range(1.6, 2.6);
@@ -373,37 +536,84 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
 }
 
 const EDGE: Vec3 = absorb(P.RBC_EDGE);
+const NORMAL_BODY: Vec3 = absorb(P.RBC_BODY);
 /** Haemoglobin density of a normal cell's thick rim, relative to its palette colour. */
-const HB = 1.38;
+const HB = 1.3;
 
-/** The red cell's haemoglobin and rim, then its inclusion. */
-export function drawRbc(film: Film, c: PlacedRbc, rng: Rng, defocusPx: number): void {
+/**
+ * The red cell's haemoglobin and rim, then its inclusion. `above` are the cells that lie over this
+ * one: under them its edge line is hidden and it adds only a little density (the upper cell is what
+ * one sees), so an overlap never reads as two sheets of tinted glass.
+ */
+export function drawRbc(
+  film: Film,
+  c: PlacedRbc,
+  rng: Rng,
+  defocusPx: number,
+  above: readonly PlacedRbc[] = [],
+): void {
   const t = film.tile(c.x, c.y, c.reach + 1);
   if (!t) return;
-  const body = absorb(c.kind.body);
+  // Each cell its own shade: some pinker (less blue absorbed), some more orange-tan.
+  let b0 = absorb(c.kind.body);
+  // Leftover RNA (absorbing red light) in polychromatic cells shows as a faint, coarser mottle.
+  const rna = b0[0] / Math.max(0.01, b0[2]) > 0.5 ? 2 : 1;
+  if (rna > 1) {
+    // Each polychromatic cell holds its own amount of RNA: from pink-grey to lilac and blue-grey.
+    const f = 0.45 + 0.75 * ((c.seed % 1000) / 1000);
+    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.25;
+    b0 = [
+      NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
+      NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f,
+      NORMAL_BODY[2] + (b0[2] - NORMAL_BODY[2]) * f * (1 - tilt),
+    ];
+  }
+  const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.02), b0[2] * (1 - c.hue * 0.038)];
   const aa = film.scale;
   const seed = c.seed;
-  // Faint: two touching cells must not draw a dark seam, nor an overlap a crisp lens.
-  const edgeV = scaleVec(EDGE, 0.1);
+  // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
+  const edgeV = scaleVec(EDGE, 0.3);
   const cull = (c.reach + 1.2) ** 2;
+  const R = Math.max(1.5, c.radius);
+  const dome = c.profile === 'dome';
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
     const d = c.sdf(x, y);
     if (d > 1) return;
     if (d > 0) {
       // Refraction at the edge: a faint bright halo just outside.
-      t.halo[i] = t.halo[i]! + 0.011 * Math.exp(-Math.pow((d - 0.12) / 0.12, 2));
+      t.halo[i] = t.halo[i]! + 0.013 * Math.exp(-Math.pow((d - 0.1) / 0.1, 2));
       if (d * aa > 0.5) return;
     }
-    const cov = Math.min(1, 0.5 - d * aa);
+    let cov = Math.min(1, 0.5 - d * aa);
+    let hidden = 0;
+    for (const o of above) {
+      if ((x - o.x) ** 2 + (y - o.y) ** 2 > (o.reach + 0.5) ** 2) continue;
+      hidden = Math.max(hidden, Math.min(1, 0.5 - o.sdf(x, y) * aa * 0.7));
+    }
     const depth = Math.max(0, -d);
-    const edge = 1 - Math.exp(-depth / c.rim);
-    // Haemoglobin a little uneven: broad patches and a finer mottle.
+    // Under an upper cell this one fades in from its hidden edge to a fifth of its density: no line shows through.
+    if (hidden > 0) cov *= 1 - hidden * (1 - 0.22 * smoothstep(0, 1.5, depth));
+    const rise = 1 - Math.exp(-depth / c.rim);
+    let shape: number;
+    if (dome) {
+      // A sphere: thickest in the middle, thinning all round to the edge.
+      const q = Math.min(1, depth / R);
+      shape = 0.5 + 0.5 * Math.sqrt(q * (2 - q));
+    } else {
+      // A biconcave disc: thickest in an annulus just inside the edge, thinning towards the middle.
+      const ann = 0.14 * Math.exp(-Math.pow((depth - 0.75) / 0.55, 2));
+      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, depth));
+    }
+    // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
     const mottle =
-      1 + (value(x * 0.35, y * 0.35, seed + 7) - 0.5) * 0.12 + (value(x * 0.9, y * 0.9, seed) - 0.5) * 0.08;
-    const dens = cov * c.hb * HB * (0.55 + 0.45 * edge) * (1 - c.pallor(x, y)) * mottle;
+      1 +
+      (value(x * 0.3, y * 0.3, seed + 7) - 0.5) * 0.1 +
+      (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex * rna +
+      (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
+    const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * Math.exp(-Math.pow((depth - 0.18) / 0.2, 2)));
+    t.add(i, edgeV, cov * (1 - hidden) * Math.exp(-Math.pow((depth - 0.12) / 0.13, 2)));
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);
@@ -432,41 +642,52 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
     case 'hj': {
-      // One round, dense, dark purple body of about 1 µm, off centre.
-      const [x, y] = inside(c, rng, 0.6, 0.25);
-      // Round but not a stamped disc: a main body and a slightly offset second lobe, sharpness varying.
-      const r = rng.range(0.38, 0.62);
-      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.15), rng.range(0.5, 0.85));
-      t.splat(
-        x + rng.normal() * r * 0.2,
-        y + rng.normal() * r * 0.2,
-        r * rng.range(0.6, 0.85),
-        V_HJ,
-        rng.range(0.1, 0.25),
-        0.3,
-      );
-      if (rng.chance(0.12)) {
+      // Usually one dense dark purple body, slightly eccentric, its size and roundness a little different each time.
+      const [x, y] = inside(c, rng, 0.65, 0.2);
+      const r = rng.range(0.28, 0.5);
+      // A few overlapping lumps, so the body is round only roughly and its edge a little soft.
+      for (let k = 0; k < 3; k++)
+        t.splat(
+          x + rng.normal() * r * 0.28,
+          y + rng.normal() * r * 0.28,
+          r * rng.range(0.7, 0.95),
+          V_HJ,
+          rng.range(0.45, 0.7),
+          rng.range(0.3, 0.5),
+        );
+      t.splat(x, y, r * 1.25, V_HJ, rng.range(0.1, 0.2), 0.2);
+      if (rng.chance(0.05)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
-        t.splat(x2, y2, rng.range(0.3, 0.4), V_HJ, 0.9, 0.7);
+        t.splat(x2, y2, rng.range(0.22, 0.34), V_HJ, 0.85, 0.6);
       }
       return;
     }
     case 'papp': {
-      // A few small irregular blue-purple granules in a cluster near the edge.
-      const [cx, cy] = inside(c, rng, 0.65, 0.4);
-      const n = rng.int([4, 9]);
-      const put: Pt[] = [];
-      for (let k = 0; k < n * 8 && put.length < n; k++) {
-        const x = cx + rng.normal() * 0.75;
-        const y = cy + rng.normal() * 0.75;
-        // Separate granules, close together: a cluster, not one blot.
-        if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.55)) continue;
-        put.push([x, y]);
-        // Fine, uneven and paler than Howell-Jolly bodies.
-        const r = rng.range(0.11, 0.26);
-        t.splat(x, y, r, V_PAPP, rng.range(0.4, 0.85), rng.range(0.2, 0.6), inCell);
-        if (rng.chance(0.5))
-          t.splat(x + rng.normal() * r, y + rng.normal() * r, r * 0.7, V_PAPP, 0.6, 0.6, inCell);
+      // Fine, irregular blue-purple granules of varying size, single, paired or in small groups near the edge.
+      const groups = rng.chance(0.35) ? 2 : 1;
+      for (let g = 0; g < groups; g++) {
+        const [cx, cy] = inside(c, rng, 0.78, 0.5);
+        const n = rng.pick([1, 2, 2, 3, 3, 4, 5]);
+        const put: Pt[] = [];
+        for (let k = 0; k < n * 10 && put.length < n; k++) {
+          const x = cx + rng.normal() * 0.55;
+          const y = cy + rng.normal() * 0.55;
+          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.35)) continue;
+          put.push([x, y]);
+          // Each granule a lumpy grain of two or three blobs, its size its own.
+          const r = 0.3 * Math.exp(rng.normal() * 0.45);
+          const lumps = rng.int([2, 4]);
+          for (let l = 0; l < lumps; l++)
+            t.splat(
+              x + rng.normal() * r * 0.5,
+              y + rng.normal() * r * 0.5,
+              r * rng.range(0.55, 0.95),
+              V_PAPP,
+              rng.range(0.3, 0.6),
+              rng.range(0.2, 0.45),
+              inCell,
+            );
+        }
       }
       return;
     }
@@ -491,71 +712,68 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'ring': {
-      // Falciparum ring: a thin blue ring with one or two red chromatin dots, sometimes at the edge.
+      // Falciparum rings: delicate, uneven thin blue rings of different sizes, one or two small
+      // chromatin dots each, some pressed flat against the cell's edge (appliqué forms).
       const rings = rng.chance(0.2) ? 2 : 1;
       for (let k = 0; k < rings; k++) {
-        const [x, y] = inside(c, rng, 0.55);
-        const rr = rng.range(0.65, 1.05);
-        const th = rng.range(0.14, 0.22);
+        const applique = rng.chance(0.2);
+        const [x, y] = applique ? inside(c, rng, 0.85, 0.7) : inside(c, rng, 0.6);
+        const rr = rng.range(0.6, 1.3);
+        const th = rng.range(0.12, 0.19);
         const a0 = rng.angle();
-        for (let s = 0; s < 40; s++) {
-          const a = a0 + (s / 40) * Math.PI * 2;
-          const thick = th * (1 + 0.8 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 3));
-          t.splat(x + Math.cos(a) * rr, y + Math.sin(a) * rr, thick, V_MCYTO, 0.18, 0.4);
+        const shape = harmonics(rng, 0.18, 2, 3);
+        const sq = applique ? rng.range(0.35, 0.55) : rng.range(0.75, 1);
+        // Many rings are not closed: a short gap, or the cytoplasm thinning to nothing on one side.
+        const gap = rng.chance(0.4) ? rng.range(0.4, 1.2) : 0;
+        const steps = 36;
+        for (let s = 0; s < steps; s++) {
+          const a = a0 + gap / 2 + (s / steps) * (Math.PI * 2 - gap);
+          const r = rr * (1 + shape(a));
+          // A band of cytoplasm, thin by the chromatin, swelling on the far side (the signet's stone).
+          const thick = th * (0.55 + 1.5 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 1.5));
+          const u = Math.cos(a) * r;
+          const v = Math.sin(a) * r * sq;
+          const px = x + u * Math.cos(a0) - v * Math.sin(a0);
+          const py = y + u * Math.sin(a0) + v * Math.cos(a0);
+          t.splat(px, py, thick, V_MCYTO, rng.range(0.12, 0.22), 0.25, inCell);
         }
-        const dots = rng.chance(0.35) ? 2 : 1;
+        const dots = rng.chance(0.3) ? 2 : 1;
         for (let j = 0; j < dots; j++) {
-          const a = a0 + j * rng.range(0.6, 1.2);
-          t.splat(
-            x + Math.cos(a) * rr,
-            y + Math.sin(a) * rr,
-            rng.range(0.26, 0.36),
-            V_MCHROM,
-            rng.range(0.9, 1.2),
-            0.6,
-          );
+          const a = a0 + j * rng.range(0.5, 1.1);
+          const r = rr * (1 + shape(a));
+          const u = Math.cos(a) * r;
+          const v = Math.sin(a) * r * sq;
+          const px = x + u * Math.cos(a0) - v * Math.sin(a0);
+          const py = y + u * Math.sin(a0) + v * Math.cos(a0);
+          const dr = rng.range(0.18, 0.32);
+          t.splat(px, py, dr, V_MCHROM, rng.range(0.8, 1.15), rng.range(0.4, 0.7));
+          t.splat(px + rng.normal() * dr * 0.5, py + rng.normal() * dr * 0.5, dr * 0.7, V_MCHROM, 0.35, 0.4);
         }
       }
       return;
     }
     case 'gametocyte': {
-      // Falciparum gametocyte: a sausage/crescent with central chromatin and dark pigment.
-      const L = Math.min(c.radius * 2.1, 9.5);
-      const rot = rng.angle();
-      const co = Math.cos(rot);
-      const si = Math.sin(rot);
-      const bend = rng.range(0.6, 1.2);
-      const pts: Pt[] = [];
-      for (let i = 0; i <= 10; i++) {
-        const u = (i / 10 - 0.5) * L;
-        const v = bend * (1 - Math.pow((i / 10 - 0.5) * 2, 2));
-        pts.push([c.x + u * co - v * si, c.y + u * si + v * co]);
-      }
-      const w = rng.range(1.1, 1.4);
-      const g = tubeSdf(pts, (tt) => w * Math.pow(Math.sin(Math.PI * tt), 0.35) + 0.2);
+      // The parasite fills the banana: lilac-blue cytoplasm, chromatin loose in the middle, dark pigment among it.
+      const seed = c.seed + 11;
       t.each((i, x, y) => {
-        const d = g(x, y);
-        if (d < 0.1) t.add(i, V_MCYTO, 0.42 * Math.min(1, 0.5 - d * 8) * (0.85 + 0.3 * fbm(x * 2, y * 2, 5)));
+        const d = c.sdf(x, y);
+        if (d > 0.05) return;
+        const body = Math.min(1, (0.05 - d) * 3);
+        t.add(i, V_MCYTO, 0.42 * body * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
       });
-      const mid = pts[5]!;
-      for (let i = 0; i < 10; i++)
-        t.splat(
-          mid[0] + rng.normal() * 0.6,
-          mid[1] + rng.normal() * 0.4,
-          rng.range(0.25, 0.45),
-          V_MCHROM,
-          0.45,
-          0.4,
-        );
-      for (let i = 0; i < 14; i++)
-        t.splat(
-          mid[0] + rng.normal() * 1.0,
-          mid[1] + rng.normal() * 0.5,
-          rng.range(0.12, 0.2),
-          V_PIG,
-          0.9,
-          0.7,
-        );
+      const ca = Math.cos(c.rot);
+      const sa = Math.sin(c.rot);
+      const along = (u: number, v: number): Pt => [c.x + u * ca - v * sa, c.y + u * sa + v * ca];
+      const n = rng.int([8, 14]);
+      for (let i = 0; i < n; i++) {
+        const [px, py] = along(rng.normal() * 1.1, rng.normal() * 0.4);
+        t.splat(px, py, rng.range(0.35, 0.7), V_MCHROM, rng.range(0.15, 0.3), 0.25);
+      }
+      const m = rng.int([10, 22]);
+      for (let i = 0; i < m; i++) {
+        const [px, py] = along(rng.normal() * 1.3, rng.normal() * 0.45);
+        t.splat(px, py, rng.range(0.1, 0.2), V_PIG, rng.range(0.5, 0.95), 0.55);
+      }
       return;
     }
     case 'vivax': {

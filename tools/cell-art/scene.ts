@@ -10,6 +10,7 @@ import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
+import { smax } from './shape';
 
 interface Keepout {
   x: number;
@@ -19,21 +20,54 @@ interface Keepout {
   soft: number;
 }
 
-function pickKind(mix: SceneSpec['field']['mix'], rng: Rng): RbcKind {
-  const total = mix.reduce((s, m) => s + m.w, 0);
+function pickKind(mix: SceneSpec['field']['mix'], rng: Rng, abnormal = 1): RbcKind {
+  const w = (m: SceneSpec['field']['mix'][number]): number => m.w * (isNormal(m.kind) ? 1 : abnormal);
+  const total = mix.reduce((s, m) => s + w(m), 0);
   let u = rng.next() * total;
   for (const m of mix) {
-    u -= m.w;
+    u -= w(m);
     if (u <= 0) return m.kind;
   }
   return mix[mix.length - 1]!.kind;
 }
 
+/** A plain normal disc, the backdrop of most red-cell pictures. */
+function isNormal(k: RbcKind): boolean {
+  return (
+    k.shape === 'disc' &&
+    !k.inclusion &&
+    k.body === P.RBC_BODY &&
+    k.pallor[0] >= 0.26 &&
+    k.pallor[1] <= 0.42 &&
+    k.diamUm[1] - k.diamUm[0] < 1.5
+  );
+}
+
+/**
+ * How the pictures of one type differ from each other, as films of different patients do: the
+ * density of the field, the share of abnormal cells and whether they gather to one side, the
+ * film's thickness. Spread over the picture numbers so that no two pictures of a type look alike.
+ */
+export function fieldVariant(n: number): {
+  coverage: number;
+  abnormal: number;
+  thick: number;
+  gather: number;
+} {
+  const i = (n - 1) % 6;
+  return {
+    coverage: [0.96, 0.78, 1.05, 0.86, 1.12, 0.82][i]!,
+    abnormal: [1, 1.45, 0.7, 1.2, 0.85, 0.55][i]!,
+    thick: [0, -0.15, 0.18, -0.06, 0.25, -0.2][i]!,
+    gather: [0, 0.7, 0, 0.5, 0, 0.9][i]!,
+  };
+}
+
 /** Smear thickness across the field: 0 thin … 1 thick (where red cells touch and overlap). */
-function thicknessField(rng: Rng): (x: number, y: number) => number {
+function thicknessField(rng: Rng, shift = 0): (x: number, y: number) => number {
   const a = rng.angle();
   const g = rng.range(0.004, 0.012);
-  const base = rng.range(0.25, 0.6);
+  const base = rng.range(0.25, 0.6) + shift;
   const seed = rng.int([0, 1e6]);
   return (x, y) =>
     Math.max(
@@ -79,7 +113,12 @@ function placeRbcs(
     const n = rng.int([1, 3]);
     for (let j = 0, tries = 0; j < n && tries < 30; tries++) {
       const a = rng.angle();
-      const probe = makeRbc(pickKind(kind.field.mix, rng), 0, 0, rng);
+      const probe = makeRbc(
+        pickKind(kind.field.mix, rng, fieldVariant(imageNumber(fileName)).abnormal),
+        0,
+        0,
+        rng,
+      );
       const d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
       const c = makeRbc(probe.kind, k.x + Math.cos(a) * d, k.y + Math.sin(a) * d, rng);
       if (fits(c, 0)) {
@@ -91,27 +130,74 @@ function placeRbcs(
   const meanD =
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
-  const coverage = kind.field.coverage * rng.range(0.9, 1.12);
+  const vary = fieldVariant(imageNumber(fileName));
+  const coverage = kind.field.coverage * vary.coverage * rng.range(0.94, 1.06);
+  // In some pictures the abnormal cells gather towards one side of the field.
+  const ga = rng.angle();
+  const abnormalAt = (x: number, y: number): number =>
+    vary.abnormal * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
   const target = Math.round((coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
     let x = rng.range(-half, half);
     let y = rng.range(-half, half);
-    // Films are not evenly spaced: cells often settle against a neighbour, in pairs and short chains.
-    if (out.length > 3 && rng.chance(0.4)) {
-      const o = out[Math.floor(rng.next() * out.length)]!;
+    let mixKind = pickKind(kind.field.mix, rng, abnormalAt(x, y));
+    let th = thick(x, y);
+    // Films are not evenly spaced: cells settle against a neighbour, in pairs and short rows where the film is thick.
+    if (out.length > 3 && rng.chance(0.25 + 0.35 * th)) {
+      // The last cell placed more often than any other, so touching cells grow into short rows.
+      const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
       const a = rng.angle();
-      const d = o.radius * 2 * rng.range(1.0, 1.08);
+      mixKind = pickKind(kind.field.mix, rng, abnormalAt(o.x, o.y));
+      const probe = makeRbc(mixKind, 0, 0, rng);
+      const d = (o.radius + probe.radius) * rng.range(0.94, 1.02);
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
+      th = thick(x, y);
     }
-    const th = thick(x, y);
     // Denser and touching where the film is thick, sparse where thin.
     if (rng.next() > 0.45 + 0.55 * th) continue;
-    const overlap = rng.chance(0.12 * th) ? rng.range(0.08, 0.3) : 0;
-    const c = makeRbc(pickKind(kind.field.mix, rng), x, y, rng);
+    // Overlaps are rare (one or two in a field), more only where the film is thick.
+    const overlap = rng.chance(0.05 * th * th) ? rng.range(0.1, 0.3) : 0.04;
+    const c = makeRbc(mixKind, x, y, rng);
     if (fits(c, overlap)) out.push(c);
   }
-  return out;
+  return pressTogether(out);
+}
+
+/**
+ * Cells that press on each other flatten along the contact (a shared straight-ish edge),
+ * while cells that lie over one another keep their outlines and simply add up.
+ */
+export function pressTogether(cells: PlacedRbc[]): PlacedRbc[] {
+  return cells.map((c) => {
+    const planes: [number, number, number][] = [];
+    for (const o of cells) {
+      if (o === c) continue;
+      const dx = o.x - c.x;
+      const dy = o.y - c.y;
+      const dist = Math.hypot(dx, dy);
+      const sum = c.radius + o.radius;
+      if (dist < 0.01 || dist > sum * 1.02 || dist < sum * 0.86) continue;
+      if (c.kind.shape !== 'disc' && c.kind.shape !== 'sphere' && c.kind.shape !== 'oval') continue;
+      // The contact line sits where the two would meet, a little short of it for the larger cell.
+      const at = (dist * c.radius) / sum + 0.04;
+      planes.push([dx / dist, dy / dist, at]);
+    }
+    if (planes.length === 0) return c;
+    const base = c.sdf;
+    return {
+      ...c,
+      sdf: (x: number, y: number): number => {
+        let d = base(x, y);
+        for (const [nx, ny, at] of planes) {
+          const p = (x - c.x) * nx + (y - c.y) * ny - at;
+          // Soft max: the flattened edge bends smoothly into the round one.
+          d = smax(d, p, 0.5);
+        }
+        return d;
+      },
+    };
+  });
 }
 
 const V_PLASMA = absorb(P.BG_PLASMA);
@@ -196,30 +282,40 @@ function drawClump(film: Film, rng: Rng): void {
   const sx = rng.range(1.1, 1.45);
   const t = film.tile(0, 0, R * 1.6 + 4);
   if (!t) return;
-  const n = rng.int([90, 140]);
+  const n = rng.int([110, 160]);
   const lobes = Array.from({ length: 4 }, () => ({ a: rng.angle(), d: rng.range(0.3, 0.8) * R }));
-  // The platelets' hyaline cytoplasm runs together into one pale sheet under the granules.
+  // The platelets' hyaline cytoplasm runs together into one pale sheet in the packed core only.
   const sheetSeed = rng.int([0, 1e6]);
   t.each((i, x, y) => {
     const u = (x * Math.cos(rot) + y * Math.sin(rot)) / sx;
     const v = (-x * Math.sin(rot) + y * Math.cos(rot)) * sx;
-    const q = Math.hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.9;
-    if (q < 1.15) t.add(i, V_SHEET, 0.55 * (1 - smoothstep(0.75, 1.15, q)));
+    const q = Math.hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.7;
+    if (q < 0.9) t.add(i, V_SHEET, 0.6 * (1 - smoothstep(0.35, 0.9, q)));
   });
-  for (let i = 0; i < n; i++) {
+  // Packed and piled up in the core; at the edge single platelets, each still its own.
+  const outer: [number, number, number][] = [];
+  for (let i = 0, tries = 0; i < n && tries < n * 4; tries++) {
     const a = rng.angle();
-    const d = Math.pow(rng.next(), 0.6) * R;
+    const core = rng.chance(0.5);
+    const d = core ? R * 0.65 * rng.next() : R * Math.sqrt(rng.next());
     let x = Math.cos(a) * d * sx;
     let y = (Math.sin(a) * d) / sx;
-    if (rng.chance(0.25)) {
+    if (!core && rng.chance(0.25)) {
       const l = rng.pick(lobes);
       x = Math.cos(l.a) * l.d + rng.normal() * 3;
       y = Math.sin(l.a) * l.d + rng.normal() * 3;
     }
     const px = x * Math.cos(rot) - y * Math.sin(rot);
     const py = x * Math.sin(rot) + y * Math.cos(rot);
-    const dd = plateletDiam(rng) * rng.range(1.0, 1.4);
-    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 3) }, rng);
+    // Activated platelets spread a little: larger than the free ones around the clump.
+    const dd = plateletDiam(rng) * rng.range(1.15, 1.6);
+    if (!core && d > R * 0.7) {
+      if (outer.some(([ox, oy, od]) => Math.hypot(ox - px, oy - py) < (od + dd) * 0.38)) continue;
+      outer.push([px, py, dd]);
+    }
+    i++;
+    // At this magnification the granules merge into a purple haze; only a few coarse ones stand out.
+    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 1.1) }, rng);
   }
   film.commit(t, 0.4 * (film.size / 768));
 }
@@ -245,29 +341,33 @@ function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
 
 const V_PRECIPITATE = absorb('#5A3C7C');
 
-/** What a real film adds: now and then a speck of stain precipitate on the glass between the cells. */
+/**
+ * What a real film adds now and then: a granule of stain precipitate on the glass between the cells,
+ * in focus with them, a little larger than a platelet granule and irregular, never a lone pixel.
+ */
 function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
   const h = film.fieldUm / 2;
-  const specks = rng.chance(0.25) ? rng.int([1, 3]) : 0;
+  const specks = rng.chance(0.12) ? 1 : 0;
   for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
     if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => Math.hypot(o.x - x, o.y - y) < o.r + 3))
       continue;
-    const t = film.tile(x, y, 1.5);
+    const t = film.tile(x, y, 2);
     if (!t) continue;
-    // An irregular crumb of a few blobs of different size and sharpness, never one round dot.
-    const bits = rng.int([2, 5]);
+    // A lumpy granule of a few overlapping blobs of different size.
+    const r0 = rng.range(0.3, 0.5);
+    const bits = rng.int([3, 6]);
     for (let b = 0; b < bits; b++)
       t.splat(
-        x + rng.normal() * 0.25,
-        y + rng.normal() * 0.25,
-        rng.range(0.1, 0.32),
+        x + rng.normal() * r0 * 0.6,
+        y + rng.normal() * r0 * 0.6,
+        r0 * rng.range(0.5, 0.9),
         V_PRECIPITATE,
-        rng.range(0.35, 0.9),
-        rng.range(0.2, 0.7),
+        rng.range(0.45, 0.85),
+        rng.range(0.35, 0.6),
       );
-    film.commit(t, 0);
+    film.commit(t, (film.size / 768) * 0.3);
     placed++;
   }
 }
@@ -295,11 +395,11 @@ export function renderScene(
   const rng = new Rng(fileName);
   const film = new Film(size, kind.fieldUm);
   const px = size / 768;
-  const thick = thicknessField(rng.fork('thick'));
+  const thick = thicknessField(rng.fork('thick'), fieldVariant(imageNumber(fileName)).thick);
   drawBackground(film, rng.fork('bg'), thick);
   const depthRng = rng.fork('focus');
   // The camera focuses on the subject; the rest lie a little above or below.
-  const defocus = (): number => px * (0.15 + 1.8 * Math.pow(depthRng.next(), 2.2));
+  const defocus = (): number => px * (0.1 + 1.5 * Math.pow(depthRng.next(), 2.6));
 
   const keepouts: Keepout[] = [];
   const cells: CellInstance[] = [];
@@ -364,28 +464,40 @@ export function renderScene(
   const satellites: { x: number; y: number; d: number }[] = [];
   if (kind.special === 'satellites' && cells[0]) {
     const host = cells[0];
-    const n = rng.int([5, 12]);
+    // Stuck on where they happened to touch: a few uneven clumps and a stray one or two, many lying
+    // over the cell's edge, with bare stretches of membrane between.
+    const clumps = rng.int([2, 4]);
     const a0 = rng.angle();
-    for (let i = 0; i < n; i++) {
-      // Stuck on where they happened to touch: bunched in places, gaps in others.
-      const a = a0 + (i / n) * Math.PI * 2 + rng.normal() * 0.45;
-      const d = plateletDiam(rng);
-      // Walk out from the centre until just outside the cell's edge.
-      let rr = host.r * 0.8;
-      while (
-        host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < d * 0.3 &&
-        rr < host.reach + 3
-      )
-        rr += 0.1;
-      satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
+    const spots: { a: number; n: number }[] = [];
+    for (let k = 0; k < clumps; k++)
+      spots.push({ a: a0 + (k / clumps) * Math.PI * 2 + rng.normal() * 0.6, n: rng.int([2, 5]) });
+    for (let k = rng.int([0, 2]); k > 0; k--) spots.push({ a: rng.angle(), n: 1 });
+    for (const sp of spots) {
+      let a = sp.a;
+      for (let j = 0; j < sp.n; j++) {
+        const d = plateletDiam(rng);
+        // Walk out from the centre to the edge; then sit across it, or just outside, or one row further out.
+        let rr = host.r * 0.6;
+        while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < 0 && rr < host.reach + 3)
+          rr += 0.1;
+        rr += rng.pick([-0.35, 0, 0.2, 0.45]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
+        satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
+        a += (d * rng.range(0.55, 1.05)) / Math.max(3, rr);
+      }
     }
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };
   }
-  if (kind.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 22, soft: 5 });
+  if (kind.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 20, soft: 6 });
 
   const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts, thick, cells.length);
   const rbcRng = rng.fork('rbcdraw');
-  for (const c of rbcs) drawRbc(film, c, rbcRng, defocus());
+  rbcs.forEach((c, i) => {
+    // Cells drawn later lie on top of this one where they overlap.
+    const above = rbcs
+      .slice(i + 1)
+      .filter((o) => Math.hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
+    drawRbc(film, c, rbcRng, defocus(), above);
+  });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
   if (kind.special === 'plateletClump') drawClump(film, rng.fork('clump'));

@@ -1,0 +1,193 @@
+// @vitest-environment node
+import type { RbcKind } from './model';
+import { P } from './palette';
+import { Film } from './film';
+import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
+import { Rng } from './rng';
+import { pressTogether } from './scene';
+
+const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+const sphere: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
+const ellipse: RbcKind = {
+  shape: 'ellipse',
+  diamUm: [8.2, 10],
+  aspect: [2.2, 2.9],
+  pallor: [0.2, 0.3],
+  body: P.RBC_BODY,
+};
+const oval: RbcKind = {
+  shape: 'oval',
+  diamUm: [7.8, 9],
+  aspect: [1.3, 1.7],
+  pallor: [0.3, 0.36],
+  body: P.RBC_BODY,
+};
+
+/** Width of the outline across its centre in direction a (µm), found by walking out until outside. */
+function width(c: PlacedRbc, a: number): number {
+  const walk = (s: number): number => {
+    let r = 0;
+    while (r < 20 && c.sdf(c.x + Math.cos(a) * r * s, c.y + Math.sin(a) * r * s) < 0) r += 0.02;
+    return r;
+  };
+  return walk(1) + walk(-1);
+}
+
+function extents(c: PlacedRbc): { long: number; short: number; mean: number } {
+  const w = Array.from({ length: 36 }, (_, i) => width(c, (i / 36) * Math.PI));
+  return { long: Math.max(...w), short: Math.min(...w), mean: w.reduce((s, v) => s + v, 0) / w.length };
+}
+
+const sample = (kind: RbcKind, n: number, seed: string): PlacedRbc[] => {
+  const rng = new Rng(seed);
+  return Array.from({ length: n }, () => makeRbc(kind, 0, 0, rng));
+};
+
+describe('red cells', () => {
+  it('vary in diameter as a normal film does (CV about 6–7 %), spherocytes clearly smaller', () => {
+    const d = sample(disc, 200, 'spread').map((c) => extents(c).mean);
+    const mean = d.reduce((s, v) => s + v, 0) / d.length;
+    const sd = Math.sqrt(d.reduce((s, v) => s + (v - mean) ** 2, 0) / d.length);
+    expect(mean).toBeGreaterThan(7);
+    expect(mean).toBeLessThan(7.8);
+    expect(sd / mean).toBeGreaterThan(0.05);
+    expect(sd / mean).toBeLessThan(0.085);
+    const s = sample(sphere, 60, 'spheres').map((c) => extents(c).mean);
+    expect(s.reduce((a, v) => a + v, 0) / s.length).toBeLessThan(mean * 0.85);
+  });
+
+  it.each([
+    ['elliptocytes: mostly at least twice as long as wide', ellipse, 2, 0.7],
+    ['ovalocytes: egg-shaped, never twice as long as wide', oval, 1.15, 1],
+  ] as const)('%s', (_, kind, minRatio, share) => {
+    const ratios = sample(kind, 40, kind.shape).map((c) => {
+      const e = extents(c);
+      return e.long / e.short;
+    });
+    expect(ratios.filter((r) => r >= minRatio).length / ratios.length).toBeGreaterThanOrEqual(share);
+    if (kind.shape === 'oval') expect(Math.max(...ratios)).toBeLessThan(2);
+  });
+
+  it('flatten where they press on each other, but keep their outline where they overlap', () => {
+    const rng = new Rng('press');
+    const a = makeRbc(disc, 0, 0, rng, 0);
+    const gap = (a.radius + makeRbc(disc, 0, 0, new Rng('probe'), 0).radius) * 0.97;
+    const b = makeRbc(disc, gap, 0, new Rng('probe'), 0);
+    const far = makeRbc(disc, 0, 20, rng, 0);
+    const over = makeRbc(disc, 1.5, 20, rng, 0);
+    const [pa, pb, pf, po] = pressTogether([a, b, far, over]);
+    // Touching pair: no point of the contact line lies inside both cells any more.
+    for (let y = -1.5; y <= 1.5; y += 0.25) {
+      const x = (gap * a.radius) / (a.radius + b.radius);
+      expect(Math.max(pa!.sdf(x, y), pb!.sdf(x, y)), `y=${y}`).toBeGreaterThan(-0.1);
+    }
+    // Far from the contact the outline is untouched.
+    expect(pa!.sdf(-a.radius + 0.3, 0)).toBeCloseTo(a.sdf(-a.radius + 0.3, 0), 6);
+    // Cells lying over one another are drawn whole: their absorbances add up.
+    expect(pf!.sdf).toBe(far.sdf);
+    expect(po!.sdf).toBe(over.sdf);
+  });
+});
+
+/** Pallor over a grid round the cell: its weighted centre, its peak and its elongation. */
+function pallorStats(c: PlacedRbc): { offset: number; peak: number; elong: number } {
+  let w = 0;
+  let sx = 0;
+  let sy = 0;
+  let peak = 0;
+  const pts: [number, number, number][] = [];
+  for (let y = -c.radius; y <= c.radius; y += 0.1)
+    for (let x = -c.radius; x <= c.radius; x += 0.1) {
+      const p = c.pallor(c.x + x, c.y + y);
+      if (p <= 0) continue;
+      pts.push([x, y, p]);
+      w += p;
+      sx += p * x;
+      sy += p * y;
+      peak = Math.max(peak, p);
+    }
+  if (w === 0) return { offset: 0, peak: 0, elong: 1 };
+  const mx = sx / w;
+  const my = sy / w;
+  let xx = 0;
+  let yy = 0;
+  let xy = 0;
+  for (const [x, y, p] of pts) {
+    xx += p * (x - mx) ** 2;
+    yy += p * (y - my) ** 2;
+    xy += p * (x - mx) * (y - my);
+  }
+  const tr = (xx + yy) / w;
+  const det = (xx * yy - xy * xy) / (w * w);
+  const root = Math.sqrt(Math.max(0, (tr * tr) / 4 - det));
+  return {
+    offset: Math.hypot(mx, my) / c.radius,
+    peak,
+    elong: Math.sqrt((tr / 2 + root) / Math.max(1e-9, tr / 2 - root)),
+  };
+}
+
+describe('the pallor', () => {
+  const hypo: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: P.RBC_BODY };
+  const stomato: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
+  it.each([
+    // kind, most offset (of the radius), peak range, most elongation
+    [
+      'normal discs: centred, round to slightly oval, pale pink (never near white)',
+      disc,
+      0.05,
+      [0, 0.56],
+      1.35,
+    ],
+    ['hypochromic cells: centred, wide and deep', hypo, 0.05, [0.6, 1], 1.35],
+  ] as const)('%s', (_, kind, maxOff, [lo, hi], maxElong) => {
+    const stats = sample(kind, 60, `pallor-${kind.pallor[0]}`).map(pallorStats);
+    const shown = stats.filter((s) => s.peak > 0);
+    // Some normal cells show little or none; most show one.
+    expect(shown.length).toBeGreaterThan(stats.length * 0.8);
+    for (const s of shown) {
+      expect(s.offset).toBeLessThanOrEqual(maxOff);
+      expect(s.elong).toBeLessThanOrEqual(maxElong);
+      expect(s.peak).toBeLessThanOrEqual(hi);
+    }
+    expect(Math.max(...shown.map((s) => s.peak))).toBeGreaterThanOrEqual(lo);
+  });
+
+  it('is a slit only in stomatocytes', () => {
+    const slits = sample(stomato, 20, 'slit').map(pallorStats);
+    for (const s of slits) expect(s.elong).toBeGreaterThan(1.8);
+  });
+});
+
+describe('overlapping red cells', () => {
+  // Green OD along the line through both centres, for the lower cell alone, the upper alone and both.
+  const scan = (cells: PlacedRbc[], above: boolean): number[] => {
+    const film = new Film(120, 20);
+    cells.forEach((c, i) => drawRbc(film, c, new Rng('draw'), 0, above ? cells.slice(i + 1) : []));
+    const row = 60;
+    return Array.from({ length: 120 }, (_, x) => film.od[(row * 120 + x) * 3 + 1]!);
+  };
+  const lower = makeRbc(disc, -2.5, 0, new Rng('lower'), 0);
+  const upper = makeRbc(disc, 2.5, 0, new Rng('upper'), 0);
+  const alone = scan([upper], false);
+  const both = scan([lower, upper], true);
+  // Where the lower cell's edge passes under the upper cell (px, on the line y = 0).
+  const edgePx = Math.round((lower.x + lower.radius) * 6 + 60);
+
+  it("do not show the lower cell's edge through the upper one, and darken only a little", () => {
+    const under = both.slice(edgePx - 6, edgePx + 4).map((v, k) => v - alone[edgePx - 6 + k]!);
+    const inside = upper.sdf(lower.x + lower.radius - 1, 0) < 0;
+    expect(inside).toBe(true);
+    // The lower cell adds at most a third of its own density under the upper one, with no ridge at its edge.
+    const own = scan([lower], false)[Math.round((lower.x + lower.radius - 1) * 6 + 60)]!;
+    for (const d of under) expect(d).toBeLessThan(own * 0.35);
+    // No step where the hidden edge runs: neighbouring pixels differ only by a gentle shading.
+    for (let k = 1; k < under.length; k++)
+      expect(Math.abs(under[k]! - under[k - 1]!)).toBeLessThan(own * 0.06);
+  });
+
+  it('add up in full when no order is given (as a transparent lens would)', () => {
+    const plain = scan([lower, upper], false);
+    expect(plain[edgePx - 4]! - alone[edgePx - 4]!).toBeGreaterThan(0.5 * scan([lower], false)[edgePx - 4]!);
+  });
+});
