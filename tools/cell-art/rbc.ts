@@ -120,7 +120,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     hb: 1 + Math.max(-2, Math.min(2, gauss(rng))) * 0.06,
     rim: 0.42,
     profile: 'disc' as const,
-    hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.7)),
+    hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
     tex: rng.range(0.1, 0.19),
     dish: rng.range(0.12, 0.28),
   };
