@@ -95,7 +95,7 @@ const g = (
   where: GranuleSpec['where'] = 'all',
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
-const neutDust = g(P.GR_NEUT, [0.14, 0.22], [700, 1000], 'dust', false, 'all', [0.12, 0.3]);
+const neutDust = g(P.GR_NEUT, [0.2, 0.3], [520, 720], 'dust', false, 'all', [0.1, 0.22]);
 const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
 
 // ---- cells ----
@@ -128,9 +128,9 @@ const lymphoblast: CellSpec = {
     offset: [0.02, 0.06],
     color: '#6D4C93',
     gap: '#8A70AA',
-    chromatin: 'stippled',
-    nucleoli: [0, 1],
-    nucleolusUm: [0.9, 1.2],
+    chromatin: 'fine',
+    nucleoli: [0, 2],
+    nucleolusUm: [0.8, 1.2],
   },
   granules: [],
 };
@@ -138,17 +138,17 @@ const lymphoblast: CellSpec = {
 const proerythroblast: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1, 1.08],
-  outline: { wobble: 0.02, blebs: [4, 7] },
-  cytoplasm: { color: P.CYTO_DEEP_BLUE, hof: true, mottle: 0.4 },
+  outline: { wobble: 0.035, blebs: [4, 8] },
+  cytoplasm: { color: '#2F48A0', hof: true, hofStrength: 0.5, mottle: 0.5 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.06] },
-    ratio: [0.8, 0.85],
-    offset: [0, 0.05],
+    shape: { kind: 'round', aspect: [1, 1.1] },
+    ratio: [0.74, 0.8],
+    offset: [0.06, 0.16],
     color: P.NUC_STIPPLED,
     gap: '#8468A8',
     chromatin: 'stippled',
     nucleoli: [1, 2],
-    nucleolusUm: [1.4, 2],
+    nucleolusUm: [1.9, 2.7],
   },
   granules: [],
 };
@@ -226,7 +226,7 @@ const promyelocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  granules: [g(P.GR_PRIMARY, [0.3, 0.75], [420, 560], 'round', true, 'all', [0.3, 0.75])],
+  granules: [g(P.GR_PRIMARY, [0.35, 0.8], [480, 640], 'round', true, 'all', [0.35, 0.75])],
 };
 
 const myelocyte: CellSpec = {
@@ -310,7 +310,7 @@ const hypersegmentedNeutrophil: CellSpec = {
 };
 
 const pelgerNucleus: CellSpec['nucleus'] = {
-  shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.3], link: 'thread' },
+  shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.3, 4.5], link: 'thread' },
   ratio: [0.62, 0.7],
   offset: [0, 0.06],
   color: '#3A1A55',
@@ -342,7 +342,10 @@ const pelgerPeanut: CellSpec = {
 const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2 },
-  granules: [g(P.GR_TOXIC, [0.3, 0.55], [150, 220], 'round', false, 'all', [0.6, 0.9])],
+  granules: [
+    g(P.GR_TOXIC, [0.22, 0.42], [420, 560], 'round', false, 'all', [0.4, 0.7]),
+    g(P.GR_TOXIC, [0.16, 0.24], [300, 420], 'dust', false, 'all', [0.15, 0.3]),
+  ],
 };
 
 const hypogranulatedNeutrophil: CellSpec = {
@@ -350,7 +353,7 @@ const hypogranulatedNeutrophil: CellSpec = {
   cytoplasm: { color: '#E6DEE4', hof: false, mottle: 0.05 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 12], 'dust', false, 'all', [0.25, 0.4])],
+  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 8], 'dust', false, 'all', [0.15, 0.3])],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
@@ -395,7 +398,7 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.5, 1.3], [90, 130], 'blob', true, 'all', [0.4, 0.8])],
+  granules: [g(P.GR_BASO, [0.5, 1.2], [70, 100], 'blob', true, 'all', [0.35, 0.75])],
 };
 
 const promonocyte: CellSpec = {
@@ -434,13 +437,13 @@ const monocyte: CellSpec = {
 };
 
 const prolymphocyte: CellSpec = {
-  sizeUm: [11.5, 13.5],
-  aspect: [1, 1.06],
-  outline: { wobble: 0.02 },
-  cytoplasm: { color: '#A9BFE3', hof: false, mottle: 0.2 },
+  sizeUm: [12, 14.5],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.035 },
+  cytoplasm: { color: '#B4C8E8', hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.08] },
-    ratio: [0.74, 0.78],
+    shape: { kind: 'round', aspect: [1, 1.12] },
+    ratio: [0.64, 0.7],
     offset: [0.04, 0.1],
     color: P.NUC_MOD,
     gap: '#8468A6',
@@ -488,7 +491,7 @@ const largeLymphocyte: CellSpec = {
 const plasmaCell: CellSpec = {
   sizeUm: [12, 14.5],
   aspect: [1.25, 1.45],
-  outline: { wobble: 0.03 },
+  outline: { wobble: 0.055 },
   // Deep blue with a purple-grey cast, and a clearly bounded pale Golgi zone against the nucleus.
   cytoplasm: {
     color: '#44519C',
@@ -531,10 +534,10 @@ const megakaryoblast: CellSpec = {
 const megakaryocyte: CellSpec = {
   sizeUm: [58, 80],
   aspect: [1, 1.15],
-  outline: { wobble: 0.04, buds: [6, 12] },
-  cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.4 },
+  outline: { wobble: 0.05, buds: [14, 24] },
+  cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.6 },
   nucleus: {
-    shape: { kind: 'multilobed', count: [10, 16] },
+    shape: { kind: 'multilobed', count: [18, 28] },
     ratio: [0.5, 0.6],
     offset: [0, 0.08],
     color: P.NUC_COARSE,

@@ -4,7 +4,7 @@
 // mature lymphocyte, the checkerboard of an erythroblast, the clock face of a
 // plasma cell and the dense mass of a pyknotic nucleus.
 import type { CellSpec, Chromatin } from './model';
-import { cellular, fbm, ridged, smoothstep, type Cellular } from './noise';
+import { cellular, fbm, ridged, smoothstep, value, type Cellular } from './noise';
 import type { Rng } from './rng';
 import {
   arcPts,
@@ -143,24 +143,31 @@ export function buildNucleus(
     case 'lobes': {
       const n = rng.int(shape.count);
       const thread = shape.link === 'thread';
-      const lobeR = () => (rng.in(shape.lobeUm) / 2) * rng.range(0.9, 1.1);
-      // Lobes along a curved chain that fits the nucleus span.
+      // Lobes differ in size and shape: one often larger, the end lobes smaller.
+      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * 0.14);
       const lobes: { x: number; y: number; r: number; rot: number; asp: number }[] = [];
       const span = Rn * 2;
       const radii = Array.from({ length: n }, lobeR);
-      const gap = thread ? rng.range(0.5, 1.3) : rng.range(0.1, 0.5);
+      // Laid out as in films: a loose chain, a C, or a cluster where lobes lie over each other.
+      const layout = n <= 2 ? 'chain' : rng.pick(['chain', 'curl', 'cluster'] as const);
+      const gap = thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
       let a = rng.angle();
       let px = 0;
       let py = 0;
-      const turn = rng.range(0.5, 1.2) * (rng.chance(0.5) ? 1 : -1);
+      let turn = rng.range(0.3, 0.9) * (rng.chance(0.5) ? 1 : -1);
       for (let i = 0; i < n; i++) {
         if (i > 0) {
-          const step = radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - (n > 4 ? 0.9 : 0);
-          a += (n > 4 ? turn * 0.9 : turn) + rng.normal() * 0.5;
+          const tight = layout === 'cluster' ? rng.range(0.9, 2.2) : n > 4 ? 0.7 : 0;
+          const step = Math.max(
+            radii[i]! * 0.8,
+            radii[i - 1]! + radii[i]! + gap * rng.range(0.5, 1.5) - tight,
+          );
+          if (layout === 'chain' && rng.chance(0.35)) turn = -turn;
+          a += (layout === 'cluster' ? rng.range(-2, 2) : turn) + rng.normal() * 0.45;
           px += Math.cos(a) * step;
           py += Math.sin(a) * step;
         }
-        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.05, 1.45) });
+        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.05, 1.6) });
       }
       // Fit: centre the chain on the nucleus centre and squeeze it into the span.
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
@@ -169,18 +176,25 @@ export function buildNucleus(
       const k = Math.min(1, span / 2 / ext);
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
-        const w = harmonics(rng, 0.13);
-        const f = harmonics(rng, 0.03, 6, 5);
+        const w = harmonics(rng, 0.2);
+        const f = harmonics(rng, 0.035, 6, 5);
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
       });
       const links: Sdf[] = [];
       for (let i = 1; i < n; i++) {
         const p = placed[i - 1]!;
         const q = placed[i]!;
-        const mxp = (p.x + q.x) / 2 + rng.normal() * 0.5;
-        const myp = (p.y + q.y) / 2 + rng.normal() * 0.5;
-        const w = thread ? rng.range(0.16, 0.3) : rng.range(0.55, 0.9);
-        links.push(tubeSdf(bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 8), () => w));
+        // Threads sag and curve to one side; bridges are short and thick.
+        const d = Math.hypot(q.x - p.x, q.y - p.y) || 1;
+        const bow = (thread ? rng.range(0.35, 0.9) : 0.3) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
+        const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
+        const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
+        const w = thread ? rng.range(0.12, 0.26) : rng.range(0.55, 0.9);
+        links.push(
+          tubeSdf(bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 10), (t) =>
+            thread ? w * (1 + 0.6 * Math.pow(Math.abs(t - 0.5) * 2, 3)) : w,
+          ),
+        );
       }
       sdf = (x, y) => {
         let d = 9;
@@ -199,10 +213,34 @@ export function buildNucleus(
     case 'peanut': {
       const waist = rng.in(shape.waist);
       const a = rng.angle();
-      const off = Rn * 0.62;
-      const l1 = circleSdf(nx + Math.cos(a) * off, ny + Math.sin(a) * off, Rn * 0.62);
-      const l2 = circleSdf(nx - Math.cos(a) * off, ny - Math.sin(a) * off, Rn * 0.58);
-      const w = harmonics(rng, 0.05);
+      const off = Rn * rng.range(0.55, 0.68);
+      // Two unequal ends, each bent a little: never a symmetric dumbbell.
+      const ra = Rn * rng.range(0.56, 0.7);
+      const rb = Rn * rng.range(0.44, 0.6);
+      const bend = rng.normal() * 0.35;
+      const l1 = polarSdf(
+        nx + Math.cos(a) * off,
+        ny + Math.sin(a) * off,
+        ra,
+        rng.angle(),
+        rng.range(1, 1.3),
+        (
+          (h) => (t: number) =>
+            1 + h(t)
+        )(harmonics(rng, 0.1)),
+      );
+      const l2 = polarSdf(
+        nx - Math.cos(a + bend) * off,
+        ny - Math.sin(a + bend) * off,
+        rb,
+        rng.angle(),
+        rng.range(1, 1.3),
+        (
+          (h) => (t: number) =>
+            1 + h(t)
+        )(harmonics(rng, 0.1)),
+      );
+      const w = harmonics(rng, 0.08);
       sdf = (x, y) => smin(l1(x, y), l2(x, y), Rn * (1 - waist) * 0.9) + w(Math.atan2(y - ny, x - nx)) * 0.3;
       break;
     }
@@ -238,8 +276,8 @@ export function buildNucleus(
       for (let i = 0; i < n; i++) {
         const a = rng.angle();
         const d = Math.sqrt(rng.next()) * Rn * 0.72;
-        const r = Rn * rng.range(0.3, 0.45);
-        const w = harmonics(rng, 0.08);
+        const r = Rn * rng.range(0.22, 0.4);
+        const w = harmonics(rng, 0.14);
         parts.push(
           polarSdf(
             nx + Math.cos(a) * d,
@@ -279,7 +317,8 @@ export function buildNucleus(
     const r = rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2;
     for (let k = 0; k < 40; k++) {
       const a = rng.angle();
-      const d = Math.sqrt(rng.next()) * R * 0.75;
+      // A single prominent nucleolus (prolymphocyte) sits near the middle.
+      const d = Math.sqrt(rng.next()) * R * (count === 1 && r > 0.8 ? 0.3 : 0.75);
       const x = cx + Math.cos(a) * d;
       const y = cy + Math.sin(a) * d;
       if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => Math.hypot(o.x - x, o.y - y) > o.r + r + 0.5)) {
@@ -332,14 +371,16 @@ export function chromatin(
     const clump = 1 - smoothstep(0.22 + 0.15 * c.id, 0.8, c.f1 + wob * 0.35);
     const body =
       (0.4 + 0.68 * clump) * (0.8 + 0.35 * c.id) + 0.3 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
-    return Math.min(1.05, body * (1 - chan * 0.55 * channel));
+    // Finer grain inside each clump, so a block is never one flat tone.
+    const grain = 0.8 + 0.4 * value(x * 4.3, y * 4.3, seed + 17);
+    return Math.min(1.05, body * grain * (1 - chan * 0.55 * channel));
   };
   switch (kind) {
     case 'fine': {
-      // Fine, even, sandy-lacy: tiny granules and a faint net.
-      const n = fbm(x * 2.3, y * 2.3, seed, 3);
-      const net = ridged(x * 1.5, y * 1.5, seed + 3, 2);
-      return 0.45 + 1.1 * (n - 0.5) + 0.3 * (net - 0.6);
+      // Blast: fine, even and light: sand-like granules on a faint lace, no clumps.
+      const sand = smoothstep(0.42, 0.85, value(x * 3.7, y * 3.7, seed));
+      const lace = smoothstep(0.72, 0.97, ridged(x * 1.35, y * 1.35, seed + 3, 2));
+      return 0.3 + 0.34 * sand + 0.22 * lace + 0.18 * (fbm(x * 0.9, y * 0.9, seed + 5, 2) - 0.5);
     }
     case 'stippled': {
       const n = fbm(x * 2.8, y * 2.8, seed, 2);
@@ -352,20 +393,26 @@ export function chromatin(
     case 'clumped':
       // Coarse blocks with pale channels (mature lymphocyte).
       return 0.14 + 0.86 * blocks(1.15, 1, 0.55, 0.2);
-    case 'checker':
-      // Coarse blocks with pale gaps between them (erythroblast checkerboard), not a net of cracks.
-      return 0.08 + 0.92 * blocks(1.3, 0.6, 0.5, 0.18);
+    case 'checker': {
+      // Erythroblast checkerboard: coarse blocks set apart by soft, wide pale gaps (no crack network).
+      const b = blocks(1.35, 0.65, 0.2, 0.3);
+      const gap = smoothstep(0.35, 0.75, fbm(x * 1.1, y * 1.1, seed + 21, 2));
+      return 0.06 + 0.94 * b * (0.72 + 0.35 * gap);
+    }
     case 'soccer':
       return 0.14 + 0.86 * blocks(1.05, 0.8, 0.55, 0.17);
     case 'clockface': {
-      // Coarse blocks against the nuclear edge with radial pale gaps between them, a few in the middle.
+      // Plasma cell: coarse lumps set round the nuclear edge like the numbers of a clock, with
+      // uneven pale gaps between them running inward, and a lump or two in the middle.
       const sectors = 7 + (seed % 4);
-      const wob = (fbm(x * 0.9, y * 0.9, seed + 5, 2) - 0.5) * 1.1;
+      const wob = (fbm(x * 0.7, y * 0.7, seed + 5, 2) - 0.5) * 1.6;
       const u = ((theta / (Math.PI * 2)) * sectors + wob + 10 * sectors) % 1;
-      const radial = rho > 0.35 ? 1 - smoothstep(0.02, 0.1, Math.min(u, 1 - u) * rho * 1.6) : 0;
-      const b = blocks(1.0, 1, 0.75, 0.22);
-      const margin = 0.75 + 0.35 * smoothstep(0.45, 0.85, rho);
-      return 0.06 + 0.94 * Math.min(1, b * margin * (1 - 0.85 * radial));
+      const gapW = 0.06 + 0.12 * fbm(x * 1.3, y * 1.3, seed + 8, 1);
+      const spoke = (1 - smoothstep(gapW * 0.5, gapW * 1.6, Math.min(u, 1 - u))) * smoothstep(0.25, 0.6, rho);
+      const b = blocks(0.9, 1, 0.45, 0.22);
+      const hub = Math.exp(-Math.pow(rho / 0.32, 2)) * 0.8;
+      const inner = 1 - 0.35 * Math.exp(-Math.pow((rho - 0.42) / 0.15, 2));
+      return 0.06 + 0.94 * Math.min(1, Math.max(b * inner, hub * b * 1.3) * (1 - 0.7 * spoke));
     }
     case 'lacy': {
       // Monocyte: pale and spongy, raked strands with holes.
@@ -379,11 +426,12 @@ export function chromatin(
       );
     }
     case 'glass':
-      // Homogeneous ground glass: even, with only a fine, soft stipple.
+      // Hairy cell: even and spongy, a soft stipple with small pale holes.
       return (
-        0.45 +
+        0.46 +
         0.2 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
-        0.16 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5)
+        0.16 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
+        0.2 * smoothstep(0.62, 0.9, value(x * 2.8, y * 2.8, seed + 4))
       );
     case 'pyknotic':
       // Dense and nearly structureless; only a faint mottling.

@@ -19,5 +19,7 @@ for (const name of names) {
   const png = await sharp(buf).png().toBuffer();
   const file = join(out, name.replace(/\.\w+$/, '.png'));
   writeFileSync(file, png);
-  console.log(`${file}  ${(buf.length / 1024).toFixed(1)} KB as built  ${Math.round(performance.now() - t0)} ms`);
+  console.log(
+    `${file}  ${(buf.length / 1024).toFixed(1)} KB as built  ${Math.round(performance.now() - t0)} ms`,
+  );
 }
