@@ -278,7 +278,7 @@ export function drawCell(
     const cov = Math.min(1, 0.5 - dc * aa);
     const depth = Math.max(0, -dc);
     // A crisp nuclear edge that is never a clean curve.
-    const dn = nuc.sdf(x, y) + 0.2 * (value(x * 2.3, y * 2.3, seed + 41) - 0.5);
+    const dn = nuc.sdf(x, y) + 0.22 * (fbm(x * 1.9, y * 1.9, seed + 41, 2) - 0.5);
     const cn = Math.min(1, Math.max(0, 0.5 - dn * aa));
     // Cytoplasm: thin at the very edge, mottled, paler in the Golgi zone and vacuoles.
     let dens = 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9));
@@ -351,7 +351,7 @@ export function drawCell(
       // The condensed edge is patchy, never a closed ring.
       const edge = Math.exp(-Math.pow(((q - 1.15) * o.r) / 0.4, 2));
       c += 0.4 * strength * edge * (0.2 + 0.9 * value(x * 2.2, y * 2.2, seed + 52));
-      pale = Math.max(pale, strength * (1 - smoothstep(0.35, 1.1, q)));
+      pale = Math.max(pale, strength * (1 - smoothstep(0.5, 1.1, q)));
     }
     const cc = Math.max(0, Math.min(1.1, c)) * (1 - 0.75 * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;

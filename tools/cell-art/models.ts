@@ -538,7 +538,7 @@ const megakaryocyte: CellSpec = {
   cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.6 },
   nucleus: {
     shape: { kind: 'multilobed', count: [18, 28] },
-    ratio: [0.5, 0.6],
+    ratio: [0.55, 0.65],
     offset: [0, 0.08],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
@@ -601,14 +601,14 @@ const sezaryCell: CellSpec = {
 
 /** CLL-type neoplastic lymphocyte: small, soccer-ball chromatin, a notch; uniform in the film. */
 const abnormalLymphocyte: CellSpec = {
-  sizeUm: [8.5, 10],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.02 },
-  cytoplasm: { color: '#A6BDE2', hof: false, mottle: 0.1 },
+  sizeUm: [8.2, 11],
+  aspect: [1, 1.16],
+  outline: { wobble: 0.04 },
+  cytoplasm: { color: '#A6BDE2', hof: false, mottle: 0.2 },
   nucleus: {
-    shape: { kind: 'cleaved', depth: [0.2, 0.45] },
-    ratio: [0.86, 0.9],
-    offset: [0.02, 0.08],
+    shape: { kind: 'cleaved', depth: [0.05, 0.4] },
+    ratio: [0.78, 0.87],
+    offset: [0.04, 0.14],
     color: '#3E1F5A',
     gap: '#9078AE',
     chromatin: 'soccer',

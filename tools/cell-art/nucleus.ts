@@ -81,7 +81,7 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.08 : 0.035);
+      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.05 : 0.035);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -258,46 +258,69 @@ export function buildNucleus(
       break;
     }
     case 'cleaved': {
-      const body = round(rng.range(1, 1.1));
+      // A fold: the outline turns in to a narrow notch that closes off inside the nucleus, with a
+      // faint crease running on from it — an indentation of the edge, not a line drawn on it.
+      const body = round(rng.range(1, 1.15), 0.05);
       const depth = rng.in(shape.depth);
       const a = rng.angle();
-      const p0: Pt = [nx + Math.cos(a) * Rn * 1.15, ny + Math.sin(a) * Rn * 1.15];
-      const p2: Pt = [nx + Math.cos(a) * Rn * (1 - depth * 2), ny + Math.sin(a) * Rn * (1 - depth * 2)];
-      const p1: Pt = [(p0[0] + p2[0]) / 2 + rng.normal() * 0.6, (p0[1] + p2[1]) / 2 + rng.normal() * 0.6];
-      // A fissure, narrow all along and a little curved, opening slightly at the edge.
-      const cleft = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.07 + 0.12 * Math.pow(1 - t, 3));
-      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -cleft(x, y), 0.25) : body;
+      const reachIn = Rn * (0.25 + depth * 1.3);
+      const p0: Pt = [nx + Math.cos(a) * Rn * 1.2, ny + Math.sin(a) * Rn * 1.2];
+      const p2: Pt = [nx + Math.cos(a) * (Rn - reachIn), ny + Math.sin(a) * (Rn - reachIn)];
+      const sway = rng.normal() * Rn * 0.25;
+      const p1: Pt = [(p0[0] + p2[0]) / 2 - Math.sin(a) * sway, (p0[1] + p2[1]) / 2 + Math.cos(a) * sway];
+      const open = rng.range(0.45, 0.85);
+      const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.08 + open * Math.pow(1 - t, 1.1));
+      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), 0.6) : body;
+      const q2: Pt = [
+        p2[0] - Math.cos(a + sway * 0.3) * Rn * 0.35,
+        p2[1] - Math.sin(a + sway * 0.3) * Rn * 0.35,
+      ];
+      const crease = tubeSdf(bezier(p2, [(p2[0] + q2[0]) / 2, (p2[1] + q2[1]) / 2], q2, 4), () => 0.12);
+      if (depth > 0.03) grooves = crease;
       break;
     }
     case 'multilobed': {
       // Megakaryocyte: many lobes piled into one folded mass.
       const n = rng.int(shape.count);
       const parts: Sdf[] = [];
+      const px: number[] = [];
+      const py: number[] = [];
+      const pr: number[] = [];
       for (let i = 0; i < n; i++) {
         const a = rng.angle();
-        const d = Math.sqrt(rng.next()) * Rn * 0.72;
-        const r = Rn * rng.range(0.22, 0.4);
+        const d = Math.pow(rng.next(), 0.4) * Rn * 0.78;
+        const r = Rn * rng.range(0.2, 0.34);
         const w = harmonics(rng, 0.14);
-        parts.push(
-          polarSdf(
-            nx + Math.cos(a) * d,
-            ny + Math.sin(a) * d,
-            r,
-            rng.angle(),
-            rng.range(1.1, 1.7),
-            (t) => 1 + w(t),
-          ),
-        );
+        const asp = rng.range(1.1, 1.7);
+        px.push(nx + Math.cos(a) * d);
+        py.push(ny + Math.sin(a) * d);
+        // A bound on the lobe's reach, so far lobes can be skipped cheaply.
+        pr.push(r * Math.sqrt(asp) * 1.5);
+        parts.push(polarSdf(px[i]!, py[i]!, r, rng.angle(), asp, (t) => 1 + w(t)));
       }
+      const k = Rn * 0.12;
+      // Overlap is asked for at the same point right after the distance: count inside lobes once.
+      let lastX = NaN;
+      let lastY = NaN;
+      let lastInside = 0;
       sdf = (x, y) => {
         let d = 9;
-        for (const p of parts) d = smin(d, p(x, y), Rn * 0.12);
+        let inside = 0;
+        for (let i = 0; i < n; i++) {
+          const lb = Math.hypot(x - px[i]!, y - py[i]!) - pr[i]!;
+          if (lb > d + k && lb > 0) continue;
+          const v = parts[i]!(x, y);
+          if (v < 0) inside++;
+          d = smin(d, v, k);
+        }
+        lastX = x;
+        lastY = y;
+        lastInside = inside;
         return d;
       };
       overlap = (x, y) => {
-        let c = 0;
-        for (const p of parts) if (p(x, y) < 0) c++;
-        return Math.min(2, Math.max(0, c - 1));
+        if (x !== lastX || y !== lastY) sdf(x, y);
+        return Math.min(1.2, Math.max(0, lastInside - 1) * 0.6);
       };
       break;
     }
@@ -329,7 +352,7 @@ export function buildNucleus(
   }
   cx = nx;
   cy = ny;
-  const grooveDepth = shape.kind === 'cerebriform' ? 0.8 : 0.3;
+  const grooveDepth = shape.kind === 'cerebriform' ? 0.8 : shape.kind === 'cleaved' ? 0.5 : 0.3;
   return {
     sdf,
     cx,
