@@ -351,14 +351,16 @@ export function drawCell(
       // The condensed edge is patchy, never a closed ring.
       const edge = Math.exp(-Math.pow(((q - 1.15) * o.r) / 0.4, 2));
       c += 0.4 * strength * edge * (0.2 + 0.9 * value(x * 2.2, y * 2.2, seed + 52));
-      pale = Math.max(pale, strength * (1 - smoothstep(0.5, 1.1, q)));
+      pale = Math.max(pale, strength * (1 - smoothstep(0.75, 1.2, q)));
     }
     const cc = Math.max(0, Math.min(1.1, c)) * (1 - 0.75 * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
-      const m = pale * 0.5;
+      // Paler than the parachromatin round it as well as bluer.
+      nd *= 1 - 0.28 * pale;
+      const m = pale * 0.6;
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
@@ -415,8 +417,8 @@ function granuleSpot(
     if (dc > -margin) continue;
     const dn = nuc.sdf(x, y);
     if (!g.overNucleus && dn < 0.15) continue;
-    // Granules over the nucleus thin out, so it still shows between them.
-    if (dn < 0 && rng.chance(0.4)) continue;
+    // Azurophil granules over the nucleus thin out, so it still shows between them.
+    if (dn < 0 && g.look === 'round' && rng.chance(0.4)) continue;
     // The Golgi zone stays clear of granules.
     if (golgi && !golgi.central && Math.hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.95 && rng.chance(0.92))
       continue;

@@ -137,13 +137,13 @@ const lymphoblast: CellSpec = {
 
 const proerythroblast: CellSpec = {
   sizeUm: [16, 19],
-  aspect: [1, 1.08],
+  aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
   cytoplasm: { color: '#2F48A0', hof: true, hofStrength: 0.5, mottle: 0.5 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.1] },
-    ratio: [0.74, 0.8],
-    offset: [0.06, 0.16],
+    ratio: [0.72, 0.8],
+    offset: [0.08, 0.2],
     color: P.NUC_STIPPLED,
     gap: '#8468A8',
     chromatin: 'stippled',
@@ -398,7 +398,7 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.5, 1.2], [70, 100], 'blob', true, 'all', [0.35, 0.75])],
+  granules: [g(P.GR_BASO, [0.5, 1.2], [85, 120], 'blob', true, 'all', [0.35, 0.75])],
 };
 
 const promonocyte: CellSpec = {
@@ -948,7 +948,7 @@ export function modelFor(fileName: string): SceneSpec {
 export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   proerythroblast: [
     '14–25 µm, about 2–3 red cells',
-    'large round central nucleus',
+    'large round nucleus, central or a little off centre',
     'pale perinuclear halo',
     'finely stippled chromatin',
     '1–2 nucleoli',
@@ -1040,7 +1040,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   ],
   basophil: [
     '10–16 µm',
-    'lobed nucleus hidden by granules',
+    'lobed nucleus mostly hidden by granules, glimpsed between them',
     'large purple-black granules of uneven size over the nucleus',
     'every third picture: a small lymphocyte near the edge for scale',
   ],
@@ -1152,11 +1152,14 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'a falciparum gametocyte or an enlarged pale vivax cell with Schüffner dots',
   ],
   thrombocyte_aggregation: ['a clump of many overlapping platelets (lower magnification)'],
-  auer_rod: ['thin red-purple rod or needle in a blast’s cytoplasm', 'blast nucleus with nucleoli'],
+  auer_rod: [
+    'one or two slender red-purple rods, tapered at both ends, in a blast’s cytoplasm',
+    'blast nucleus with nucleoli',
+  ],
   hairy_cell: [
     '10–20 µm',
     'oval or bean-shaped nucleus',
-    'pale grey-blue cytoplasm with fine hair-like projections',
+    'pale grey-blue cytoplasm, frayed border of fine hair-like projections',
   ],
   sezary_cell: [
     'lymphocyte-sized or larger',

@@ -264,11 +264,11 @@ export function buildNucleus(
       const depth = rng.in(shape.depth);
       const a = rng.angle();
       const reachIn = Rn * (0.25 + depth * 1.3);
-      const p0: Pt = [nx + Math.cos(a) * Rn * 1.2, ny + Math.sin(a) * Rn * 1.2];
+      const p0: Pt = [nx + Math.cos(a) * Rn * 1.3, ny + Math.sin(a) * Rn * 1.3];
       const p2: Pt = [nx + Math.cos(a) * (Rn - reachIn), ny + Math.sin(a) * (Rn - reachIn)];
       const sway = rng.normal() * Rn * 0.25;
       const p1: Pt = [(p0[0] + p2[0]) / 2 - Math.sin(a) * sway, (p0[1] + p2[1]) / 2 + Math.cos(a) * sway];
-      const open = rng.range(0.45, 0.85);
+      const open = rng.range(0.7, 1.2);
       const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.08 + open * Math.pow(1 - t, 1.1));
       sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), 0.6) : body;
       const q2: Pt = [
