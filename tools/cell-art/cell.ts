@@ -192,6 +192,7 @@ export function drawCell(
   const aa = film.scale;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
   const basophilic = cyto[0] > 0.25;
+  const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);
@@ -301,12 +302,19 @@ export function drawCell(
     }
     for (const v of vac) {
       const q = Math.hypot(x - v.x, y - v.y) / v.r;
+      // Soft-edged, a little uneven, with only a faint denser margin.
       if (q < 1.6)
-        dens *= 1 - 0.45 * smoothstep(1.2, 0.5, q) + 0.08 * Math.exp(-Math.pow((q - 1.15) / 0.25, 2));
+        dens *=
+          1 -
+          0.5 * smoothstep(1.3, 0.25, q * (0.9 + 0.2 * value(x * 2.5, y * 2.5, seed + 31))) +
+          0.05 * Math.exp(-Math.pow((q - 1.2) / 0.3, 2));
     }
     // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
     dens *= cov * (1 - (basophilic ? 0.6 : 0.3) * cn);
     t.add(i, cyto, dens);
+    // Faint colour drift across the cytoplasm: a stained cell is never one hue.
+    const drift = (fbm(x * 0.45, y * 0.45, seed + 16, 2) - 0.5) * dens;
+    t.add(i, driftV, drift);
     if (edgeV) {
       const h = hug(x, y);
       const band = (0.45 + 0.7 * h) * Math.exp(-Math.pow(depth / (edgeUm * (0.35 + 1.1 * h)), 1.6));
