@@ -47,7 +47,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   addBumps(kind.outline.blebs, [0.04, 0.08], [0.1, 0.2]);
   addBumps(kind.outline.pseudopods, [0.05, 0.11], [0.35, 0.7]);
   // Fine ripples on the membrane: no outline in a film is a clean curve.
-  const ripple = harmonics(rng, kind.outline.hairs ? 0.04 : 0.012, 9, 6);
+  const ripple = harmonics(rng, kind.outline.hairs ? 0.04 : kind.outline.buds ? 0.025 : 0.012, 9, 6);
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t) + ripple(t);
     for (const b of bumps) {
