@@ -353,13 +353,20 @@ export function drawCell(
       const dy = y - o.y;
       const dist = Math.hypot(dx, dy);
       if (dist > o.r * 1.9) continue;
-      const rr = o.r * (0.75 + 0.5 * value(x * 1.5 + o.x, y * 1.5 + o.y, seed + 51));
+      // Oval to bean-shaped, each its own way, with a wavy edge.
+      const th = Math.atan2(dy, dx);
+      const rr =
+        o.r *
+        (1 +
+          0.16 * Math.cos(2 * th + o.x * 3.7) +
+          0.08 * Math.cos(3 * th + o.y * 5.1) +
+          0.18 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
       const strength = smoothstep(0.35, 0.8, o.r);
       // The condensed edge is patchy, never a closed ring.
       const edge = Math.exp(-Math.pow(((q - 1.15) * o.r) / 0.4, 2));
       c += 0.4 * strength * edge * (0.2 + 0.9 * value(x * 2.2, y * 2.2, seed + 52));
-      pale = Math.max(pale, strength * (1 - smoothstep(0.75, 1.2, q)));
+      pale = Math.max(pale, strength * (1 - smoothstep(0.72, 1.18, q)));
     }
     const cc = Math.max(0, Math.min(1.1, c)) * (1 - 0.75 * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;

@@ -444,7 +444,7 @@ const prolymphocyte: CellSpec = {
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.12] },
     ratio: [0.64, 0.7],
-    offset: [0.04, 0.1],
+    offset: [0.07, 0.15],
     color: P.NUC_MOD,
     gap: '#8468A6',
     chromatin: 'mod',

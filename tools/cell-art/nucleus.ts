@@ -81,7 +81,7 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.05 : 0.035);
+      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.05 : 0.055);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -406,8 +406,14 @@ export function chromatin(
       return 0.3 + 0.34 * sand + 0.22 * lace + 0.18 * (fbm(x * 0.9, y * 0.9, seed + 5, 2) - 0.5);
     }
     case 'stippled': {
+      // Finely granular, a little coarser and darker than a myeloblast's, unevenly dense.
       const n = fbm(x * 2.8, y * 2.8, seed, 2);
-      return 0.3 + 0.65 * smoothstep(0.3, 0.7, n) + 0.15 * (fbm(x, y, seed + 1, 2) - 0.5);
+      return (
+        0.3 +
+        0.65 * smoothstep(0.3, 0.7, n) +
+        0.22 * (fbm(x * 1.1, y * 1.1, seed + 1, 2) - 0.5) +
+        0.18 * (value(x * 4.6, y * 4.6, seed + 2) - 0.5)
+      );
     }
     case 'mod':
       return 0.15 + 0.75 * blocks(0.95, 1, 0.55, 0.22);
