@@ -458,9 +458,9 @@ export function chromatin(
       // Hairy cell: even and spongy, a soft stipple with small pale holes.
       return (
         0.46 +
-        0.2 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
-        0.16 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
-        0.2 * smoothstep(0.62, 0.9, value(x * 2.8, y * 2.8, seed + 4))
+        0.24 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
+        0.2 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
+        0.26 * smoothstep(0.6, 0.9, value(x * 2.8, y * 2.8, seed + 4))
       );
     case 'pyknotic':
       // Dense and nearly structureless; only a faint mottling.
