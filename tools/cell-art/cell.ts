@@ -245,7 +245,7 @@ export function drawCell(
   const hug = (x: number, y: number): number => {
     let m = 9;
     for (const c of pressing) m = Math.min(m, c.sdf(x, y));
-    return Math.exp(-Math.max(0, m) / 1.3);
+    return Math.exp(-Math.max(0, m) / 2.2);
   };
   const hairy = cell.hairy;
   t.each((i, x, y) => {
@@ -317,7 +317,7 @@ export function drawCell(
     t.add(i, driftV, drift);
     if (edgeV) {
       const h = hug(x, y);
-      const band = (0.45 + 0.7 * h) * Math.exp(-Math.pow(depth / (edgeUm * (0.35 + 1.1 * h)), 1.6));
+      const band = (0.3 + 0.9 * h) * Math.exp(-Math.pow(depth / (edgeUm * (0.3 + 1.7 * h)), 1.6));
       const patchy = 0.75 + 0.5 * fbm(x * 0.6, y * 0.6, seed + 14, 2);
       t.add(i, edgeV, cov * 0.85 * band * patchy * (1 - cn));
     }
