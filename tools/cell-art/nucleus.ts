@@ -109,7 +109,8 @@ export function buildNucleus(
           const p0: Pt = [nx + Math.cos(a) * Rn * 0.8, ny + Math.sin(a) * Rn * 0.8];
           const p2: Pt = [nx - Math.cos(a + 0.6) * Rn * 0.5, ny - Math.sin(a + 0.6) * Rn * 0.5];
           const p1: Pt = [nx + rng.normal() * Rn * 0.4, ny + rng.normal() * Rn * 0.4];
-          lines.push(tubeSdf(bezier(p0, p1, p2, 8), () => 0.22));
+          // Broad soft creases, not cracks.
+          lines.push(tubeSdf(bezier(p0, p1, p2, 8), (t) => 0.3 + 0.25 * Math.sin(Math.PI * t)));
         }
         grooves = (x, y) => lines.reduce((m, l) => Math.min(m, l(x, y)), 9);
       }
@@ -446,11 +447,13 @@ export function chromatin(
     case 'lacy': {
       // Monocyte: pale and spongy, raked strands with holes.
       // Strands broken up by a coarser patchiness, so they read as lace, not a maze.
-      const r = ridged(x * 1.25, y * 1.25, seed, 2);
+      // Strands are broad and broken into short pieces, so they never join into a network of lines.
+      const r = ridged(x * 1.1, y * 1.1, seed, 2);
       const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
+      const breakup = smoothstep(0.3, 0.7, value(x * 2.1, y * 2.1, seed + 10));
       return (
-        0.18 +
-        0.6 * smoothstep(0.55, 0.95, r) * (0.4 + 1.1 * patch) +
+        0.22 +
+        0.5 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
         0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
       );
     }
