@@ -11,14 +11,17 @@ import { flatShare } from './grain';
 import type { RenderedPicture } from './scene';
 
 export const JPEG_QUALITY = 78;
-export const PNG_COLOURS = 96;
-/** A PNG larger than this is made again with the smaller palette (the set's largest-file budget is 300 KB). */
+export const PNG_COLOURS = 64;
+/** A PNG larger than this is made again with the next try (the set's largest-file budget is 300 KB). */
 const PNG_SOFT_LIMIT = 275 * 1024;
 const PNG_HARD_LIMIT = 295 * 1024;
 /** Share of the middle in flat 3×3 patches the encoder accepts (the set's check allows 5 %). */
-const FLAT_TARGET = 0.04;
+const FLAT_TARGET = 0.045;
 const ERR_CAP = 18;
-const PNG_COLOURS_SMALL = 56;
+/** A pick may lie at most this much farther (squared, ×, + levels²) from the pixel than its nearest entry. */
+const FAR = 4;
+const FAR_MIN = 24 * 24;
+const PNG_COLOURS_SMALL = 48;
 const SPREAD = 1.12;
 /** Largest nudge (levels) to the palette choice in diffusion. */
 export const PNG_JITTER = 4.5;
@@ -160,11 +163,27 @@ export function ditherToPalette(
       const nr = ((seed >>> 8) / 16777216 - 0.5) * jitter;
       seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
       const nb = ((seed >>> 8) / 16777216 - 0.5) * jitter;
-      const c = nearest(
+      let c = nearest(
         Math.min(255, Math.max(0, Math.round(r + nl + nr))),
         Math.min(255, Math.max(0, Math.round(g + nl))),
         Math.min(255, Math.max(0, Math.round(b + nl + nb))),
       );
+      // Never an entry far from the pixel's own colour: carried error plus the
+      // nudge can reach across a sparse stretch of the palette and sprinkle a
+      // nucleus with single pixels of a red cell's hue.
+      const o = nearest(rgb[i]!, rgb[i + 1]!, rgb[i + 2]!);
+      if (
+        c !== o &&
+        (rgb[i]! - pal[c * 3]!) ** 2 +
+          (rgb[i + 1]! - pal[c * 3 + 1]!) ** 2 +
+          (rgb[i + 2]! - pal[c * 3 + 2]!) ** 2 >
+          FAR *
+            ((rgb[i]! - pal[o * 3]!) ** 2 +
+              (rgb[i + 1]! - pal[o * 3 + 1]!) ** 2 +
+              (rgb[i + 2]! - pal[o * 3 + 2]!) ** 2) +
+            FAR_MIN
+      )
+        c = o;
       out[y * w + x] = c;
       // Carried error is capped: a large one would make the neighbours jump hue.
       const er = Math.max(-ERR_CAP, Math.min(ERR_CAP, r - pal[c * 3]!));
@@ -229,18 +248,18 @@ export function indexedPng(idx: Uint8Array, w: number, h: number, pal: Uint8Arra
 }
 
 /**
- * The palette PNG with the least added noise that still has grain everywhere
- * and fits the size limit: a gentle nudge first; if too many pixels of the
- * middle came out in flat patches, a stronger one; if the file is too large, a
- * smaller palette.
+ * The smallest palette PNG that still has grain everywhere: the sparse
+ * palette with a gentle nudge first (48 entries with diffusion look the same
+ * as 96 at a glance and cost a fifth fewer bytes); where too many pixels of
+ * the middle came out in flat patches, a stronger nudge, then the fuller palette.
  */
 export function palettePng(rgb: Uint8Array, size: number): Buffer {
   // The gentlest nudge first (least visible noise), stronger ones only where flat patches remain.
   const tries: [number, number][] = [
-    [PNG_COLOURS, PNG_JITTER * 0.65],
-    [PNG_COLOURS, PNG_JITTER],
-    [PNG_COLOURS, PNG_JITTER * 1.6],
-    [PNG_COLOURS_SMALL, PNG_JITTER * 1.3],
+    [PNG_COLOURS_SMALL, PNG_JITTER * 0.7],
+    [PNG_COLOURS_SMALL, PNG_JITTER],
+    [PNG_COLOURS_SMALL, PNG_JITTER * 1.4],
+    [PNG_COLOURS, PNG_JITTER * 1.4],
     [PNG_COLOURS_SMALL, PNG_JITTER * 2],
   ];
   let best: { png: Buffer; flat: number } | undefined;

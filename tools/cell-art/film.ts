@@ -281,8 +281,17 @@ export class Film {
             fall *
             Math.exp((halo - this.od[i * 3 + c]! * stainBalance[c]!) * Math.LN10);
       }
-    blur3(light, this.size, this.size, psfPx);
+    // Each picture from its own microscope and camera: focus a little better or
+    // worse, more or less sharpening, a quieter or noisier sensor.
+    const look = rng.fork('camera');
+    const focus = look.range(0.85, 1.3);
+    const crisp = look.range(0.65, 1.35);
+    const noisy = look.range(1, 1.35);
+    blur3(light, this.size, this.size, psfPx * focus);
     if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
+    unevenLamp(light, this.size, look);
+    sharpen(light, this.size, SHARPEN.sigma * (this.size / 768), SHARPEN.amount * crisp);
+    camera(light, look);
     const out = Buffer.alloc(n * 4);
     let s = Math.floor(rng.next() * 4294967295) >>> 0;
     const gauss = (): number => {
@@ -291,7 +300,7 @@ export class Film {
     };
     for (let i = 0; i < n; i++) {
       const l = (light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!) / 3;
-      const common = gauss() * Math.sqrt(grain.read * grain.read + grain.shot * grain.shot * l);
+      const common = gauss() * noisy * Math.sqrt(grain.read * grain.read + grain.shot * grain.shot * l);
       for (let c = 0; c < 3; c++) {
         const v = light[i * 3 + c]! + common + gauss() * grain.chroma;
         out[i * 4 + c] = v < 0 ? 0 : v > 255 ? 255 : Math.round(v);
@@ -300,4 +309,76 @@ export class Film {
     }
     return out;
   }
+}
+
+/** The camera's own sharpening: an unsharp mask on brightness (colour left alone, so no fringes). */
+export const SHARPEN = { sigma: 1.6, amount: 0.55 };
+
+function sharpen(light: Float32Array, size: number, sigma: number, amount: number): void {
+  if (amount <= 0) return;
+  const soft = light.slice();
+  blur3(soft, size, size, sigma);
+  for (let i = 0; i < light.length; i += 3) {
+    const d =
+      (light[i]! + light[i + 1]! + light[i + 2]! - soft[i]! - soft[i + 1]! - soft[i + 2]!) * (amount / 3);
+    light[i] = light[i]! + d;
+    light[i + 1] = light[i + 1]! + d;
+    light[i + 2] = light[i + 2]! + d;
+  }
+}
+
+/**
+ * A lamp that is never quite even: a broad, off-axis slope of a few per cent
+ * beside the radial fall-off. (Defocused dust shadows were tried and read as
+ * drawn "ghost circles".)
+ */
+function unevenLamp(light: Float32Array, size: number, rng: Rng): void {
+  const ga = rng.angle();
+  const gk = rng.range(0.01, 0.035);
+  const gx = Math.cos(ga) / size;
+  const gy = Math.sin(ga) / size;
+  for (let py = 0; py < size; py++)
+    for (let px = 0; px < size; px++) {
+      const m = 1 + gk * ((px - size / 2) * gx + (py - size / 2) * gy);
+      const o = (py * size + px) * 3;
+      light[o] = light[o]! * m;
+      light[o + 1] = light[o + 1]! * m;
+      light[o + 2] = light[o + 2]! * m;
+    }
+}
+
+/**
+ * The camera's rendering, which differs from picture to picture as between
+ * microscopes: its white balance never quite neutral, a gentle contrast curve,
+ * a little more or less colour, and a little stray light that lifts the darks.
+ */
+function camera(light: Float32Array, rng: Rng): void {
+  // Warm (halogen left uncorrected) to cool; a few per cent either way, as between microscopes.
+  const warm = Math.max(-2, Math.min(2, rng.normal())) * 0.03;
+  const wb: Vec3 = [1 + warm + rng.normal() * 0.012, 1, 1 - warm * 1.2 + rng.normal() * 0.015];
+  const s = rng.range(0.05, 0.3);
+  const sat = 1 + rng.normal() * 0.06;
+  // Veiling glare: stray light scattered in the objective lifts the darks a little.
+  const glare = rng.range(0.015, 0.045);
+  let open = 0;
+  for (let i = 0; i < light.length; i += 3) open = Math.max(open, light[i + 1]!);
+  const lift = (glare * open) / 255;
+  for (let i = 0; i < light.length; i += 3) {
+    let r = ((light[i]! * wb[0]) / 255) * (1 - glare) + lift;
+    let g = (light[i + 1]! / 255) * (1 - glare) + lift;
+    let b = ((light[i + 2]! * wb[2]) / 255) * (1 - glare) + lift;
+    const y = 0.3 * r + 0.59 * g + 0.11 * b;
+    r = y + (r - y) * sat;
+    g = y + (g - y) * sat;
+    b = y + (b - y) * sat;
+    light[i] = 255 * curve(r, s);
+    light[i + 1] = 255 * curve(g, s);
+    light[i + 2] = 255 * curve(b, s);
+  }
+}
+
+/** A soft S-curve about mid-grey that leaves black and white where they are. */
+function curve(v: number, s: number): number {
+  const c = v < 0 ? 0 : v > 1 ? 1 : v;
+  return c + s * c * (1 - c) * (2 * c - 1) * 0.9;
 }
