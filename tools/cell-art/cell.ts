@@ -236,7 +236,7 @@ export function drawCell(
       .reduce((s, g) => s + ((g.count[0] + g.count[1]) / 2) * g.sizeUm[1] * g.sizeUm[1] * g.alpha[1], 0) /
     (Math.PI * cell.r * cell.r);
   const dustV = k.granules.find((g) => g.look === 'dust');
-  const dustTintV = dustV ? scaleVec(absorb(dustV.color), Math.min(0.5, dustTint * 1.6)) : undefined;
+  const dustTintV = dustV ? scaleVec(absorb(dustV.color), Math.min(0.6, dustTint * 3.2)) : undefined;
 
   // Red cells pressing on the cell: the deeper blue rim gathers where the cytoplasm hugs them.
   const pressing = edgeV
@@ -248,6 +248,10 @@ export function drawCell(
     return Math.exp(-Math.max(0, m) / 2.2);
   };
   const hairy = cell.hairy;
+  const ruffleSide = rng.angle();
+  const nearRbc = hairy
+    ? rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach)
+    : [];
   t.each((i, x, y) => {
     const dc = outline(x, y);
     // Hairy cells: a frayed border of fine, soft projections that fade away from the cell.
@@ -262,17 +266,27 @@ export function drawCell(
       const side = (fbm(x * 0.8, y * 0.8, seed + 73, 2) - 0.5) * 1.6 * dc;
       const fx = x - (rx / rl) * dc - (ry / rl) * side;
       const fy = y - (ry / rl) * dc + (rx / rl) * side;
-      const f = fbm(fx * 3.2, fy * 3.2, seed + 71, 2);
-      const len = 0.5 + 2.6 * smoothstep(0.45, 0.8, f) * (0.4 + 0.9 * value(fx * 0.9, fy * 0.9, seed + 72));
+      // Ruffles a little under a micron wide, frayed at the tips by a finer noise.
+      const f = fbm(fx * 1.5, fy * 1.5, seed + 71, 3);
+      // Ruffles gather on one side of the cell and come and go in patches elsewhere.
+      const facing = 0.5 + 0.5 * Math.cos(Math.atan2(ry, rx) - ruffleSide);
+      const patch = value(fx * 0.4, fy * 0.4, seed + 74);
+      const len =
+        3.4 *
+        smoothstep(0.4, 0.7, f) *
+        (0.3 + 0.8 * value(fx * 0.8, fy * 0.8, seed + 72)) *
+        (0.15 + 0.85 * facing * facing + 0.4 * patch);
       if (dc < len) {
         const along = dc / len;
-        fray = Math.pow(1 - along, 1.2) * smoothstep(0.4, 0.52, f + 0.12 * (1 - along));
-        fray *= 0.7 + 0.3 * value(x * 3.1, y * 3.1, seed + 61);
+        const tip = value(x * 3.4, y * 3.4, seed + 61);
+        fray = smoothstep(0.0, 0.25, 1 - along - 0.35 * tip) * (0.75 + 0.25 * (1 - along));
+        // Ruffles stop against red cells instead of running over them.
+        if (fray > 0.01) for (const c of nearRbc) fray *= smoothstep(-0.4, 0.6, c.sdf(x, y));
       }
     }
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
     if (dc > 0 && fray > 0.01) {
-      t.add(i, cyto, fray * 0.55);
+      t.add(i, cyto, fray * 0.62 * (0.85 + 0.3 * fbm(x * 1.1, y * 1.1, seed + 11, 2)));
       return;
     }
     if (dc * aa > 0.6) return;
@@ -321,7 +335,11 @@ export function drawCell(
       const patchy = 0.75 + 0.5 * fbm(x * 0.6, y * 0.6, seed + 14, 2);
       t.add(i, edgeV, cov * 0.85 * band * patchy * (1 - cn));
     }
-    if (dustTintV) t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth));
+    if (dustTintV) {
+      const grainy =
+        0.45 + 0.75 * value(x * 3.3, y * 3.3, seed + 18) + 0.35 * (value(x * 1.3, y * 1.3, seed + 19) - 0.5);
+      t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth) * grainy);
+    }
     for (const db of dohle) {
       const c = Math.cos(db.rot);
       const s = Math.sin(db.rot);
@@ -364,18 +382,18 @@ export function drawCell(
       const q = dist / rr;
       const strength = smoothstep(0.35, 0.8, o.r);
       // The condensed edge is patchy, never a closed ring.
-      const edge = Math.exp(-Math.pow(((q - 1.15) * o.r) / 0.4, 2));
-      c += 0.4 * strength * edge * (0.2 + 0.9 * value(x * 2.2, y * 2.2, seed + 52));
-      pale = Math.max(pale, strength * (1 - smoothstep(0.72, 1.18, q)));
+      const edge = Math.exp(-Math.pow(((q - 1.1) * o.r) / 0.5, 2));
+      c += 0.5 * strength * edge * (0.35 + 0.8 * value(x * 2.2, y * 2.2, seed + 52));
+      pale = Math.max(pale, strength * (1 - smoothstep(0.55, 1.2, q)));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - 0.75 * pale);
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - 0.6 * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Paler than the parachromatin round it as well as bluer.
-      nd *= 1 - 0.28 * pale;
-      const m = pale * 0.6;
+      nd *= 1 - 0.12 * pale;
+      const m = pale * 0.75;
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
@@ -457,23 +475,26 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
     for (let k = 0; k < n * 6 && placed.length < n; k++) {
       const p = granuleSpot(g, cell, outline, rng, side);
       if (!p) continue;
+      // Fewer over the nucleus, so the lobes still show through.
+      if (cell.nucleus.sdf(p[0], p[1]) < 0 && rng.chance(0.65)) continue;
       const gx = Math.floor(p[0] / cellSize);
       const gy = Math.floor(p[1] / cellSize);
       let ok = true;
       for (let dy = -1; dy <= 1 && ok; dy++)
         for (let dx = -1; dx <= 1 && ok; dx++)
           for (const q of grid.get(`${gx + dx},${gy + dy}`) ?? [])
-            if (Math.hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.45) ok = false;
+            if (Math.hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.35) ok = false;
       if (!ok) continue;
       placed.push(p);
       const kk = key(p[0], p[1]);
       grid.set(kk, [...(grid.get(kk) ?? []), p]);
     }
     for (const [x, y] of placed) {
-      const r = rng.in(g.sizeUm) / 2;
+      const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.12);
       const a = rng.in(g.alpha);
-      t.splat(x, y, r, v, a, rng.range(0.45, 0.7), inCell);
-      t.splat(x - r * 0.15, y - r * 0.15, r * 0.42, v, -a * 0.3, 0.2);
+      t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
+      // The lighter, refractile centre, a little off the middle.
+      t.splat(x - r * 0.15, y - r * 0.12, r * 0.45, v, -a * 0.5, 0.3);
     }
     return;
   }

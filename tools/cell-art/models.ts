@@ -95,42 +95,42 @@ const g = (
   where: GranuleSpec['where'] = 'all',
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
-const neutDust = g(P.GR_NEUT, [0.2, 0.3], [520, 720], 'dust', false, 'all', [0.1, 0.22]);
+const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
 const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
 
 // ---- cells ----
 const myeloblast: CellSpec = {
-  sizeUm: [14.5, 17.5],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.03 },
+  sizeUm: [15, 19],
+  aspect: [1, 1.16],
+  outline: { wobble: 0.045 },
   cytoplasm: { color: P.CYTO_BLAST_BLUE, hof: false, mottle: 0.5 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.12] },
-    ratio: [0.78, 0.84],
-    offset: [0.02, 0.1],
+    shape: { kind: 'round', aspect: [1, 1.16] },
+    ratio: [0.7, 0.8],
+    offset: [0.04, 0.16],
     color: P.NUC_FINE,
     gap: P.NUC_FINE_SPECK,
     chromatin: 'fine',
-    nucleoli: [2, 4],
-    nucleolusUm: [1.3, 2.0],
+    nucleoli: [2, 5],
+    nucleolusUm: [1.2, 2.2],
   },
   granules: [fewPrimary],
 };
 
 const lymphoblast: CellSpec = {
-  sizeUm: [11, 13.5],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.025 },
-  cytoplasm: { color: P.CYTO_BLAST_BLUE, hof: false, mottle: 0.3 },
+  sizeUm: [9.5, 12.5],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.04 },
+  cytoplasm: { color: '#6F86C4', hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'cleaved', depth: [0.05, 0.22] },
-    ratio: [0.9, 0.94],
-    offset: [0.02, 0.06],
-    color: '#6D4C93',
-    gap: '#8A70AA',
-    chromatin: 'fine',
-    nucleoli: [0, 2],
-    nucleolusUm: [0.8, 1.2],
+    shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
+    ratio: [0.86, 0.93],
+    offset: [0.03, 0.12],
+    color: '#5E3C86',
+    gap: '#7C60A0',
+    chromatin: 'stippled',
+    // Nucleoli indistinct: none drawn rather than a dot.
+    nucleoli: [0, 0],
   },
   granules: [],
 };
@@ -267,8 +267,8 @@ const metamyelocyte: CellSpec = {
 };
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
-  shape: { kind: 'lobes', count, lobeUm: [3.0, 3.8], link: 'thread' },
-  ratio: [0.66, 0.74],
+  shape: { kind: 'lobes', count, lobeUm: [3.4, 4.3], link: 'thread' },
+  ratio: [0.7, 0.78],
   offset: [0, 0.06],
   color: P.NUC_COARSE,
   gap: P.NUC_COARSE_GAP,
@@ -295,7 +295,7 @@ const bandNeutrophil: CellSpec = {
 
 const segmentedNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11.5, 13.5],
+  sizeUm: [12, 14.5],
   nucleus: segNucleus([3, 4]),
 };
 
@@ -303,15 +303,15 @@ const hypersegmentedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   sizeUm: [14.5, 16.5],
   nucleus: {
-    ...segNucleus([6, 8]),
-    ratio: [0.74, 0.8],
-    shape: { kind: 'lobes', count: [6, 8], lobeUm: [2.6, 3.2], link: 'thread' },
+    ...segNucleus([5, 7]),
+    ratio: [0.76, 0.82],
+    shape: { kind: 'lobes', count: [5, 7], lobeUm: [2.3, 3.3], link: 'thread' },
   },
 };
 
 const pelgerNucleus: CellSpec['nucleus'] = {
-  shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.3, 4.5], link: 'thread' },
-  ratio: [0.62, 0.7],
+  shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.8, 5], link: 'thread' },
+  ratio: [0.62, 0.72],
   offset: [0, 0.06],
   color: '#3A1A55',
   gap: '#5E3F7C',
@@ -332,7 +332,7 @@ const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
   sizeUm: [11, 12.5],
   nucleus: pelgerNucleus,
-  granules: [g(P.GR_NEUT, [0.16, 0.26], [850, 1150], 'dust', false, 'all', [0.2, 0.38])],
+  granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13])],
 };
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
@@ -350,10 +350,10 @@ const toxicNeutrophil: CellSpec = {
 
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#E6DEE4', hof: false, mottle: 0.05 },
+  cytoplasm: { color: '#EFEBEF', hof: false, mottle: 0.05 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 8], 'dust', false, 'all', [0.15, 0.3])],
+  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 5], 'dust', false, 'all', [0.1, 0.2])],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
@@ -371,9 +371,9 @@ const eosinophil: CellSpec = {
   sizeUm: [13.5, 15.5],
   aspect: [1, 1.08],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.1 },
+  cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.8, 4.6], link: 'bridge' },
+    shape: { kind: 'lobes', count: [2, 3], lobeUm: [3.6, 4.8], link: 'bridge' },
     ratio: [0.68, 0.74],
     offset: [0.08, 0.16],
     color: P.NUC_COARSE,
@@ -381,7 +381,7 @@ const eosinophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_EOS, [0.6, 0.9], [230, 300], 'refractile', false, 'all', [0.75, 1])],
+  granules: [g(P.GR_EOS, [0.55, 0.95], [360, 440], 'refractile', true, 'all', [0.42, 0.66])],
 };
 
 const basophil: CellSpec = {
@@ -423,11 +423,11 @@ const monocyte: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1.05, 1.2],
   outline: { wobble: 0.07, pseudopods: [1, 3] },
-  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [3, 8], vacuoleUm: [0.6, 1.6] },
+  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [1, 6], vacuoleUm: [1.0, 2.4] },
   nucleus: {
-    shape: { kind: 'folded', folds: [2, 3] },
-    ratio: [0.6, 0.68],
-    offset: [0.08, 0.18],
+    shape: { kind: 'folded', folds: [1, 3] },
+    ratio: [0.52, 0.7],
+    offset: [0.04, 0.26],
     color: P.NUC_MONO,
     gap: '#A890C4',
     chromatin: 'lacy',
@@ -455,14 +455,14 @@ const prolymphocyte: CellSpec = {
 };
 
 const smallLymphocyte: CellSpec = {
-  sizeUm: [7.8, 9.8],
-  aspect: [1, 1.14],
-  outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.1 },
+  sizeUm: [7.4, 10.2],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.045 },
+  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.25 },
   nucleus: {
-    shape: { kind: 'flattened', depth: [0, 0.18] },
-    ratio: [0.84, 0.9],
-    offset: [0.04, 0.16],
+    shape: { kind: 'flattened', depth: [0, 0.3] },
+    ratio: [0.78, 0.9],
+    offset: [0.04, 0.22],
     color: P.NUC_CLUMPED,
     gap: '#5C3E7C',
     chromatin: 'clumped',
@@ -477,15 +477,15 @@ const largeLymphocyte: CellSpec = {
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_LYMPH_PALE, hof: false, mottle: 0.15 },
   nucleus: {
-    shape: { kind: 'kidney', depth: [0, 0.25], spread: [0.5, 0.8] },
-    ratio: [0.6, 0.66],
-    offset: [0.18, 0.26],
+    shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
+    ratio: [0.54, 0.7],
+    offset: [0.1, 0.3],
     color: '#4C2A68',
     gap: '#755796',
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.35, 0.7], [6, 14], 'round', false, 'side', [0.7, 0.95])],
+  granules: [g(P.GR_LGL, [0.25, 0.45], [10, 24], 'round', false, 'all', [0.5, 0.85])],
 };
 
 const plasmaCell: CellSpec = {

@@ -4,7 +4,8 @@
 // mature lymphocyte, the checkerboard of an erythroblast, the clock face of a
 // plasma cell and the dense mass of a pyknotic nucleus.
 import type { CellSpec, Chromatin } from './model';
-import { cellular, fbm, ridged, smoothstep, value, type Cellular } from './noise';
+import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
+import { clumps, sieve } from './texture';
 import type { Rng } from './rng';
 import {
   arcPts,
@@ -149,22 +150,28 @@ export function buildNucleus(
       const lobes: { x: number; y: number; r: number; rot: number; asp: number }[] = [];
       const span = Rn * 2;
       const radii = Array.from({ length: n }, lobeR);
+      // Two lobes are never a matched pair (pince-nez, eosinophil): one clearly the smaller.
+      if (n === 2) radii[1] = radii[0]! * rng.range(0.62, 0.86);
+      // Many lobes (hypersegmented) lie apart, curled round the cell, each joined by its own thread.
+      const many = n >= 5;
       // Laid out as in films: a loose chain, a C, or a cluster where lobes lie over each other.
-      const layout = n <= 2 ? 'chain' : rng.pick(['chain', 'curl', 'cluster'] as const);
-      const gap = thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
+      const layout = n <= 2 ? 'chain' : many ? 'curl' : rng.pick(['chain', 'curl', 'cluster'] as const);
+      const gap = many ? rng.range(0.9, 1.5) : thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
       let a = rng.angle();
       let px = 0;
       let py = 0;
       let turn = rng.range(0.3, 0.9) * (rng.chance(0.5) ? 1 : -1);
       for (let i = 0; i < n; i++) {
         if (i > 0) {
-          const tight = layout === 'cluster' ? rng.range(0.9, 2.2) : n > 4 ? 0.7 : 0;
+          const tight = layout === 'cluster' ? rng.range(0.9, 2.2) : 0;
           const step = Math.max(
             radii[i]! * 0.8,
-            radii[i - 1]! + radii[i]! + gap * rng.range(0.5, 1.5) - tight,
+            radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - tight,
           );
           if (layout === 'chain' && rng.chance(0.35)) turn = -turn;
-          a += (layout === 'cluster' ? rng.range(-2, 2) : turn) + rng.normal() * 0.45;
+          // Curling at a rate that takes the chain round a loop about the size of the nucleus.
+          if (many) turn = (Math.sign(turn) * step) / (Rn * rng.range(0.62, 0.85));
+          a += (layout === 'cluster' ? rng.range(-2, 2) : turn) + rng.normal() * (many ? 0.22 : 0.45);
           px += Math.cos(a) * step;
           py += Math.sin(a) * step;
         }
@@ -174,7 +181,7 @@ export function buildNucleus(
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
       const ext = Math.max(...lobes.map((l) => Math.hypot(l.x - mx, l.y - my) + l.r));
-      const k = Math.min(1, span / 2 / ext);
+      const k = Math.min(1, Math.max(many ? 0.88 : 0, span / 2 / ext));
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.2);
@@ -380,69 +387,37 @@ export function chromatin(
   theta: number,
   scratch: Cellular,
 ): number {
-  const blocks = (scale: number, jitter: number, chan: number, sharp: number): number => {
-    // Warped, so clumps are irregular lumps rather than round spots on a grid.
-    const wx = (fbm(x * 0.8, y * 0.8, seed + 11, 2) - 0.5) * 0.9;
-    const wy = (fbm(x * 0.8, y * 0.8, seed + 12, 2) - 0.5) * 0.9;
-    const c = cellular(x / scale + wx, y / scale + wy, seed, jitter, scratch);
-    const edge = c.f2 - c.f1;
-    // Pale channels that wander, widen and break off instead of a crack network.
-    const wob = (fbm(x * 1.4, y * 1.4, seed + 3, 2) - 0.5) * sharp * 2.4;
-    const width = sharp * (1.2 + 1.6 * fbm(x * 0.8, y * 0.8, seed + 4, 1));
-    const channel =
-      (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
-    // Rounded clumps that fade into parachromatin between them (not flat tiles of one tone each).
-    const clump = 1 - smoothstep(0.22 + 0.15 * c.id, 0.8, c.f1 + wob * 0.35);
-    const body =
-      (0.4 + 0.68 * clump) * (0.8 + 0.35 * c.id) + 0.3 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
-    // Finer grain inside each clump, so a block is never one flat tone.
-    const grain = 0.8 + 0.4 * value(x * 4.3, y * 4.3, seed + 17);
-    return Math.min(1.05, body * grain * (1 - chan * 0.55 * channel));
-  };
+  void scratch;
   switch (kind) {
-    case 'fine': {
-      // Blast: fine, even and light: sand-like granules on a faint lace, no clumps.
-      const sand = smoothstep(0.42, 0.85, value(x * 3.7, y * 3.7, seed));
-      const lace = smoothstep(0.72, 0.97, ridged(x * 1.35, y * 1.35, seed + 3, 2));
-      return 0.3 + 0.34 * sand + 0.22 * lace + 0.18 * (fbm(x * 0.9, y * 0.9, seed + 5, 2) - 0.5);
-    }
-    case 'stippled': {
-      // Finely granular, a little coarser and darker than a myeloblast's, unevenly dense.
-      const n = fbm(x * 2.8, y * 2.8, seed, 2);
-      return (
-        0.3 +
-        0.65 * smoothstep(0.3, 0.7, n) +
-        0.22 * (fbm(x * 1.1, y * 1.1, seed + 1, 2) - 0.5) +
-        0.18 * (value(x * 4.6, y * 4.6, seed + 2) - 0.5)
-      );
-    }
+    case 'fine':
+      // Myeloblast: a very fine, even sieve, light and low in contrast.
+      return 0.06 + 0.66 * sieve(x, y, seed, 0.42, 0.4);
+    case 'stippled':
+      // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
+      return 0.16 + 0.78 * sieve(x, y, seed, 0.36, 0.5) + 0.12 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
     case 'mod':
-      return 0.15 + 0.75 * blocks(0.95, 1, 0.55, 0.22);
+      // Beginning to condense: soft clumps, plenty of parachromatin still between them.
+      return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.36, 0.09, 0.35);
     case 'coarse':
-      return 0.12 + 0.88 * blocks(0.85, 1, 0.6, 0.2);
+      return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.27, 0.07, 0.3);
     case 'clumped':
-      // Coarse blocks with pale channels (mature lymphocyte).
-      return 0.14 + 0.86 * blocks(1.15, 1, 0.55, 0.2);
+      // Mature lymphocyte: dark smudgy masses, pale patches only here and there.
+      return 0.1 + 0.9 * clumps(x, y, seed, 0.8, 0.22, 0.075, 0.3);
     case 'checker': {
-      // Erythroblast checkerboard: coarse blocks set apart by soft, wide pale gaps (no crack network).
-      const b = blocks(1.35, 0.65, 0.2, 0.3);
-      const gap = smoothstep(0.35, 0.75, fbm(x * 1.1, y * 1.1, seed + 21, 2));
-      return 0.06 + 0.94 * b * (0.72 + 0.35 * gap);
+      // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
+      return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.38, 0.1, 0.25);
     }
     case 'soccer':
-      return 0.14 + 0.86 * blocks(1.05, 0.8, 0.55, 0.17);
+      // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
+      return 0.08 + 0.92 * clumps(x, y, seed, 0.95, 0.34, 0.06, 0.3);
     case 'clockface': {
-      // Plasma cell: coarse lumps set round the nuclear edge like the numbers of a clock, with
-      // uneven pale gaps between them running inward, and a lump or two in the middle.
-      const sectors = 7 + (seed % 4);
-      const wob = (fbm(x * 0.7, y * 0.7, seed + 5, 2) - 0.5) * 1.6;
-      const u = ((theta / (Math.PI * 2)) * sectors + wob + 10 * sectors) % 1;
-      const gapW = 0.06 + 0.12 * fbm(x * 1.3, y * 1.3, seed + 8, 1);
-      const spoke = (1 - smoothstep(gapW * 0.5, gapW * 1.6, Math.min(u, 1 - u))) * smoothstep(0.25, 0.6, rho);
-      const b = blocks(0.9, 1, 0.45, 0.22);
-      const hub = Math.exp(-Math.pow(rho / 0.32, 2)) * 0.8;
-      const inner = 1 - 0.35 * Math.exp(-Math.pow((rho - 0.42) / 0.15, 2));
-      return 0.06 + 0.94 * Math.min(1, Math.max(b * inner, hub * b * 1.3) * (1 - 0.7 * spoke));
+      // Plasma cell: coarse clumps gathered towards the nuclear edge, paler patches between them
+      // and in a ring inside, a clump in the middle; no regular spokes.
+      const inner = Math.exp(-Math.pow((rho - 0.5) / 0.2, 2));
+      const hub = Math.exp(-Math.pow(rho / 0.25, 2));
+      const wob = fbm(x * 0.6 + Math.cos(theta) * 1.2, y * 0.6 + Math.sin(theta) * 1.2, seed + 5, 2) - 0.5;
+      const b = clumps(x, y, seed, 0.85, 0.26 + 0.2 * inner - 0.15 * hub + wob * 0.2, 0.07, 0.3);
+      return 0.06 + 0.94 * b;
     }
     case 'lacy': {
       // Monocyte: pale and spongy, raked strands with holes.
