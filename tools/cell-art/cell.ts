@@ -320,7 +320,7 @@ export function drawCell(
       if (q < 1.6)
         dens *=
           1 -
-          0.5 * smoothstep(1.3, 0.25, q * (0.9 + 0.2 * value(x * 2.5, y * 2.5, seed + 31))) +
+          0.36 * smoothstep(1.3, 0.1, q * (0.85 + 0.3 * value(x * 1.6, y * 1.6, seed + 31))) +
           0.05 * Math.exp(-Math.pow((q - 1.2) / 0.3, 2));
     }
     // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
@@ -331,7 +331,11 @@ export function drawCell(
     t.add(i, driftV, drift);
     if (edgeV) {
       const h = hug(x, y);
-      const band = (0.3 + 0.9 * h) * Math.exp(-Math.pow(depth / (edgeUm * (0.3 + 1.7 * h)), 1.6));
+      // A broad deepening of the blue towards the edge, never a line along it.
+      const band =
+        (0.25 + 0.75 * h) *
+        Math.exp(-Math.pow(depth / (edgeUm * (0.35 + 1.3 * h)), 1.15)) *
+        smoothstep(0, 0.9, depth + 0.25);
       const patchy = 0.75 + 0.5 * fbm(x * 0.6, y * 0.6, seed + 14, 2);
       t.add(i, edgeV, cov * 0.85 * band * patchy * (1 - cn));
     }
@@ -383,8 +387,8 @@ export function drawCell(
       const strength = smoothstep(0.35, 0.8, o.r);
       // The condensed edge is patchy, never a closed ring.
       const edge = Math.exp(-Math.pow(((q - 1.1) * o.r) / 0.5, 2));
-      c += 0.5 * strength * edge * (0.35 + 0.8 * value(x * 2.2, y * 2.2, seed + 52));
-      pale = Math.max(pale, strength * (1 - smoothstep(0.55, 1.2, q)));
+      c += 0.32 * strength * edge * (0.1 + 1.1 * value(x * 1.8, y * 1.8, seed + 52));
+      pale = Math.max(pale, strength * (1 - smoothstep(0.5, 1.25, q)));
     }
     const cc = Math.max(0, Math.min(1.1, c)) * (1 - 0.6 * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
@@ -393,7 +397,7 @@ export function drawCell(
     if (pale > 0) {
       // Paler than the parachromatin round it as well as bluer.
       nd *= 1 - 0.12 * pale;
-      const m = pale * 0.75;
+      const m = pale * 0.65;
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
@@ -452,6 +456,9 @@ function granuleSpot(
     if (!g.overNucleus && dn < 0.15) continue;
     // Azurophil granules over the nucleus thin out, so it still shows between them.
     if (dn < 0 && g.look === 'round' && rng.chance(0.4)) continue;
+    // A megakaryocyte's granules gather in fields and thin out between them, never an even sprinkle.
+    if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
+      continue;
     // The Golgi zone stays clear of granules.
     if (golgi && !golgi.central && Math.hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.95 && rng.chance(0.92))
       continue;

@@ -126,8 +126,8 @@ const lymphoblast: CellSpec = {
     shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
     ratio: [0.86, 0.93],
     offset: [0.03, 0.12],
-    color: '#5E3C86',
-    gap: '#7C60A0',
+    color: '#62408A',
+    gap: '#8468AA',
     chromatin: 'stippled',
     // Nucleoli indistinct: none drawn rather than a dot.
     nucleoli: [0, 0],
@@ -141,9 +141,9 @@ const proerythroblast: CellSpec = {
   outline: { wobble: 0.035, blebs: [4, 8] },
   cytoplasm: { color: '#2F48A0', hof: true, hofStrength: 0.5, mottle: 0.5 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.1] },
-    ratio: [0.72, 0.8],
-    offset: [0.08, 0.2],
+    shape: { kind: 'round', aspect: [1, 1.18] },
+    ratio: [0.7, 0.8],
+    offset: [0.08, 0.22],
     color: P.NUC_STIPPLED,
     gap: '#8468A8',
     chromatin: 'stippled',
@@ -414,7 +414,7 @@ const promonocyte: CellSpec = {
     gap: '#9A80B8',
     chromatin: 'fine',
     nucleoli: [1, 2],
-    nucleolusUm: [0.9, 1.3],
+    nucleolusUm: [1.3, 1.9],
   },
   granules: [g(P.GR_MONO, [0.15, 0.22], [120, 180], 'dust', false, 'all', [0.3, 0.5])],
 };
@@ -423,7 +423,7 @@ const monocyte: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1.05, 1.2],
   outline: { wobble: 0.07, pseudopods: [1, 3] },
-  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [1, 6], vacuoleUm: [1.0, 2.4] },
+  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [0, 5], vacuoleUm: [1.2, 3] },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
     ratio: [0.52, 0.7],
@@ -433,7 +433,7 @@ const monocyte: CellSpec = {
     chromatin: 'lacy',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_MONO, [0.15, 0.22], [200, 300], 'dust', false, 'all', [0.3, 0.5])],
+  granules: [g(P.GR_MONO, [0.18, 0.28], [200, 300], 'dust', false, 'all', [0.14, 0.28])],
 };
 
 const prolymphocyte: CellSpec = {
@@ -534,8 +534,8 @@ const megakaryoblast: CellSpec = {
 const megakaryocyte: CellSpec = {
   sizeUm: [58, 80],
   aspect: [1, 1.15],
-  outline: { wobble: 0.05, buds: [14, 24] },
-  cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.6 },
+  outline: { wobble: 0.09, pseudopods: [2, 4], buds: [14, 24] },
+  cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.9 },
   nucleus: {
     shape: { kind: 'multilobed', count: [18, 28] },
     ratio: [0.55, 0.65],
@@ -606,22 +606,32 @@ const abnormalLymphocyte: CellSpec = {
   outline: { wobble: 0.04 },
   cytoplasm: { color: '#A6BDE2', hof: false, mottle: 0.2 },
   nucleus: {
-    shape: { kind: 'cleaved', depth: [0.05, 0.4] },
-    ratio: [0.78, 0.87],
+    shape: { kind: 'cleaved', depth: [0.05, 0.32] },
+    ratio: [0.76, 0.87],
     offset: [0.04, 0.14],
     color: '#3E1F5A',
-    gap: '#9078AE',
+    gap: '#7E64A0',
     chromatin: 'soccer',
     nucleoli: [0, 0],
   },
   granules: [],
+};
+// Most cells of the clone have a round nucleus without a notch.
+const abnormalLymphocyteRound: CellSpec = {
+  ...abnormalLymphocyte,
+  sizeUm: [8, 10.5],
+  nucleus: {
+    ...abnormalLymphocyte.nucleus,
+    shape: { kind: 'round', aspect: [1, 1.14] },
+    offset: [0.06, 0.2],
+  },
 };
 
 const reactiveLymphocyte: CellSpec = {
   sizeUm: [18, 22],
   aspect: [1.05, 1.25],
   outline: { wobble: 0.05, wrapsRbc: true },
-  cytoplasm: { color: P.CYTO_REACTIVE, edge: P.CYTO_REACTIVE_EDGE, edgeUm: 1.6, hof: false, mottle: 0.25 },
+  cytoplasm: { color: P.CYTO_REACTIVE, edge: P.CYTO_REACTIVE_EDGE, edgeUm: 3, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.1, 0.35], spread: [0.5, 0.8] },
     ratio: [0.44, 0.5],
@@ -631,7 +641,7 @@ const reactiveLymphocyte: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.3, 0.45], [0, 4], 'round', false, 'all', [0.6, 0.85])],
+  granules: [g(P.GR_LGL, [0.25, 0.4], [0, 3], 'round', false, 'all', [0.45, 0.7])],
 };
 
 /** AML blast carrying Auer rods: a little more, slightly greyer cytoplasm with scattered azurophilic granules, an indented nucleus. */
@@ -899,7 +909,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   hairy_cell: cellScene(hairyCell),
   sezary_cell: cellScene(sezaryCell),
   abnormal_lymphocyte: cellScene(abnormalLymphocyte, {
-    cells: [abnormalLymphocyte, abnormalLymphocyte, abnormalLymphocyte],
+    cells: [abnormalLymphocyte, abnormalLymphocyteRound, abnormalLymphocyteRound],
     special: 'smudge',
   }),
   abnormal_reactive: cellScene(reactiveLymphocyte, { field: { ...normalField, coverage: 0.46 } }),

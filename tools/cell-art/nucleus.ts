@@ -276,7 +276,7 @@ export function buildNucleus(
       const p2: Pt = [nx + Math.cos(a) * (Rn - reachIn), ny + Math.sin(a) * (Rn - reachIn)];
       const sway = rng.normal() * Rn * 0.25;
       const p1: Pt = [(p0[0] + p2[0]) / 2 - Math.sin(a) * sway, (p0[1] + p2[1]) / 2 + Math.cos(a) * sway];
-      const open = rng.range(0.7, 1.2);
+      const open = rng.range(0.45, 0.85);
       const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.08 + open * Math.pow(1 - t, 1.1));
       sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), 0.6) : body;
       const q2: Pt = [
@@ -391,10 +391,10 @@ export function chromatin(
   switch (kind) {
     case 'fine':
       // Myeloblast: a very fine, even sieve, light and low in contrast.
-      return 0.06 + 0.66 * sieve(x, y, seed, 0.42, 0.4);
+      return 0.04 + 0.7 * sieve(x, y, seed, 0.46, 0.75);
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
-      return 0.16 + 0.78 * sieve(x, y, seed, 0.36, 0.5) + 0.12 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
+      return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
     case 'mod':
       // Beginning to condense: soft clumps, plenty of parachromatin still between them.
       return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.36, 0.09, 0.35);
@@ -402,7 +402,7 @@ export function chromatin(
       return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.27, 0.07, 0.3);
     case 'clumped':
       // Mature lymphocyte: dark smudgy masses, pale patches only here and there.
-      return 0.1 + 0.9 * clumps(x, y, seed, 0.8, 0.22, 0.075, 0.3);
+      return 0.1 + 0.9 * clumps(x, y, seed, 0.8, 0.27, 0.075, 0.3);
     case 'checker': {
       // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
       return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.38, 0.1, 0.25);
