@@ -365,11 +365,15 @@ export function drawCell(
     const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
     let c = chromatin(k.nucleus.chromatin, x, y, seed, rho, theta, scratch);
     c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
-    let nd = 0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6));
+    // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
+    let nd =
+      (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
+      (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
     // Nucleoli: pale blue-grey areas, a little irregular, edged softly by condensed chromatin;
     // small ones (lymphoblast) stay faint.
     let pale = 0;
+    let big = 0;
     for (const o of nuc.nucleoli) {
       const dx = x - o.x;
       const dy = y - o.y;
@@ -388,16 +392,17 @@ export function drawCell(
       // The condensed edge is patchy, never a closed ring.
       const edge = Math.exp(-Math.pow(((q - 1.1) * o.r) / 0.5, 2));
       c += 0.32 * strength * edge * (0.1 + 1.1 * value(x * 1.8, y * 1.8, seed + 52));
-      pale = Math.max(pale, strength * (1 - smoothstep(0.5, 1.25, q)));
+      pale = Math.max(pale, strength * (1 - smoothstep(0.7, 1.35, q)));
+      big = Math.max(big, smoothstep(0.8, 1.3, o.r));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - 0.6 * pale);
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.6 + 0.2 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Paler than the parachromatin round it as well as bluer.
       nd *= 1 - 0.12 * pale;
-      const m = pale * 0.65;
+      const m = pale * (0.65 + 0.2 * big);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;

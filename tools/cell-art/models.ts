@@ -148,7 +148,7 @@ const proerythroblast: CellSpec = {
     gap: '#8468A8',
     chromatin: 'stippled',
     nucleoli: [1, 2],
-    nucleolusUm: [1.9, 2.7],
+    nucleolusUm: [2.3, 3.2],
   },
   granules: [],
 };
@@ -277,9 +277,9 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
 });
 
 const bandNeutrophil: CellSpec = {
-  sizeUm: [11.5, 13.5],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.03 },
+  sizeUm: [12, 14.5],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
   nucleus: {
     shape: { kind: 'band', arcDeg: [190, 260], widthUm: [2.2, 2.7], sChance: 0.3 },
@@ -305,7 +305,7 @@ const hypersegmentedNeutrophil: CellSpec = {
   nucleus: {
     ...segNucleus([5, 7]),
     ratio: [0.76, 0.82],
-    shape: { kind: 'lobes', count: [5, 7], lobeUm: [2.3, 3.3], link: 'thread' },
+    shape: { kind: 'lobes', count: [5, 7], lobeUm: [2.6, 3.7], link: 'thread' },
   },
 };
 
@@ -343,8 +343,8 @@ const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2 },
   granules: [
-    g(P.GR_TOXIC, [0.22, 0.42], [420, 560], 'round', false, 'all', [0.4, 0.7]),
-    g(P.GR_TOXIC, [0.16, 0.24], [300, 420], 'dust', false, 'all', [0.15, 0.3]),
+    g(P.GR_TOXIC, [0.2, 0.34], [520, 700], 'round', false, 'all', [0.3, 0.55]),
+    g(P.GR_TOXIC, [0.18, 0.26], [300, 420], 'dust', false, 'all', [0.1, 0.2]),
   ],
 };
 
@@ -449,7 +449,7 @@ const prolymphocyte: CellSpec = {
     gap: '#8468A6',
     chromatin: 'mod',
     nucleoli: [1, 1],
-    nucleolusUm: [1.7, 2.2],
+    nucleolusUm: [2, 2.6],
   },
   granules: [],
 };
@@ -526,7 +526,7 @@ const megakaryoblast: CellSpec = {
     gap: '#8E74AE',
     chromatin: 'fine',
     nucleoli: [1, 3],
-    nucleolusUm: [1.0, 1.5],
+    nucleolusUm: [1.3, 2.0],
   },
   granules: [],
 };

@@ -156,7 +156,7 @@ export function buildNucleus(
       const many = n >= 5;
       // Laid out as in films: a loose chain, a C, or a cluster where lobes lie over each other.
       const layout = n <= 2 ? 'chain' : many ? 'curl' : rng.pick(['chain', 'curl', 'cluster'] as const);
-      const gap = many ? rng.range(0.9, 1.5) : thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
+      const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
       let a = rng.angle();
       let px = 0;
       let py = 0;
@@ -170,12 +170,13 @@ export function buildNucleus(
           );
           if (layout === 'chain' && rng.chance(0.35)) turn = -turn;
           // Curling at a rate that takes the chain round a loop about the size of the nucleus.
-          if (many) turn = (Math.sign(turn) * step) / (Rn * rng.range(0.62, 0.85));
+          if (many)
+            turn = ((Math.sign(turn) * step) / (Rn * rng.range(0.55, 1.1))) * (rng.chance(0.2) ? -0.6 : 1);
           a += (layout === 'cluster' ? rng.range(-2, 2) : turn) + rng.normal() * (many ? 0.22 : 0.45);
           px += Math.cos(a) * step;
           py += Math.sin(a) * step;
         }
-        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.05, 1.6) });
+        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.1, 1.75) });
       }
       // Fit: centre the chain on the nucleus centre and squeeze it into the span.
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
@@ -184,8 +185,8 @@ export function buildNucleus(
       const k = Math.min(1, Math.max(many ? 0.88 : 0, span / 2 / ext));
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
-        const w = harmonics(rng, 0.2);
-        const f = harmonics(rng, 0.035, 6, 5);
+        const w = harmonics(rng, 0.26);
+        const f = harmonics(rng, 0.04, 6, 5);
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
       });
       const links: Sdf[] = [];
