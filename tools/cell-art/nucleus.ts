@@ -5,7 +5,7 @@
 // plasma cell and the dense mass of a pyknotic nucleus.
 import type { CellSpec, Chromatin } from './model';
 import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
-import { clumps, sieve } from './texture';
+import { clumps, sieve, warpedFbm } from './texture';
 import type { Rng } from './rng';
 import {
   arcPts,
@@ -258,7 +258,16 @@ export function buildNucleus(
       const body = round(rng.range(1.05, 1.2), 0.06);
       const seed = rng.int([0, 1e6]);
       const scale = 0.85 + 0.08 * rng.in(shape.grooves);
-      grooves = (x, y) => (1 - ridged(x * scale * 0.55, y * scale * 0.55, seed, 1)) * 2.2 - 0.12;
+      // Turned and warped noise, so the grooves meander instead of following the noise lattice.
+      const ga = rng.angle();
+      const gc = Math.cos(ga);
+      const gs = Math.sin(ga);
+      grooves = (x, y) => {
+        const u = (x * gc - y * gs) * scale * 0.5;
+        const v = (x * gs + y * gc) * scale * 0.5;
+        const n = warpedFbm(u, v, seed, 1, 2, 1.8);
+        return Math.abs(n - 0.5) * 4 - 0.12;
+      };
       // Grooves notch the outline where they reach it; inside they only show in the chromatin.
       sdf = (x, y) => {
         const b = body(x, y);
