@@ -407,26 +407,26 @@ export function chromatin(
       return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
     case 'mod':
       // Beginning to condense: soft clumps, plenty of parachromatin still between them.
-      return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.36, 0.09, 0.35);
+      return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.28, 0.09, 0.35);
     case 'coarse':
-      return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.27, 0.07, 0.3);
+      return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.22, 0.07, 0.3);
     case 'clumped':
       // Mature lymphocyte: dark smudgy masses, pale patches only here and there.
-      return 0.1 + 0.9 * clumps(x, y, seed, 0.8, 0.27, 0.075, 0.3);
+      return 0.1 + 0.9 * clumps(x, y, seed, 0.8, 0.2, 0.075, 0.3);
     case 'checker': {
       // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
-      return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.38, 0.1, 0.25);
+      return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.3, 0.1, 0.25);
     }
     case 'soccer':
       // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
-      return 0.08 + 0.92 * clumps(x, y, seed, 0.95, 0.34, 0.06, 0.3);
+      return 0.08 + 0.92 * clumps(x, y, seed, 0.95, 0.28, 0.06, 0.3);
     case 'clockface': {
       // Plasma cell: coarse clumps gathered towards the nuclear edge, paler patches between them
       // and in a ring inside, a clump in the middle; no regular spokes.
       const inner = Math.exp(-Math.pow((rho - 0.5) / 0.2, 2));
       const hub = Math.exp(-Math.pow(rho / 0.25, 2));
       const wob = fbm(x * 0.6 + Math.cos(theta) * 1.2, y * 0.6 + Math.sin(theta) * 1.2, seed + 5, 2) - 0.5;
-      const b = clumps(x, y, seed, 0.85, 0.26 + 0.2 * inner - 0.15 * hub + wob * 0.2, 0.07, 0.3);
+      const b = clumps(x, y, seed, 0.85, 0.2 + 0.18 * inner - 0.12 * hub + wob * 0.2, 0.07, 0.3);
       return 0.06 + 0.94 * b;
     }
     case 'lacy': {
