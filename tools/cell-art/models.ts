@@ -118,7 +118,7 @@ const myeloblast: CellSpec = {
 };
 
 const lymphoblast: CellSpec = {
-  sizeUm: [9.5, 12.5],
+  sizeUm: [10, 13],
   aspect: [1, 1.14],
   outline: { wobble: 0.04 },
   cytoplasm: { color: '#6F86C4', hof: false, mottle: 0.3 },
@@ -303,9 +303,9 @@ const hypersegmentedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   sizeUm: [14.5, 16.5],
   nucleus: {
-    ...segNucleus([5, 7]),
-    ratio: [0.76, 0.82],
-    shape: { kind: 'lobes', count: [5, 7], lobeUm: [2.6, 3.7], link: 'thread' },
+    ...segNucleus([6, 7]),
+    ratio: [0.78, 0.84],
+    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.5, 3.5], link: 'thread' },
   },
 };
 
@@ -373,7 +373,7 @@ const eosinophil: CellSpec = {
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'lobes', count: [2, 3], lobeUm: [3.6, 4.8], link: 'bridge' },
+    shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.8], link: 'bridge' },
     ratio: [0.68, 0.74],
     offset: [0.08, 0.16],
     color: P.NUC_COARSE,
@@ -485,7 +485,7 @@ const largeLymphocyte: CellSpec = {
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.25, 0.45], [10, 24], 'round', false, 'all', [0.5, 0.85])],
+  granules: [g(P.GR_LGL, [0.3, 0.55], [7, 15], 'round', false, 'all', [0.55, 0.85])],
 };
 
 const plasmaCell: CellSpec = {

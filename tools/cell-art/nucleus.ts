@@ -155,13 +155,52 @@ export function buildNucleus(
       // Many lobes (hypersegmented) lie apart, curled round the cell, each joined by its own thread.
       const many = n >= 5;
       // Laid out as in films: a loose chain, a C, or a cluster where lobes lie over each other.
-      const layout = n <= 2 ? 'chain' : many ? 'curl' : rng.pick(['chain', 'curl', 'cluster'] as const);
+      const layout = n <= 2 ? 'chain' : rng.pick(['chain', 'curl', 'cluster'] as const);
       const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
       let a = rng.angle();
       let px = 0;
       let py = 0;
       let turn = rng.range(0.3, 0.9) * (rng.chance(0.5) ? 1 : -1);
-      for (let i = 0; i < n; i++) {
+      if (many) {
+        // Scattered over the nucleus area, each clear of the others, then threaded in the order a
+        // thread would run from one to the next nearest: a loose cluster, never a ring or a string of beads.
+        const pts: { x: number; y: number; r: number }[] = [];
+        for (let i = 0; i < n; i++) {
+          const r = radii[i]!;
+          let best: { x: number; y: number; r: number } | undefined;
+          let bestGap = -Infinity;
+          for (let k = 0; k < 60; k++) {
+            const d = Math.sqrt(rng.next()) * Math.max(0.5, Rn - r * 0.9);
+            const t = rng.angle();
+            const c = { x: Math.cos(t) * d, y: Math.sin(t) * d, r };
+            const clear = pts.reduce((m, o) => Math.min(m, Math.hypot(o.x - c.x, o.y - c.y) - o.r - r), 9);
+            if (clear > gap * 0.7) {
+              best = c;
+              break;
+            }
+            if (clear > bestGap) {
+              bestGap = clear;
+              best = c;
+            }
+          }
+          pts.push(best!);
+        }
+        let cur = pts.reduce((f, p) => (Math.hypot(p.x, p.y) > Math.hypot(f.x, f.y) ? p : f), pts[0]!);
+        const left = pts.filter((p) => p !== cur);
+        lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
+        while (left.length) {
+          let j = 0;
+          for (let k = 1; k < left.length; k++)
+            if (
+              Math.hypot(left[k]!.x - cur.x, left[k]!.y - cur.y) <
+              Math.hypot(left[j]!.x - cur.x, left[j]!.y - cur.y)
+            )
+              j = k;
+          cur = left.splice(j, 1)[0]!;
+          lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
+        }
+      }
+      for (let i = 0; i < n && !many; i++) {
         if (i > 0) {
           const tight = layout === 'cluster' ? rng.range(0.9, 2.2) : 0;
           const step = Math.max(
@@ -169,10 +208,7 @@ export function buildNucleus(
             radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - tight,
           );
           if (layout === 'chain' && rng.chance(0.35)) turn = -turn;
-          // Curling at a rate that takes the chain round a loop about the size of the nucleus.
-          if (many)
-            turn = ((Math.sign(turn) * step) / (Rn * rng.range(0.55, 1.1))) * (rng.chance(0.2) ? -0.6 : 1);
-          a += (layout === 'cluster' ? rng.range(-2, 2) : turn) + rng.normal() * (many ? 0.22 : 0.45);
+          a += (layout === 'cluster' ? rng.range(-2, 2) : turn) + rng.normal() * 0.45;
           px += Math.cos(a) * step;
           py += Math.sin(a) * step;
         }
@@ -182,7 +218,7 @@ export function buildNucleus(
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
       const ext = Math.max(...lobes.map((l) => Math.hypot(l.x - mx, l.y - my) + l.r));
-      const k = Math.min(1, Math.max(many ? 0.88 : 0, span / 2 / ext));
+      const k = many ? 1 : Math.min(1, span / 2 / ext);
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.26);
