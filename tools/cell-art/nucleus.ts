@@ -94,13 +94,22 @@ export function buildNucleus(
     case 'kidney':
     case 'folded': {
       const folded = shape.kind === 'folded';
-      const body = round(rng.range(1.05, 1.25), folded ? 0.07 : 0.04);
+      const body = round(folded ? rng.range(1, 1.45) : rng.range(1.05, 1.25), folded ? 0.08 : 0.04);
       const depth = folded ? rng.range(0.3, 0.75) : rng.in(shape.depth);
       const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
       const side = towardCentre + rng.normal() * 0.3;
       const d0 = Rn * (1 - depth) + ri;
       const cut = circleSdf(nx + Math.cos(side) * d0, ny + Math.sin(side) * d0, ri);
       sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), Rn * 0.35) : body;
+      if (folded && rng.chance(0.45)) {
+        // A second, shallower indentation elsewhere: lobulated, clover or irregular, not always a bean.
+        const side2 = side + rng.range(1.6, 4.7);
+        const ri2 = Rn * rng.range(0.3, 0.5);
+        const d2 = Rn * (1 - rng.range(0.15, 0.4)) + ri2;
+        const cut2 = circleSdf(nx + Math.cos(side2) * d2, ny + Math.sin(side2) * d2, ri2);
+        const first = sdf;
+        sdf = (x, y) => smax(first(x, y), -cut2(x, y), Rn * 0.3);
+      }
       if (folded) {
         // Folds: curved creases running across the nucleus.
         const n = rng.int(shape.folds);
