@@ -545,15 +545,17 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
       }
       case 'blob': {
         // Uneven purple-black lumps, often over the nucleus.
+        // Granules lie at different depths: some crisp, some soft and fainter, a few merged into lumps.
         const parts = rng.int([1, 3]);
+        const soft = rng.chance(0.3);
         for (let j = 0; j < parts; j++)
           t.splat(
             p[0] + rng.normal() * r * 0.5,
             p[1] + rng.normal() * r * 0.5,
-            r * rng.range(0.55, 0.95),
+            r * rng.range(0.5, 1.0) * (soft ? 1.2 : 1),
             v,
-            a,
-            0.7,
+            a * (soft ? 0.6 : rng.range(0.8, 1.15)),
+            soft ? 0.2 : rng.range(0.5, 0.8),
             inCell,
           );
         break;
