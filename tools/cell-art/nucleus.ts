@@ -446,7 +446,7 @@ export function chromatin(
   switch (kind) {
     case 'fine':
       // Myeloblast: a very fine, even sieve, light and low in contrast.
-      return 0.04 + 0.7 * sieve(x, y, seed, 0.46, 0.75);
+      return 0.05 + 0.7 * sieve(x, y, seed, 0.48, 0.6);
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
