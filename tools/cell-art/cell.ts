@@ -1,14 +1,14 @@
 // Nucleated cells: an outline deformed smoothly (and moulded round the red
 // cells that press on it), cytoplasm with its zones, the nucleus and its
 // chromatin, granules and inclusions, all as absorbances on the film.
-import { absorb, scaleVec, type Film, type Tile, type Vec3 } from './film';
+import { absorb, mixVec, scaleVec, type Film, type Tile, type Vec3 } from './film';
 import type { CellSpec, GranuleSpec } from './model';
 import { chromatin, buildNucleus, type NucleusGeometry } from './nucleus';
-import { fbm, smoothstep, type Cellular } from './noise';
+import { fbm, smoothstep, value, type Cellular } from './noise';
 import { P } from './palette';
 import type { PlacedRbc } from './rbc';
 import type { Rng } from './rng';
-import { bezier, circleSdf, harmonics, polarSdf, smax, smin, tubeSdf, type Pt, type Sdf } from './shape';
+import { bezier, harmonics, polarSdf, smax, smin, tubeSdf, type Pt, type Sdf } from './shape';
 
 export interface CellInstance {
   readonly kind: CellSpec;
@@ -24,8 +24,8 @@ export interface CellInstance {
   readonly nucleus: NucleusGeometry;
   readonly rng: Rng;
   readonly seed: number;
-  /** Hair-like projections (hairy cell) as tubes. */
-  readonly hairs: readonly Sdf[];
+  /** A frayed border of fine projections (hairy cell). */
+  readonly hairy: boolean;
 }
 
 export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellInstance {
@@ -47,7 +47,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   addBumps(kind.outline.blebs, [0.04, 0.08], [0.1, 0.2]);
   addBumps(kind.outline.pseudopods, [0.05, 0.11], [0.35, 0.7]);
   // Fine ripples on the membrane: no outline in a film is a clean curve.
-  const ripple = harmonics(rng, 0.012, 9, 6);
+  const ripple = harmonics(rng, kind.outline.hairs ? 0.04 : kind.outline.buds ? 0.025 : 0.012, 9, 6);
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t) + ripple(t);
     for (const b of bumps) {
@@ -58,35 +58,30 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     return f;
   };
   let outline = polarSdf(x, y, r, rot, aspect, shapeFn);
-  // Platelet-like buds at the edge (megakaryocytic cells).
+  // A ragged edge budding platelet-sized fragments (megakaryocytic cells): uneven lumps, some
+  // still joined by a neck, some already lying free beside the cell.
   if (kind.outline.buds) {
     const n = rng.int(kind.outline.buds);
     const base = outline;
     const buds: Sdf[] = [];
     for (let i = 0; i < n; i++) {
       const a = rng.angle();
-      const rr = r * Math.sqrt(aspect) * 0.98;
-      const br = Math.max(0.7, r * rng.range(0.06, 0.1));
-      buds.push(circleSdf(x + Math.cos(a) * (rr + br * 0.4), y + Math.sin(a) * (rr + br * 0.4), br));
+      const rr = r * Math.sqrt(aspect) * shapeFn(a) * 0.97;
+      const br = Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
+      const out = br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
+      const w = harmonics(rng, 0.22);
+      buds.push(
+        polarSdf(
+          x + Math.cos(a) * (rr + out),
+          y + Math.sin(a) * (rr + out),
+          br,
+          rng.angle(),
+          rng.range(1, 1.6),
+          (t) => 1 + w(t),
+        ),
+      );
     }
-    outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), 0.5), base(px, py));
-  }
-  const hairs: Sdf[] = [];
-  if (kind.outline.hairs) {
-    const n = rng.int(kind.outline.hairs);
-    for (let i = 0; i < n; i++) {
-      const a = rng.angle();
-      const rr = r * shapeFn(a) - 0.3;
-      const len = rng.range(0.4, 2.6) * (rng.chance(0.3) ? 0.5 : 1);
-      const bend = rng.normal() * 1.1;
-      const c = Math.cos(a);
-      const s = Math.sin(a);
-      const p0: Pt = [x + c * rr, y + s * rr];
-      const p2: Pt = [x + c * (rr + len) - s * bend, y + s * (rr + len) + c * bend];
-      const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.3, (p0[1] + p2[1]) / 2 + c * bend * 0.3];
-      const w = rng.range(0.1, 0.2);
-      hairs.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w * (1 - 0.75 * t)));
-    }
+    outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), 0.35), base(px, py));
   }
   const offset = rng.in(kind.nucleus.offset) * r;
   const oa = rng.angle();
@@ -109,14 +104,14 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     nucleus,
     rng: rng.fork('cell'),
     seed: Math.floor(rng.next() * 1e9),
-    hairs,
+    hairy: kind.outline.hairs !== undefined,
   };
 }
 
 const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
-const V_NUCLEOLUS_RIM = absorb(P.NUCLEOLUS_RIM);
 const V_DOHLE = absorb(P.DOHLE);
 const V_AUER = absorb(P.AUER);
+const V_AUER_VIOLET = absorb('#7E3A8C');
 const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
 
 /**
@@ -125,6 +120,30 @@ const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
  */
 function violet(v: Vec3): Vec3 {
   return [v[0] * 0.5 + v[2] * 0.5, v[1], v[2]];
+}
+
+interface GolgiZone {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  /** Central nucleus: the pale zone is a halo round it instead of a patch on one side. */
+  readonly central: boolean;
+}
+
+/** Pale Golgi zone beside the nucleus, on the side facing the cell centre. */
+function golgiZone(cell: CellInstance): GolgiZone {
+  const nuc = cell.nucleus;
+  const ndx = cell.x - nuc.cx;
+  const ndy = cell.y - nuc.cy;
+  const nd = Math.hypot(ndx, ndy);
+  const central = nd < cell.r * 0.15;
+  const size = 0.6 + 0.25 * ((cell.seed % 1000) / 1000);
+  return {
+    x: central ? nuc.cx : nuc.cx + (ndx / nd) * (nuc.R + 0.9),
+    y: central ? nuc.cy : nuc.cy + (ndy / nd) * (nuc.R + 0.9),
+    r: nuc.R * size,
+    central,
+  };
 }
 
 /** The outline moulded round the red cells that press into it. */
@@ -173,15 +192,14 @@ export function drawCell(
   const aa = film.scale;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
   const basophilic = cyto[0] > 0.25;
+  const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
-  const ndx = cell.x - nuc.cx;
-  const ndy = cell.y - nuc.cy;
-  const nd = Math.hypot(ndx, ndy);
-  const central = nd < cell.r * 0.15;
-  const hofX = central ? 0 : nuc.cx + (ndx / nd) * (nuc.R + 0.9);
-  const hofY = central ? 0 : nuc.cy + (ndy / nd) * (nuc.R + 0.9);
-  const hofR = nuc.R * rng.range(0.7, 1.0);
+  const golgi = golgiZone(cell);
+  const central = golgi.central;
+  const hofX = golgi.x;
+  const hofY = golgi.y;
+  const hofR = golgi.r;
   const hofStrength = k.cytoplasm.hofStrength ?? 0.4;
 
   const vac: { x: number; y: number; r: number }[] = [];
@@ -218,16 +236,64 @@ export function drawCell(
       .reduce((s, g) => s + ((g.count[0] + g.count[1]) / 2) * g.sizeUm[1] * g.sizeUm[1] * g.alpha[1], 0) /
     (Math.PI * cell.r * cell.r);
   const dustV = k.granules.find((g) => g.look === 'dust');
-  const dustTintV = dustV ? scaleVec(absorb(dustV.color), Math.min(0.5, dustTint * 1.6)) : undefined;
+  const dustTintV = dustV ? scaleVec(absorb(dustV.color), Math.min(0.6, dustTint * 3.2)) : undefined;
 
+  // Red cells pressing on the cell: the deeper blue rim gathers where the cytoplasm hugs them.
+  const pressing = edgeV
+    ? rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + 1)
+    : [];
+  const hug = (x: number, y: number): number => {
+    let m = 9;
+    for (const c of pressing) m = Math.min(m, c.sdf(x, y));
+    return Math.exp(-Math.max(0, m) / 2.2);
+  };
+  const hairy = cell.hairy;
+  const ruffleSide = rng.angle();
+  const nearRbc = hairy
+    ? rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach)
+    : [];
   t.each((i, x, y) => {
-    let dc = outline(x, y);
-    for (const h of cell.hairs) dc = smin(dc, h(x, y), 0.25);
+    const dc = outline(x, y);
+    // Hairy cells: a frayed border of fine, soft projections that fade away from the cell.
+    let fray = 0;
+    if (hairy && dc > 0 && dc < 3.6) {
+      // Noise sampled back at the foot of each point on the edge runs out radially: fingers of
+      // uneven length and width, fading and fraying towards their tips.
+      const rx = x - cell.x;
+      const ry = y - cell.y;
+      const rl = Math.hypot(rx, ry) || 1;
+      // Fingers bend sideways and grow out of a ragged fringe rather than a clean edge.
+      const side = (fbm(x * 0.8, y * 0.8, seed + 73, 2) - 0.5) * 1.6 * dc;
+      const fx = x - (rx / rl) * dc - (ry / rl) * side;
+      const fy = y - (ry / rl) * dc + (rx / rl) * side;
+      // Ruffles a little under a micron wide, frayed at the tips by a finer noise.
+      const f = fbm(fx * 1.5, fy * 1.5, seed + 71, 3);
+      // Ruffles gather on one side of the cell and come and go in patches elsewhere.
+      const facing = 0.5 + 0.5 * Math.cos(Math.atan2(ry, rx) - ruffleSide);
+      const patch = value(fx * 0.4, fy * 0.4, seed + 74);
+      const len =
+        3.4 *
+        smoothstep(0.4, 0.7, f) *
+        (0.3 + 0.8 * value(fx * 0.8, fy * 0.8, seed + 72)) *
+        (0.15 + 0.85 * facing * facing + 0.4 * patch);
+      if (dc < len) {
+        const along = dc / len;
+        const tip = value(x * 3.4, y * 3.4, seed + 61);
+        fray = smoothstep(0.0, 0.25, 1 - along - 0.35 * tip) * (0.75 + 0.25 * (1 - along));
+        // Ruffles stop against red cells instead of running over them.
+        if (fray > 0.01) for (const c of nearRbc) fray *= smoothstep(-0.4, 0.6, c.sdf(x, y));
+      }
+    }
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
+    if (dc > 0 && fray > 0.01) {
+      t.add(i, cyto, fray * 0.62 * (0.85 + 0.3 * fbm(x * 1.1, y * 1.1, seed + 11, 2)));
+      return;
+    }
     if (dc * aa > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa);
     const depth = Math.max(0, -dc);
-    const dn = nuc.sdf(x, y);
+    // A crisp nuclear edge that is never a clean curve.
+    const dn = nuc.sdf(x, y) + 0.22 * (fbm(x * 1.9, y * 1.9, seed + 41, 2) - 0.5);
     const cn = Math.min(1, Math.max(0, 0.5 - dn * aa));
     // Cytoplasm: thin at the very edge, mottled, paler in the Golgi zone and vacuoles.
     let dens = 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9));
@@ -242,19 +308,42 @@ export function drawCell(
         ? dn > 0
           ? Math.exp(-dn / 0.9)
           : 0
-        : Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6));
-      dens *= 1 - hofStrength * g;
+        : Math.max(
+            Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6)),
+            dn > 0 ? 0.45 * Math.exp(-dn / 0.7) : 0,
+          );
+      dens *= 1 - hofStrength * g * (0.7 + 0.5 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
     }
     for (const v of vac) {
       const q = Math.hypot(x - v.x, y - v.y) / v.r;
+      // Soft-edged, a little uneven, with only a faint denser margin.
       if (q < 1.6)
-        dens *= 1 - 0.45 * smoothstep(1.2, 0.5, q) + 0.08 * Math.exp(-Math.pow((q - 1.15) / 0.25, 2));
+        dens *=
+          1 -
+          0.36 * smoothstep(1.3, 0.1, q * (0.85 + 0.3 * value(x * 1.6, y * 1.6, seed + 31))) +
+          0.05 * Math.exp(-Math.pow((q - 1.2) / 0.3, 2));
     }
     // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
     dens *= cov * (1 - (basophilic ? 0.6 : 0.3) * cn);
     t.add(i, cyto, dens);
-    if (edgeV) t.add(i, edgeV, cov * 0.75 * Math.exp(-Math.pow(depth / edgeUm, 1.6)) * (1 - cn));
-    if (dustTintV) t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth));
+    // Faint colour drift across the cytoplasm: a stained cell is never one hue.
+    const drift = (fbm(x * 0.45, y * 0.45, seed + 16, 2) - 0.5) * dens;
+    t.add(i, driftV, drift);
+    if (edgeV) {
+      const h = hug(x, y);
+      // A broad deepening of the blue towards the edge, never a line along it.
+      const band =
+        (0.25 + 0.75 * h) *
+        Math.exp(-Math.pow(depth / (edgeUm * (0.35 + 1.3 * h)), 1.15)) *
+        smoothstep(0, 0.9, depth + 0.25);
+      const patchy = 0.75 + 0.5 * fbm(x * 0.6, y * 0.6, seed + 14, 2);
+      t.add(i, edgeV, cov * 0.85 * band * patchy * (1 - cn));
+    }
+    if (dustTintV) {
+      const grainy =
+        0.45 + 0.75 * value(x * 3.3, y * 3.3, seed + 18) + 0.35 * (value(x * 1.3, y * 1.3, seed + 19) - 0.5);
+      t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth) * grainy);
+    }
     for (const db of dohle) {
       const c = Math.cos(db.rot);
       const s = Math.sin(db.rot);
@@ -276,12 +365,48 @@ export function drawCell(
     const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
     let c = chromatin(k.nucleus.chromatin, x, y, seed, rho, theta, scratch);
     c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
-    let nd = 0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6));
+    // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
+    let nd =
+      (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
+      (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
-    const cc = Math.max(0, Math.min(1.1, c));
+    // Nucleoli: pale blue-grey areas, a little irregular, edged softly by condensed chromatin;
+    // small ones (lymphoblast) stay faint.
+    let pale = 0;
+    let big = 0;
+    for (const o of nuc.nucleoli) {
+      const dx = x - o.x;
+      const dy = y - o.y;
+      const dist = Math.hypot(dx, dy);
+      if (dist > o.r * 1.9) continue;
+      // Oval to bean-shaped, each its own way, with a wavy edge.
+      const th = Math.atan2(dy, dx);
+      const rr =
+        o.r *
+        (1 +
+          0.16 * Math.cos(2 * th + o.x * 3.7) +
+          0.08 * Math.cos(3 * th + o.y * 5.1) +
+          0.18 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
+      const q = dist / rr;
+      const strength = smoothstep(0.35, 0.8, o.r);
+      // The condensed edge is patchy, never a closed ring.
+      const edge = Math.exp(-Math.pow(((q - 1.1) * o.r) / 0.5, 2));
+      c += 0.32 * strength * edge * (0.1 + 1.1 * value(x * 1.8, y * 1.8, seed + 52));
+      pale = Math.max(pale, strength * (1 - smoothstep(0.7, 1.35, q)));
+      big = Math.max(big, smoothstep(0.8, 1.3, o.r));
+    }
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.6 + 0.2 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
+    if (pale > 0) {
+      // Paler than the parachromatin round it as well as bluer.
+      nd *= 1 - 0.12 * pale;
+      const m = pale * (0.65 + 0.2 * big);
+      v0 += (V_NUCLEOLUS[0] - v0) * m;
+      v1 += (V_NUCLEOLUS[1] - v1) * m;
+      v2 += (V_NUCLEOLUS[2] - v2) * m;
+    }
     if (nuc.grooves) {
       const gd = nuc.grooves(x, y);
       if (gd < 0.5) {
@@ -289,22 +414,6 @@ export function drawCell(
         const gk = nuc.grooveDepth ?? 1;
         nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
       }
-    }
-    for (const o of nuc.nucleoli) {
-      const dx = x - o.x;
-      const dy = y - o.y;
-      // Rounded, only gently uneven (never angular), with a clear darker border.
-      const th = Math.atan2(dy, dx);
-      const q =
-        (Math.hypot(dx, dy) / o.r) *
-        (1 + 0.06 * Math.cos(2 * th + o.x * 7.1) + 0.035 * Math.cos(3 * th + o.y * 5.3));
-      if (q > 1.8) continue;
-      const inside = 1 - smoothstep(0.75, 1.05, q);
-      const rim = 0.85 * Math.exp(-Math.pow((q - 1.02) / 0.18, 2));
-      const m = inside * 0.55;
-      v0 += (V_NUCLEOLUS[0] - v0) * m + V_NUCLEOLUS_RIM[0] * rim * 0.45;
-      v1 += (V_NUCLEOLUS[1] - v1) * m + V_NUCLEOLUS_RIM[1] * rim * 0.45;
-      v2 += (V_NUCLEOLUS[2] - v2) * m + V_NUCLEOLUS_RIM[2] * rim * 0.45;
     }
     const o = i * 3;
     const dn2 = cn * nd;
@@ -324,8 +433,10 @@ function granuleSpot(
   outline: Sdf,
   rng: Rng,
   side: number,
+  margin = 0.3,
 ): Pt | undefined {
   const nuc = cell.nucleus;
+  const golgi = cell.kind.cytoplasm.hof ? golgiZone(cell) : undefined;
   for (let k = 0; k < 30; k++) {
     let x: number;
     let y: number;
@@ -345,9 +456,17 @@ function granuleSpot(
       y = cell.y + rng.range(-R, R);
     }
     const dc = outline(x, y);
-    if (dc > -0.3) continue;
+    if (dc > -margin) continue;
     const dn = nuc.sdf(x, y);
     if (!g.overNucleus && dn < 0.15) continue;
+    // Azurophil granules over the nucleus thin out, so it still shows between them.
+    if (dn < 0 && g.look === 'round' && rng.chance(0.4)) continue;
+    // A megakaryocyte's granules gather in fields and thin out between them, never an even sprinkle.
+    if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
+      continue;
+    // The Golgi zone stays clear of granules.
+    if (golgi && !golgi.central && Math.hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.95 && rng.chance(0.92))
+      continue;
     return [x, y];
   }
   return undefined;
@@ -368,30 +487,34 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
     for (let k = 0; k < n * 6 && placed.length < n; k++) {
       const p = granuleSpot(g, cell, outline, rng, side);
       if (!p) continue;
+      // Fewer over the nucleus, so the lobes still show through.
+      if (cell.nucleus.sdf(p[0], p[1]) < 0 && rng.chance(0.65)) continue;
       const gx = Math.floor(p[0] / cellSize);
       const gy = Math.floor(p[1] / cellSize);
       let ok = true;
       for (let dy = -1; dy <= 1 && ok; dy++)
         for (let dx = -1; dx <= 1 && ok; dx++)
           for (const q of grid.get(`${gx + dx},${gy + dy}`) ?? [])
-            if (Math.hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.45) ok = false;
+            if (Math.hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.35) ok = false;
       if (!ok) continue;
       placed.push(p);
       const kk = key(p[0], p[1]);
       grid.set(kk, [...(grid.get(kk) ?? []), p]);
     }
     for (const [x, y] of placed) {
-      const r = rng.in(g.sizeUm) / 2;
+      const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.12);
       const a = rng.in(g.alpha);
-      t.splat(x, y, r, v, a, rng.range(0.45, 0.7), inCell);
-      t.splat(x - r * 0.15, y - r * 0.15, r * 0.42, v, -a * 0.3, 0.2);
+      t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
+      // The lighter, refractile centre, a little off the middle.
+      t.splat(x - r * 0.15, y - r * 0.12, r * 0.45, v, -a * 0.5, 0.3);
     }
     return;
   }
   for (let i = 0; i < n; i++) {
-    const p = granuleSpot(g, cell, outline, rng, side);
-    if (!p) continue;
     const r = rng.in(g.sizeUm) / 2;
+    // Large granules sit wholly inside the cell edge.
+    const p = granuleSpot(g, cell, outline, rng, side, g.look === 'blob' ? r * 1.3 + 0.25 : 0.3);
+    if (!p) continue;
     const a = rng.in(g.alpha);
     switch (g.look) {
       case 'dust':
@@ -422,15 +545,17 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
       }
       case 'blob': {
         // Uneven purple-black lumps, often over the nucleus.
+        // Granules lie at different depths: some crisp, some soft and fainter, a few merged into lumps.
         const parts = rng.int([1, 3]);
+        const soft = rng.chance(0.3);
         for (let j = 0; j < parts; j++)
           t.splat(
             p[0] + rng.normal() * r * 0.5,
             p[1] + rng.normal() * r * 0.5,
-            r * rng.range(0.55, 0.95),
+            r * rng.range(0.5, 1.0) * (soft ? 1.2 : 1),
             v,
-            a,
-            0.7,
+            a * (soft ? 0.6 : rng.range(0.8, 1.15)),
+            soft ? 0.2 : rng.range(0.5, 0.8),
             inCell,
           );
         break;
@@ -441,29 +566,36 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
 
 function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
   const rodKind = cell.kind.auer!;
-  const n = rng.int(rodKind.count);
-  const bundle = rng.chance(0.3);
-  const a0 = rng.angle();
+  // Mostly one rod, sometimes two, rarely a few; each lies on its own.
+  const n = rng.chance(0.12) ? rng.int(rodKind.count) : rng.chance(0.4) ? 2 : 1;
+  const aa = t.film.scale;
+  const placed: Pt[] = [];
   let done = 0;
-  for (let k = 0; k < 60 && done < n; k++) {
+  for (let k = 0; k < 80 && done < n; k++) {
     const len = rng.in(rodKind.lengthUm);
-    const a = bundle ? a0 + rng.normal() * 0.15 : rng.angle();
+    const a = rng.angle();
     const cx = cell.x + rng.range(-cell.r, cell.r) * 0.8;
     const cy = cell.y + rng.range(-cell.r, cell.r) * 0.8;
+    if (placed.some(([px, py]) => Math.hypot(px - cx, py - cy) < len * 0.8)) continue;
     const p0: Pt = [cx - (Math.cos(a) * len) / 2, cy - (Math.sin(a) * len) / 2];
     const p2: Pt = [cx + (Math.cos(a) * len) / 2, cy + (Math.sin(a) * len) / 2];
     const ok = [p0, p2, [cx, cy] as Pt].every(
       ([x, y]) => outline(x, y) < -0.6 && cell.nucleus.sdf(x, y) > 0.2,
     );
     if (!ok) continue;
-    const bend = rng.normal() * 0.25;
+    placed.push([cx, cy]);
+    // A slender spindle, a little bowed, tapering to fine points, with a soft edge.
+    const bend = (rng.normal() * 0.2 + (rng.chance(0.5) ? 0.35 : -0.35)) * len * 0.15;
     const p1: Pt = [cx - Math.sin(a) * bend, cy + Math.cos(a) * bend];
-    const w = rng.range(0.2, 0.3);
-    const rod = tubeSdf(bezier(p0, p1, p2, 8), (s) => w * Math.pow(Math.sin(Math.PI * s), 0.5) + 0.03);
-    const aa = t.film.scale;
+    const w = rng.range(0.22, 0.32);
+    const rod = tubeSdf(bezier(p0, p1, p2, 10), (s) => w * Math.pow(Math.sin(Math.PI * s), 0.8) + 0.02);
+    const tint = mixVec(V_AUER, V_AUER_VIOLET, rng.range(0, 0.5));
+    const dens = rng.range(0.6, 0.85);
     t.each((i, x, y) => {
       const d = rod(x, y);
-      if (d * aa < 0.6) t.add(i, V_AUER, 1.05 * Math.min(1, 0.5 - d * aa));
+      if (d > 0.35) return;
+      const soft = 1 - smoothstep(-0.12, 0.3, d + 0.35 / aa);
+      t.add(i, tint, dens * soft * (0.85 + 0.3 * value(x * 3, y * 3, 77)));
     });
     done++;
   }

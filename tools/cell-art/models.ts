@@ -98,60 +98,60 @@ const g = (
   where: GranuleSpec['where'] = 'all',
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
-const neutDust = g(P.GR_NEUT, [0.14, 0.22], [700, 1000], 'dust', false, 'all', [0.12, 0.3]);
+const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
 const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
 
 // ---- cells ----
 const myeloblast: CellSpec = {
-  sizeUm: [14.5, 17.5],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.03 },
+  sizeUm: [15, 19],
+  aspect: [1, 1.16],
+  outline: { wobble: 0.045 },
   cytoplasm: { color: P.CYTO_BLAST_BLUE, hof: false, mottle: 0.5 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.12] },
-    ratio: [0.78, 0.84],
-    offset: [0.02, 0.1],
+    shape: { kind: 'round', aspect: [1, 1.16] },
+    ratio: [0.7, 0.8],
+    offset: [0.04, 0.16],
     color: P.NUC_FINE,
     gap: P.NUC_FINE_SPECK,
     chromatin: 'fine',
-    nucleoli: [2, 4],
-    nucleolusUm: [1.3, 2.0],
+    nucleoli: [2, 5],
+    nucleolusUm: [1.2, 2.2],
   },
   granules: [fewPrimary],
 };
 
 const lymphoblast: CellSpec = {
-  sizeUm: [11, 13.5],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.025 },
-  cytoplasm: { color: P.CYTO_BLAST_BLUE, hof: false, mottle: 0.3 },
+  sizeUm: [10, 13],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.04 },
+  cytoplasm: { color: '#6F86C4', hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'cleaved', depth: [0.05, 0.22] },
-    ratio: [0.9, 0.94],
-    offset: [0.02, 0.06],
-    color: '#6D4C93',
-    gap: '#8A70AA',
+    shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
+    ratio: [0.86, 0.93],
+    offset: [0.03, 0.12],
+    color: '#62408A',
+    gap: '#8468AA',
     chromatin: 'stippled',
-    nucleoli: [0, 1],
-    nucleolusUm: [0.9, 1.2],
+    // Nucleoli indistinct: none drawn rather than a dot.
+    nucleoli: [0, 0],
   },
   granules: [],
 };
 
 const proerythroblast: CellSpec = {
   sizeUm: [16, 19],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.02, blebs: [4, 7] },
-  cytoplasm: { color: P.CYTO_DEEP_BLUE, hof: true, mottle: 0.4 },
+  aspect: [1, 1.15],
+  outline: { wobble: 0.035, blebs: [4, 8] },
+  cytoplasm: { color: '#2F48A0', hof: true, hofStrength: 0.5, mottle: 0.5 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.06] },
-    ratio: [0.8, 0.85],
-    offset: [0, 0.05],
+    shape: { kind: 'round', aspect: [1, 1.18] },
+    ratio: [0.7, 0.8],
+    offset: [0.08, 0.22],
     color: P.NUC_STIPPLED,
     gap: '#8468A8',
     chromatin: 'stippled',
     nucleoli: [1, 2],
-    nucleolusUm: [1.4, 2],
+    nucleolusUm: [2.3, 3.2],
   },
   granules: [],
 };
@@ -162,11 +162,11 @@ const basophilicErythroblast: CellSpec = {
   outline: { wobble: 0.02, blebs: [0, 2] },
   cytoplasm: { color: '#2C45A6', hof: true, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.05] },
-    ratio: [0.74, 0.8],
-    offset: [0, 0.05],
+    shape: { kind: 'round', aspect: [1, 1.1] },
+    ratio: [0.72, 0.8],
+    offset: [0.05, 0.14],
     color: '#5A3A85',
-    gap: '#8266A4',
+    gap: '#8E74B2',
     chromatin: 'checker',
     nucleoli: [0, 0],
   },
@@ -179,9 +179,9 @@ const polychromaticErythroblast: CellSpec = {
   outline: { wobble: 0.015 },
   cytoplasm: { color: P.CYTO_POLY_ERY, hof: false, mottle: 0.25 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.04] },
-    ratio: [0.6, 0.68],
-    offset: [0, 0.06],
+    shape: { kind: 'round', aspect: [1, 1.08] },
+    ratio: [0.58, 0.68],
+    offset: [0.05, 0.16],
     color: P.NUC_CLUMPED,
     gap: P.NUC_CLUMPED_GAP,
     chromatin: 'checker',
@@ -229,7 +229,7 @@ const promyelocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  granules: [g(P.GR_PRIMARY, [0.3, 0.75], [420, 560], 'round', true, 'all', [0.3, 0.75])],
+  granules: [g(P.GR_PRIMARY, [0.35, 0.8], [480, 640], 'round', true, 'all', [0.35, 0.75])],
 };
 
 const myelocyte: CellSpec = {
@@ -270,8 +270,8 @@ const metamyelocyte: CellSpec = {
 };
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
-  shape: { kind: 'lobes', count, lobeUm: [3.0, 3.8], link: 'thread' },
-  ratio: [0.66, 0.74],
+  shape: { kind: 'lobes', count, lobeUm: [3.4, 4.3], link: 'thread' },
+  ratio: [0.7, 0.78],
   offset: [0, 0.06],
   color: P.NUC_COARSE,
   gap: P.NUC_COARSE_GAP,
@@ -280,9 +280,9 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
 });
 
 const bandNeutrophil: CellSpec = {
-  sizeUm: [11.5, 13.5],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.03 },
+  sizeUm: [12, 14.5],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
   nucleus: {
     shape: { kind: 'band', arcDeg: [190, 260], widthUm: [2.2, 2.7], sChance: 0.3 },
@@ -298,7 +298,7 @@ const bandNeutrophil: CellSpec = {
 
 const segmentedNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11.5, 13.5],
+  sizeUm: [12, 14.5],
   nucleus: segNucleus([3, 4]),
 };
 
@@ -306,15 +306,15 @@ const hypersegmentedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   sizeUm: [14.5, 16.5],
   nucleus: {
-    ...segNucleus([6, 8]),
-    ratio: [0.74, 0.8],
-    shape: { kind: 'lobes', count: [6, 8], lobeUm: [2.6, 3.2], link: 'thread' },
+    ...segNucleus([6, 7]),
+    ratio: [0.78, 0.84],
+    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.5, 3.5], link: 'thread' },
   },
 };
 
 const pelgerNucleus: CellSpec['nucleus'] = {
-  shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.3], link: 'thread' },
-  ratio: [0.62, 0.7],
+  shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.8, 5], link: 'thread' },
+  ratio: [0.62, 0.72],
   offset: [0, 0.06],
   color: '#3A1A55',
   gap: '#5E3F7C',
@@ -335,7 +335,7 @@ const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
   sizeUm: [11, 12.5],
   nucleus: pelgerNucleus,
-  granules: [g(P.GR_NEUT, [0.16, 0.26], [850, 1150], 'dust', false, 'all', [0.2, 0.38])],
+  granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13])],
 };
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
@@ -345,15 +345,18 @@ const pelgerPeanut: CellSpec = {
 const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2 },
-  granules: [g(P.GR_TOXIC, [0.3, 0.55], [150, 220], 'round', false, 'all', [0.6, 0.9])],
+  granules: [
+    g(P.GR_TOXIC, [0.2, 0.34], [520, 700], 'round', false, 'all', [0.3, 0.55]),
+    g(P.GR_TOXIC, [0.18, 0.26], [300, 420], 'dust', false, 'all', [0.1, 0.2]),
+  ],
 };
 
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#E6DEE4', hof: false, mottle: 0.05 },
+  cytoplasm: { color: '#EFEBEF', hof: false, mottle: 0.05 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 12], 'dust', false, 'all', [0.25, 0.4])],
+  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 5], 'dust', false, 'all', [0.1, 0.2])],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
@@ -371,9 +374,9 @@ const eosinophil: CellSpec = {
   sizeUm: [13.5, 15.5],
   aspect: [1, 1.08],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.1 },
+  cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.8, 4.6], link: 'bridge' },
+    shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.8], link: 'bridge' },
     ratio: [0.68, 0.74],
     offset: [0.08, 0.16],
     color: P.NUC_COARSE,
@@ -381,7 +384,7 @@ const eosinophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_EOS, [0.6, 0.9], [230, 300], 'refractile', false, 'all', [0.75, 1])],
+  granules: [g(P.GR_EOS, [0.55, 0.95], [360, 440], 'refractile', true, 'all', [0.42, 0.66])],
 };
 
 const basophil: CellSpec = {
@@ -398,7 +401,7 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.5, 1.3], [90, 130], 'blob', true, 'all', [0.4, 0.8])],
+  granules: [g(P.GR_BASO, [0.5, 1.2], [85, 120], 'blob', true, 'all', [0.35, 0.75])],
 };
 
 const promonocyte: CellSpec = {
@@ -414,7 +417,7 @@ const promonocyte: CellSpec = {
     gap: '#9A80B8',
     chromatin: 'fine',
     nucleoli: [1, 2],
-    nucleolusUm: [0.9, 1.3],
+    nucleolusUm: [1.3, 1.9],
   },
   granules: [g(P.GR_MONO, [0.15, 0.22], [120, 180], 'dust', false, 'all', [0.3, 0.5])],
 };
@@ -423,46 +426,46 @@ const monocyte: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1.05, 1.2],
   outline: { wobble: 0.07, pseudopods: [1, 3] },
-  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [3, 8], vacuoleUm: [0.6, 1.6] },
+  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [0, 5], vacuoleUm: [1.2, 3] },
   nucleus: {
-    shape: { kind: 'folded', folds: [2, 3] },
-    ratio: [0.6, 0.68],
-    offset: [0.08, 0.18],
+    shape: { kind: 'folded', folds: [1, 3] },
+    ratio: [0.52, 0.7],
+    offset: [0.04, 0.26],
     color: P.NUC_MONO,
     gap: '#A890C4',
     chromatin: 'lacy',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_MONO, [0.15, 0.22], [200, 300], 'dust', false, 'all', [0.3, 0.5])],
+  granules: [g(P.GR_MONO, [0.18, 0.28], [200, 300], 'dust', false, 'all', [0.14, 0.28])],
 };
 
 const prolymphocyte: CellSpec = {
-  sizeUm: [11.5, 13.5],
-  aspect: [1, 1.06],
-  outline: { wobble: 0.02 },
-  cytoplasm: { color: '#A9BFE3', hof: false, mottle: 0.2 },
+  sizeUm: [12, 14.5],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.035 },
+  cytoplasm: { color: '#B4C8E8', hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.08] },
-    ratio: [0.74, 0.78],
-    offset: [0.04, 0.1],
+    shape: { kind: 'round', aspect: [1, 1.12] },
+    ratio: [0.64, 0.7],
+    offset: [0.07, 0.15],
     color: P.NUC_MOD,
     gap: '#8468A6',
     chromatin: 'mod',
     nucleoli: [1, 1],
-    nucleolusUm: [1.7, 2.2],
+    nucleolusUm: [2, 2.6],
   },
   granules: [],
 };
 
 const smallLymphocyte: CellSpec = {
-  sizeUm: [7.8, 9.8],
-  aspect: [1, 1.14],
-  outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.1 },
+  sizeUm: [7.4, 10.2],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.045 },
+  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.25 },
   nucleus: {
-    shape: { kind: 'flattened', depth: [0, 0.18] },
-    ratio: [0.84, 0.9],
-    offset: [0.04, 0.16],
+    shape: { kind: 'flattened', depth: [0, 0.3] },
+    ratio: [0.78, 0.9],
+    offset: [0.04, 0.22],
     color: P.NUC_CLUMPED,
     gap: '#5C3E7C',
     chromatin: 'clumped',
@@ -477,21 +480,21 @@ const largeLymphocyte: CellSpec = {
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_LYMPH_PALE, hof: false, mottle: 0.15 },
   nucleus: {
-    shape: { kind: 'kidney', depth: [0, 0.25], spread: [0.5, 0.8] },
-    ratio: [0.6, 0.66],
-    offset: [0.18, 0.26],
+    shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
+    ratio: [0.54, 0.7],
+    offset: [0.1, 0.3],
     color: '#4C2A68',
     gap: '#755796',
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.35, 0.7], [6, 14], 'round', false, 'side', [0.7, 0.95])],
+  granules: [g(P.GR_LGL, [0.3, 0.55], [7, 15], 'round', false, 'all', [0.55, 0.85])],
 };
 
 const plasmaCell: CellSpec = {
   sizeUm: [12, 14.5],
   aspect: [1.25, 1.45],
-  outline: { wobble: 0.03 },
+  outline: { wobble: 0.055 },
   // Deep blue with a purple-grey cast, and a clearly bounded pale Golgi zone against the nucleus.
   cytoplasm: {
     color: '#44519C',
@@ -526,7 +529,7 @@ const megakaryoblast: CellSpec = {
     gap: '#8E74AE',
     chromatin: 'fine',
     nucleoli: [1, 3],
-    nucleolusUm: [1.0, 1.5],
+    nucleolusUm: [1.3, 2.0],
   },
   granules: [],
 };
@@ -534,11 +537,11 @@ const megakaryoblast: CellSpec = {
 const megakaryocyte: CellSpec = {
   sizeUm: [58, 80],
   aspect: [1, 1.15],
-  outline: { wobble: 0.04, buds: [6, 12] },
-  cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.4 },
+  outline: { wobble: 0.09, pseudopods: [2, 4], buds: [14, 24] },
+  cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.9 },
   nucleus: {
-    shape: { kind: 'multilobed', count: [10, 16] },
-    ratio: [0.5, 0.6],
+    shape: { kind: 'multilobed', count: [18, 28] },
+    ratio: [0.55, 0.65],
     offset: [0, 0.08],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
@@ -601,27 +604,37 @@ const sezaryCell: CellSpec = {
 
 /** CLL-type neoplastic lymphocyte: small, soccer-ball chromatin, a notch; uniform in the film. */
 const abnormalLymphocyte: CellSpec = {
-  sizeUm: [8.5, 10],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.02 },
-  cytoplasm: { color: '#A6BDE2', hof: false, mottle: 0.1 },
+  sizeUm: [8.2, 11],
+  aspect: [1, 1.16],
+  outline: { wobble: 0.04 },
+  cytoplasm: { color: '#A6BDE2', hof: false, mottle: 0.2 },
   nucleus: {
-    shape: { kind: 'cleaved', depth: [0.2, 0.45] },
-    ratio: [0.86, 0.9],
-    offset: [0.02, 0.08],
+    shape: { kind: 'cleaved', depth: [0.05, 0.32] },
+    ratio: [0.76, 0.87],
+    offset: [0.04, 0.14],
     color: '#3E1F5A',
-    gap: '#9078AE',
+    gap: '#7E64A0',
     chromatin: 'soccer',
     nucleoli: [0, 0],
   },
   granules: [],
+};
+// Most cells of the clone have a round nucleus without a notch.
+const abnormalLymphocyteRound: CellSpec = {
+  ...abnormalLymphocyte,
+  sizeUm: [8, 10.5],
+  nucleus: {
+    ...abnormalLymphocyte.nucleus,
+    shape: { kind: 'round', aspect: [1, 1.14] },
+    offset: [0.06, 0.2],
+  },
 };
 
 const reactiveLymphocyte: CellSpec = {
   sizeUm: [18, 22],
   aspect: [1.05, 1.25],
   outline: { wobble: 0.05, wrapsRbc: true },
-  cytoplasm: { color: P.CYTO_REACTIVE, edge: P.CYTO_REACTIVE_EDGE, edgeUm: 1.6, hof: false, mottle: 0.25 },
+  cytoplasm: { color: P.CYTO_REACTIVE, edge: P.CYTO_REACTIVE_EDGE, edgeUm: 3, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.1, 0.35], spread: [0.5, 0.8] },
     ratio: [0.44, 0.5],
@@ -631,7 +644,7 @@ const reactiveLymphocyte: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.3, 0.45], [0, 4], 'round', false, 'all', [0.6, 0.85])],
+  granules: [g(P.GR_LGL, [0.25, 0.4], [0, 3], 'round', false, 'all', [0.45, 0.7])],
 };
 
 /** AML blast carrying Auer rods: a little more, slightly greyer cytoplasm with scattered azurophilic granules, an indented nucleus. */
@@ -905,7 +918,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   hairy_cell: cellScene(hairyCell),
   sezary_cell: cellScene(sezaryCell),
   abnormal_lymphocyte: cellScene(abnormalLymphocyte, {
-    cells: [abnormalLymphocyte, abnormalLymphocyte, abnormalLymphocyte],
+    cells: [abnormalLymphocyte, abnormalLymphocyteRound, abnormalLymphocyteRound],
     special: 'smudge',
   }),
   abnormal_reactive: cellScene(reactiveLymphocyte, { field: { ...normalField, coverage: 0.46 } }),
@@ -954,7 +967,7 @@ export function modelFor(fileName: string): SceneSpec {
 export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   proerythroblast: [
     '14–25 µm, about 2–3 red cells',
-    'large round central nucleus',
+    'large round nucleus, central or a little off centre',
     'pale perinuclear halo',
     'finely stippled chromatin',
     '1–2 nucleoli',
@@ -1046,7 +1059,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   ],
   basophil: [
     '10–16 µm',
-    'lobed nucleus hidden by granules',
+    'lobed nucleus mostly hidden by granules, glimpsed between them',
     'large purple-black granules of uneven size over the nucleus',
     'every third picture: a small lymphocyte near the edge for scale',
   ],
@@ -1179,11 +1192,14 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'a clump of many overlapping platelets, packed in its core (lower magnification)',
     'single platelets still seen at its edge',
   ],
-  auer_rod: ['thin red-purple rod or needle in a blast’s cytoplasm', 'blast nucleus with nucleoli'],
+  auer_rod: [
+    'one or two slender red-purple rods, tapered at both ends, in a blast’s cytoplasm',
+    'blast nucleus with nucleoli',
+  ],
   hairy_cell: [
     '10–20 µm',
     'oval or bean-shaped nucleus',
-    'pale grey-blue cytoplasm with fine hair-like projections',
+    'pale grey-blue cytoplasm, frayed border of fine hair-like projections',
   ],
   sezary_cell: [
     'lymphocyte-sized or larger',

@@ -4,7 +4,8 @@
 // mature lymphocyte, the checkerboard of an erythroblast, the clock face of a
 // plasma cell and the dense mass of a pyknotic nucleus.
 import type { CellSpec, Chromatin } from './model';
-import { cellular, fbm, ridged, smoothstep, type Cellular } from './noise';
+import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
+import { clumps, sieve, warpedFbm } from './texture';
 import type { Rng } from './rng';
 import {
   arcPts,
@@ -81,7 +82,7 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.08 : 0.035);
+      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.05 : 0.055);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -93,13 +94,22 @@ export function buildNucleus(
     case 'kidney':
     case 'folded': {
       const folded = shape.kind === 'folded';
-      const body = round(rng.range(1.05, 1.25), folded ? 0.07 : 0.04);
+      const body = round(folded ? rng.range(1, 1.45) : rng.range(1.05, 1.25), folded ? 0.08 : 0.04);
       const depth = folded ? rng.range(0.3, 0.75) : rng.in(shape.depth);
       const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
       const side = towardCentre + rng.normal() * 0.3;
       const d0 = Rn * (1 - depth) + ri;
       const cut = circleSdf(nx + Math.cos(side) * d0, ny + Math.sin(side) * d0, ri);
       sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), Rn * 0.35) : body;
+      if (folded && rng.chance(0.45)) {
+        // A second, shallower indentation elsewhere: lobulated, clover or irregular, not always a bean.
+        const side2 = side + rng.range(1.6, 4.7);
+        const ri2 = Rn * rng.range(0.3, 0.5);
+        const d2 = Rn * (1 - rng.range(0.15, 0.4)) + ri2;
+        const cut2 = circleSdf(nx + Math.cos(side2) * d2, ny + Math.sin(side2) * d2, ri2);
+        const first = sdf;
+        sdf = (x, y) => smax(first(x, y), -cut2(x, y), Rn * 0.3);
+      }
       if (folded) {
         // Folds: curved creases running across the nucleus.
         const n = rng.int(shape.folds);
@@ -109,7 +119,8 @@ export function buildNucleus(
           const p0: Pt = [nx + Math.cos(a) * Rn * 0.8, ny + Math.sin(a) * Rn * 0.8];
           const p2: Pt = [nx - Math.cos(a + 0.6) * Rn * 0.5, ny - Math.sin(a + 0.6) * Rn * 0.5];
           const p1: Pt = [nx + rng.normal() * Rn * 0.4, ny + rng.normal() * Rn * 0.4];
-          lines.push(tubeSdf(bezier(p0, p1, p2, 8), () => 0.22));
+          // Broad soft creases, not cracks.
+          lines.push(tubeSdf(bezier(p0, p1, p2, 8), (t) => 0.3 + 0.25 * Math.sin(Math.PI * t)));
         }
         grooves = (x, y) => lines.reduce((m, l) => Math.min(m, l(x, y)), 9);
       }
@@ -143,44 +154,101 @@ export function buildNucleus(
     case 'lobes': {
       const n = rng.int(shape.count);
       const thread = shape.link === 'thread';
-      const lobeR = () => (rng.in(shape.lobeUm) / 2) * rng.range(0.9, 1.1);
-      // Lobes along a curved chain that fits the nucleus span.
+      // Lobes differ in size and shape: one often larger, the end lobes smaller.
+      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * 0.14);
       const lobes: { x: number; y: number; r: number; rot: number; asp: number }[] = [];
       const span = Rn * 2;
       const radii = Array.from({ length: n }, lobeR);
-      const gap = thread ? rng.range(0.5, 1.3) : rng.range(0.1, 0.5);
+      // Two lobes are never a matched pair (pince-nez, eosinophil): one clearly the smaller.
+      if (n === 2) radii[1] = radii[0]! * rng.range(0.62, 0.86);
+      // Many lobes (hypersegmented) lie apart, curled round the cell, each joined by its own thread.
+      const many = n >= 5;
+      // Laid out as in films: a loose chain, a C, or a cluster where lobes lie over each other.
+      const layout = n <= 2 ? 'chain' : rng.pick(['chain', 'curl', 'cluster'] as const);
+      const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
       let a = rng.angle();
       let px = 0;
       let py = 0;
-      const turn = rng.range(0.5, 1.2) * (rng.chance(0.5) ? 1 : -1);
-      for (let i = 0; i < n; i++) {
+      let turn = rng.range(0.3, 0.9) * (rng.chance(0.5) ? 1 : -1);
+      if (many) {
+        // Scattered over the nucleus area, each clear of the others, then threaded in the order a
+        // thread would run from one to the next nearest: a loose cluster, never a ring or a string of beads.
+        const pts: { x: number; y: number; r: number }[] = [];
+        for (let i = 0; i < n; i++) {
+          const r = radii[i]!;
+          let best: { x: number; y: number; r: number } | undefined;
+          let bestGap = -Infinity;
+          for (let k = 0; k < 60; k++) {
+            const d = Math.sqrt(rng.next()) * Math.max(0.5, Rn - r * 0.9);
+            const t = rng.angle();
+            const c = { x: Math.cos(t) * d, y: Math.sin(t) * d, r };
+            const clear = pts.reduce((m, o) => Math.min(m, Math.hypot(o.x - c.x, o.y - c.y) - o.r - r), 9);
+            if (clear > gap * 0.7) {
+              best = c;
+              break;
+            }
+            if (clear > bestGap) {
+              bestGap = clear;
+              best = c;
+            }
+          }
+          pts.push(best!);
+        }
+        let cur = pts.reduce((f, p) => (Math.hypot(p.x, p.y) > Math.hypot(f.x, f.y) ? p : f), pts[0]!);
+        const left = pts.filter((p) => p !== cur);
+        lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
+        while (left.length) {
+          let j = 0;
+          for (let k = 1; k < left.length; k++)
+            if (
+              Math.hypot(left[k]!.x - cur.x, left[k]!.y - cur.y) <
+              Math.hypot(left[j]!.x - cur.x, left[j]!.y - cur.y)
+            )
+              j = k;
+          cur = left.splice(j, 1)[0]!;
+          lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
+        }
+      }
+      for (let i = 0; i < n && !many; i++) {
         if (i > 0) {
-          const step = radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - (n > 4 ? 0.9 : 0);
-          a += (n > 4 ? turn * 0.9 : turn) + rng.normal() * 0.5;
+          const tight = layout === 'cluster' ? rng.range(0.9, 2.2) : 0;
+          const step = Math.max(
+            radii[i]! * 0.8,
+            radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - tight,
+          );
+          if (layout === 'chain' && rng.chance(0.35)) turn = -turn;
+          a += (layout === 'cluster' ? rng.range(-2, 2) : turn) + rng.normal() * 0.45;
           px += Math.cos(a) * step;
           py += Math.sin(a) * step;
         }
-        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.05, 1.45) });
+        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.1, 1.75) });
       }
       // Fit: centre the chain on the nucleus centre and squeeze it into the span.
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
       const ext = Math.max(...lobes.map((l) => Math.hypot(l.x - mx, l.y - my) + l.r));
-      const k = Math.min(1, span / 2 / ext);
+      const k = many ? 1 : Math.min(1, span / 2 / ext);
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
-        const w = harmonics(rng, 0.13);
-        const f = harmonics(rng, 0.03, 6, 5);
+        const w = harmonics(rng, 0.26);
+        const f = harmonics(rng, 0.04, 6, 5);
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
       });
       const links: Sdf[] = [];
       for (let i = 1; i < n; i++) {
         const p = placed[i - 1]!;
         const q = placed[i]!;
-        const mxp = (p.x + q.x) / 2 + rng.normal() * 0.5;
-        const myp = (p.y + q.y) / 2 + rng.normal() * 0.5;
-        const w = thread ? rng.range(0.16, 0.3) : rng.range(0.55, 0.9);
-        links.push(tubeSdf(bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 8), () => w));
+        // Threads sag and curve to one side; bridges are short and thick.
+        const d = Math.hypot(q.x - p.x, q.y - p.y) || 1;
+        const bow = (thread ? rng.range(0.35, 0.9) : 0.3) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
+        const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
+        const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
+        const w = thread ? rng.range(0.12, 0.26) : rng.range(0.55, 0.9);
+        links.push(
+          tubeSdf(bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 10), (t) =>
+            thread ? w * (1 + 0.6 * Math.pow(Math.abs(t - 0.5) * 2, 3)) : w,
+          ),
+        );
       }
       sdf = (x, y) => {
         let d = 9;
@@ -199,10 +267,34 @@ export function buildNucleus(
     case 'peanut': {
       const waist = rng.in(shape.waist);
       const a = rng.angle();
-      const off = Rn * 0.62;
-      const l1 = circleSdf(nx + Math.cos(a) * off, ny + Math.sin(a) * off, Rn * 0.62);
-      const l2 = circleSdf(nx - Math.cos(a) * off, ny - Math.sin(a) * off, Rn * 0.58);
-      const w = harmonics(rng, 0.05);
+      const off = Rn * rng.range(0.55, 0.68);
+      // Two unequal ends, each bent a little: never a symmetric dumbbell.
+      const ra = Rn * rng.range(0.56, 0.7);
+      const rb = Rn * rng.range(0.44, 0.6);
+      const bend = rng.normal() * 0.35;
+      const l1 = polarSdf(
+        nx + Math.cos(a) * off,
+        ny + Math.sin(a) * off,
+        ra,
+        rng.angle(),
+        rng.range(1, 1.3),
+        (
+          (h) => (t: number) =>
+            1 + h(t)
+        )(harmonics(rng, 0.1)),
+      );
+      const l2 = polarSdf(
+        nx - Math.cos(a + bend) * off,
+        ny - Math.sin(a + bend) * off,
+        rb,
+        rng.angle(),
+        rng.range(1, 1.3),
+        (
+          (h) => (t: number) =>
+            1 + h(t)
+        )(harmonics(rng, 0.1)),
+      );
+      const w = harmonics(rng, 0.08);
       sdf = (x, y) => smin(l1(x, y), l2(x, y), Rn * (1 - waist) * 0.9) + w(Math.atan2(y - ny, x - nx)) * 0.3;
       break;
     }
@@ -211,7 +303,16 @@ export function buildNucleus(
       const body = round(rng.range(1.05, 1.2), 0.06);
       const seed = rng.int([0, 1e6]);
       const scale = 0.85 + 0.08 * rng.in(shape.grooves);
-      grooves = (x, y) => (1 - ridged(x * scale * 0.55, y * scale * 0.55, seed, 1)) * 2.2 - 0.12;
+      // Turned and warped noise, so the grooves meander instead of following the noise lattice.
+      const ga = rng.angle();
+      const gc = Math.cos(ga);
+      const gs = Math.sin(ga);
+      grooves = (x, y) => {
+        const u = (x * gc - y * gs) * scale * 0.5;
+        const v = (x * gs + y * gc) * scale * 0.5;
+        const n = warpedFbm(u, v, seed, 1, 2, 1.8);
+        return Math.abs(n - 0.5) * 4 - 0.12;
+      };
       // Grooves notch the outline where they reach it; inside they only show in the chromatin.
       sdf = (x, y) => {
         const b = body(x, y);
@@ -220,46 +321,69 @@ export function buildNucleus(
       break;
     }
     case 'cleaved': {
-      const body = round(rng.range(1, 1.1));
+      // A fold: the outline turns in to a narrow notch that closes off inside the nucleus, with a
+      // faint crease running on from it — an indentation of the edge, not a line drawn on it.
+      const body = round(rng.range(1, 1.15), 0.05);
       const depth = rng.in(shape.depth);
       const a = rng.angle();
-      const p0: Pt = [nx + Math.cos(a) * Rn * 1.15, ny + Math.sin(a) * Rn * 1.15];
-      const p2: Pt = [nx + Math.cos(a) * Rn * (1 - depth * 2), ny + Math.sin(a) * Rn * (1 - depth * 2)];
-      const p1: Pt = [(p0[0] + p2[0]) / 2 + rng.normal() * 0.6, (p0[1] + p2[1]) / 2 + rng.normal() * 0.6];
-      // A fissure, narrow all along and a little curved, opening slightly at the edge.
-      const cleft = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.07 + 0.12 * Math.pow(1 - t, 3));
-      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -cleft(x, y), 0.25) : body;
+      const reachIn = Rn * (0.25 + depth * 1.3);
+      const p0: Pt = [nx + Math.cos(a) * Rn * 1.3, ny + Math.sin(a) * Rn * 1.3];
+      const p2: Pt = [nx + Math.cos(a) * (Rn - reachIn), ny + Math.sin(a) * (Rn - reachIn)];
+      const sway = rng.normal() * Rn * 0.25;
+      const p1: Pt = [(p0[0] + p2[0]) / 2 - Math.sin(a) * sway, (p0[1] + p2[1]) / 2 + Math.cos(a) * sway];
+      const open = rng.range(0.45, 0.85);
+      const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.08 + open * Math.pow(1 - t, 1.1));
+      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), 0.6) : body;
+      const q2: Pt = [
+        p2[0] - Math.cos(a + sway * 0.3) * Rn * 0.35,
+        p2[1] - Math.sin(a + sway * 0.3) * Rn * 0.35,
+      ];
+      const crease = tubeSdf(bezier(p2, [(p2[0] + q2[0]) / 2, (p2[1] + q2[1]) / 2], q2, 4), () => 0.12);
+      if (depth > 0.03) grooves = crease;
       break;
     }
     case 'multilobed': {
       // Megakaryocyte: many lobes piled into one folded mass.
       const n = rng.int(shape.count);
       const parts: Sdf[] = [];
+      const px: number[] = [];
+      const py: number[] = [];
+      const pr: number[] = [];
       for (let i = 0; i < n; i++) {
         const a = rng.angle();
-        const d = Math.sqrt(rng.next()) * Rn * 0.72;
-        const r = Rn * rng.range(0.3, 0.45);
-        const w = harmonics(rng, 0.08);
-        parts.push(
-          polarSdf(
-            nx + Math.cos(a) * d,
-            ny + Math.sin(a) * d,
-            r,
-            rng.angle(),
-            rng.range(1.1, 1.7),
-            (t) => 1 + w(t),
-          ),
-        );
+        const d = Math.pow(rng.next(), 0.4) * Rn * 0.78;
+        const r = Rn * rng.range(0.2, 0.34);
+        const w = harmonics(rng, 0.14);
+        const asp = rng.range(1.1, 1.7);
+        px.push(nx + Math.cos(a) * d);
+        py.push(ny + Math.sin(a) * d);
+        // A bound on the lobe's reach, so far lobes can be skipped cheaply.
+        pr.push(r * Math.sqrt(asp) * 1.5);
+        parts.push(polarSdf(px[i]!, py[i]!, r, rng.angle(), asp, (t) => 1 + w(t)));
       }
+      const k = Rn * 0.12;
+      // Overlap is asked for at the same point right after the distance: count inside lobes once.
+      let lastX = NaN;
+      let lastY = NaN;
+      let lastInside = 0;
       sdf = (x, y) => {
         let d = 9;
-        for (const p of parts) d = smin(d, p(x, y), Rn * 0.12);
+        let inside = 0;
+        for (let i = 0; i < n; i++) {
+          const lb = Math.hypot(x - px[i]!, y - py[i]!) - pr[i]!;
+          if (lb > d + k && lb > 0) continue;
+          const v = parts[i]!(x, y);
+          if (v < 0) inside++;
+          d = smin(d, v, k);
+        }
+        lastX = x;
+        lastY = y;
+        lastInside = inside;
         return d;
       };
       overlap = (x, y) => {
-        let c = 0;
-        for (const p of parts) if (p(x, y) < 0) c++;
-        return Math.min(2, Math.max(0, c - 1));
+        if (x !== lastX || y !== lastY) sdf(x, y);
+        return Math.min(1.2, Math.max(0, lastInside - 1) * 0.6);
       };
       break;
     }
@@ -279,7 +403,8 @@ export function buildNucleus(
     const r = rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2;
     for (let k = 0; k < 40; k++) {
       const a = rng.angle();
-      const d = Math.sqrt(rng.next()) * R * 0.75;
+      // A single prominent nucleolus (prolymphocyte) sits near the middle.
+      const d = Math.sqrt(rng.next()) * R * (count === 1 && r > 0.8 ? 0.3 : 0.75);
       const x = cx + Math.cos(a) * d;
       const y = cy + Math.sin(a) * d;
       if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => Math.hypot(o.x - x, o.y - y) > o.r + r + 0.5)) {
@@ -290,7 +415,7 @@ export function buildNucleus(
   }
   cx = nx;
   cy = ny;
-  const grooveDepth = shape.kind === 'cerebriform' ? 0.8 : 0.3;
+  const grooveDepth = shape.kind === 'cerebriform' ? 0.8 : shape.kind === 'cleaved' ? 0.5 : 0.3;
   return {
     sdf,
     cx,
@@ -317,73 +442,58 @@ export function chromatin(
   theta: number,
   scratch: Cellular,
 ): number {
-  const blocks = (scale: number, jitter: number, chan: number, sharp: number): number => {
-    // Warped, so clumps are irregular lumps rather than round spots on a grid.
-    const wx = (fbm(x * 0.8, y * 0.8, seed + 11, 2) - 0.5) * 0.9;
-    const wy = (fbm(x * 0.8, y * 0.8, seed + 12, 2) - 0.5) * 0.9;
-    const c = cellular(x / scale + wx, y / scale + wy, seed, jitter, scratch);
-    const edge = c.f2 - c.f1;
-    // Pale channels that wander, widen and break off instead of a crack network.
-    const wob = (fbm(x * 1.4, y * 1.4, seed + 3, 2) - 0.5) * sharp * 2.4;
-    const width = sharp * (1.2 + 1.6 * fbm(x * 0.8, y * 0.8, seed + 4, 1));
-    const channel =
-      (1 - smoothstep(0.0, width, edge + wob)) * smoothstep(0.25, 0.55, fbm(x * 0.9, y * 0.9, seed + 6, 2));
-    // Rounded clumps that fade into parachromatin between them (not flat tiles of one tone each).
-    const clump = 1 - smoothstep(0.22 + 0.15 * c.id, 0.8, c.f1 + wob * 0.35);
-    const body =
-      (0.4 + 0.68 * clump) * (0.8 + 0.35 * c.id) + 0.3 * (fbm(x * 2.4, y * 2.4, seed + 7, 2) - 0.5);
-    return Math.min(1.05, body * (1 - chan * 0.55 * channel));
-  };
+  void scratch;
   switch (kind) {
-    case 'fine': {
-      // Fine, even, sandy-lacy: tiny granules and a faint net.
-      const n = fbm(x * 2.3, y * 2.3, seed, 3);
-      const net = ridged(x * 1.5, y * 1.5, seed + 3, 2);
-      return 0.45 + 1.1 * (n - 0.5) + 0.3 * (net - 0.6);
-    }
-    case 'stippled': {
-      const n = fbm(x * 2.8, y * 2.8, seed, 2);
-      return 0.3 + 0.65 * smoothstep(0.3, 0.7, n) + 0.15 * (fbm(x, y, seed + 1, 2) - 0.5);
-    }
+    case 'fine':
+      // Myeloblast: a very fine, even sieve, light and low in contrast.
+      return 0.05 + 0.7 * sieve(x, y, seed, 0.48, 0.6);
+    case 'stippled':
+      // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
+      return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
     case 'mod':
-      return 0.15 + 0.75 * blocks(0.95, 1, 0.55, 0.22);
+      // Beginning to condense: soft clumps, plenty of parachromatin still between them.
+      return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.28, 0.09, 0.35);
     case 'coarse':
-      return 0.12 + 0.88 * blocks(0.85, 1, 0.6, 0.2);
+      return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.22, 0.07, 0.3);
     case 'clumped':
-      // Coarse blocks with pale channels (mature lymphocyte).
-      return 0.14 + 0.86 * blocks(1.15, 1, 0.55, 0.2);
-    case 'checker':
-      // Coarse blocks with pale gaps between them (erythroblast checkerboard), not a net of cracks.
-      return 0.08 + 0.92 * blocks(1.3, 0.6, 0.5, 0.18);
+      // Mature lymphocyte: dark smudgy masses, pale patches only here and there.
+      return 0.1 + 0.9 * clumps(x, y, seed, 0.8, 0.2, 0.075, 0.3);
+    case 'checker': {
+      // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
+      return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.3, 0.1, 0.25);
+    }
     case 'soccer':
-      return 0.14 + 0.86 * blocks(1.05, 0.8, 0.55, 0.17);
+      // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
+      return 0.08 + 0.92 * clumps(x, y, seed, 0.95, 0.28, 0.06, 0.3);
     case 'clockface': {
-      // Coarse blocks against the nuclear edge with radial pale gaps between them, a few in the middle.
-      const sectors = 7 + (seed % 4);
-      const wob = (fbm(x * 0.9, y * 0.9, seed + 5, 2) - 0.5) * 1.1;
-      const u = ((theta / (Math.PI * 2)) * sectors + wob + 10 * sectors) % 1;
-      const radial = rho > 0.35 ? 1 - smoothstep(0.02, 0.1, Math.min(u, 1 - u) * rho * 1.6) : 0;
-      const b = blocks(1.0, 1, 0.75, 0.22);
-      const margin = 0.75 + 0.35 * smoothstep(0.45, 0.85, rho);
-      return 0.06 + 0.94 * Math.min(1, b * margin * (1 - 0.85 * radial));
+      // Plasma cell: coarse clumps gathered towards the nuclear edge, paler patches between them
+      // and in a ring inside, a clump in the middle; no regular spokes.
+      const inner = Math.exp(-Math.pow((rho - 0.5) / 0.2, 2));
+      const hub = Math.exp(-Math.pow(rho / 0.25, 2));
+      const wob = fbm(x * 0.6 + Math.cos(theta) * 1.2, y * 0.6 + Math.sin(theta) * 1.2, seed + 5, 2) - 0.5;
+      const b = clumps(x, y, seed, 0.85, 0.2 + 0.18 * inner - 0.12 * hub + wob * 0.2, 0.07, 0.3);
+      return 0.06 + 0.94 * b;
     }
     case 'lacy': {
       // Monocyte: pale and spongy, raked strands with holes.
       // Strands broken up by a coarser patchiness, so they read as lace, not a maze.
-      const r = ridged(x * 1.25, y * 1.25, seed, 2);
+      // Strands are broad and broken into short pieces, so they never join into a network of lines.
+      const r = ridged(x * 1.1, y * 1.1, seed, 2);
       const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
+      const breakup = smoothstep(0.3, 0.7, value(x * 2.1, y * 2.1, seed + 10));
       return (
-        0.18 +
-        0.6 * smoothstep(0.55, 0.95, r) * (0.4 + 1.1 * patch) +
+        0.22 +
+        0.5 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
         0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
       );
     }
     case 'glass':
-      // Homogeneous ground glass: even, with only a fine, soft stipple.
+      // Hairy cell: even and spongy, a soft stipple with small pale holes.
       return (
-        0.45 +
-        0.2 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
-        0.16 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5)
+        0.46 +
+        0.24 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
+        0.2 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
+        0.26 * smoothstep(0.6, 0.9, value(x * 2.8, y * 2.8, seed + 4))
       );
     case 'pyknotic':
       // Dense and nearly structureless; only a faint mottling.

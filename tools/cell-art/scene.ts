@@ -321,20 +321,41 @@ function drawClump(film: Film, rng: Rng): void {
 }
 
 function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
-  // A crushed bare nucleus: pale, streaky chromatin smeared in one direction.
+  // A crushed bare nucleus: a ragged, pale smear of chromatin in a loose net of strands, pulled out
+  // along the spreading direction, with a denser remnant towards one end and a frayed margin.
   const t = film.tile(x, y, 8);
   if (!t) return;
   const a = rng.angle();
   const c = Math.cos(a);
   const s = Math.sin(a);
   const seed = rng.int([0, 1e6]);
+  const len = rng.range(4.8, 6.6);
+  const wid = rng.range(3.8, 5.2);
+  const headU = rng.range(-0.5, 0.5);
+  const headV = rng.range(-0.3, 0.3);
+  const headR = rng.range(0.3, 0.5);
+  const dense = absorb('#6E4E92');
   t.each((i, px, py) => {
-    const u = ((px - x) * c + (py - y) * s) / 6.5;
-    const v = (-(px - x) * s + (py - y) * c) / 4.2;
-    const q = u * u + v * v + (fbm(px * 0.6, py * 0.6, seed, 2) - 0.5) * 0.8;
-    if (q > 1.3) return;
-    const streak = ridged(u * 2, v * 9, seed + 1, 2);
-    t.add(i, V_SMUDGE, Math.max(0, 1.1 - q) * (0.35 + 0.45 * streak));
+    const dx = px - x;
+    const dy = py - y;
+    const u = (dx * c + dy * s) / len;
+    const v = (-dx * s + dy * c) / wid;
+    // A wandering, lobed margin rather than an ellipse.
+    const th = Math.atan2(v, u);
+    const rim = 1 + 0.35 * (fbm(Math.cos(th) * 1.3 + 3, Math.sin(th) * 1.3, seed + 2, 3) - 0.5);
+    const q = Math.hypot(u, v) / rim + (fbm(px * 0.9, py * 0.9, seed, 2) - 0.5) * 0.35;
+    if (q > 1.15) return;
+    const body = 1 - smoothstep(0.55, 1.1, q);
+    // Strands: a net stretched along the smear, bent by a coarse warp so they never run straight.
+    const wu = (fbm(px * 0.35, py * 0.35, seed + 3, 2) - 0.5) * 2.2;
+    const strand = ridged(u * 2.4 + wu, v * 3.8 + wu * 0.8, seed + 1, 2);
+    const haze = fbm(px * 0.7, py * 0.7, seed + 4, 3);
+    const head = Math.exp(-(Math.pow((u - headU) / headR, 2) + Math.pow((v - headV) / (headR * 1.3), 2)));
+    const d =
+      body * (0.18 + 0.3 * haze + 0.35 * smoothstep(0.55, 0.95, strand)) +
+      head * 0.35 * (0.6 + 0.8 * (haze - 0.5) + 0.4 * strand);
+    t.add(i, V_SMUDGE, d);
+    if (head > 0.05) t.add(i, dense, head * 0.25 * smoothstep(0.4, 0.7, haze));
   });
   film.commit(t, 0.6);
 }

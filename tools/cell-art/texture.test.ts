@@ -1,0 +1,85 @@
+// @vitest-environment node
+import type { Chromatin } from './model';
+import { chromatin } from './nucleus';
+
+const STEP = 0.1; // µm per sample
+const N = 200; // a 20 µm square, wider than any nucleus
+
+/** Chromatin density sampled on a grid. */
+function sample(kind: Chromatin, seed: number): Float64Array {
+  const scratch = { f1: 0, f2: 0, id: 0 };
+  const out = new Float64Array(N * N);
+  for (let j = 0; j < N; j++)
+    for (let i = 0; i < N; i++) out[j * N + i] = chromatin(kind, i * STEP, j * STEP, seed, 0.9, 0, scratch);
+  return out;
+}
+
+/** Share of the pale samples still pale after eroding by r samples: blotches survive, thin channels do not. */
+function solidPaleShare(v: Float64Array, below: number, r: number): number {
+  let pale = 0;
+  let solid = 0;
+  for (let y = r; y < N - r; y++)
+    for (let x = r; x < N - r; x++) {
+      if (v[y * N + x]! >= below) continue;
+      pale++;
+      let ok = true;
+      for (let dy = -r; dy <= r && ok; dy++)
+        for (let dx = -r; dx <= r && ok; dx++) if (v[(y + dy) * N + x + dx]! >= below) ok = false;
+      if (ok) solid++;
+    }
+  return solid / Math.max(1, pale);
+}
+
+function spread(v: Float64Array): { sd: number; lag: number } {
+  let m = 0;
+  for (const x of v) m += x;
+  m /= v.length;
+  let s = 0;
+  let c = 0;
+  const lag = Math.round(1 / STEP); // 1 µm
+  for (let j = 0; j < N; j++)
+    for (let i = 0; i + lag < N; i++) {
+      const a = v[j * N + i]! - m;
+      s += a * a;
+      c += a * (v[j * N + i + lag]! - m);
+    }
+  return { sd: Math.sqrt(s / (N * (N - lag))), lag: c / s };
+}
+
+describe('chromatin textures', () => {
+  // Mature chromatin: dark clumps with pale patches between them, not a net of thin pale channels
+  // (cellular noise gave that: its pale areas vanished under a 0.3 µm erosion).
+  it.each(['clumped', 'coarse', 'mod', 'checker', 'soccer', 'clockface'] as const)(
+    '%s leaves the parachromatin as patches, not channels',
+    (kind) => {
+      for (const seed of [3, 17, 401]) {
+        const v = sample(kind, seed);
+        let lo = Infinity;
+        let hi = -Infinity;
+        for (const x of v) {
+          lo = Math.min(lo, x);
+          hi = Math.max(hi, x);
+        }
+        const below = lo + (hi - lo) * 0.45;
+        let pale = 0;
+        for (const x of v) if (x < below) pale++;
+        expect(pale / v.length, `${kind} seed ${seed}`).toBeGreaterThan(0.05);
+        expect(pale / v.length, `${kind} seed ${seed}`).toBeLessThan(0.45);
+        expect(solidPaleShare(v, below, 3), `${kind} seed ${seed}`).toBeGreaterThan(0.06);
+      }
+    },
+  );
+
+  it('keeps blast chromatin finer and lower in contrast than a mature lymphocyte', () => {
+    for (const seed of [5, 99]) {
+      const blast = spread(sample('fine', seed));
+      const lymphoblast = spread(sample('stippled', seed));
+      const mature = spread(sample('clumped', seed));
+      expect(blast.sd).toBeLessThan(mature.sd * 0.7);
+      expect(lymphoblast.sd).toBeLessThan(mature.sd);
+      // Little left of the pattern a micron away: grains, not clumps.
+      expect(blast.lag).toBeLessThan(mature.lag - 0.1);
+      expect(blast.sd).toBeGreaterThan(0.03);
+    }
+  });
+});
