@@ -325,9 +325,11 @@ const pelgerNucleus: CellSpec['nucleus'] = {
 const hyposegmentedNeutrophil: CellSpec = {
   ...bandNeutrophil,
   sizeUm: [11, 12.5],
-  cytoplasm: { color: '#E8DCE2', hof: false, mottle: 0.15 },
+  // Often hypogranular, but the granules are reduced, not gone: the nucleus is what
+  // this picture teaches (with almost none it reads as a hypogranulated neutrophil).
+  cytoplasm: { color: '#EADAE2', hof: false, mottle: 0.15 },
   nucleus: pelgerNucleus,
-  granules: [g(P.GR_NEUT, [0.2, 0.3], [40, 80], 'dust', false, 'all', [0.25, 0.45])],
+  granules: [g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12])],
 };
 
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
@@ -353,7 +355,7 @@ const toxicNeutrophil: CellSpec = {
 
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#EFEBEF', hof: false, mottle: 0.05 },
+  cytoplasm: { color: '#E9E5EE', hof: false, mottle: 0.08 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 5], 'dust', false, 'all', [0.1, 0.2])],
