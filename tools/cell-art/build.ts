@@ -76,10 +76,10 @@ function cost(job: Job): number {
   return (HEAVY[stem] ?? 1) + (job.name.endsWith('.png') ? 0.4 : 0);
 }
 const HEAVY: Record<string, number> = {
-  megakaryocyte: 4,
-  acanthocytes: 2,
-  hairy_cell: 1.7,
-  tear_drop_cells: 1.6,
+  megakaryocyte: 3,
+  proerythroblast: 1.4,
+  basophilic_erythroblast: 1.3,
+  polycromatic_erythroblast: 1.3,
 };
 
 async function runPool(list: readonly Job[], threads: number): Promise<void> {
@@ -132,7 +132,8 @@ export async function runBuild(
   mkdirSync(LAYOUT.assets, { recursive: true });
   rmSync(STAMP, { force: true });
   pruneStale();
-  const threads = Math.max(1, Math.min(availableParallelism() - 1, 14));
+  // The main thread only hands out jobs and waits, so every core gets a worker.
+  const threads = Math.max(1, Math.min(availableParallelism(), 14));
   await runPool(list, threads);
   writeFileSync(STAMP, `${stamp}\n`);
   const photos = list.filter((j) => j.photo).length;

@@ -9,6 +9,7 @@ import { P } from './palette';
 import type { PlacedRbc } from './rbc';
 import type { Rng } from './rng';
 import { bezier, harmonics, polarSdf, smax, smin, tubeSdf, type Pt, type Sdf } from './shape';
+import { hypot } from './maths';
 
 export interface CellInstance {
   readonly kind: CellSpec;
@@ -135,7 +136,7 @@ function golgiZone(cell: CellInstance): GolgiZone {
   const nuc = cell.nucleus;
   const ndx = cell.x - nuc.cx;
   const ndy = cell.y - nuc.cy;
-  const nd = Math.hypot(ndx, ndy);
+  const nd = hypot(ndx, ndy);
   const central = nd < cell.r * 0.15;
   const size = 0.6 + 0.25 * ((cell.seed % 1000) / 1000);
   return {
@@ -148,7 +149,7 @@ function golgiZone(cell: CellInstance): GolgiZone {
 
 /** The outline moulded round the red cells that press into it. */
 function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
-  const near = rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach);
+  const near = rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach);
   const base = cell.outline;
   const wraps = cell.kind.outline.wrapsRbc === true;
   if (!near.length) return base;
@@ -156,6 +157,8 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     let d = base(x, y);
     if (d > 1.5) return d;
     for (const c of near) {
+      // Beyond its reach a red cell is farther than the moulding looks: skip the costly distance.
+      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 2.5) ** 2) continue;
       const dr = c.sdf(x, y);
       if (dr < 2.5) d = smax(d, -(dr - (wraps ? 0.15 : 0.05)), wraps ? 1.4 : 0.9);
     }
@@ -240,18 +243,17 @@ export function drawCell(
 
   // Red cells pressing on the cell: the deeper blue rim gathers where the cytoplasm hugs them.
   const pressing = edgeV
-    ? rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + 1)
+    ? rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + 1)
     : [];
   const hug = (x: number, y: number): number => {
     let m = 9;
-    for (const c of pressing) m = Math.min(m, c.sdf(x, y));
+    for (const c of pressing)
+      if ((x - c.x) ** 2 + (y - c.y) ** 2 < (c.reach + m) ** 2) m = Math.min(m, c.sdf(x, y));
     return Math.exp(-Math.max(0, m) / 2.2);
   };
   const hairy = cell.hairy;
   const ruffleSide = rng.angle();
-  const nearRbc = hairy
-    ? rbcs.filter((c) => Math.hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach)
-    : [];
+  const nearRbc = hairy ? rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach) : [];
   t.each((i, x, y) => {
     const dc = outline(x, y);
     // Hairy cells: a frayed border of fine, soft projections that fade away from the cell.
@@ -261,7 +263,7 @@ export function drawCell(
       // uneven length and width, fading and fraying towards their tips.
       const rx = x - cell.x;
       const ry = y - cell.y;
-      const rl = Math.hypot(rx, ry) || 1;
+      const rl = hypot(rx, ry) || 1;
       // Fingers bend sideways and grow out of a ragged fringe rather than a clean edge.
       const side = (fbm(x * 0.8, y * 0.8, seed + 73, 2) - 0.5) * 1.6 * dc;
       const fx = x - (rx / rl) * dc - (ry / rl) * side;
@@ -309,13 +311,13 @@ export function drawCell(
           ? Math.exp(-dn / 0.9)
           : 0
         : Math.max(
-            Math.exp(-Math.pow(Math.hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6)),
+            Math.exp(-Math.pow(hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6)),
             dn > 0 ? 0.45 * Math.exp(-dn / 0.7) : 0,
           );
       dens *= 1 - hofStrength * g * (0.7 + 0.5 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
     }
     for (const v of vac) {
-      const q = Math.hypot(x - v.x, y - v.y) / v.r;
+      const q = hypot(x - v.x, y - v.y) / v.r;
       // Soft-edged, a little uneven, with only a faint denser margin.
       if (q < 1.6)
         dens *=
@@ -361,7 +363,7 @@ export function drawCell(
     if (cn <= 0) return;
     // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
     const ndepth = Math.max(0, -dn);
-    const rho = Math.hypot(x - nuc.cx, y - nuc.cy) / nuc.R;
+    const rho = hypot(x - nuc.cx, y - nuc.cy) / nuc.R;
     const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
     let c = chromatin(k.nucleus.chromatin, x, y, seed, rho, theta, scratch);
     c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
@@ -377,7 +379,7 @@ export function drawCell(
     for (const o of nuc.nucleoli) {
       const dx = x - o.x;
       const dy = y - o.y;
-      const dist = Math.hypot(dx, dy);
+      const dist = hypot(dx, dy);
       if (dist > o.r * 1.9) continue;
       // Oval to bean-shaped, each its own way, with a wavy edge.
       const th = Math.atan2(dy, dx);
@@ -465,7 +467,7 @@ function granuleSpot(
     if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
       continue;
     // The Golgi zone stays clear of granules.
-    if (golgi && !golgi.central && Math.hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.95 && rng.chance(0.92))
+    if (golgi && !golgi.central && hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.95 && rng.chance(0.92))
       continue;
     return [x, y];
   }
@@ -495,7 +497,7 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
       for (let dy = -1; dy <= 1 && ok; dy++)
         for (let dx = -1; dx <= 1 && ok; dx++)
           for (const q of grid.get(`${gx + dx},${gy + dy}`) ?? [])
-            if (Math.hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.35) ok = false;
+            if (hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.35) ok = false;
       if (!ok) continue;
       placed.push(p);
       const kk = key(p[0], p[1]);
@@ -576,7 +578,7 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
     const a = rng.angle();
     const cx = cell.x + rng.range(-cell.r, cell.r) * 0.8;
     const cy = cell.y + rng.range(-cell.r, cell.r) * 0.8;
-    if (placed.some(([px, py]) => Math.hypot(px - cx, py - cy) < len * 0.8)) continue;
+    if (placed.some(([px, py]) => hypot(px - cx, py - cy) < len * 0.8)) continue;
     const p0: Pt = [cx - (Math.cos(a) * len) / 2, cy - (Math.sin(a) * len) / 2];
     const p2: Pt = [cx + (Math.cos(a) * len) / 2, cy + (Math.sin(a) * len) / 2];
     const ok = [p0, p2, [cx, cy] as Pt].every(

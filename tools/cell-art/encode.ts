@@ -223,7 +223,11 @@ function chunk(type: string, data: Buffer): Buffer {
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'ascii');
   let c = 0xffffffff;
-  for (const b of [...head.subarray(4), ...data]) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  const crcOf = (bytes: Uint8Array): void => {
+    for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+  };
+  crcOf(head.subarray(4));
+  crcOf(data);
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE((c ^ 0xffffffff) >>> 0, 0);
   return Buffer.concat([head, data, crc]);
@@ -262,20 +266,26 @@ export function palettePng(rgb: Uint8Array, size: number): Buffer {
     [PNG_COLOURS, PNG_JITTER * 1.4],
     [PNG_COLOURS_SMALL, PNG_JITTER * 2],
   ];
-  let best: { png: Buffer; flat: number } | undefined;
-  let smallest: Buffer | undefined;
+  // Compressing is the dear part: only a try with grain everywhere is compressed at once;
+  // the others wait, and are compressed (least flat first) only if no try passes.
+  const waiting: { idx: Uint8Array; pal: Uint8Array; flat: number; png?: Buffer }[] = [];
   const fitted = new Map<number, Uint8Array>();
   for (const [k, jitter] of tries) {
     const pal = fitted.get(k) ?? fitPalette(rgb, k);
     fitted.set(k, pal);
     const idx = ditherToPalette(rgb, size, size, pal, jitter);
-    const png = indexedPng(idx, size, size, pal);
     const flat = flatShare(expand(idx, pal), size, size);
-    if (flat <= FLAT_TARGET && png.length <= PNG_SOFT_LIMIT) return png;
-    if (png.length <= PNG_HARD_LIMIT && (!best || flat < best.flat)) best = { png, flat };
-    if (!smallest || png.length < smallest.length) smallest = png;
+    const entry: (typeof waiting)[number] = { idx, pal, flat };
+    if (flat <= FLAT_TARGET) {
+      entry.png = indexedPng(idx, size, size, pal);
+      if (entry.png.length <= PNG_SOFT_LIMIT) return entry.png;
+    }
+    waiting.push(entry);
   }
-  return best?.png ?? smallest!;
+  const png = (e: (typeof waiting)[number]): Buffer => (e.png ??= indexedPng(e.idx, size, size, e.pal));
+  for (const e of [...waiting].sort((a, b) => a.flat - b.flat))
+    if (png(e).length <= PNG_HARD_LIMIT) return png(e);
+  return waiting.map(png).reduce((a, b) => (b.length < a.length ? b : a));
 }
 
 function expand(idx: Uint8Array, pal: Uint8Array): Uint8Array {

@@ -5,6 +5,7 @@
 // gentle fall-off and a colour cast of its own, blurs it by the objective's
 // point-spread, and adds the camera's grain.
 import type { Rng } from './rng';
+import { hypot } from './maths';
 
 export type Vec3 = readonly [number, number, number];
 
@@ -65,6 +66,32 @@ export function blur3(data: Float32Array, w: number, h: number, sigma: number): 
   };
   pass(w, h, 3, w * 3);
   pass(h, w, w * 3, 3);
+}
+
+/** In-place separable Gaussian blur of a one-channel float image. */
+export function blur1(data: Float32Array, w: number, h: number, sigma: number): void {
+  if (sigma < 0.25) return;
+  const r = Math.ceil(sigma * 2.5);
+  const k = new Float32Array(2 * r + 1);
+  let sum = 0;
+  for (let i = -r; i <= r; i++) sum += k[i + r] = Math.exp(-(i * i) / (2 * sigma * sigma));
+  for (let i = 0; i < k.length; i++) k[i]! /= sum;
+  const line = new Float32Array(Math.max(w, h) + 2 * r);
+  const taps = 2 * r + 1;
+  const pass = (len: number, count: number, stride: number, lineStep: number): void => {
+    for (let l = 0; l < count; l++) {
+      const base = l * lineStep;
+      for (let p = -r; p < len + r; p++)
+        line[p + r] = data[base + (p < 0 ? 0 : p >= len ? len - 1 : p) * stride]!;
+      for (let p = 0; p < len; p++) {
+        let a = 0;
+        for (let j = 0; j < taps; j++) a += line[p + j]! * k[j]!;
+        data[base + p * stride] = a;
+      }
+    }
+  };
+  pass(w, h, 1, w);
+  pass(h, w, w, 1);
 }
 
 /** A rectangle of the film an object is drawn into before it joins the film (with its own focus). */
@@ -132,7 +159,7 @@ export class Tile {
     const edge = 0.6 + (1 - hard) * rp;
     for (let iy = y0; iy <= y1; iy++)
       for (let ix = x0; ix <= x1; ix++) {
-        const dist = Math.hypot(ix - cx, iy - cy);
+        const dist = hypot(ix - cx, iy - cy);
         const cov = Math.min(1, Math.max(0, (rp - dist) / edge + 0.5));
         if (cov <= 0) continue;
         const m = mask ? mask(this.ux(ix), this.uy(iy)) : 1;
@@ -317,14 +344,16 @@ export const SHARPEN = { sigma: 1.6, amount: 0.55 };
 
 function sharpen(light: Float32Array, size: number, sigma: number, amount: number): void {
   if (amount <= 0) return;
-  const soft = light.slice();
-  blur3(soft, size, size, sigma);
-  for (let i = 0; i < light.length; i += 3) {
-    const d =
-      (light[i]! + light[i + 1]! + light[i + 2]! - soft[i]! - soft[i + 1]! - soft[i + 2]!) * (amount / 3);
-    light[i] = light[i]! + d;
-    light[i + 1] = light[i + 1]! + d;
-    light[i + 2] = light[i + 2]! + d;
+  const n = light.length / 3;
+  const soft = new Float32Array(n);
+  for (let i = 0; i < n; i++) soft[i] = light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!;
+  const sharp = soft.slice();
+  blur1(soft, size, size, sigma);
+  for (let i = 0; i < n; i++) {
+    const d = (sharp[i]! - soft[i]!) * (amount / 3);
+    light[i * 3] = light[i * 3]! + d;
+    light[i * 3 + 1] = light[i * 3 + 1]! + d;
+    light[i * 3 + 2] = light[i * 3 + 2]! + d;
   }
 }
 

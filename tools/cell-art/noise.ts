@@ -1,6 +1,7 @@
 // Seeded 2-D noise for textures: value noise, fractal sums of it, and cellular
 // (Worley) noise. Chromatin, cytoplasm mottling and smear thickness are made
 // from these, thresholded and shaped per structure.
+import { hypot } from './maths';
 
 function hash(ix: number, iy: number, seed: number): number {
   let h = Math.imul(ix, 0x27d4eb2d) ^ Math.imul(iy, 0x165667b1) ^ seed;
@@ -76,7 +77,7 @@ export function cellular(x: number, y: number, seed: number, jitter = 1, out?: C
       const cy = iy + dy;
       const px = cx + 0.5 + (hash(cx, cy, seed) - 0.5) * jitter;
       const py = cy + 0.5 + (hash(cx, cy, seed ^ 0x5bd1e995) - 0.5) * jitter;
-      const d = Math.hypot(px - x, py - y);
+      const d = hypot(px - x, py - y);
       if (d < f1) {
         f2 = f1;
         f1 = d;

@@ -20,6 +20,7 @@ import {
   type Pt,
   type Sdf,
 } from './shape';
+import { hypot } from './maths';
 
 export interface Nucleolus {
   readonly x: number;
@@ -182,7 +183,7 @@ export function buildNucleus(
             const d = Math.sqrt(rng.next()) * Math.max(0.5, Rn - r * 0.9);
             const t = rng.angle();
             const c = { x: Math.cos(t) * d, y: Math.sin(t) * d, r };
-            const clear = pts.reduce((m, o) => Math.min(m, Math.hypot(o.x - c.x, o.y - c.y) - o.r - r), 9);
+            const clear = pts.reduce((m, o) => Math.min(m, hypot(o.x - c.x, o.y - c.y) - o.r - r), 9);
             if (clear > gap * 0.7) {
               best = c;
               break;
@@ -194,16 +195,13 @@ export function buildNucleus(
           }
           pts.push(best!);
         }
-        let cur = pts.reduce((f, p) => (Math.hypot(p.x, p.y) > Math.hypot(f.x, f.y) ? p : f), pts[0]!);
+        let cur = pts.reduce((f, p) => (hypot(p.x, p.y) > hypot(f.x, f.y) ? p : f), pts[0]!);
         const left = pts.filter((p) => p !== cur);
         lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
         while (left.length) {
           let j = 0;
           for (let k = 1; k < left.length; k++)
-            if (
-              Math.hypot(left[k]!.x - cur.x, left[k]!.y - cur.y) <
-              Math.hypot(left[j]!.x - cur.x, left[j]!.y - cur.y)
-            )
+            if (hypot(left[k]!.x - cur.x, left[k]!.y - cur.y) < hypot(left[j]!.x - cur.x, left[j]!.y - cur.y))
               j = k;
           cur = left.splice(j, 1)[0]!;
           lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
@@ -226,7 +224,7 @@ export function buildNucleus(
       // Fit: centre the chain on the nucleus centre and squeeze it into the span.
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
-      const ext = Math.max(...lobes.map((l) => Math.hypot(l.x - mx, l.y - my) + l.r));
+      const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
       const k = many ? 1 : Math.min(1, span / 2 / ext);
       const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
       const parts: Sdf[] = placed.map((l) => {
@@ -239,7 +237,7 @@ export function buildNucleus(
         const p = placed[i - 1]!;
         const q = placed[i]!;
         // Threads sag and curve to one side; bridges are short and thick.
-        const d = Math.hypot(q.x - p.x, q.y - p.y) || 1;
+        const d = hypot(q.x - p.x, q.y - p.y) || 1;
         const bow = (thread ? rng.range(0.35, 0.9) : 0.3) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
@@ -370,7 +368,7 @@ export function buildNucleus(
         let d = 9;
         let inside = 0;
         for (let i = 0; i < n; i++) {
-          const lb = Math.hypot(x - px[i]!, y - py[i]!) - pr[i]!;
+          const lb = hypot(x - px[i]!, y - py[i]!) - pr[i]!;
           if (lb > d + k && lb > 0) continue;
           const v = parts[i]!(x, y);
           if (v < 0) inside++;
@@ -407,7 +405,7 @@ export function buildNucleus(
       const d = Math.sqrt(rng.next()) * R * (count === 1 && r > 0.8 ? 0.3 : 0.75);
       const x = cx + Math.cos(a) * d;
       const y = cy + Math.sin(a) * d;
-      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => Math.hypot(o.x - x, o.y - y) > o.r + r + 0.5)) {
+      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => hypot(o.x - x, o.y - y) > o.r + r + 0.5)) {
         nucleoli.push({ x, y, r });
         break;
       }

@@ -5,6 +5,7 @@ import { fbm } from './noise';
 import { P } from './palette';
 import type { Rng } from './rng';
 import { harmonics, polarSdf } from './shape';
+import { hypot } from './maths';
 
 const V_HYALO = absorb(P.PLT_HYALO);
 const V_GRAN = absorb(P.GR_PLT);
@@ -46,7 +47,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const gran = (px: number, py: number): number => {
     const wx = (fbm(px * 0.9, py * 0.9, seed + 5, 2) - 0.5) * core * 0.9;
     const wy = (fbm(px * 0.9, py * 0.9, seed + 6, 2) - 0.5) * core * 0.9;
-    const q = Math.hypot(px + wx - gx, py + wy - gy) / core;
+    const q = hypot(px + wx - gx, py + wy - gy) / core;
     return Math.exp(-Math.pow(q, 2.2));
   };
   const reach = r * Math.sqrt(asp) * 1.6 + 0.6;

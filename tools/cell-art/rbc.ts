@@ -19,6 +19,7 @@ import {
   type Pt,
   type Sdf,
 } from './shape';
+import { hypot } from './maths';
 
 export interface PlacedRbc {
   readonly kind: RbcKind;
@@ -302,7 +303,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         pallor: (qx, qy) => {
           // The pale ring wanders in radius and width round the cell, and the spot sits off centre.
           const ang = Math.atan2(qy - py, qx - px);
-          const rr = Math.hypot(qx - sx, qy - sy) * (1 - ringWob(ang));
+          const rr = hypot(qx - sx, qy - sy) * (1 - ringWob(ang));
           const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
           // The central spot is a blot of its own shape, not a disc.
           const sp = spot * (1 + ringWob(ang * 2 + 1) * 2.5);
@@ -672,7 +673,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         for (let k = 0; k < n * 10 && put.length < n; k++) {
           const x = cx + rng.normal() * 0.55;
           const y = cy + rng.normal() * 0.55;
-          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => Math.hypot(px - x, py - y) < 0.35)) continue;
+          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.35)) continue;
           put.push([x, y]);
           // Each granule a lumpy grain of two or three blobs, its size its own.
           const r = 0.3 * Math.exp(rng.normal() * 0.45);

@@ -11,6 +11,7 @@ import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
 import { smax } from './shape';
+import { hypot } from './maths';
 
 interface Keepout {
   x: number;
@@ -91,8 +92,8 @@ function placeRbcs(
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
   const fits = (c: PlacedRbc, overlap: number): boolean =>
-    out.every((o) => Math.hypot(o.x - c.x, o.y - c.y) > (o.radius + c.radius) * (0.97 - overlap)) &&
-    keepouts.every((k) => Math.hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
+    out.every((o) => hypot(o.x - c.x, o.y - c.y) > (o.radius + c.radius) * (0.97 - overlap)) &&
+    keepouts.every((k) => hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
   const byNumber = kind.field.centreByNumber;
   const centre = byNumber
     ? byNumber[(imageNumber(fileName) - 1) % byNumber.length]!
@@ -175,7 +176,7 @@ export function pressTogether(cells: PlacedRbc[]): PlacedRbc[] {
       if (o === c) continue;
       const dx = o.x - c.x;
       const dy = o.y - c.y;
-      const dist = Math.hypot(dx, dy);
+      const dist = hypot(dx, dy);
       const sum = c.radius + o.radius;
       if (dist < 0.01 || dist > sum * 1.02 || dist < sum * 0.86) continue;
       if (c.kind.shape !== 'disc' && c.kind.shape !== 'sphere' && c.kind.shape !== 'oval') continue;
@@ -268,7 +269,7 @@ function scatterPlatelets(
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
     if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
-    if (keepouts.some((k) => Math.hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
+    if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
     const d = plateletDiam(rng);
     drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(2.5, 4)) }, rng, defocus());
     placed++;
@@ -289,7 +290,7 @@ function drawClump(film: Film, rng: Rng): void {
   t.each((i, x, y) => {
     const u = (x * Math.cos(rot) + y * Math.sin(rot)) / sx;
     const v = (-x * Math.sin(rot) + y * Math.cos(rot)) * sx;
-    const q = Math.hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.7;
+    const q = hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.7;
     if (q < 0.9) t.add(i, V_SHEET, 0.6 * (1 - smoothstep(0.35, 0.9, q)));
   });
   // Packed and piled up in the core; at the edge single platelets, each still its own.
@@ -310,7 +311,7 @@ function drawClump(film: Film, rng: Rng): void {
     // Activated platelets spread a little: larger than the free ones around the clump.
     const dd = plateletDiam(rng) * rng.range(1.15, 1.6);
     if (!core && d > R * 0.7) {
-      if (outer.some(([ox, oy, od]) => Math.hypot(ox - px, oy - py) < (od + dd) * 0.38)) continue;
+      if (outer.some(([ox, oy, od]) => hypot(ox - px, oy - py) < (od + dd) * 0.38)) continue;
       outer.push([px, py, dd]);
     }
     i++;
@@ -343,7 +344,7 @@ function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
     // A wandering, lobed margin rather than an ellipse.
     const th = Math.atan2(v, u);
     const rim = 1 + 0.35 * (fbm(Math.cos(th) * 1.3 + 3, Math.sin(th) * 1.3, seed + 2, 3) - 0.5);
-    const q = Math.hypot(u, v) / rim + (fbm(px * 0.9, py * 0.9, seed, 2) - 0.5) * 0.35;
+    const q = hypot(u, v) / rim + (fbm(px * 0.9, py * 0.9, seed, 2) - 0.5) * 0.35;
     if (q > 1.15) return;
     const body = 1 - smoothstep(0.55, 1.1, q);
     // Strands: a net stretched along the smear, bent by a coarse warp so they never run straight.
@@ -372,7 +373,7 @@ function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: re
   for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
-    if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => Math.hypot(o.x - x, o.y - y) < o.r + 3))
+    if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => hypot(o.x - x, o.y - y) < o.r + 3))
       continue;
     const t = film.tile(x, y, 2);
     if (!t) continue;
@@ -516,7 +517,7 @@ export function renderScene(
     // Cells drawn later lie on top of this one where they overlap.
     const above = rbcs
       .slice(i + 1)
-      .filter((o) => Math.hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
+      .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
     drawRbc(film, c, rbcRng, defocus(), above);
   });
 

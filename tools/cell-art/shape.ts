@@ -3,6 +3,7 @@
 // thickness of a red cell or the rim of a cytoplasm) and smooth unions, so
 // lobes, tails and dents blend the way soft cells do.
 import type { Rng } from './rng';
+import { hypot } from './maths';
 
 export type Sdf = (x: number, y: number) => number;
 export type Pt = readonly [number, number];
@@ -60,18 +61,18 @@ export function polarSdf(
     const dy = y - cy;
     const u = (dx * c + dy * s) / sx;
     const v = (-dx * s + dy * c) / sy;
-    const rho = Math.hypot(u, v);
+    const rho = hypot(u, v);
     const q = ((Math.atan2(v, u) + Math.PI) / (Math.PI * 2)) * N;
     const i = Math.min(N - 1, q | 0);
     const r = table[i]! + (table[i + 1]! - table[i]!) * (q - i);
     // Back to µm with the local stretch along this direction.
-    const k = rho > 1e-6 ? Math.hypot((u / rho) * sx, (v / rho) * sy) : 1;
+    const k = rho > 1e-6 ? hypot((u / rho) * sx, (v / rho) * sy) : 1;
     return (rho - r) * k;
   };
 }
 
 export function circleSdf(cx: number, cy: number, r: number): Sdf {
-  return (x, y) => Math.hypot(x - cx, y - cy) - r;
+  return (x, y) => hypot(x - cx, y - cy) - r;
 }
 
 /** Distance from p to segment ab, and where along it (0…1). */
@@ -87,14 +88,14 @@ export function segment(
   const vy = by - ay;
   const l2 = vx * vx + vy * vy || 1e-9;
   const t = Math.max(0, Math.min(1, ((px - ax) * vx + (py - ay) * vy) / l2));
-  return [Math.hypot(px - ax - vx * t, py - ay - vy * t), t];
+  return [hypot(px - ax - vx * t, py - ay - vy * t), t];
 }
 
 /** A tube along a polyline, half width w(t) with t 0…1 along its length (round ends). */
 export function tubeSdf(line: readonly Pt[], w: (t: number) => number): Sdf {
   const lens: number[] = [0];
   for (let i = 1; i < line.length; i++)
-    lens.push(lens[i - 1]! + Math.hypot(line[i]![0] - line[i - 1]![0], line[i]![1] - line[i - 1]![1]));
+    lens.push(lens[i - 1]! + hypot(line[i]![0] - line[i - 1]![0], line[i]![1] - line[i - 1]![1]));
   const total = lens[lens.length - 1]! || 1;
   let x0 = Infinity;
   let y0 = Infinity;
@@ -115,7 +116,7 @@ export function tubeSdf(line: readonly Pt[], w: (t: number) => number): Sdf {
     // Far from the tube's box: a cheap lower bound is enough.
     const ox = Math.max(x0 - x, 0, x - x1);
     const oy = Math.max(y0 - y, 0, y - y1);
-    const far = Math.hypot(ox, oy) - wmax;
+    const far = hypot(ox, oy) - wmax;
     if (far > 1.5) return far;
     let best = Infinity;
     for (let i = 1; i < n; i++) {
@@ -165,7 +166,7 @@ export function arcPts(cx: number, cy: number, r: number, a0: number, a1: number
 
 /** Half-plane: negative on the side the normal (nx, ny) points away from. */
 export function planeSdf(px: number, py: number, nx: number, ny: number): Sdf {
-  const l = Math.hypot(nx, ny) || 1;
+  const l = hypot(nx, ny) || 1;
   return (x, y) => ((x - px) * nx + (y - py) * ny) / l;
 }
 

@@ -2,6 +2,7 @@
 // distance-from-centre rings over the quiz's magnified view (the middle 1/1.8).
 // Position noise between pictures of one type changes it little; a different
 // nucleus shape, colour or cell size changes it a lot.
+import { hypot } from './maths';
 
 const LEVELS = 5;
 const RINGS = 3;
@@ -15,7 +16,7 @@ export function signature(rgba: Uint8Array | Buffer, size: number): Float64Array
     for (let x = Math.floor(c - half); x < c + half; x++) {
       const i = (y * size + x) * 4;
       const q = (v: number): number => Math.min(LEVELS - 1, Math.floor((v / 256) * LEVELS));
-      const ring = Math.min(RINGS - 1, Math.floor((Math.hypot(x - c, y - c) / (half * Math.SQRT2)) * RINGS));
+      const ring = Math.min(RINGS - 1, Math.floor((hypot(x - c, y - c) / (half * Math.SQRT2)) * RINGS));
       sig[((q(rgba[i]!) * LEVELS + q(rgba[i + 1]!)) * LEVELS + q(rgba[i + 2]!)) * RINGS + ring]! += 1;
       n++;
     }
