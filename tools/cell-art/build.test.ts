@@ -16,6 +16,7 @@ import { ARTWORK, jobs, pictureNames, thumbName } from './jobs';
 import { produce, renderCell } from './produce';
 import { encodePicture, PNG_COLOURS } from './encode';
 import { flatShare } from './grain';
+import { renderScene } from './scene';
 
 const JPEG = [0xff, 0xd8, 0xff];
 const PNG = [0x89, 0x50, 0x4e, 0x47];
@@ -181,6 +182,45 @@ describe('palette PNGs', () => {
         }
     expect(worst).toBeLessThan(3);
   });
+});
+
+describe('palette PNGs of a film', () => {
+  // Colour left on empty plasma once brightness and the 5×5 local mean are taken out.
+  const hueNoise = (px: Uint8Array, ch: number, w: number): number => {
+    const lum = (i: number): number => px[i]! + px[i + 1]! + px[i + 2]!;
+    let sum = 0;
+    let n = 0;
+    for (let y = 2; y < w - 2; y += 2)
+      for (let x = 2; x < w - 2; x += 2) {
+        const m = [0, 0, 0];
+        let open = true;
+        for (let dy = -2; dy <= 2 && open; dy++)
+          for (let dx = -2; dx <= 2; dx++) {
+            const j = ((y + dy) * w + x + dx) * ch;
+            if (lum(j) < 600) open = false;
+            for (let c = 0; c < 3; c++) m[c]! += px[j + c]! / 25;
+          }
+        if (!open) continue;
+        const i = (y * w + x) * ch;
+        const d = [0, 1, 2].map((c) => px[i + c]! - m[c]!);
+        const l = (d[0]! + d[1]! + d[2]!) / 3;
+        sum += d.reduce((a, v) => a + (v - l) ** 2, 0) / 3;
+        n++;
+      }
+    return Math.sqrt(sum / n);
+  };
+
+  it.each(['normocytes5.png', 'dohle_bodies2.png'])(
+    "keep the plasma's grain in brightness, not as specks of other hues (%s)",
+    async (name) => {
+      const pic = renderScene(name, 768);
+      const { data } = await sharp(await encodePicture(pic, name))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      expect(hueNoise(data, 3, 768)).toBeLessThan(hueNoise(pic.rgba, 4, 768) + 1.5);
+    },
+  );
 });
 
 describe('photographs', () => {

@@ -23,6 +23,23 @@ const FAR = 4;
 const FAR_MIN = 24 * 24;
 const PNG_COLOURS_SMALL = 48;
 const SPREAD = 1.12;
+/** Brightness steps of the fixed background entries, as factors on the plasma's mean colour. */
+const AXIS: readonly number[] = [0.9, 0.94, 0.97, 1, 1.03, 1.06];
+
+/** Entries on the plasma's own colour at a few brightness steps (the plasma: the brightest 30 % of the sample). */
+function backgroundAxis(sample: readonly number[]): number[] {
+  const m = sample.length / 3;
+  const lum = Array.from({ length: m }, (_, i) => sample[i * 3]! + sample[i * 3 + 1]! + sample[i * 3 + 2]!);
+  const cut = [...lum].sort((a, b) => b - a)[Math.floor(m * 0.3)]!;
+  const mean = [0, 0, 0];
+  let n = 0;
+  for (let i = 0; i < m; i++)
+    if (lum[i]! >= cut) {
+      for (let j = 0; j < 3; j++) mean[j]! += sample[i * 3 + j]!;
+      n++;
+    }
+  return AXIS.flatMap((f) => mean.map((v) => Math.min(255, (v / n) * f)));
+}
 /** Largest nudge (levels) to the palette choice in diffusion. */
 export const PNG_JITTER = 4.5;
 
@@ -41,14 +58,19 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
     if (r * 0.3 + g * 0.59 + b * 0.11 < 140) sample.push(r, g, b, r, g, b);
   }
   const m = sample.length / 3;
+  // The empty plasma is half the picture: entries along its own brightness axis, of its
+  // hue, so diffusion there alternates in brightness (grain) and not in hue (speckle).
+  const fixed = k > AXIS.length * 4 ? backgroundAxis(sample) : [];
+  const nf = fixed.length / 3;
   // Farthest-point start: the first centre at the sample's mean, each next one the worst-served pixel.
   const cent = new Float64Array(k * 3);
   const best = new Float64Array(m).fill(Infinity);
   let pick = 0;
   for (let c = 0; c < k; c++) {
-    cent[c * 3] = sample[pick * 3]!;
-    cent[c * 3 + 1] = sample[pick * 3 + 1]!;
-    cent[c * 3 + 2] = sample[pick * 3 + 2]!;
+    const fromFixed = c < nf;
+    cent[c * 3] = fromFixed ? fixed[c * 3]! : sample[pick * 3]!;
+    cent[c * 3 + 1] = fromFixed ? fixed[c * 3 + 1]! : sample[pick * 3 + 1]!;
+    cent[c * 3 + 2] = fromFixed ? fixed[c * 3 + 2]! : sample[pick * 3 + 2]!;
     let far = -1;
     for (let i = 0; i < m; i++) {
       const d =
@@ -86,7 +108,7 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
       sum[bi * 3 + 1]! += sample[i * 3 + 1]!;
       sum[bi * 3 + 2]! += sample[i * 3 + 2]!;
     }
-    for (let c = 0; c < k; c++)
+    for (let c = nf; c < k; c++)
       if (cnt[c]! > 0) for (let j = 0; j < 3; j++) cent[c * 3 + j] = sum[c * 3 + j]! / cnt[c]!;
   }
   // Centroids sit inside the colour cloud; pixels beyond the outermost ones
@@ -94,7 +116,7 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
   // entries a little outwards from the mean so the palette encloses the cloud.
   const mean = [0, 0, 0];
   for (let i = 0; i < m; i++) for (let j = 0; j < 3; j++) mean[j]! += sample[i * 3 + j]! / m;
-  for (let c = 0; c < k; c++)
+  for (let c = nf; c < k; c++)
     for (let j = 0; j < 3; j++) cent[c * 3 + j] = mean[j]! + (cent[c * 3 + j]! - mean[j]!) * SPREAD;
   // Entries in order of brightness (the palette reads sensibly in a viewer).
   const order = Array.from({ length: k }, (_, c) => c).sort(
