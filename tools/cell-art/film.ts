@@ -311,7 +311,7 @@ export class Film {
     // Each picture from its own microscope and camera: focus a little better or
     // worse, more or less sharpening, a quieter or noisier sensor.
     const look = rng.fork('camera');
-    const focus = look.range(0.85, 1.3);
+    const focus = look.range(0.8, 1.15);
     const crisp = look.range(0.65, 1.35);
     const noisy = look.range(1, 1.35);
     blur3(light, this.size, this.size, psfPx * focus);
@@ -383,9 +383,10 @@ function unevenLamp(light: Float32Array, size: number, rng: Rng): void {
  * a little more or less colour, and a little stray light that lifts the darks.
  */
 function camera(light: Float32Array, rng: Rng): void {
-  // Warm (halogen left uncorrected) to cool; a few per cent either way, as between microscopes.
-  const warm = Math.max(-2, Math.min(2, rng.normal())) * 0.03;
-  const wb: Vec3 = [1 + warm + rng.normal() * 0.012, 1, 1 - warm * 1.2 + rng.normal() * 0.015];
+  // Warm (halogen left uncorrected) to cool, a per cent or two either way: a larger spread made
+  // films of one stain look like different stains.
+  const warm = Math.max(-2, Math.min(2, rng.normal())) * 0.015;
+  const wb: Vec3 = [1 + warm + rng.normal() * 0.006, 1, 1 - warm * 1.2 + rng.normal() * 0.008];
   const s = rng.range(0.05, 0.3);
   const sat = 1 + rng.normal() * 0.06;
   // Veiling glare: stray light scattered in the objective lifts the darks a little.
