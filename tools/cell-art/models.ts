@@ -69,8 +69,8 @@ const boat: RbcKind = {
 };
 const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
 
-const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.46, platelets: [1, 3] };
-const field = (mix: FieldSpec['mix'], centre?: readonly RbcKind[], coverage = 0.44): FieldSpec => ({
+const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.5, platelets: [1, 3] };
+const field = (mix: FieldSpec['mix'], centre?: readonly RbcKind[], coverage = 0.5): FieldSpec => ({
   mix,
   coverage,
   platelets: [1, 3],
@@ -676,7 +676,7 @@ const inclusionField = (
       { w: share, kind: withInclusion(base, inclusion) },
     ],
     [withInclusion(base, inclusion)],
-    0.42,
+    0.48,
   );
 
 const lymphRef = smallLymphocyte;
@@ -688,8 +688,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   basophilic_erythroblast: cellScene(basophilicErythroblast),
   polycromatic_erythroblast: cellScene(polychromaticErythroblast),
   orthocromatic_erythroblast: cellScene(orthochromaticErythroblast),
-  polycromatic_erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [polyRbc], 0.4)),
-  erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [uniformRbc], 0.34)),
+  polycromatic_erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [polyRbc], 0.46)),
+  erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [uniformRbc], 0.42)),
   // myelopoiesis
   myeloblast: cellScene(myeloblast),
   promyelocyte: cellScene(promyelocyte),
@@ -748,7 +748,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     ),
   ),
   // red-cell size (a small lymphocyte off-centre as the size reference)
-  normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.46), { reference: lymphRef }),
+  normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.52), { reference: lymphRef }),
   // A few oval cells among them, as anisocytosis is seldom quite without poikilocytes.
   anisocytosis: rbcScene(
     field([

@@ -135,11 +135,11 @@ describe('the pallor', () => {
     [
       'normal discs: centred, round to slightly oval, pale pink (never near white)',
       disc,
-      0.05,
+      0.25,
       [0, 0.56],
       1.35,
     ],
-    ['hypochromic cells: centred, wide and deep', hypo, 0.05, [0.6, 1], 1.35],
+    ['hypochromic cells: near the middle, wide and deep', hypo, 0.25, [0.6, 1], 1.35],
   ] as const)('%s', (_, kind, maxOff, [lo, hi], maxElong) => {
     const stats = sample(kind, 60, `pallor-${kind.pallor[0]}`).map(pallorStats);
     const shown = stats.filter((s) => s.peak > 0);
@@ -151,6 +151,8 @@ describe('the pallor', () => {
       expect(s.peak).toBeLessThanOrEqual(hi);
     }
     expect(Math.max(...shown.map((s) => s.peak))).toBeGreaterThanOrEqual(lo);
+    // Not stamped: the pallor sits a little off the middle in a fair share of cells.
+    expect(shown.filter((s) => s.offset > 0.06).length).toBeGreaterThan(shown.length * 0.2);
   });
 
   it('is a slit only in stomatocytes', () => {
@@ -174,16 +176,18 @@ describe('overlapping red cells', () => {
   // Where the lower cell's edge passes under the upper cell (px, on the line y = 0).
   const edgePx = Math.round((lower.x + lower.radius) * 6 + 60);
 
-  it("do not show the lower cell's edge through the upper one, and darken only a little", () => {
+  it("darken where they overlap, the lower cell's edge only a soft shading through the upper one", () => {
     const under = both.slice(edgePx - 6, edgePx + 4).map((v, k) => v - alone[edgePx - 6 + k]!);
     const inside = upper.sdf(lower.x + lower.radius - 1, 0) < 0;
     expect(inside).toBe(true);
-    // The lower cell adds at most a third of its own density under the upper one, with no ridge at its edge.
-    const own = scan([lower], false)[Math.round((lower.x + lower.radius - 1) * 6 + 60)]!;
-    for (const d of under) expect(d).toBeLessThan(own * 0.35);
-    // No step where the hidden edge runs: neighbouring pixels differ only by a gentle shading.
+    const own = scan([lower], false)[Math.round((lower.x + lower.radius - 2) * 6 + 60)]!;
+    // Well inside the lens the two absorb together: most of the lower cell's density is added.
+    const deep = Math.round((lower.x + lower.radius - 2) * 6 + 60);
+    expect(both[deep]! - alone[deep]!).toBeGreaterThan(own * 0.6);
+    // Towards the hidden edge it fades out smoothly: no ridge, no step.
+    expect(Math.max(...under.slice(6))).toBeLessThan(own * 0.35);
     for (let k = 1; k < under.length; k++)
-      expect(Math.abs(under[k]! - under[k - 1]!)).toBeLessThan(own * 0.06);
+      expect(Math.abs(under[k]! - under[k - 1]!)).toBeLessThan(own * 0.16);
   });
 
   it('add up in full when no order is given (as a transparent lens would)', () => {

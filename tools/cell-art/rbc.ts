@@ -105,7 +105,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const sd = Math.max(spread * 0.5, mid * 0.065);
   const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + gauss(rng) * sd));
   const R = d / 2;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.07;
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * 0.04;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
   const wob0 = harmonics(rng, 0.055);
@@ -118,16 +118,18 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + Math.max(-2, Math.min(2, gauss(rng))) * 0.06,
+    // A few cells clearly darker or paler than the rest, as on any film.
+    hb: 1 + Math.max(-2, Math.min(2, gauss(rng))) * 0.07 + (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0),
     rim: 0.42,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
     tex: rng.range(0.1, 0.19),
     dish: rng.range(0.12, 0.28),
   };
-  // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
-  // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
-  const off = (): Pt => W([rng.normal() * R * 0.022, rng.normal() * R * 0.022]);
+  // The pallor sits in the middle (the disc's thin centre, not a highlight): off by up to a fifth of
+  // the radius, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
+  const clip2 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
+  const off = (): Pt => W([clip2() * R * 0.08, clip2() * R * 0.08]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
     const [px, py] = off();
@@ -146,7 +148,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       );
     }
     if (pf > 0.22) {
-      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.17);
       const v = rng.next();
       // Haemoglobin only thinned: pale pink, never near white.
       const k = v < 0.06 ? 0 : v < 0.2 ? rng.range(0.3, 0.55) : rng.range(0.7, 1.1);
@@ -203,14 +205,25 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'disc':
     case 'sphere': {
       const dense = kind.shape === 'sphere';
+      // Now and then a disc has a gentle dent or a flattened stretch where it was pushed while drying.
+      const dents = !dense && rng.chance(0.2) ? [{ a: rng.angle(), h: rng.range(0.035, 0.085), w: rng.range(0.3, 0.6) }] : [];
+      const dent = (t: number): number => {
+        let f = 0;
+        for (const dn of dents) {
+          let dt = Math.abs(t - dn.a) % (Math.PI * 2);
+          if (dt > Math.PI) dt = Math.PI * 2 - dt;
+          f -= dn.h * Math.exp(-Math.pow(dt / dn.w, 2));
+        }
+        return f;
+      };
       return {
         ...base,
         radius: R,
         reach: R * 1.12,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) + dent(t)),
         pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
         hb: dense ? base.hb * 1.22 : base.hb,
-        rim: dense ? 0.5 : 0.3,
+        rim: dense ? 0.5 : 0.22,
         profile: dense ? 'dome' : 'disc',
       };
     }
@@ -573,7 +586,7 @@ export function drawRbc(
   const aa = film.scale;
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
-  const edgeV = scaleVec(EDGE, 0.3);
+  const edgeV = scaleVec(EDGE, 0.42);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
   const dome = c.profile === 'dome';
@@ -582,8 +595,8 @@ export function drawRbc(
     const d = c.sdf(x, y);
     if (d > 1) return;
     if (d > 0) {
-      // Refraction at the edge: a faint bright halo just outside.
-      t.halo[i] = t.halo[i]! + 0.013 * Math.exp(-Math.pow((d - 0.1) / 0.1, 2));
+      // Refraction at the edge: a thin bright line just outside the membrane.
+      t.halo[i] = t.halo[i]! + 0.03 * Math.exp(-Math.pow((d - 0.12) / 0.09, 2));
       if (d * aa > 0.5) return;
     }
     let cov = Math.min(1, 0.5 - d * aa);
@@ -593,8 +606,9 @@ export function drawRbc(
       hidden = Math.max(hidden, Math.min(1, 0.5 - o.sdf(x, y) * aa * 0.7));
     }
     const depth = Math.max(0, -d);
-    // Under an upper cell this one fades in from its hidden edge to a fifth of its density: no line shows through.
-    if (hidden > 0) cov *= 1 - hidden * (1 - 0.22 * smoothstep(0, 1.5, depth));
+    // Under an upper cell the two absorb together (the lens is darker), but this cell's edge
+    // fades in over a micron and a half, so its outline shows through only faintly, never as a ring.
+    if (hidden > 0) cov *= 1 - hidden * (1 - 0.78 * smoothstep(0, 1.6, depth));
     const rise = 1 - Math.exp(-depth / c.rim);
     let shape: number;
     if (dome) {
@@ -602,8 +616,8 @@ export function drawRbc(
       const q = Math.min(1, depth / R);
       shape = 0.5 + 0.5 * Math.sqrt(q * (2 - q));
     } else {
-      // A biconcave disc: thickest in an annulus just inside the edge, thinning towards the middle.
-      const ann = 0.14 * Math.exp(-Math.pow((depth - 0.75) / 0.55, 2));
+      // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
+      const ann = (0.2 - 0.12 * hidden) * Math.exp(-Math.pow((depth - 0.55) / 0.42, 2));
       shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, depth));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
@@ -614,7 +628,7 @@ export function drawRbc(
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * (1 - hidden) * Math.exp(-Math.pow((depth - 0.12) / 0.13, 2)));
+    t.add(i, edgeV, cov * (1 - hidden) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)));
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);
