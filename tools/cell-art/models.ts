@@ -55,15 +55,15 @@ const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
 const sickle: RbcKind = {
   shape: 'sickle',
-  diamUm: [10, 15],
-  aspect: [3.6, 5.5],
+  diamUm: [9.2, 13],
+  aspect: [3.2, 4.8],
   pallor: [0, 0],
   body: '#DC9690',
 };
 const boat: RbcKind = {
   shape: 'boat',
-  diamUm: [9, 12],
-  aspect: [2.4, 3.2],
+  diamUm: [8.6, 11],
+  aspect: [2.3, 3],
   pallor: [0, 0],
   body: '#DC9690',
 };
@@ -889,12 +889,12 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     field(
       [
         { w: 0.3, kind: sickle },
-        { w: 0.1, kind: boat },
-        { w: 0.08, kind: targetCell },
+        { w: 0.08, kind: boat },
+        { w: 0.1, kind: targetCell },
         { w: 0.52, kind: normalRbc },
       ],
       [sickle],
-      0.4,
+      0.52,
     ),
   ),
   // red-cell inclusions

@@ -305,8 +305,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const ringW = R * rng.range(0.13, 0.18);
       const spot = R * rng.range(0.2, 0.27);
       const [px, py] = off();
-      const ringWob = harmonics(rng, 0.07, 2, 4);
-      const [sx, sy] = [px + rng.normal() * R * 0.12, py + rng.normal() * R * 0.12];
+      const ringWob = harmonics(rng, 0.1, 2, 4);
+      // Ring and spot each a little off the cell's middle, and off each other.
+      const [cx, cy] = [px + gauss(rng) * R * 0.06, py + gauss(rng) * R * 0.06];
+      const [sx, sy] = [cx + gauss(rng) * R * 0.09, cy + gauss(rng) * R * 0.09];
       const depth = rng.range(0.62, 0.78);
       return {
         ...base,
@@ -315,54 +317,59 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
           // The pale ring wanders in radius and width round the cell, and the spot sits off centre.
-          const ang = Math.atan2(qy - py, qx - px);
-          const rr = hypot(qx - sx, qy - sy) * (1 - ringWob(ang));
+          const ang = Math.atan2(qy - cy, qx - cx);
+          const rr = hypot(qx - cx, qy - cy) * (1 - ringWob(ang));
           const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
           // The central spot is a blot of its own shape, not a disc.
+          const ra = hypot(qx - sx, qy - sy) * (1 - ringWob(ang + 1) * 1.5);
           const sp = spot * (1 + ringWob(ang * 2 + 1) * 2.5);
-          const inner = rr < ringR ? 1 - smoothstep(sp * 0.5, sp * 1.3, rr) : 0;
+          const inner = rr < ringR ? 1 - smoothstep(sp * 0.5, sp * 1.3, ra) : 0;
           return depth * Math.max(ring, rr < ringR ? 1 - inner * 0.85 : 0) * (rr < ringR ? 1 : ring);
         },
       };
     }
     case 'echino': {
       // Crenated: 10–30 short, evenly spaced, blunt projections; pallor kept.
-      const n = rng.int([12, 26]);
-      const amp = rng.range(0.045, 0.07);
+      const n = rng.int([11, 24]);
+      const amp = rng.range(0.085, 0.115);
       const ph = rng.angle();
-      // Evenly spread, but each bump its own height, width and a little shift: blunt knobs, not a gear.
-      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
-      const wid = Array.from({ length: n }, () => rng.range(0.28, 0.4));
-      const sh = Array.from({ length: n }, () => rng.range(-0.12, 0.12));
+      // Evenly spread, each projection its own height, width and a little shift: short blunt-topped
+      // knobs standing clear of the outline with round-bottomed notches between, not a gear's teeth.
+      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.2));
+      const wid = Array.from({ length: n }, () => rng.range(0.27, 0.34));
+      const sh = Array.from({ length: n }, () => rng.range(-0.1, 0.1));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
         const k = ((Math.floor(u) % n) + n) % n;
         const q = (u - Math.floor(u) - 0.5 - sh[k]!) / wid[k]!;
-        const bump = Math.exp(-q * q * 1.4);
-        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.3);
+        const bump = Math.exp(-Math.pow(q * q * 0.9, 2));
+        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.35);
       };
+      // Some lie slightly tilted, foreshortened to an oval.
+      const tilt = rng.chance(0.3) ? rng.range(1.08, 1.2) : aspect;
       return {
         ...base,
         radius: R,
-        reach: R * 1.15,
-        sdf: polarSdf(x, y, R, rot, aspect, f),
+        reach: R * 1.22,
+        sdf: polarSdf(x, y, R, rot, tilt, f),
         pallor: discPallor(R * pf, rng.range(0.45, 0.58)),
         rim: 0.5,
       };
     }
     case 'acanth': {
-      // Small dense cell, no pallor, with 3–12 thorns: broad at the base (0.4–0.7 µm), tapering to a
-      // rounded, slightly bulbous tip, 0.5–2 µm long, unevenly spaced and of unequal length.
-      const n = rng.chance(0.25) ? rng.int([3, 5]) : rng.int([5, 11]);
+      // Small dense cell, no pallor, with 3–12 thorns: broad at the base (0.7–1 µm), tapering to a
+      // rounded, slightly bulbous tip, 0.35–1.8 µm long, mostly short, unevenly spaced and of unequal length.
+      const n = rng.chance(0.25) ? rng.int([3, 5]) : rng.int([5, 12]);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
       const spikes: Sdf[] = [];
       let reach = R;
       let a = rng.angle();
       for (let i = 0; i < n; i++) {
         a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
-        const len = rng.range(0.5, 1.45) * (rng.chance(0.2) ? 1.4 : 1);
-        const w0 = rng.range(0.22, 0.36);
-        const w1 = rng.range(0.12, 0.16);
+        // Mostly short, now and then one longer.
+        const len = 0.35 + 1.05 * Math.pow(rng.next(), 1.8) + (rng.chance(0.1) ? 0.4 : 0);
+        const w0 = rng.range(0.34, 0.52);
+        const w1 = rng.range(0.1, 0.14);
         const bend = rng.normal() * 0.12 * len;
         const c = Math.cos(a);
         const s = Math.sin(a);
@@ -370,14 +377,14 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
         // A thorn: broad off the cell, narrowing steadily to a rounded, slightly swollen tip.
-        const spike = tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 0.85));
-        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.15, 1.4));
+        const spike = tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.7));
+        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.1, 1.35));
         spikes.push((qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.1));
         reach = Math.max(reach, R + len + 0.5);
       }
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.45);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.6);
         return d;
       };
       return {
@@ -422,27 +429,34 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     }
     case 'sickle':
     case 'boat': {
-      // A crescent (or a boat) along a bent centre line, dense, no pallor.
-      const sickle = kind.shape === 'sickle';
-      const L = d;
-      const halfW = L / aspect / 2;
-      const curve = sickle ? rng.range(0.12, 0.6) : rng.range(0.04, 0.18);
-      const hook = sickle ? rng.normal() * 0.15 : 0;
+      // A crescent (or a boat) along a bent centre line, dense, even, no pallor. Sickle fields hold
+      // every stage: slender crescents, stubby oat shapes, and cells only partly sickled (a plump
+      // body drawn out to a point at one end).
+      const form = kind.shape === 'boat' ? 'boat' : rng.pick(['crescent', 'crescent', 'crescent', 'oat', 'partial'] as const);
+      const L = form === 'oat' ? d * rng.range(0.72, 0.85) : form === 'partial' ? d * rng.range(0.75, 0.9) : d;
+      const asp = form === 'oat' ? rng.range(2.1, 2.7) : form === 'partial' ? rng.range(1.7, 2.3) : aspect;
+      const halfW = L / asp / 2;
+      const curve =
+        form === 'crescent' ? rng.range(0.15, 0.55) : form === 'boat' ? rng.range(0.03, 0.15) : rng.range(0.05, 0.25);
+      const hook = form === 'crescent' ? rng.normal() * 0.15 : 0;
       const pts: Pt[] = [];
       for (let i = 0; i <= 14; i++) {
         const t = i / 14 - 0.5;
         const yb = -curve * L * (t * t - 0.25) * 1.6 + hook * L * t * t * t * 4;
         pts.push(W([t * L, yb]));
       }
-      // Each end its own: one drawn out to a fine point, the other blunter; the body thickest off centre.
-      const tA = sickle ? rng.range(0.45, 0.95) : rng.range(0.25, 0.45);
-      const tB = sickle ? rng.range(0.45, 0.95) : rng.range(0.25, 0.45);
-      const peak = rng.range(0.4, 0.6);
-      const wb = harmonics(rng, 0.1, 2, 6);
+      // Each end its own: crescents drawn out to points, boats and oats blunt, a partly sickled cell
+      // round at one end and pointed at the other; the body thickest off centre.
+      const tip = (): number =>
+        form === 'crescent' ? rng.range(0.45, 0.9) : form === 'boat' ? rng.range(0.22, 0.42) : rng.range(0.2, 0.35);
+      const tA = form === 'partial' ? rng.range(0.12, 0.2) : tip();
+      const tB = form === 'partial' ? rng.range(0.6, 0.95) : tip();
+      const peak = form === 'partial' ? rng.range(0.3, 0.4) : rng.range(0.4, 0.6);
+      const wb = harmonics(rng, 0.07, 2, 5);
       const tube = tubeSdf(pts, (t) => {
         const u = t < peak ? (t / peak) * 0.5 : 0.5 + ((t - peak) / (1 - peak)) * 0.5;
         const taper = t < peak ? tA : tB;
-        return halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5)) + 0.04;
+        return halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5)) + 0.05;
       });
       return {
         ...base,
@@ -452,7 +466,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         pallor: noPallor,
         hb: base.hb * 1.12,
         rim: 0.5,
-        tex: base.tex * 1.4,
+        // Polymerised haemoglobin fills the cell evenly: no streaks.
+        tex: base.tex * 0.45,
       };
     }
     case 'schisto':

@@ -165,7 +165,6 @@ function placeRbcs(
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed));
     if (fits(c, overlap)) out.push(c);
   }
-  if (process.env.RBC_DEBUG) console.log("placed", out.length, "target", target);
   return pressTogether(out);
 }
 
