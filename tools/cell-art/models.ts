@@ -715,8 +715,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [8, 11.5], granules: [110, 170] } }),
   large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.3, 6.4], granules: [45, 75] } }),
   thrombocyte: rbcScene(
-    { ...normalField, platelets: [5, 8] },
-    { platelet: { diamUm: [2.0, 3.0], granules: [14, 24] } },
+    { ...normalField, platelets: [6, 9] },
+    { platelet: { diamUm: [1.9, 2.7], granules: [16, 26] } },
   ),
   // red-cell colour
   polychromasia: rbcScene(
