@@ -46,6 +46,8 @@ export interface PlacedRbc {
   readonly tex: number;
   /** How much the disc thins from its annulus towards the middle. */
   readonly dish: number;
+  /** Outline of a parasite that fills most of its host (gametocyte), if it has one. */
+  readonly parasite?: Sdf;
 }
 
 const noPallor = (): number => 0;
@@ -191,13 +193,18 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     const w = rng.range(1.25, 1.6);
     const f = harmonics(rng, 0.05);
     const tube = tubeSdf(pts, (tt) => w * Math.pow(Math.sin(Math.PI * tt), 0.22) * (1 + f(tt * 6)) + 0.15);
+    // What is left of the host: a pale film stretched between the horns on the concave side.
+    const hostH = bend * 0.5 + w + rng.range(0.6, 1.2);
+    const [hx, hy] = W([0, bend * 0.5 - hostH * 0.45]);
+    const host = polarSdf(hx, hy, Math.sqrt((L / 2) * hostH) * 0.92, rot, (L / 2 / hostH) * 0.9, (t) => 1 + wob0(t));
     return {
       ...base,
-      radius: w * 1.6,
-      reach: L / 2 + 1,
-      sdf: tube,
+      radius: L / 3,
+      reach: L / 2 + 1.5,
+      sdf: (qx, qy) => smin(tube(qx, qy), host(qx, qy), 0.6),
+      parasite: tube,
       pallor: noPallor,
-      hb: base.hb * 0.32,
+      hb: base.hb * 0.3,
       rim: 0.4,
     };
   }
@@ -674,18 +681,18 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     case 'hj': {
       // Usually one dense dark purple body, slightly eccentric, its size and roundness a little different each time.
       const [x, y] = inside(c, rng, 0.65, 0.2);
-      const r = rng.range(0.28, 0.5);
-      // A few overlapping lumps, so the body is round only roughly and its edge a little soft.
+      // 0.5–1 µm across, as soft at its edge as the cell it lies in.
+      const r = 0.25 + 0.25 * Math.pow(rng.next(), 1.3);
+      // A few overlapping lumps, so the body is round only roughly.
       for (let k = 0; k < 3; k++)
         t.splat(
           x + rng.normal() * r * 0.28,
           y + rng.normal() * r * 0.28,
-          r * rng.range(0.7, 0.95),
+          r * rng.range(0.75, 1),
           V_HJ,
-          rng.range(0.45, 0.7),
-          rng.range(0.3, 0.5),
+          rng.range(0.38, 0.58),
+          rng.range(0.12, 0.3),
         );
-      t.splat(x, y, r * 1.25, V_HJ, rng.range(0.1, 0.2), 0.2);
       if (rng.chance(0.05)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
         t.splat(x2, y2, rng.range(0.22, 0.34), V_HJ, 0.85, 0.6);
@@ -697,24 +704,25 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const groups = rng.chance(0.35) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
         const [cx, cy] = inside(c, rng, 0.78, 0.5);
-        const n = rng.pick([1, 2, 2, 3, 3, 4, 5]);
+        // A small cluster (2–8) of fine granules, never a lone dot and never one blot.
+        const n = 2 + Math.floor(7 * Math.pow(rng.next(), 1.1));
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
-          const x = cx + rng.normal() * 0.55;
-          const y = cy + rng.normal() * 0.55;
-          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.35)) continue;
+          const x = cx + rng.normal() * 0.7;
+          const y = cy + rng.normal() * 0.7;
+          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.38)) continue;
           put.push([x, y]);
-          // Each granule a lumpy grain of two or three blobs, its size its own.
-          const r = 0.3 * Math.exp(rng.normal() * 0.45);
-          const lumps = rng.int([2, 4]);
+          // Each granule a little lumpy, its size its own, soft like the cell.
+          const r = 0.2 * Math.exp(rng.normal() * 0.35);
+          const lumps = rng.int([1, 3]);
           for (let l = 0; l < lumps; l++)
             t.splat(
-              x + rng.normal() * r * 0.5,
-              y + rng.normal() * r * 0.5,
-              r * rng.range(0.55, 0.95),
+              x + rng.normal() * r * 0.4,
+              y + rng.normal() * r * 0.4,
+              r * rng.range(0.7, 1),
               V_PAPP,
-              rng.range(0.3, 0.6),
-              rng.range(0.2, 0.45),
+              rng.range(0.35, 0.6),
+              rng.range(0.12, 0.3),
               inCell,
             );
         }
@@ -723,19 +731,19 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     }
     case 'stipple': {
       // Many fine or coarse blue dots over the whole cell.
-      const coarse = rng.chance(0.5);
-      const n = coarse ? rng.int([30, 50]) : rng.int([60, 110]);
+      // Fine to coarse from cell to cell; solid soft dots spread evenly but at random.
+      const grade = rng.next();
+      const n = Math.round(110 - 70 * grade);
+      const base = 0.11 + 0.08 * grade;
       for (let i = 0; i < n; i++) {
         const [x, y] = inside(c, rng, 0.95);
-        // Dots of uneven size, density and sharpness.
-        const base = coarse ? 0.2 : 0.13;
         t.splat(
           x,
           y,
           base * Math.exp(rng.normal() * 0.3),
           V_STIP,
-          rng.range(0.3, 0.95),
-          rng.range(0.15, 0.65),
+          rng.range(0.25, 0.6),
+          rng.range(0.05, 0.25),
           inCell,
         );
       }
@@ -748,28 +756,30 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       for (let k = 0; k < rings; k++) {
         const applique = rng.chance(0.2);
         const [x, y] = applique ? inside(c, rng, 0.85, 0.7) : inside(c, rng, 0.6);
-        const rr = rng.range(0.6, 1.3);
+        const rr = 0.5 + 1.1 * Math.pow(rng.next(), 1.4);
         const th = rng.range(0.12, 0.19);
         const a0 = rng.angle();
         const shape = harmonics(rng, 0.18, 2, 3);
         const sq = applique ? rng.range(0.35, 0.55) : rng.range(0.75, 1);
         // Many rings are not closed: a short gap, or the cytoplasm thinning to nothing on one side.
+        // The gap lies away from the chromatin, so the dot always sits on the ring.
         const gap = rng.chance(0.4) ? rng.range(0.4, 1.2) : 0;
+        const gapAt = a0 + rng.range(2.2, 4.1);
         const steps = 36;
         for (let s = 0; s < steps; s++) {
-          const a = a0 + gap / 2 + (s / steps) * (Math.PI * 2 - gap);
+          const a = gapAt + gap / 2 + (s / steps) * (Math.PI * 2 - gap);
           const r = rr * (1 + shape(a));
           // A band of cytoplasm, thin by the chromatin, swelling on the far side (the signet's stone).
-          const thick = th * (0.55 + 1.5 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 1.5));
+          const thick = th * (0.8 + 1.0 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 1.5));
           const u = Math.cos(a) * r;
           const v = Math.sin(a) * r * sq;
           const px = x + u * Math.cos(a0) - v * Math.sin(a0);
           const py = y + u * Math.sin(a0) + v * Math.cos(a0);
-          t.splat(px, py, thick, V_MCYTO, rng.range(0.12, 0.22), 0.25, inCell);
+          t.splat(px, py, thick, V_MCYTO, rng.range(0.16, 0.26), 0.25, inCell);
         }
         const dots = rng.chance(0.3) ? 2 : 1;
         for (let j = 0; j < dots; j++) {
-          const a = a0 + j * rng.range(0.5, 1.1);
+          const a = a0 + j * (rng.chance(0.5) ? 1 : -1) * rng.range(0.5, 1.1);
           const r = rr * (1 + shape(a));
           const u = Math.cos(a) * r;
           const v = Math.sin(a) * r * sq;
@@ -785,24 +795,31 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     case 'gametocyte': {
       // The parasite fills the banana: lilac-blue cytoplasm, chromatin loose in the middle, dark pigment among it.
       const seed = c.seed + 11;
+      const body = c.parasite ?? c.sdf;
+      const inParasite = (x: number, y: number): number => (body(x, y) < -0.05 ? 1 : 0);
       t.each((i, x, y) => {
-        const d = c.sdf(x, y);
+        const d = body(x, y);
         if (d > 0.05) return;
-        const body = Math.min(1, (0.05 - d) * 3);
-        t.add(i, V_MCYTO, 0.42 * body * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
+        const k = Math.min(1, (0.05 - d) * 3);
+        t.add(i, V_MCYTO, 0.42 * k * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
       });
       const ca = Math.cos(c.rot);
       const sa = Math.sin(c.rot);
       const along = (u: number, v: number): Pt => [c.x + u * ca - v * sa, c.y + u * sa + v * ca];
-      const n = rng.int([8, 14]);
+      const n = rng.int([6, 11]);
       for (let i = 0; i < n; i++) {
-        const [px, py] = along(rng.normal() * 1.1, rng.normal() * 0.4);
-        t.splat(px, py, rng.range(0.35, 0.7), V_MCHROM, rng.range(0.15, 0.3), 0.25);
+        const [px, py] = along(gauss(rng) * 0.8, gauss(rng) * 0.3);
+        t.splat(px, py, rng.range(0.35, 0.65), V_MCHROM, rng.range(0.12, 0.24), 0.2, inParasite);
       }
-      const m = rng.int([10, 22]);
-      for (let i = 0; i < m; i++) {
-        const [px, py] = along(rng.normal() * 1.3, rng.normal() * 0.45);
-        t.splat(px, py, rng.range(0.1, 0.2), V_PIG, rng.range(0.5, 0.95), 0.55);
+      // Pigment: separate fine brown-black granules scattered about the middle, not one blob.
+      const m = rng.int([9, 18]);
+      const pig: Pt[] = [];
+      for (let i = 0, k = 0; i < m && k < m * 8; k++) {
+        const [px, py] = along(gauss(rng) * 1.3, gauss(rng) * 0.4);
+        if (pig.some(([qx, qy]) => hypot(qx - px, qy - py) < 0.32)) continue;
+        pig.push([px, py]);
+        i++;
+        t.splat(px, py, rng.range(0.09, 0.15), V_PIG, rng.range(0.45, 0.8), 0.45, inParasite);
       }
       return;
     }
