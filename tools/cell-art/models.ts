@@ -69,7 +69,9 @@ const boat: RbcKind = {
 };
 const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
 
-const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.5, platelets: [1, 3] };
+const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.46, platelets: [1, 3] };
+/** The backdrop of platelet pictures: a fuller field than round a white cell. */
+const plateletField: FieldSpec = { ...normalField, coverage: 0.5 };
 const field = (mix: FieldSpec['mix'], centre?: readonly RbcKind[], coverage = 0.5): FieldSpec => ({
   mix,
   coverage,
@@ -712,10 +714,10 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   megakaryoblast: cellScene(megakaryoblast),
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
-  giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [8, 11.5], granules: [110, 170] } }),
-  large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.3, 6.4], granules: [45, 75] } }),
+  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8, 11.5], granules: [110, 170] } }),
+  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 6.4], granules: [45, 75] } }),
   thrombocyte: rbcScene(
-    { ...normalField, platelets: [6, 9] },
+    { ...plateletField, platelets: [6, 9] },
     { platelet: { diamUm: [1.9, 2.7], granules: [16, 26] } },
   ),
   // red-cell colour
