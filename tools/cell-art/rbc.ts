@@ -407,15 +407,19 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     }
     case 'teardrop': {
       // One rounded end and a single tapered tail, its length and curve different every time.
-      const len = 1.2 + 4.8 * Math.pow(rng.next(), 1.3);
-      // The tail bends to one side, more towards its end.
-      const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0.15, 0.55) * len;
-      const baseW = R * rng.range(0.45, 0.62);
-      const tipW = rng.range(0.14, 0.32);
-      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t));
-      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.55, bend * 0.25]), W([R + len, bend]), 10);
-      // Narrowing smoothly out of the body, fastest near it, then drawn out thin.
-      const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.5));
+      // Mostly shorter than the body, now and then as long.
+      const len = 0.9 + 4.2 * Math.pow(rng.next(), 1.7);
+      // Some tails bend to one side, more towards their end.
+      const bend = (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.6) ? rng.range(0.15, 0.5) : rng.range(0, 0.1)) * len;
+      const baseW = R * rng.range(0.55, 0.8);
+      const tipW = rng.range(0.2, 0.36);
+      // The body a pear of its own: drawn out towards the tail by a varying amount, broad or slim.
+      const pear = rng.range(0, 0.12);
+      const bodyAsp = rng.range(1, 1.18);
+      const body = polarSdf(x, y, R, rot, bodyAsp, (t) => 1 + wob(t) + pear * Math.cos(t));
+      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.25]), W([R + len, bend]), 10);
+      // A cone out of a broad base, narrowing steadily to a blunt tip.
+      const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.05));
       const knob = rng.chance(0.35) ? circleSdf(line[10]![0], line[10]![1], tipW * 1.4) : undefined;
       const [px, py] = W([-R * 0.1, 0]);
       return {
@@ -482,7 +486,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
       // Schistocytes are fragments of every size; helmet cells keep most of a cell.
       // Schistocytes come in mixed forms: triangles and torn pieces, commas, and tiny dense spheres.
-      const form = kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'comma', 'micro'] as const);
+      const form = kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'torn', 'comma', 'micro'] as const);
       if (form === 'micro') {
         const r = R * rng.range(0.5, 0.66);
         return {
@@ -499,9 +503,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       if (form === 'comma') {
         // A crescent bitten out of a disc, one horn longer than the other.
         const disc = polarSdf(x, y, R * 0.85, rot, 1.1, (t) => 1 + wob(t) * 1.4);
-        const br = R * rng.range(0.6, 0.85);
-        const bx = x + Math.cos(rot + 0.3) * R * rng.range(0.55, 0.8);
-        const by = y + Math.sin(rot + 0.3) * R * rng.range(0.55, 0.8);
+        // Bitten well off the middle, so the crescent stays plump rather than a thin moon.
+        const br = R * rng.range(0.55, 0.75);
+        const bd = R * rng.range(0.85, 1.05);
+        const bx = x + Math.cos(rot + 0.3) * bd;
+        const by = y + Math.sin(rot + 0.3) * bd;
         const bite = circleSdf(bx, by, br);
         return {
           ...base,
@@ -521,11 +527,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         const a = rot;
         const off0 = R * rng.range(0.3, 0.52);
         cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
-        // The cut edge stays nearly straight: a very shallow bite in its middle lifts its two ends into horns.
-        // A shallow bite in its middle lifts its two ends into horns.
-        if (rng.chance(0.9)) {
-          const br = R * rng.range(0.7, 1.05);
-          const k = off0 + br - rng.range(0.3, 0.6);
+        // The cut edge stays nearly straight: a very shallow bite from a wide arc (far wider than a
+        // red cell, so it never looks cut round a neighbour) lifts its two ends into short horns.
+        if (rng.chance(0.75)) {
+          const br = R * rng.range(1.8, 2.8);
+          const k = off0 + br - rng.range(0.2, 0.45);
           bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
         }
       } else {
@@ -534,11 +540,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         for (let i = 0; i < n; i++) {
           a += rng.range(1.6, 2.6);
           const o = Rf * rng.range(0.2, 0.5);
-          // Torn edges: nearly straight, a little bowed.
+          // Edges smooth and nearly straight, a little bowed, meeting at sharp corners.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
-          // Torn, not cut with a ruler: bowed and a little ragged.
-          const bow = rng.normal() * 0.12;
-          const rag = rng.range(0.08, 0.2);
+          const bow = rng.normal() * 0.1;
+          const rag = rng.range(0.01, 0.04);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
@@ -564,8 +569,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           return dd;
         },
         pallor: noPallor,
-        hb: base.hb * 1.25,
+        hb: base.hb * (kind.shape === 'helmet' ? 1.08 : 1.15),
         rim: 0.55,
+        // Thicker in the middle, thinning to the cut edges: shaded, not a flat cut-out.
+        profile: rng.chance(0.6) ? 'dome' : 'disc',
+        tex: base.tex * 1.3,
       };
     }
   }
