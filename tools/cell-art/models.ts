@@ -33,8 +33,8 @@ const macrocyte: RbcKind = {
 const anisoRbc: RbcKind = { shape: 'disc', diamUm: [4.6, 10.8], pallor: [0.26, 0.42], body: P.RBC_BODY };
 const elliptocyte: RbcKind = {
   shape: 'ellipse',
-  diamUm: [8.2, 10],
-  aspect: [2.2, 2.9],
+  diamUm: [7.8, 10.2],
+  aspect: [1.7, 3.2],
   pallor: [0.2, 0.3],
   body: P.RBC_BODY,
 };

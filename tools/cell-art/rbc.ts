@@ -260,25 +260,21 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       };
     }
     case 'ellipse': {
-      // Pencil or cigar: long, the sides nearly parallel, blunt rounded ends, a bar of pallor.
-      const half = R;
-      const r = R / aspect + rng.range(-0.1, 0.15);
-      const bend = rng.normal() * 0.3;
-      const line = bezier(W([-(half - r), 0]), W([0, bend]), W([half - r, 0]), 8);
-      const f = harmonics(rng, 0.04);
-      const taper = rng.range(0.04, 0.16);
-      const tube = tubeSdf(
-        line,
-        (t) => r * (1 - taper + taper * Math.pow(Math.sin(Math.PI * t), 0.3)) * (1 + f(t * 6.28) * 0.6),
-      );
-      const [px, py] = W([0, bend / 2]);
+      // From plump ovals to slim pencils: the slimmer the cell, the straighter its sides; the
+      // pallor a faint bar along the long axis.
+      const a = R;
+      const b = a / aspect;
+      const square = 0.03 + Math.max(0, aspect - 1.5) * rng.range(0.025, 0.05);
+      const sdf = polarSdf(x, y, Math.sqrt(a * b), rot, aspect, (t) => 1 + wob(t) * 0.7 + square * 0.5 * (1 - Math.cos(4 * t)));
+      const [px, py] = off();
       return {
         ...base,
-        radius: (R + r) / 2,
-        reach: R * 1.05 + 0.3,
-        sdf: tube,
-        pallor: softPallor(px, py, (half - r) * 0.9 + 0.3, r * 0.45, rot, rng.range(0.3, 0.45), 1.2),
-        rim: 0.35,
+        radius: (a + b) / 2,
+        reach: a * 1.08 + 0.3,
+        sdf,
+        pallor:
+          pf > 0.01 ? softPallor(px, py, a * rng.range(0.5, 0.7), b * rng.range(0.3, 0.45), rot, rng.range(0.18, 0.32), 1.2) : noPallor,
+        rim: 0.3,
       };
     }
     case 'stomato': {
@@ -288,8 +284,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const bow = rng.range(-0.5, 0.5);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
-      const a = R * rng.range(0.48, 0.66);
-      const b = R * rng.range(0.14, 0.24);
+      // The slit's length and width differ from cell to cell.
+      const a = R * (0.34 + 0.38 * rng.next());
+      const b = Math.min(R * rng.range(0.12, 0.25), a / 2.4);
       const depth = rng.range(0.5, 0.65);
       return {
         ...base,
