@@ -15,11 +15,11 @@ import {
 const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 /** A normal field's cell: the same spread of size and pallor as any healthy film. */
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
-/** Blue-grey from leftover RNA: the haemoglobin pink with a grey-blue cast. */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.4, 9.8], pallor: [0.05, 0.2], body: '#C0A3B2' };
+/** Blue-grey from leftover RNA: the haemoglobin pink greyed by a blue cast (not mauve). */
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.7, 9.9], pallor: [0.05, 0.2], body: '#C4AFB3' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
-/** Hyperchromic: normal-sized discs filled with haemoglobin, pallor gone or a faint trace. */
-const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.1, 0.2], body: P.RBC_DENSE };
+/** Hyperchromic: normal-sized discs filled with haemoglobin (a deeper, more saturated red), pallor gone or a faint trace. */
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#CA6E69' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.0, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
@@ -748,6 +748,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
       [denseRbc],
       0.46,
     ),
+    { reference: lymphRef },
   ),
   // red-cell size (a small lymphocyte off-centre as the size reference)
   normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.52), { reference: lymphRef }),
@@ -772,8 +773,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   macrocytes: rbcScene(
     field(
       [
-        { w: 0.8, kind: macrocyte },
-        { w: 0.2, kind: normalRbc },
+        // Uniformly large: a normal cell only here and there, so it reads as macrocytosis, not anisocytosis.
+        { w: 0.94, kind: macrocyte },
+        { w: 0.06, kind: normalRbc },
       ],
       [macrocyte],
       0.46,

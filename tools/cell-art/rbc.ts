@@ -52,6 +52,12 @@ export interface PlacedRbc {
 
 const noPallor = (): number => 0;
 
+/** A body colour that absorbs red light (leftover RNA), not only green and blue as haemoglobin does. */
+function hasRna(body: string): boolean {
+  const v = absorb(body);
+  return v[0] / Math.max(0.01, v[2]) > 0.5;
+}
+
 /** A unit-variance normal deviate (the rng's own is a sum of four uniforms, sd ≈ 0.58). */
 function gauss(rng: Rng): number {
   return rng.normal() * Math.SQRT2 * Math.sqrt(1.5);
@@ -110,7 +116,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * 0.04;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
-  const wob0 = harmonics(rng, 0.055);
+  // Young cells still holding RNA are a little less regular in outline.
+  const wob0 = harmonics(rng, hasRna(kind.body) ? 0.085 : 0.055);
   const ripple = harmonics(rng, 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
@@ -126,7 +133,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
     tex: rng.range(0.1, 0.19),
-    dish: rng.range(0.12, 0.28),
+    // Cells full of haemoglobin hardly thin towards the middle.
+    dish: rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1),
   };
   // The pallor sits in the middle (the disc's thin centre, not a highlight): off by up to a fifth of
   // the radius, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
@@ -598,10 +606,10 @@ export function drawRbc(
   // Each cell its own shade: some pinker (less blue absorbed), some more orange-tan.
   let b0 = absorb(c.kind.body);
   // Leftover RNA (absorbing red light) in polychromatic cells shows as a faint, coarser mottle.
-  const rna = b0[0] / Math.max(0.01, b0[2]) > 0.5 ? 2 : 1;
+  const rna = hasRna(c.kind.body) ? 2 : 1;
   if (rna > 1) {
     // Each polychromatic cell holds its own amount of RNA: from pink-grey to lilac and blue-grey.
-    const f = 0.45 + 0.75 * ((c.seed % 1000) / 1000);
+    const f = 0.4 + 0.65 * ((c.seed % 1000) / 1000);
     const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.25;
     b0 = [
       NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
