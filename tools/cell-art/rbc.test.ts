@@ -4,7 +4,7 @@ import { P } from './palette';
 import { Film } from './film';
 import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
-import { pressTogether } from './scene';
+import { clash, drawBackground, pressTogether } from './scene';
 
 const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const sphere: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
@@ -15,6 +15,14 @@ const ellipse: RbcKind = {
   pallor: [0.2, 0.3],
   body: P.RBC_BODY,
 };
+const sickle: RbcKind = {
+  shape: 'sickle',
+  diamUm: [9.2, 13],
+  aspect: [3.2, 4.8],
+  pallor: [0, 0],
+  body: P.RBC_BODY,
+};
+const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
 const oval: RbcKind = {
   shape: 'oval',
   diamUm: [7.8, 9],
@@ -193,5 +201,107 @@ describe('overlapping red cells', () => {
   it('add up in full when no order is given (as a transparent lens would)', () => {
     const plain = scan([lower, upper], false);
     expect(plain[edgePx - 4]! - alone[edgePx - 4]!).toBeGreaterThan(0.5 * scan([lower], false)[edgePx - 4]!);
+  });
+});
+
+/** Length along the cell's own axis and width across it (µm), from the points its outline encloses. */
+function spans(c: PlacedRbc): { long: number; short: number } {
+  const ax = Math.cos(c.rot);
+  const ay = Math.sin(c.rot);
+  let [u0, u1, v0, v1] = [0, 0, 0, 0];
+  for (let y = -c.reach; y <= c.reach; y += 0.1)
+    for (let x = -c.reach; x <= c.reach; x += 0.1) {
+      if (c.sdf(c.x + x, c.y + y) >= 0) continue;
+      const u = x * ax + y * ay;
+      const v = -x * ay + y * ax;
+      [u0, u1, v0, v1] = [Math.min(u0, u), Math.max(u1, u), Math.min(v0, v), Math.max(v1, v)];
+    }
+  return { long: u1 - u0, short: v1 - v0 };
+}
+
+describe('sickled and tailed cells', () => {
+  it('are 1.2–1.8 red-cell diameters long, never twice one', () => {
+    const long = sample(sickle, 30, 'sickle-length').map((c) => spans(c).long);
+    for (const l of long) {
+      expect(l).toBeGreaterThan(7.4 * 1.0);
+      expect(l).toBeLessThan(7.4 * 2);
+    }
+    const mean = long.reduce((a, v) => a + v, 0) / long.length;
+    expect(mean / 7.4).toBeGreaterThan(1.2);
+    expect(mean / 7.4).toBeLessThan(1.8);
+  });
+
+  it('come in several forms, not one stamp (slender and stubby)', () => {
+    const ratios = sample(sickle, 40, 'sickle-forms').map((c) => {
+      const e = spans(c);
+      return e.long / e.short;
+    });
+    expect(ratios.filter((r) => r < 2.3).length).toBeGreaterThan(5);
+    expect(ratios.filter((r) => r >= 3).length).toBeGreaterThan(10);
+  });
+
+  it('teardrops: the tail mostly shorter than the body', () => {
+    const cells = sample(teardrop, 60, 'tails');
+    const short = cells.filter((c) => {
+      // The tail runs along the cell's own axis: its length is what lies beyond the body's radius.
+      const ax = Math.cos(c.rot);
+      const ay = Math.sin(c.rot);
+      let r = 0;
+      while (r < 20 && c.sdf(c.x + ax * r, c.y + ay * r) < 0) r += 0.02;
+      return r - c.radius < 2 * c.radius;
+    });
+    expect(short.length / cells.length).toBeGreaterThan(0.75);
+  });
+});
+
+describe('placing red cells', () => {
+  const disc0 = makeRbc(disc, 0, 0, new Rng('d0'), 0);
+  // A sickle lying along the x axis, its pointed end reaching towards the disc from the right.
+  const along = (x: number): PlacedRbc => makeRbc(sickle, x, 0, new Rng('s0'), 0);
+  const tip = (c: PlacedRbc): number => {
+    let r = 0;
+    while (r < 20 && c.sdf(c.x - r, c.y) < 0) r += 0.02;
+    return c.x - r;
+  };
+  it.each([
+    ['a sickle touching a disc end-on clashes', 0.2, true],
+    ['a sickle whose tip lies inside a disc clashes', -0.8, true],
+    ['a sickle clear of a disc by a micron does not', 1.2, false],
+  ] as const)('%s', (_, gap, expected) => {
+    // Shift the sickle so that its left tip lies `gap` µm beyond the disc's right edge.
+    const probe = along(0);
+    const edge = disc0.radius;
+    const s = along(edge + gap - tip(probe));
+    expect(clash(disc0, s, 0)).toBe(expected);
+    expect(clash(s, disc0, 0)).toBe(expected);
+  });
+
+  it('round cells clash by their radii, allowing the overlap asked for', () => {
+    const b = makeRbc(disc, disc0.radius * 1.6, 0, new Rng('d1'), 0);
+    expect(clash(disc0, b, 0)).toBe(true);
+    expect(clash(disc0, b, 0.3)).toBe(false);
+  });
+});
+
+describe('the plasma between the cells', () => {
+  // Mean optical density of the plasma over a whole film, for films of many seeds.
+  const films = Array.from({ length: 24 }, (_, k) => {
+    const film = new Film(48, 60);
+    drawBackground(film, new Rng(`plasma${k}`), () => 0.5);
+    return [0, 1, 2].map((c) => {
+      let sum = 0;
+      for (let i = 0; i < 48 * 48; i++) sum += film.od[i * 3 + c]!;
+      return sum / (48 * 48);
+    }) as [number, number, number];
+  });
+  it('is never bare glass, nor a coloured wash: a faint cast that differs little between films', () => {
+    const green = films.map((m) => m[1]);
+    expect(Math.min(...green)).toBeGreaterThan(0.02);
+    expect(Math.max(...green) / Math.min(...green)).toBeLessThan(2);
+    // The cast (red and blue against green) strays only a little from film to film.
+    for (const k of [0, 2]) {
+      const ratio = films.map((m) => m[k]! / m[1]);
+      expect(Math.max(...ratio) - Math.min(...ratio)).toBeLessThan(0.16);
+    }
   });
 });

@@ -204,7 +204,14 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     // What is left of the host: a pale film stretched between the horns on the concave side.
     const hostH = bend * 0.5 + w + rng.range(0.6, 1.2);
     const [hx, hy] = W([0, bend * 0.5 - hostH * 0.45]);
-    const host = polarSdf(hx, hy, Math.sqrt((L / 2) * hostH) * 0.92, rot, (L / 2 / hostH) * 0.9, (t) => 1 + wob0(t));
+    const host = polarSdf(
+      hx,
+      hy,
+      Math.sqrt((L / 2) * hostH) * 0.92,
+      rot,
+      (L / 2 / hostH) * 0.9,
+      (t) => 1 + wob0(t),
+    );
     return {
       ...base,
       radius: L / 3,
@@ -221,7 +228,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'sphere': {
       const dense = kind.shape === 'sphere';
       // Now and then a disc has a gentle dent or a flattened stretch where it was pushed while drying.
-      const dents = !dense && rng.chance(0.2) ? [{ a: rng.angle(), h: rng.range(0.035, 0.085), w: rng.range(0.3, 0.6) }] : [];
+      const dents =
+        !dense && rng.chance(0.2)
+          ? [{ a: rng.angle(), h: rng.range(0.035, 0.085), w: rng.range(0.3, 0.6) }]
+          : [];
       const dent = (t: number): number => {
         let f = 0;
         for (const dn of dents) {
@@ -273,7 +283,14 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const a = R;
       const b = a / aspect;
       const square = 0.03 + Math.max(0, aspect - 1.5) * rng.range(0.025, 0.05);
-      const sdf = polarSdf(x, y, Math.sqrt(a * b), rot, aspect, (t) => 1 + wob(t) * 0.7 + square * 0.5 * (1 - Math.cos(4 * t)));
+      const sdf = polarSdf(
+        x,
+        y,
+        Math.sqrt(a * b),
+        rot,
+        aspect,
+        (t) => 1 + wob(t) * 0.7 + square * 0.5 * (1 - Math.cos(4 * t)),
+      );
       const [px, py] = off();
       return {
         ...base,
@@ -281,7 +298,17 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         reach: a * 1.08 + 0.3,
         sdf,
         pallor:
-          pf > 0.01 ? softPallor(px, py, a * rng.range(0.5, 0.7), b * rng.range(0.3, 0.45), rot, rng.range(0.18, 0.32), 1.2) : noPallor,
+          pf > 0.01
+            ? softPallor(
+                px,
+                py,
+                a * rng.range(0.5, 0.7),
+                b * rng.range(0.3, 0.45),
+                rot,
+                rng.range(0.18, 0.32),
+                1.2,
+              )
+            : noPallor,
         rim: 0.3,
       };
     }
@@ -415,7 +442,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       // Mostly shorter than the body, now and then as long.
       const len = 0.9 + 4.2 * Math.pow(rng.next(), 1.7);
       // Some tails bend to one side, more towards their end.
-      const bend = (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.6) ? rng.range(0.15, 0.5) : rng.range(0, 0.1)) * len;
+      const bend =
+        (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.6) ? rng.range(0.15, 0.5) : rng.range(0, 0.1)) * len;
       const baseW = R * rng.range(0.55, 0.8);
       const tipW = rng.range(0.2, 0.36);
       // The body a pear of its own: drawn out towards the tail by a varying amount, broad or slim.
@@ -448,12 +476,20 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       // A crescent (or a boat) along a bent centre line, dense, even, no pallor. Sickle fields hold
       // every stage: slender crescents, stubby oat shapes, and cells only partly sickled (a plump
       // body drawn out to a point at one end).
-      const form = kind.shape === 'boat' ? 'boat' : rng.pick(['crescent', 'crescent', 'crescent', 'oat', 'partial'] as const);
-      const L = form === 'oat' ? d * rng.range(0.72, 0.85) : form === 'partial' ? d * rng.range(0.75, 0.9) : d;
+      const form =
+        kind.shape === 'boat'
+          ? 'boat'
+          : rng.pick(['crescent', 'crescent', 'crescent', 'oat', 'partial'] as const);
+      const L =
+        form === 'oat' ? d * rng.range(0.72, 0.85) : form === 'partial' ? d * rng.range(0.75, 0.9) : d;
       const asp = form === 'oat' ? rng.range(2.1, 2.7) : form === 'partial' ? rng.range(1.7, 2.3) : aspect;
       const halfW = L / asp / 2;
       const curve =
-        form === 'crescent' ? rng.range(0.15, 0.55) : form === 'boat' ? rng.range(0.03, 0.15) : rng.range(0.05, 0.25);
+        form === 'crescent'
+          ? rng.range(0.15, 0.55)
+          : form === 'boat'
+            ? rng.range(0.03, 0.15)
+            : rng.range(0.05, 0.25);
       const hook = form === 'crescent' ? rng.normal() * 0.15 : 0;
       const pts: Pt[] = [];
       for (let i = 0; i <= 14; i++) {
@@ -464,7 +500,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       // Each end its own: crescents drawn out to points, boats and oats blunt, a partly sickled cell
       // round at one end and pointed at the other; the body thickest off centre.
       const tip = (): number =>
-        form === 'crescent' ? rng.range(0.45, 0.9) : form === 'boat' ? rng.range(0.22, 0.42) : rng.range(0.2, 0.35);
+        form === 'crescent'
+          ? rng.range(0.45, 0.9)
+          : form === 'boat'
+            ? rng.range(0.22, 0.42)
+            : rng.range(0.2, 0.35);
       const tA = form === 'partial' ? rng.range(0.12, 0.2) : tip();
       const tB = form === 'partial' ? rng.range(0.6, 0.95) : tip();
       const peak = form === 'partial' ? rng.range(0.3, 0.4) : rng.range(0.4, 0.6);
@@ -491,7 +531,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
       // Schistocytes are fragments of every size; helmet cells keep most of a cell.
       // Schistocytes come in mixed forms: triangles and torn pieces, commas, and tiny dense spheres.
-      const form = kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'torn', 'comma', 'micro'] as const);
+      const form =
+        kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'torn', 'comma', 'micro'] as const);
       if (form === 'micro') {
         const r = R * rng.range(0.5, 0.66);
         return {

@@ -236,12 +236,12 @@ const V_PLASMA = absorb(P.BG_PLASMA);
 const V_SMUDGE = absorb('#8C72A8');
 const V_SHEET = absorb(P.PLT_HYALO);
 
-function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
+export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
   const seed = rng.int([0, 1e6]);
   // Films differ a little in how much protein the plasma leaves and how it takes the stain: a faint
   // warm or cool cast at most, never a coloured or a bare white ground.
   const dense = rng.range(1.3, 2.3);
-  const wash = [0.5 * rng.next() ** 2, 0.5 * rng.next() ** 2, 0.5 * rng.next() ** 2];
+  const wash = [0.25 * rng.next() ** 2, 0.25 * rng.next() ** 2, 0.25 * rng.next() ** 2];
   const tint: Vec3 = [
     0.008 * wash[0]! + 0.014 * wash[1]! + 0.002 * wash[2]!,
     0.016 * wash[0]! + 0.009 * wash[1]! + 0.007 * wash[2]!,
@@ -578,7 +578,8 @@ export function renderScene(
   const look = rng.fork('lamp');
   const lamp: Lamp = {
     level: look.range(0.9, 0.985),
-    cast: [1 + look.normal() * 0.01, 1, 1 + look.normal() * 0.012],
+    // A faint warm or cool cast between microscopes, no more.
+    cast: [1 + look.normal() * 0.006, 1, 1 + look.normal() * 0.007],
     falloff: look.range(0.07, 0.17),
     cx: look.range(-0.2, 0.2),
     cy: look.range(-0.2, 0.2),
