@@ -840,7 +840,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
         { w: 0.73, kind: normalRbc },
       ],
       [schistocyte, schistocyte],
-      0.38,
+      0.44,
     ),
   ),
   helmet_cells: rbcScene(

@@ -585,7 +585,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         let a = rng.angle();
         for (let i = 0; i < n; i++) {
           a += rng.range(1.6, 2.6);
-          const o = Rf * rng.range(0.2, 0.5);
+          const o = Rf * rng.range(0.3, 0.62);
           // Edges smooth and nearly straight, a little bowed, meeting at sharp corners.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
           const bow = rng.normal() * 0.1;
