@@ -693,7 +693,7 @@ export function drawRbc(
       shape = 0.5 + 0.5 * Math.sqrt(q * (2 - q));
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
-      const ann = (0.2 - 0.12 * hidden) * Math.exp(-Math.pow((depth - 0.55) / 0.42, 2));
+      const ann = (0.24 - 0.15 * hidden) * Math.exp(-Math.pow((depth - 0.55) / 0.42, 2));
       shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, depth));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.

@@ -549,7 +549,8 @@ export function renderScene(
     const above = rbcs
       .slice(i + 1)
       .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
-    drawRbc(film, c, rbcRng, defocus(), above);
+    // Red cells lie in one plane of the monolayer: nearer focus than the loose platelets and debris.
+    drawRbc(film, c, rbcRng, defocus() * 0.6, above);
   });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
