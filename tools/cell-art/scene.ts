@@ -57,7 +57,7 @@ export function fieldVariant(n: number): {
 } {
   const i = (n - 1) % 6;
   return {
-    coverage: [0.96, 0.78, 1.05, 0.86, 1.12, 0.82][i]!,
+    coverage: [0.98, 0.86, 1.05, 0.9, 1.1, 0.88][i]!,
     abnormal: [1, 1.45, 0.7, 1.2, 0.85, 0.55][i]!,
     thick: [0, -0.15, 0.18, -0.06, 0.25, -0.2][i]!,
     gather: [0, 0.7, 0, 0.5, 0, 0.9][i]!,
