@@ -810,7 +810,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       for (let k = 0; k < rings; k++) {
         const applique = rng.chance(0.2);
         const [x, y] = applique ? inside(c, rng, 0.85, 0.7) : inside(c, rng, 0.6);
-        const rr = 0.5 + 1.1 * Math.pow(rng.next(), 1.4);
+        const rr = 0.5 + 0.8 * Math.pow(rng.next(), 1.3);
         const th = rng.range(0.12, 0.19);
         const a0 = rng.angle();
         const shape = harmonics(rng, 0.18, 2, 3);
