@@ -15,11 +15,11 @@ import {
 const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 /** A normal field's cell: the same spread of size and pallor as any healthy film. */
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
-/** Blue-grey from leftover RNA: the haemoglobin pink with a grey-blue cast. */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.4, 9.8], pallor: [0.05, 0.2], body: '#C0A3B2' };
+/** Blue-grey from leftover RNA: the haemoglobin pink greyed by a blue cast (not mauve). */
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.7, 9.9], pallor: [0.05, 0.2], body: '#C4AFB3' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
-/** Hyperchromic: normal-sized discs filled with haemoglobin, pallor gone or a faint trace. */
-const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.1, 0.2], body: P.RBC_DENSE };
+/** Hyperchromic: normal-sized discs filled with haemoglobin (a deeper, more saturated red), pallor gone or a faint trace. */
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#CA6E69' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.0, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
@@ -33,8 +33,8 @@ const macrocyte: RbcKind = {
 const anisoRbc: RbcKind = { shape: 'disc', diamUm: [4.6, 10.8], pallor: [0.26, 0.42], body: P.RBC_BODY };
 const elliptocyte: RbcKind = {
   shape: 'ellipse',
-  diamUm: [8.2, 10],
-  aspect: [2.2, 2.9],
+  diamUm: [7.8, 10.2],
+  aspect: [1.7, 3.2],
   pallor: [0.2, 0.3],
   body: P.RBC_BODY,
 };
@@ -47,30 +47,32 @@ const ovalocyte: RbcKind = {
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
 const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
-/** Helmet cells keep most of a cell: one straight cut with a horn at each end. */
-const helmet: RbcKind = { shape: 'helmet', diamUm: [6.4, 7.6], pallor: [0, 0], body: '#D98A85' };
+/** Helmet cells keep much of a cell, a little smaller than a whole one: one straight cut with a horn at each end. */
+const helmet: RbcKind = { shape: 'helmet', diamUm: [5.6, 6.8], pallor: [0, 0], body: '#DC9089' };
 const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.6], pallor: [0, 0], body: '#DE9690' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
 const sickle: RbcKind = {
   shape: 'sickle',
-  diamUm: [10, 15],
-  aspect: [3.6, 5.5],
+  diamUm: [9.2, 13],
+  aspect: [3.2, 4.8],
   pallor: [0, 0],
   body: '#DC9690',
 };
 const boat: RbcKind = {
   shape: 'boat',
-  diamUm: [9, 12],
-  aspect: [2.4, 3.2],
+  diamUm: [8.6, 11],
+  aspect: [2.3, 3],
   pallor: [0, 0],
   body: '#DC9690',
 };
 const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
 
 const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.46, platelets: [1, 3] };
-const field = (mix: FieldSpec['mix'], centre?: readonly RbcKind[], coverage = 0.44): FieldSpec => ({
+/** The backdrop of platelet pictures: a fuller field than round a white cell. */
+const plateletField: FieldSpec = { ...normalField, coverage: 0.5 };
+const field = (mix: FieldSpec['mix'], centre?: readonly RbcKind[], coverage = 0.5): FieldSpec => ({
   mix,
   coverage,
   platelets: [1, 3],
@@ -676,7 +678,7 @@ const inclusionField = (
       { w: share, kind: withInclusion(base, inclusion) },
     ],
     [withInclusion(base, inclusion)],
-    0.42,
+    0.48,
   );
 
 const lymphRef = smallLymphocyte;
@@ -688,8 +690,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   basophilic_erythroblast: cellScene(basophilicErythroblast),
   polycromatic_erythroblast: cellScene(polychromaticErythroblast),
   orthocromatic_erythroblast: cellScene(orthochromaticErythroblast),
-  polycromatic_erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [polyRbc], 0.4)),
-  erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [uniformRbc], 0.34)),
+  polycromatic_erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [polyRbc], 0.46)),
+  erythrocyte: rbcScene(field([{ w: 1, kind: normalRbc }], [uniformRbc], 0.42)),
   // myelopoiesis
   myeloblast: cellScene(myeloblast),
   promyelocyte: cellScene(promyelocyte),
@@ -712,11 +714,11 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   megakaryoblast: cellScene(megakaryoblast),
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
-  giant_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [8, 11.5], granules: [110, 170] } }),
-  large_thrombocyte: rbcScene(normalField, { platelet: { diamUm: [4.3, 6.4], granules: [45, 75] } }),
+  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8, 11.5], granules: [110, 170] } }),
+  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 6.4], granules: [45, 75] } }),
   thrombocyte: rbcScene(
-    { ...normalField, platelets: [5, 8] },
-    { platelet: { diamUm: [2.0, 3.0], granules: [14, 24] } },
+    { ...plateletField, platelets: [6, 9] },
+    { platelet: { diamUm: [1.9, 2.7], granules: [16, 26] } },
   ),
   // red-cell colour
   polychromasia: rbcScene(
@@ -746,9 +748,10 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
       [denseRbc],
       0.46,
     ),
+    { reference: lymphRef },
   ),
   // red-cell size (a small lymphocyte off-centre as the size reference)
-  normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.46), { reference: lymphRef }),
+  normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.52), { reference: lymphRef }),
   // A few oval cells among them, as anisocytosis is seldom quite without poikilocytes.
   anisocytosis: rbcScene(
     field([
@@ -770,8 +773,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   macrocytes: rbcScene(
     field(
       [
-        { w: 0.8, kind: macrocyte },
-        { w: 0.2, kind: normalRbc },
+        // Uniformly large: a normal cell only here and there, so it reads as macrocytosis, not anisocytosis.
+        { w: 0.94, kind: macrocyte },
+        { w: 0.06, kind: normalRbc },
       ],
       [macrocyte],
       0.46,
@@ -836,16 +840,16 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
         { w: 0.73, kind: normalRbc },
       ],
       [schistocyte, schistocyte],
-      0.38,
+      0.44,
     ),
   ),
   helmet_cells: rbcScene(
     field(
       [
-        { w: 0.3, kind: helmet },
-        { w: 0.7, kind: normalRbc },
+        { w: 0.14, kind: helmet },
+        { w: 0.86, kind: normalRbc },
       ],
-      [helmet, helmet],
+      [helmet],
       0.4,
     ),
   ),
@@ -889,12 +893,12 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     field(
       [
         { w: 0.3, kind: sickle },
-        { w: 0.1, kind: boat },
-        { w: 0.08, kind: targetCell },
+        { w: 0.08, kind: boat },
+        { w: 0.1, kind: targetCell },
         { w: 0.52, kind: normalRbc },
       ],
       [sickle],
-      0.4,
+      0.52,
     ),
   ),
   // red-cell inclusions

@@ -23,16 +23,21 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // Round, oval, now and then a short rod; large ones stay roundish and lumpy, never a teardrop.
   const asp = !large && rng.chance(0.12) ? rng.range(1.5, 2.1) : rng.range(1, large ? 1.25 : 1.4);
   const rot = rng.angle();
-  const wob = harmonics(rng, large ? rng.range(0.06, 0.12) : rng.range(0.1, 0.2), 2, 7);
-  const fine = harmonics(rng, 0.03, 6, 5);
-  const spikes = !large && rng.chance(0.3) ? rng.int([1, 2]) : 0;
-  const sp = Array.from({ length: spikes }, () => ({ a: rng.angle(), h: rng.range(0.15, 0.4) }));
+  // Never a drawn circle: a lumpy outline, and now and then short blunt processes (large ones too).
+  const wob = harmonics(rng, large ? rng.range(0.09, 0.16) : rng.range(0.1, 0.2), 2, 7);
+  const fine = harmonics(rng, 0.035, 6, 5);
+  const spikes = large ? rng.int([0, 3]) : rng.chance(0.35) ? rng.int([1, 3]) : 0;
+  const sp = Array.from({ length: spikes }, () => ({
+    a: rng.angle(),
+    h: large ? rng.range(0.08, 0.2) : rng.range(0.15, 0.45),
+    w: large ? rng.range(0.15, 0.3) : rng.range(0.12, 0.2),
+  }));
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
     let f = 1 + wob(tt) + fine(tt);
     for (const s of sp) {
       let dt = Math.abs(tt - s.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;
-      f += s.h * Math.exp(-Math.pow(dt / 0.16, 2));
+      f += s.h * Math.exp(-Math.pow(dt / s.w, 2));
     }
     return f;
   });
@@ -42,8 +47,10 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const core = r * rng.range(0.55, 0.82);
   const gx = x + rng.normal() * r * 0.15;
   const gy = y + rng.normal() * r * 0.15;
-  const hyalo = rng.range(0.45, 0.95);
-  const tint = rng.range(0.16, 0.36);
+  const hyalo = large ? rng.range(0.38, 0.7) : rng.range(0.45, 0.9);
+  const tint = rng.range(0.2, 0.38);
+  // The hyalomere thins over most of a micron in large platelets, a fraction of one in small.
+  const fade = large ? rng.range(0.6, 1) : 0.3;
   const gran = (px: number, py: number): number => {
     const wx = (fbm(px * 0.9, py * 0.9, seed + 5, 2) - 0.5) * core * 0.9;
     const wy = (fbm(px * 0.9, py * 0.9, seed + 6, 2) - 0.5) * core * 0.9;
@@ -66,11 +73,12 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const cov = Math.min(1, 0.5 - d * aa);
       const i = iy * t.w + ix;
       // The hyalomere thins to its edge and is a little uneven.
-      const thin = 0.55 + 0.45 * (1 - Math.exp(Math.min(0, d) / 0.3));
+      const thin = 0.5 + 0.5 * (1 - Math.exp(Math.min(0, d) / fade));
       const mott = 0.75 + 0.5 * fbm(px * 2.2, py * 2.2, seed, 2);
       t.add(i, V_HYALO, cov * hyalo * thin * mott);
       const g = gran(px, py);
-      if (g > 0.02) t.add(i, V_GRAN, cov * tint * g * (0.6 + 0.8 * fbm(px * 4, py * 4, seed + 1, 2)));
+      // The granulomere is a fine-grained haze, not a flat tint.
+      if (g > 0.02) t.add(i, V_GRAN, cov * tint * g * (0.45 + 1.1 * fbm(px * 5.5, py * 5.5, seed + 1, 2)));
     }
   // Fine granules in small clusters where the granulomere is, a few coarser ones among them.
   const n = look.granules;
@@ -81,14 +89,14 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     const clump = fbm(px * 2.5, py * 2.5, seed + 9, 2);
     if (rng.next() > gran(px, py) * (0.4 + clump)) continue;
     k++;
-    const big = rng.chance(0.12);
+    const big = rng.chance(0.07);
     t.splat(
       px,
       py,
-      big ? rng.range(0.15, 0.24) : rng.range(0.05, 0.13),
+      big ? rng.range(0.14, 0.2) : rng.range(0.05, 0.11),
       V_GRAN,
-      rng.range(0.3, 0.85),
-      rng.range(0.15, 0.6),
+      big ? rng.range(0.4, 0.75) : rng.range(0.25, 0.6),
+      rng.range(0.15, 0.5),
     );
   }
 }

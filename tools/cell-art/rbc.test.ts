@@ -4,7 +4,7 @@ import { P } from './palette';
 import { Film } from './film';
 import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
-import { pressTogether } from './scene';
+import { clash, drawBackground, pressTogether } from './scene';
 
 const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const sphere: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
@@ -15,6 +15,14 @@ const ellipse: RbcKind = {
   pallor: [0.2, 0.3],
   body: P.RBC_BODY,
 };
+const sickle: RbcKind = {
+  shape: 'sickle',
+  diamUm: [9.2, 13],
+  aspect: [3.2, 4.8],
+  pallor: [0, 0],
+  body: P.RBC_BODY,
+};
+const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
 const oval: RbcKind = {
   shape: 'oval',
   diamUm: [7.8, 9],
@@ -135,11 +143,11 @@ describe('the pallor', () => {
     [
       'normal discs: centred, round to slightly oval, pale pink (never near white)',
       disc,
-      0.05,
+      0.25,
       [0, 0.56],
       1.35,
     ],
-    ['hypochromic cells: centred, wide and deep', hypo, 0.05, [0.6, 1], 1.35],
+    ['hypochromic cells: near the middle, wide and deep', hypo, 0.25, [0.6, 1], 1.35],
   ] as const)('%s', (_, kind, maxOff, [lo, hi], maxElong) => {
     const stats = sample(kind, 60, `pallor-${kind.pallor[0]}`).map(pallorStats);
     const shown = stats.filter((s) => s.peak > 0);
@@ -151,6 +159,8 @@ describe('the pallor', () => {
       expect(s.peak).toBeLessThanOrEqual(hi);
     }
     expect(Math.max(...shown.map((s) => s.peak))).toBeGreaterThanOrEqual(lo);
+    // Not stamped: the pallor sits a little off the middle in a fair share of cells.
+    expect(shown.filter((s) => s.offset > 0.06).length).toBeGreaterThan(shown.length * 0.2);
   });
 
   it('is a slit only in stomatocytes', () => {
@@ -174,20 +184,124 @@ describe('overlapping red cells', () => {
   // Where the lower cell's edge passes under the upper cell (px, on the line y = 0).
   const edgePx = Math.round((lower.x + lower.radius) * 6 + 60);
 
-  it("do not show the lower cell's edge through the upper one, and darken only a little", () => {
+  it("darken where they overlap, the lower cell's edge only a soft shading through the upper one", () => {
     const under = both.slice(edgePx - 6, edgePx + 4).map((v, k) => v - alone[edgePx - 6 + k]!);
     const inside = upper.sdf(lower.x + lower.radius - 1, 0) < 0;
     expect(inside).toBe(true);
-    // The lower cell adds at most a third of its own density under the upper one, with no ridge at its edge.
-    const own = scan([lower], false)[Math.round((lower.x + lower.radius - 1) * 6 + 60)]!;
-    for (const d of under) expect(d).toBeLessThan(own * 0.35);
-    // No step where the hidden edge runs: neighbouring pixels differ only by a gentle shading.
+    const own = scan([lower], false)[Math.round((lower.x + lower.radius - 2) * 6 + 60)]!;
+    // Well inside the lens the two absorb together: most of the lower cell's density is added.
+    const deep = Math.round((lower.x + lower.radius - 2) * 6 + 60);
+    expect(both[deep]! - alone[deep]!).toBeGreaterThan(own * 0.6);
+    // Towards the hidden edge it fades out smoothly: no ridge, no step.
+    expect(Math.max(...under.slice(6))).toBeLessThan(own * 0.35);
     for (let k = 1; k < under.length; k++)
-      expect(Math.abs(under[k]! - under[k - 1]!)).toBeLessThan(own * 0.06);
+      expect(Math.abs(under[k]! - under[k - 1]!)).toBeLessThan(own * 0.16);
   });
 
   it('add up in full when no order is given (as a transparent lens would)', () => {
     const plain = scan([lower, upper], false);
     expect(plain[edgePx - 4]! - alone[edgePx - 4]!).toBeGreaterThan(0.5 * scan([lower], false)[edgePx - 4]!);
+  });
+});
+
+/** Length along the cell's own axis and width across it (µm), from the points its outline encloses. */
+function spans(c: PlacedRbc): { long: number; short: number } {
+  const ax = Math.cos(c.rot);
+  const ay = Math.sin(c.rot);
+  let [u0, u1, v0, v1] = [0, 0, 0, 0];
+  for (let y = -c.reach; y <= c.reach; y += 0.1)
+    for (let x = -c.reach; x <= c.reach; x += 0.1) {
+      if (c.sdf(c.x + x, c.y + y) >= 0) continue;
+      const u = x * ax + y * ay;
+      const v = -x * ay + y * ax;
+      [u0, u1, v0, v1] = [Math.min(u0, u), Math.max(u1, u), Math.min(v0, v), Math.max(v1, v)];
+    }
+  return { long: u1 - u0, short: v1 - v0 };
+}
+
+describe('sickled and tailed cells', () => {
+  it('are 1.2–1.8 red-cell diameters long, never twice one', () => {
+    const long = sample(sickle, 30, 'sickle-length').map((c) => spans(c).long);
+    for (const l of long) {
+      expect(l).toBeGreaterThan(7.4 * 1.0);
+      expect(l).toBeLessThan(7.4 * 2);
+    }
+    const mean = long.reduce((a, v) => a + v, 0) / long.length;
+    expect(mean / 7.4).toBeGreaterThan(1.2);
+    expect(mean / 7.4).toBeLessThan(1.8);
+  });
+
+  it('come in several forms, not one stamp (slender and stubby)', () => {
+    const ratios = sample(sickle, 40, 'sickle-forms').map((c) => {
+      const e = spans(c);
+      return e.long / e.short;
+    });
+    expect(ratios.filter((r) => r < 2.3).length).toBeGreaterThan(5);
+    expect(ratios.filter((r) => r >= 3).length).toBeGreaterThan(10);
+  });
+
+  it('teardrops: the tail mostly shorter than the body', () => {
+    const cells = sample(teardrop, 60, 'tails');
+    const short = cells.filter((c) => {
+      // The tail runs along the cell's own axis: its length is what lies beyond the body's radius.
+      const ax = Math.cos(c.rot);
+      const ay = Math.sin(c.rot);
+      let r = 0;
+      while (r < 20 && c.sdf(c.x + ax * r, c.y + ay * r) < 0) r += 0.02;
+      return r - c.radius < 2 * c.radius;
+    });
+    expect(short.length / cells.length).toBeGreaterThan(0.75);
+  });
+});
+
+describe('placing red cells', () => {
+  const disc0 = makeRbc(disc, 0, 0, new Rng('d0'), 0);
+  // A sickle lying along the x axis, its pointed end reaching towards the disc from the right.
+  const along = (x: number): PlacedRbc => makeRbc(sickle, x, 0, new Rng('s0'), 0);
+  const tip = (c: PlacedRbc): number => {
+    let r = 0;
+    while (r < 20 && c.sdf(c.x - r, c.y) < 0) r += 0.02;
+    return c.x - r;
+  };
+  it.each([
+    ['a sickle touching a disc end-on clashes', 0.2, true],
+    ['a sickle whose tip lies inside a disc clashes', -0.8, true],
+    ['a sickle clear of a disc by a micron does not', 1.2, false],
+  ] as const)('%s', (_, gap, expected) => {
+    // Shift the sickle so that its left tip lies `gap` µm beyond the disc's right edge.
+    const probe = along(0);
+    const edge = disc0.radius;
+    const s = along(edge + gap - tip(probe));
+    expect(clash(disc0, s, 0)).toBe(expected);
+    expect(clash(s, disc0, 0)).toBe(expected);
+  });
+
+  it('round cells clash by their radii, allowing the overlap asked for', () => {
+    const b = makeRbc(disc, disc0.radius * 1.6, 0, new Rng('d1'), 0);
+    expect(clash(disc0, b, 0)).toBe(true);
+    expect(clash(disc0, b, 0.3)).toBe(false);
+  });
+});
+
+describe('the plasma between the cells', () => {
+  // Mean optical density of the plasma over a whole film, for films of many seeds.
+  const films = Array.from({ length: 24 }, (_, k) => {
+    const film = new Film(48, 60);
+    drawBackground(film, new Rng(`plasma${k}`), () => 0.5);
+    return [0, 1, 2].map((c) => {
+      let sum = 0;
+      for (let i = 0; i < 48 * 48; i++) sum += film.od[i * 3 + c]!;
+      return sum / (48 * 48);
+    }) as [number, number, number];
+  });
+  it('is never bare glass, nor a coloured wash: a faint cast that differs little between films', () => {
+    const green = films.map((m) => m[1]);
+    expect(Math.min(...green)).toBeGreaterThan(0.02);
+    expect(Math.max(...green) / Math.min(...green)).toBeLessThan(2);
+    // The cast (red and blue against green) strays only a little from film to film.
+    for (const k of [0, 2]) {
+      const ratio = films.map((m) => m[k]! / m[1]);
+      expect(Math.max(...ratio) - Math.min(...ratio)).toBeLessThan(0.16);
+    }
   });
 });

@@ -46,9 +46,17 @@ export interface PlacedRbc {
   readonly tex: number;
   /** How much the disc thins from its annulus towards the middle. */
   readonly dish: number;
+  /** Outline of a parasite that fills most of its host (gametocyte), if it has one. */
+  readonly parasite?: Sdf;
 }
 
 const noPallor = (): number => 0;
+
+/** A body colour that absorbs red light (leftover RNA), not only green and blue as haemoglobin does. */
+function hasRna(body: string): boolean {
+  const v = absorb(body);
+  return v[0] / Math.max(0.01, v[2]) > 0.5;
+}
 
 /** A unit-variance normal deviate (the rng's own is a sum of four uniforms, sd ≈ 0.58). */
 function gauss(rng: Rng): number {
@@ -105,10 +113,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const sd = Math.max(spread * 0.5, mid * 0.065);
   const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + gauss(rng) * sd));
   const R = d / 2;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(rng.normal()) * 0.07;
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * 0.04;
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
-  const wob0 = harmonics(rng, 0.055);
+  // Young cells still holding RNA are a little less regular in outline.
+  const wob0 = harmonics(rng, hasRna(kind.body) ? 0.085 : 0.055);
   const ripple = harmonics(rng, 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
@@ -118,16 +127,19 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     y,
     rot,
     seed,
-    hb: 1 + Math.max(-2, Math.min(2, gauss(rng))) * 0.06,
+    // A few cells clearly darker or paler than the rest, as on any film.
+    hb: 1 + Math.max(-2, Math.min(2, gauss(rng))) * 0.07 + (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0),
     rim: 0.42,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
     tex: rng.range(0.1, 0.19),
-    dish: rng.range(0.12, 0.28),
+    // Cells full of haemoglobin hardly thin towards the middle.
+    dish: rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1),
   };
-  // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
-  // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
-  const off = (): Pt => W([rng.normal() * R * 0.022, rng.normal() * R * 0.022]);
+  // The pallor sits in the middle (the disc's thin centre, not a highlight): off by up to a fifth of
+  // the radius, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
+  const clip2 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
+  const off = (): Pt => W([clip2() * R * 0.08, clip2() * R * 0.08]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
     const [px, py] = off();
@@ -146,7 +158,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       );
     }
     if (pf > 0.22) {
-      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.17);
       const v = rng.next();
       // Haemoglobin only thinned: pale pink, never near white.
       const k = v < 0.06 ? 0 : v < 0.2 ? rng.range(0.3, 0.55) : rng.range(0.7, 1.1);
@@ -189,13 +201,25 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     const w = rng.range(1.25, 1.6);
     const f = harmonics(rng, 0.05);
     const tube = tubeSdf(pts, (tt) => w * Math.pow(Math.sin(Math.PI * tt), 0.22) * (1 + f(tt * 6)) + 0.15);
+    // What is left of the host: a pale film stretched between the horns on the concave side.
+    const hostH = bend * 0.5 + w + rng.range(0.6, 1.2);
+    const [hx, hy] = W([0, bend * 0.5 - hostH * 0.45]);
+    const host = polarSdf(
+      hx,
+      hy,
+      Math.sqrt((L / 2) * hostH) * 0.92,
+      rot,
+      (L / 2 / hostH) * 0.9,
+      (t) => 1 + wob0(t),
+    );
     return {
       ...base,
-      radius: w * 1.6,
-      reach: L / 2 + 1,
-      sdf: tube,
+      radius: L / 3,
+      reach: L / 2 + 1.5,
+      sdf: (qx, qy) => smin(tube(qx, qy), host(qx, qy), 0.6),
+      parasite: tube,
       pallor: noPallor,
-      hb: base.hb * 0.32,
+      hb: base.hb * 0.3,
       rim: 0.4,
     };
   }
@@ -203,14 +227,28 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     case 'disc':
     case 'sphere': {
       const dense = kind.shape === 'sphere';
+      // Now and then a disc has a gentle dent or a flattened stretch where it was pushed while drying.
+      const dents =
+        !dense && rng.chance(0.2)
+          ? [{ a: rng.angle(), h: rng.range(0.035, 0.085), w: rng.range(0.3, 0.6) }]
+          : [];
+      const dent = (t: number): number => {
+        let f = 0;
+        for (const dn of dents) {
+          let dt = Math.abs(t - dn.a) % (Math.PI * 2);
+          if (dt > Math.PI) dt = Math.PI * 2 - dt;
+          f -= dn.h * Math.exp(-Math.pow(dt / dn.w, 2));
+        }
+        return f;
+      };
       return {
         ...base,
         radius: R,
         reach: R * 1.12,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) + dent(t)),
         pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
         hb: dense ? base.hb * 1.22 : base.hb,
-        rim: dense ? 0.5 : 0.3,
+        rim: dense ? 0.5 : 0.22,
         profile: dense ? 'dome' : 'disc',
       };
     }
@@ -240,25 +278,38 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       };
     }
     case 'ellipse': {
-      // Pencil or cigar: long, the sides nearly parallel, blunt rounded ends, a bar of pallor.
-      const half = R;
-      const r = R / aspect + rng.range(-0.1, 0.15);
-      const bend = rng.normal() * 0.3;
-      const line = bezier(W([-(half - r), 0]), W([0, bend]), W([half - r, 0]), 8);
-      const f = harmonics(rng, 0.04);
-      const taper = rng.range(0.04, 0.16);
-      const tube = tubeSdf(
-        line,
-        (t) => r * (1 - taper + taper * Math.pow(Math.sin(Math.PI * t), 0.3)) * (1 + f(t * 6.28) * 0.6),
+      // From plump ovals to slim pencils: the slimmer the cell, the straighter its sides; the
+      // pallor a faint bar along the long axis.
+      const a = R;
+      const b = a / aspect;
+      const square = 0.03 + Math.max(0, aspect - 1.5) * rng.range(0.025, 0.05);
+      const sdf = polarSdf(
+        x,
+        y,
+        Math.sqrt(a * b),
+        rot,
+        aspect,
+        (t) => 1 + wob(t) * 0.7 + square * 0.5 * (1 - Math.cos(4 * t)),
       );
-      const [px, py] = W([0, bend / 2]);
+      const [px, py] = off();
       return {
         ...base,
-        radius: (R + r) / 2,
-        reach: R * 1.05 + 0.3,
-        sdf: tube,
-        pallor: softPallor(px, py, (half - r) * 0.9 + 0.3, r * 0.45, rot, rng.range(0.3, 0.45), 1.2),
-        rim: 0.35,
+        radius: (a + b) / 2,
+        reach: a * 1.08 + 0.3,
+        sdf,
+        pallor:
+          pf > 0.01
+            ? softPallor(
+                px,
+                py,
+                a * rng.range(0.5, 0.7),
+                b * rng.range(0.3, 0.45),
+                rot,
+                rng.range(0.18, 0.32),
+                1.2,
+              )
+            : noPallor,
+        rim: 0.3,
       };
     }
     case 'stomato': {
@@ -268,8 +319,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const bow = rng.range(-0.5, 0.5);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
-      const a = R * rng.range(0.48, 0.66);
-      const b = R * rng.range(0.14, 0.24);
+      // The slit's length and width differ from cell to cell.
+      const a = R * (0.34 + 0.38 * rng.next());
+      const b = Math.min(R * rng.range(0.12, 0.25), a / 2.4);
       const depth = rng.range(0.5, 0.65);
       return {
         ...base,
@@ -292,8 +344,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const ringW = R * rng.range(0.13, 0.18);
       const spot = R * rng.range(0.2, 0.27);
       const [px, py] = off();
-      const ringWob = harmonics(rng, 0.07, 2, 4);
-      const [sx, sy] = [px + rng.normal() * R * 0.12, py + rng.normal() * R * 0.12];
+      const ringWob = harmonics(rng, 0.1, 2, 4);
+      // Ring and spot each a little off the cell's middle, and off each other.
+      const [cx, cy] = [px + gauss(rng) * R * 0.06, py + gauss(rng) * R * 0.06];
+      const [sx, sy] = [cx + gauss(rng) * R * 0.09, cy + gauss(rng) * R * 0.09];
       const depth = rng.range(0.62, 0.78);
       return {
         ...base,
@@ -302,54 +356,59 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
           // The pale ring wanders in radius and width round the cell, and the spot sits off centre.
-          const ang = Math.atan2(qy - py, qx - px);
-          const rr = hypot(qx - sx, qy - sy) * (1 - ringWob(ang));
+          const ang = Math.atan2(qy - cy, qx - cx);
+          const rr = hypot(qx - cx, qy - cy) * (1 - ringWob(ang));
           const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
           // The central spot is a blot of its own shape, not a disc.
+          const ra = hypot(qx - sx, qy - sy) * (1 - ringWob(ang + 1) * 1.5);
           const sp = spot * (1 + ringWob(ang * 2 + 1) * 2.5);
-          const inner = rr < ringR ? 1 - smoothstep(sp * 0.5, sp * 1.3, rr) : 0;
+          const inner = rr < ringR ? 1 - smoothstep(sp * 0.5, sp * 1.3, ra) : 0;
           return depth * Math.max(ring, rr < ringR ? 1 - inner * 0.85 : 0) * (rr < ringR ? 1 : ring);
         },
       };
     }
     case 'echino': {
       // Crenated: 10–30 short, evenly spaced, blunt projections; pallor kept.
-      const n = rng.int([12, 26]);
-      const amp = rng.range(0.045, 0.07);
+      const n = rng.int([11, 24]);
+      const amp = rng.range(0.085, 0.115);
       const ph = rng.angle();
-      // Evenly spread, but each bump its own height, width and a little shift: blunt knobs, not a gear.
-      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
-      const wid = Array.from({ length: n }, () => rng.range(0.28, 0.4));
-      const sh = Array.from({ length: n }, () => rng.range(-0.12, 0.12));
+      // Evenly spread, each projection its own height, width and a little shift: short blunt-topped
+      // knobs standing clear of the outline with round-bottomed notches between, not a gear's teeth.
+      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.2));
+      const wid = Array.from({ length: n }, () => rng.range(0.27, 0.34));
+      const sh = Array.from({ length: n }, () => rng.range(-0.1, 0.1));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
         const k = ((Math.floor(u) % n) + n) % n;
         const q = (u - Math.floor(u) - 0.5 - sh[k]!) / wid[k]!;
-        const bump = Math.exp(-q * q * 1.4);
-        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.3);
+        const bump = Math.exp(-Math.pow(q * q * 0.9, 2));
+        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.35);
       };
+      // Some lie slightly tilted, foreshortened to an oval.
+      const tilt = rng.chance(0.3) ? rng.range(1.08, 1.2) : aspect;
       return {
         ...base,
         radius: R,
-        reach: R * 1.15,
-        sdf: polarSdf(x, y, R, rot, aspect, f),
+        reach: R * 1.22,
+        sdf: polarSdf(x, y, R, rot, tilt, f),
         pallor: discPallor(R * pf, rng.range(0.45, 0.58)),
         rim: 0.5,
       };
     }
     case 'acanth': {
-      // Small dense cell, no pallor, with 3–12 thorns: broad at the base (0.4–0.7 µm), tapering to a
-      // rounded, slightly bulbous tip, 0.5–2 µm long, unevenly spaced and of unequal length.
-      const n = rng.chance(0.25) ? rng.int([3, 5]) : rng.int([5, 11]);
+      // Small dense cell, no pallor, with 3–12 thorns: broad at the base (0.7–1 µm), tapering to a
+      // rounded, slightly bulbous tip, 0.35–1.8 µm long, mostly short, unevenly spaced and of unequal length.
+      const n = rng.chance(0.25) ? rng.int([3, 5]) : rng.int([5, 12]);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
       const spikes: Sdf[] = [];
       let reach = R;
       let a = rng.angle();
       for (let i = 0; i < n; i++) {
         a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
-        const len = rng.range(0.5, 1.45) * (rng.chance(0.2) ? 1.4 : 1);
-        const w0 = rng.range(0.22, 0.36);
-        const w1 = rng.range(0.12, 0.16);
+        // Mostly short, now and then one longer.
+        const len = 0.35 + 1.05 * Math.pow(rng.next(), 1.8) + (rng.chance(0.1) ? 0.4 : 0);
+        const w0 = rng.range(0.34, 0.52);
+        const w1 = rng.range(0.1, 0.14);
         const bend = rng.normal() * 0.12 * len;
         const c = Math.cos(a);
         const s = Math.sin(a);
@@ -357,14 +416,14 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
         // A thorn: broad off the cell, narrowing steadily to a rounded, slightly swollen tip.
-        const spike = tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 0.85));
-        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.15, 1.4));
+        const spike = tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.7));
+        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.1, 1.35));
         spikes.push((qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.1));
         reach = Math.max(reach, R + len + 0.5);
       }
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.45);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.6);
         return d;
       };
       return {
@@ -380,15 +439,20 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     }
     case 'teardrop': {
       // One rounded end and a single tapered tail, its length and curve different every time.
-      const len = 1.2 + 4.8 * Math.pow(rng.next(), 1.3);
-      // The tail bends to one side, more towards its end.
-      const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0.15, 0.55) * len;
-      const baseW = R * rng.range(0.45, 0.62);
-      const tipW = rng.range(0.14, 0.32);
-      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t));
-      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.55, bend * 0.25]), W([R + len, bend]), 10);
-      // Narrowing smoothly out of the body, fastest near it, then drawn out thin.
-      const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.5));
+      // Mostly shorter than the body, now and then as long.
+      const len = 0.9 + 4.2 * Math.pow(rng.next(), 1.7);
+      // Some tails bend to one side, more towards their end.
+      const bend =
+        (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.6) ? rng.range(0.15, 0.5) : rng.range(0, 0.1)) * len;
+      const baseW = R * rng.range(0.55, 0.8);
+      const tipW = rng.range(0.2, 0.36);
+      // The body a pear of its own: drawn out towards the tail by a varying amount, broad or slim.
+      const pear = rng.range(0, 0.12);
+      const bodyAsp = rng.range(1, 1.18);
+      const body = polarSdf(x, y, R, rot, bodyAsp, (t) => 1 + wob(t) + pear * Math.cos(t));
+      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.25]), W([R + len, bend]), 10);
+      // A cone out of a broad base, narrowing steadily to a blunt tip.
+      const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.05));
       const knob = rng.chance(0.35) ? circleSdf(line[10]![0], line[10]![1], tipW * 1.4) : undefined;
       const [px, py] = W([-R * 0.1, 0]);
       return {
@@ -409,27 +473,46 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     }
     case 'sickle':
     case 'boat': {
-      // A crescent (or a boat) along a bent centre line, dense, no pallor.
-      const sickle = kind.shape === 'sickle';
-      const L = d;
-      const halfW = L / aspect / 2;
-      const curve = sickle ? rng.range(0.12, 0.6) : rng.range(0.04, 0.18);
-      const hook = sickle ? rng.normal() * 0.15 : 0;
+      // A crescent (or a boat) along a bent centre line, dense, even, no pallor. Sickle fields hold
+      // every stage: slender crescents, stubby oat shapes, and cells only partly sickled (a plump
+      // body drawn out to a point at one end).
+      const form =
+        kind.shape === 'boat'
+          ? 'boat'
+          : rng.pick(['crescent', 'crescent', 'crescent', 'oat', 'partial'] as const);
+      const L =
+        form === 'oat' ? d * rng.range(0.72, 0.85) : form === 'partial' ? d * rng.range(0.75, 0.9) : d;
+      const asp = form === 'oat' ? rng.range(2.1, 2.7) : form === 'partial' ? rng.range(1.7, 2.3) : aspect;
+      const halfW = L / asp / 2;
+      const curve =
+        form === 'crescent'
+          ? rng.range(0.15, 0.55)
+          : form === 'boat'
+            ? rng.range(0.03, 0.15)
+            : rng.range(0.05, 0.25);
+      const hook = form === 'crescent' ? rng.normal() * 0.15 : 0;
       const pts: Pt[] = [];
       for (let i = 0; i <= 14; i++) {
         const t = i / 14 - 0.5;
         const yb = -curve * L * (t * t - 0.25) * 1.6 + hook * L * t * t * t * 4;
         pts.push(W([t * L, yb]));
       }
-      // Each end its own: one drawn out to a fine point, the other blunter; the body thickest off centre.
-      const tA = sickle ? rng.range(0.45, 0.95) : rng.range(0.25, 0.45);
-      const tB = sickle ? rng.range(0.45, 0.95) : rng.range(0.25, 0.45);
-      const peak = rng.range(0.4, 0.6);
-      const wb = harmonics(rng, 0.1, 2, 6);
+      // Each end its own: crescents drawn out to points, boats and oats blunt, a partly sickled cell
+      // round at one end and pointed at the other; the body thickest off centre.
+      const tip = (): number =>
+        form === 'crescent'
+          ? rng.range(0.45, 0.9)
+          : form === 'boat'
+            ? rng.range(0.22, 0.42)
+            : rng.range(0.2, 0.35);
+      const tA = form === 'partial' ? rng.range(0.12, 0.2) : tip();
+      const tB = form === 'partial' ? rng.range(0.6, 0.95) : tip();
+      const peak = form === 'partial' ? rng.range(0.3, 0.4) : rng.range(0.4, 0.6);
+      const wb = harmonics(rng, 0.07, 2, 5);
       const tube = tubeSdf(pts, (t) => {
         const u = t < peak ? (t / peak) * 0.5 : 0.5 + ((t - peak) / (1 - peak)) * 0.5;
         const taper = t < peak ? tA : tB;
-        return halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5)) + 0.04;
+        return halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5)) + 0.05;
       });
       return {
         ...base,
@@ -439,7 +522,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         pallor: noPallor,
         hb: base.hb * 1.12,
         rim: 0.5,
-        tex: base.tex * 1.4,
+        // Polymerised haemoglobin fills the cell evenly: no streaks.
+        tex: base.tex * 0.45,
       };
     }
     case 'schisto':
@@ -447,7 +531,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       // Fragments: straight edges and sharp corners (half-plane cuts), dense, no pallor.
       // Schistocytes are fragments of every size; helmet cells keep most of a cell.
       // Schistocytes come in mixed forms: triangles and torn pieces, commas, and tiny dense spheres.
-      const form = kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'comma', 'micro'] as const);
+      const form =
+        kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'torn', 'comma', 'micro'] as const);
       if (form === 'micro') {
         const r = R * rng.range(0.5, 0.66);
         return {
@@ -464,9 +549,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       if (form === 'comma') {
         // A crescent bitten out of a disc, one horn longer than the other.
         const disc = polarSdf(x, y, R * 0.85, rot, 1.1, (t) => 1 + wob(t) * 1.4);
-        const br = R * rng.range(0.6, 0.85);
-        const bx = x + Math.cos(rot + 0.3) * R * rng.range(0.55, 0.8);
-        const by = y + Math.sin(rot + 0.3) * R * rng.range(0.55, 0.8);
+        // Bitten well off the middle, so the crescent stays plump rather than a thin moon.
+        const br = R * rng.range(0.55, 0.75);
+        const bd = R * rng.range(0.85, 1.05);
+        const bx = x + Math.cos(rot + 0.3) * bd;
+        const by = y + Math.sin(rot + 0.3) * bd;
         const bite = circleSdf(bx, by, br);
         return {
           ...base,
@@ -486,11 +573,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         const a = rot;
         const off0 = R * rng.range(0.3, 0.52);
         cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
-        // The cut edge stays nearly straight: a very shallow bite in its middle lifts its two ends into horns.
-        // A shallow bite in its middle lifts its two ends into horns.
-        if (rng.chance(0.9)) {
-          const br = R * rng.range(0.7, 1.05);
-          const k = off0 + br - rng.range(0.3, 0.6);
+        // The cut edge stays nearly straight: a very shallow bite from a wide arc (far wider than a
+        // red cell, so it never looks cut round a neighbour) lifts its two ends into short horns.
+        if (rng.chance(0.75)) {
+          const br = R * rng.range(1.8, 2.8);
+          const k = off0 + br - rng.range(0.2, 0.45);
           bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
         }
       } else {
@@ -498,12 +585,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         let a = rng.angle();
         for (let i = 0; i < n; i++) {
           a += rng.range(1.6, 2.6);
-          const o = Rf * rng.range(0.2, 0.5);
-          // Torn edges: nearly straight, a little bowed.
+          const o = Rf * rng.range(0.3, 0.62);
+          // Edges smooth and nearly straight, a little bowed, meeting at sharp corners.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
-          // Torn, not cut with a ruler: bowed and a little ragged.
-          const bow = rng.normal() * 0.12;
-          const rag = rng.range(0.08, 0.2);
+          const bow = rng.normal() * 0.1;
+          const rag = rng.range(0.01, 0.04);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
@@ -529,8 +615,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           return dd;
         },
         pallor: noPallor,
-        hb: base.hb * 1.25,
+        hb: base.hb * (kind.shape === 'helmet' ? 1.08 : 1.15),
         rim: 0.55,
+        // Thicker in the middle, thinning to the cut edges: shaded, not a flat cut-out.
+        profile: rng.chance(0.6) ? 'dome' : 'disc',
+        tex: base.tex * 1.3,
       };
     }
   }
@@ -558,10 +647,10 @@ export function drawRbc(
   // Each cell its own shade: some pinker (less blue absorbed), some more orange-tan.
   let b0 = absorb(c.kind.body);
   // Leftover RNA (absorbing red light) in polychromatic cells shows as a faint, coarser mottle.
-  const rna = b0[0] / Math.max(0.01, b0[2]) > 0.5 ? 2 : 1;
+  const rna = hasRna(c.kind.body) ? 2 : 1;
   if (rna > 1) {
     // Each polychromatic cell holds its own amount of RNA: from pink-grey to lilac and blue-grey.
-    const f = 0.45 + 0.75 * ((c.seed % 1000) / 1000);
+    const f = 0.4 + 0.65 * ((c.seed % 1000) / 1000);
     const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.25;
     b0 = [
       NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
@@ -573,7 +662,7 @@ export function drawRbc(
   const aa = film.scale;
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
-  const edgeV = scaleVec(EDGE, 0.3);
+  const edgeV = scaleVec(EDGE, 0.42);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
   const dome = c.profile === 'dome';
@@ -582,8 +671,8 @@ export function drawRbc(
     const d = c.sdf(x, y);
     if (d > 1) return;
     if (d > 0) {
-      // Refraction at the edge: a faint bright halo just outside.
-      t.halo[i] = t.halo[i]! + 0.013 * Math.exp(-Math.pow((d - 0.1) / 0.1, 2));
+      // Refraction at the edge: a thin bright line just outside the membrane.
+      t.halo[i] = t.halo[i]! + 0.03 * Math.exp(-Math.pow((d - 0.12) / 0.09, 2));
       if (d * aa > 0.5) return;
     }
     let cov = Math.min(1, 0.5 - d * aa);
@@ -593,8 +682,9 @@ export function drawRbc(
       hidden = Math.max(hidden, Math.min(1, 0.5 - o.sdf(x, y) * aa * 0.7));
     }
     const depth = Math.max(0, -d);
-    // Under an upper cell this one fades in from its hidden edge to a fifth of its density: no line shows through.
-    if (hidden > 0) cov *= 1 - hidden * (1 - 0.22 * smoothstep(0, 1.5, depth));
+    // Under an upper cell the two absorb together (the lens is darker), but this cell's edge
+    // fades in over a micron and a half, so its outline shows through only faintly, never as a ring.
+    if (hidden > 0) cov *= 1 - hidden * (1 - 0.78 * smoothstep(0, 1.6, depth));
     const rise = 1 - Math.exp(-depth / c.rim);
     let shape: number;
     if (dome) {
@@ -602,8 +692,8 @@ export function drawRbc(
       const q = Math.min(1, depth / R);
       shape = 0.5 + 0.5 * Math.sqrt(q * (2 - q));
     } else {
-      // A biconcave disc: thickest in an annulus just inside the edge, thinning towards the middle.
-      const ann = 0.14 * Math.exp(-Math.pow((depth - 0.75) / 0.55, 2));
+      // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
+      const ann = (0.24 - 0.15 * hidden) * Math.exp(-Math.pow((depth - 0.55) / 0.42, 2));
       shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, depth));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
@@ -614,7 +704,7 @@ export function drawRbc(
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * (1 - hidden) * Math.exp(-Math.pow((depth - 0.12) / 0.13, 2)));
+    t.add(i, edgeV, cov * (1 - hidden) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)));
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);
@@ -645,18 +735,18 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     case 'hj': {
       // Usually one dense dark purple body, slightly eccentric, its size and roundness a little different each time.
       const [x, y] = inside(c, rng, 0.65, 0.2);
-      const r = rng.range(0.28, 0.5);
-      // A few overlapping lumps, so the body is round only roughly and its edge a little soft.
+      // 0.5–1 µm across, as soft at its edge as the cell it lies in.
+      const r = 0.25 + 0.25 * Math.pow(rng.next(), 1.3);
+      // A few overlapping lumps, so the body is round only roughly.
       for (let k = 0; k < 3; k++)
         t.splat(
           x + rng.normal() * r * 0.28,
           y + rng.normal() * r * 0.28,
-          r * rng.range(0.7, 0.95),
+          r * rng.range(0.75, 1),
           V_HJ,
-          rng.range(0.45, 0.7),
-          rng.range(0.3, 0.5),
+          rng.range(0.38, 0.58),
+          rng.range(0.12, 0.3),
         );
-      t.splat(x, y, r * 1.25, V_HJ, rng.range(0.1, 0.2), 0.2);
       if (rng.chance(0.05)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
         t.splat(x2, y2, rng.range(0.22, 0.34), V_HJ, 0.85, 0.6);
@@ -668,24 +758,25 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const groups = rng.chance(0.35) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
         const [cx, cy] = inside(c, rng, 0.78, 0.5);
-        const n = rng.pick([1, 2, 2, 3, 3, 4, 5]);
+        // A small cluster (2–8) of fine granules, never a lone dot and never one blot.
+        const n = 2 + Math.floor(7 * Math.pow(rng.next(), 1.1));
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
-          const x = cx + rng.normal() * 0.55;
-          const y = cy + rng.normal() * 0.55;
-          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.35)) continue;
+          const x = cx + rng.normal() * 0.7;
+          const y = cy + rng.normal() * 0.7;
+          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.38)) continue;
           put.push([x, y]);
-          // Each granule a lumpy grain of two or three blobs, its size its own.
-          const r = 0.3 * Math.exp(rng.normal() * 0.45);
-          const lumps = rng.int([2, 4]);
+          // Each granule a little lumpy, its size its own, soft like the cell.
+          const r = 0.2 * Math.exp(rng.normal() * 0.35);
+          const lumps = rng.int([1, 3]);
           for (let l = 0; l < lumps; l++)
             t.splat(
-              x + rng.normal() * r * 0.5,
-              y + rng.normal() * r * 0.5,
-              r * rng.range(0.55, 0.95),
+              x + rng.normal() * r * 0.4,
+              y + rng.normal() * r * 0.4,
+              r * rng.range(0.7, 1),
               V_PAPP,
-              rng.range(0.3, 0.6),
-              rng.range(0.2, 0.45),
+              rng.range(0.35, 0.6),
+              rng.range(0.12, 0.3),
               inCell,
             );
         }
@@ -694,19 +785,19 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     }
     case 'stipple': {
       // Many fine or coarse blue dots over the whole cell.
-      const coarse = rng.chance(0.5);
-      const n = coarse ? rng.int([30, 50]) : rng.int([60, 110]);
+      // Fine to coarse from cell to cell; solid soft dots spread evenly but at random.
+      const grade = rng.next();
+      const n = Math.round(110 - 70 * grade);
+      const base = 0.11 + 0.08 * grade;
       for (let i = 0; i < n; i++) {
         const [x, y] = inside(c, rng, 0.95);
-        // Dots of uneven size, density and sharpness.
-        const base = coarse ? 0.2 : 0.13;
         t.splat(
           x,
           y,
           base * Math.exp(rng.normal() * 0.3),
           V_STIP,
-          rng.range(0.3, 0.95),
-          rng.range(0.15, 0.65),
+          rng.range(0.25, 0.6),
+          rng.range(0.05, 0.25),
           inCell,
         );
       }
@@ -719,28 +810,30 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       for (let k = 0; k < rings; k++) {
         const applique = rng.chance(0.2);
         const [x, y] = applique ? inside(c, rng, 0.85, 0.7) : inside(c, rng, 0.6);
-        const rr = rng.range(0.6, 1.3);
+        const rr = 0.5 + 0.8 * Math.pow(rng.next(), 1.3);
         const th = rng.range(0.12, 0.19);
         const a0 = rng.angle();
         const shape = harmonics(rng, 0.18, 2, 3);
         const sq = applique ? rng.range(0.35, 0.55) : rng.range(0.75, 1);
         // Many rings are not closed: a short gap, or the cytoplasm thinning to nothing on one side.
+        // The gap lies away from the chromatin, so the dot always sits on the ring.
         const gap = rng.chance(0.4) ? rng.range(0.4, 1.2) : 0;
+        const gapAt = a0 + rng.range(2.2, 4.1);
         const steps = 36;
         for (let s = 0; s < steps; s++) {
-          const a = a0 + gap / 2 + (s / steps) * (Math.PI * 2 - gap);
+          const a = gapAt + gap / 2 + (s / steps) * (Math.PI * 2 - gap);
           const r = rr * (1 + shape(a));
           // A band of cytoplasm, thin by the chromatin, swelling on the far side (the signet's stone).
-          const thick = th * (0.55 + 1.5 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 1.5));
+          const thick = th * (0.8 + 1.0 * Math.pow(Math.max(0, Math.cos(a - a0 - Math.PI)), 1.5));
           const u = Math.cos(a) * r;
           const v = Math.sin(a) * r * sq;
           const px = x + u * Math.cos(a0) - v * Math.sin(a0);
           const py = y + u * Math.sin(a0) + v * Math.cos(a0);
-          t.splat(px, py, thick, V_MCYTO, rng.range(0.12, 0.22), 0.25, inCell);
+          t.splat(px, py, thick, V_MCYTO, rng.range(0.16, 0.26), 0.25, inCell);
         }
         const dots = rng.chance(0.3) ? 2 : 1;
         for (let j = 0; j < dots; j++) {
-          const a = a0 + j * rng.range(0.5, 1.1);
+          const a = a0 + j * (rng.chance(0.5) ? 1 : -1) * rng.range(0.5, 1.1);
           const r = rr * (1 + shape(a));
           const u = Math.cos(a) * r;
           const v = Math.sin(a) * r * sq;
@@ -756,24 +849,31 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
     case 'gametocyte': {
       // The parasite fills the banana: lilac-blue cytoplasm, chromatin loose in the middle, dark pigment among it.
       const seed = c.seed + 11;
+      const body = c.parasite ?? c.sdf;
+      const inParasite = (x: number, y: number): number => (body(x, y) < -0.05 ? 1 : 0);
       t.each((i, x, y) => {
-        const d = c.sdf(x, y);
+        const d = body(x, y);
         if (d > 0.05) return;
-        const body = Math.min(1, (0.05 - d) * 3);
-        t.add(i, V_MCYTO, 0.42 * body * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
+        const k = Math.min(1, (0.05 - d) * 3);
+        t.add(i, V_MCYTO, 0.42 * k * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
       });
       const ca = Math.cos(c.rot);
       const sa = Math.sin(c.rot);
       const along = (u: number, v: number): Pt => [c.x + u * ca - v * sa, c.y + u * sa + v * ca];
-      const n = rng.int([8, 14]);
+      const n = rng.int([6, 11]);
       for (let i = 0; i < n; i++) {
-        const [px, py] = along(rng.normal() * 1.1, rng.normal() * 0.4);
-        t.splat(px, py, rng.range(0.35, 0.7), V_MCHROM, rng.range(0.15, 0.3), 0.25);
+        const [px, py] = along(gauss(rng) * 0.8, gauss(rng) * 0.3);
+        t.splat(px, py, rng.range(0.35, 0.65), V_MCHROM, rng.range(0.12, 0.24), 0.2, inParasite);
       }
-      const m = rng.int([10, 22]);
-      for (let i = 0; i < m; i++) {
-        const [px, py] = along(rng.normal() * 1.3, rng.normal() * 0.45);
-        t.splat(px, py, rng.range(0.1, 0.2), V_PIG, rng.range(0.5, 0.95), 0.55);
+      // Pigment: separate fine brown-black granules scattered about the middle, not one blob.
+      const m = rng.int([9, 18]);
+      const pig: Pt[] = [];
+      for (let i = 0, k = 0; i < m && k < m * 8; k++) {
+        const [px, py] = along(gauss(rng) * 1.3, gauss(rng) * 0.4);
+        if (pig.some(([qx, qy]) => hypot(qx - px, qy - py) < 0.32)) continue;
+        pig.push([px, py]);
+        i++;
+        t.splat(px, py, rng.range(0.09, 0.15), V_PIG, rng.range(0.45, 0.8), 0.45, inParasite);
       }
       return;
     }

@@ -57,7 +57,7 @@ export function fieldVariant(n: number): {
 } {
   const i = (n - 1) % 6;
   return {
-    coverage: [0.96, 0.78, 1.05, 0.86, 1.12, 0.82][i]!,
+    coverage: [0.98, 0.86, 1.05, 0.9, 1.1, 0.88][i]!,
     abnormal: [1, 1.45, 0.7, 1.2, 0.85, 0.55][i]!,
     thick: [0, -0.15, 0.18, -0.06, 0.25, -0.2][i]!,
     gather: [0, 0.7, 0, 0.5, 0, 0.9][i]!,
@@ -92,7 +92,7 @@ function placeRbcs(
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
   const fits = (c: PlacedRbc, overlap: number): boolean =>
-    out.every((o) => hypot(o.x - c.x, o.y - c.y) > (o.radius + c.radius) * (0.97 - overlap)) &&
+    out.every((o) => !clash(o, c, overlap)) &&
     keepouts.every((k) => hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
   const byNumber = kind.field.centreByNumber;
   const centre = byNumber
@@ -137,32 +137,63 @@ function placeRbcs(
   const ga = rng.angle();
   const abnormalAt = (x: number, y: number): number =>
     vary.abnormal * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
+  const patchSeed = rng.int([0, 1e6]);
   const target = Math.round((coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
     let x = rng.range(-half, half);
     let y = rng.range(-half, half);
     let mixKind = pickKind(kind.field.mix, rng, abnormalAt(x, y));
     let th = thick(x, y);
+    const cellSeed = Math.floor(rng.next() * 4294967296);
     // Films are not evenly spaced: cells settle against a neighbour, in pairs and short rows where the film is thick.
-    if (out.length > 3 && rng.chance(0.25 + 0.35 * th)) {
+    if (out.length > 3 && rng.chance(0.32 + 0.4 * th)) {
       // The last cell placed more often than any other, so touching cells grow into short rows.
       const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
       const a = rng.angle();
       mixKind = pickKind(kind.field.mix, rng, abnormalAt(o.x, o.y));
-      const probe = makeRbc(mixKind, 0, 0, rng);
-      const d = (o.radius + probe.radius) * rng.range(0.94, 1.02);
+      const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed));
+      const d = (o.radius + probe.radius) * rng.range(0.92, 1.01);
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
       th = thick(x, y);
     }
-    // Denser and touching where the film is thick, sparse where thin.
-    if (rng.next() > 0.45 + 0.55 * th) continue;
-    // Overlaps are rare (one or two in a field), more only where the film is thick.
-    const overlap = rng.chance(0.05 * th * th) ? rng.range(0.1, 0.3) : 0.04;
-    const c = makeRbc(mixKind, x, y, rng);
+    // Denser and touching where the film is thick, sparse where thin; small clusters and gaps between.
+    const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * 0.7;
+    if (rng.next() > 0.42 + 0.55 * th + patch) continue;
+    // Overlaps are few in a thin part of the film, more where it is thick.
+    const overlap = rng.chance(0.02 + 0.16 * th * th) ? rng.range(0.12, 0.38) : 0.04;
+    const c = makeRbc(mixKind, x, y, new Rng(cellSeed));
     if (fits(c, overlap)) out.push(c);
   }
   return pressTogether(out);
+}
+
+/** Is the outline elongated or spiky (its reach well beyond its mean radius)? */
+const lanky = (c: PlacedRbc): boolean => c.reach > c.radius * 1.3;
+
+/**
+ * Do two red cells collide? Round cells by their radii (allowing `overlap` of the sum); an elongated
+ * or spiky cell by its outline, and it keeps a small gap: sickles, pencils and tails that touch
+ * another cell end-on read as one joined figure.
+ */
+export function clash(a: PlacedRbc, b: PlacedRbc, overlap: number): boolean {
+  const dist = hypot(a.x - b.x, a.y - b.y);
+  if (dist > a.reach + b.reach + 0.8) return false;
+  if (!lanky(a) && !lanky(b)) return dist <= (a.radius + b.radius) * (0.97 - overlap);
+  // Walk a grid over where the two reaches meet; any point inside one and near the other is a clash.
+  const x0 = Math.max(a.x - a.reach, b.x - b.reach) - 0.6;
+  const x1 = Math.min(a.x + a.reach, b.x + b.reach) + 0.6;
+  const y0 = Math.max(a.y - a.reach, b.y - b.reach) - 0.6;
+  const y1 = Math.min(a.y + a.reach, b.y + b.reach) + 0.6;
+  const step = 0.45;
+  for (let y = y0; y <= y1; y += step)
+    for (let x = x0; x <= x1; x += step) {
+      const da = a.sdf(x, y);
+      if (da > 0.7) continue;
+      const db = b.sdf(x, y);
+      if (Math.max(da, db) < 0.7) return true;
+    }
+  return false;
 }
 
 /**
@@ -205,12 +236,12 @@ const V_PLASMA = absorb(P.BG_PLASMA);
 const V_SMUDGE = absorb('#8C72A8');
 const V_SHEET = absorb(P.PLT_HYALO);
 
-function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
+export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
   const seed = rng.int([0, 1e6]);
-  // Films differ in how much protein the plasma leaves and how it takes the stain:
-  // nearly clear on one, a faint lilac, grey-blue or beige wash on another.
-  const dense = rng.range(0.6, 3.2);
-  const wash = [rng.next() ** 2, rng.next() ** 2, rng.next() ** 2];
+  // Films differ a little in how much protein the plasma leaves and how it takes the stain: a faint
+  // warm or cool cast at most, never a coloured or a bare white ground.
+  const dense = rng.range(1.3, 2.3);
+  const wash = [0.25 * rng.next() ** 2, 0.25 * rng.next() ** 2, 0.25 * rng.next() ** 2];
   const tint: Vec3 = [
     0.008 * wash[0]! + 0.014 * wash[1]! + 0.002 * wash[2]!,
     0.016 * wash[0]! + 0.009 * wash[1]! + 0.007 * wash[2]!,
@@ -518,7 +549,8 @@ export function renderScene(
     const above = rbcs
       .slice(i + 1)
       .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
-    drawRbc(film, c, rbcRng, defocus(), above);
+    // Red cells lie in one plane of the monolayer: nearer focus than the loose platelets and debris.
+    drawRbc(film, c, rbcRng, defocus() * 0.6, above);
   });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
@@ -547,7 +579,8 @@ export function renderScene(
   const look = rng.fork('lamp');
   const lamp: Lamp = {
     level: look.range(0.9, 0.985),
-    cast: [1 + look.normal() * 0.01, 1, 1 + look.normal() * 0.012],
+    // A faint warm or cool cast between microscopes, no more.
+    cast: [1 + look.normal() * 0.006, 1, 1 + look.normal() * 0.007],
     falloff: look.range(0.07, 0.17),
     cx: look.range(-0.2, 0.2),
     cy: look.range(-0.2, 0.2),
