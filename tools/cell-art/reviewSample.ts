@@ -1,7 +1,8 @@
 // A sample for a blinded review: N random built pictures copied as PNG under
 // neutral names, with five same-lineage candidate names per picture (the right
 // one among them, shuffled). The key goes to a separate folder the reviewer is
-// not shown. Usage: tsx tools/cell-art/reviewSample.ts <seed> <out dir> <key dir> [count]
+// not shown. Usage: tsx tools/cell-art/reviewSample.ts <seed> <out dir> <key dir> [count] [id prefixes]
+// (e.g. "erythrocytes,thrombocyte" to sample only those branches of the atlas).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -30,7 +31,13 @@ function lineage(id: string): string {
     : parts[0]!;
 }
 
-export async function reviewSample(seed: string, outDir: string, keyDir: string, count = 30): Promise<void> {
+export async function reviewSample(
+  seed: string,
+  outDir: string,
+  keyDir: string,
+  count = 30,
+  only: readonly string[] = [],
+): Promise<void> {
   const rng = new Rng(seed);
   const items = allAtlasItems();
   const stemLineage = new Map<string, string>();
@@ -52,7 +59,12 @@ export async function reviewSample(seed: string, outDir: string, keyDir: string,
     ];
     return [...own, ...more.filter((s) => !own.includes(s))];
   };
-  const names = [...new Set(items.flatMap((i) => i.images))];
+  const names = [
+    ...new Set(
+      items.filter((i) => !only.length || only.some((p) => i.id.startsWith(p))).flatMap((i) => i.images),
+    ),
+  ];
+  if (names.length < count) throw new Error(`only ${names.length} pictures to sample from`);
   const picked: string[] = [];
   while (picked.length < count) {
     const n = rng.pick(names);
@@ -85,5 +97,5 @@ export async function reviewSample(seed: string, outDir: string, keyDir: string,
   writeFileSync(join(keyDir, `key-${seed}.txt`), `${key.join('\n')}\n`);
 }
 
-const [seed, out, keys, n] = process.argv.slice(2);
-if (seed && out && keys) void reviewSample(seed, out, keys, n ? Number(n) : 30);
+const [seed, out, keys, n, only] = process.argv.slice(2);
+if (seed && out && keys) void reviewSample(seed, out, keys, n ? Number(n) : 30, only ? only.split(',') : []);
