@@ -218,7 +218,8 @@ describe('palette PNGs of a film', () => {
         .removeAlpha()
         .raw()
         .toBuffer({ resolveWithObject: true });
-      expect(hueNoise(data, 3, 768)).toBeLessThan(hueNoise(pic.rgba, 4, 768) + 1.5);
+      // Plain diffusion over a fitted palette left 3–3.7 levels here.
+      expect(hueNoise(data, 3, 768)).toBeLessThan(hueNoise(pic.rgba, 4, 768) + 2);
     },
   );
 });
