@@ -14,7 +14,7 @@ import sharp from 'sharp';
 import { computeStamp, LAYOUT, runBuild } from './build';
 import { ARTWORK, jobs, pictureNames, thumbName } from './jobs';
 import { produce, renderCell } from './produce';
-import { encodePicture, PNG_COLOURS } from './encode';
+import { ditherToPalette, encodePicture, PNG_COLOURS } from './encode';
 import { flatShare } from './grain';
 import { renderScene } from './scene';
 
@@ -209,6 +209,27 @@ describe('palette PNGs of a film', () => {
       }
     return Math.sqrt(sum / n);
   };
+
+  it('give each picture its own dither pattern (a shared one shows when pictures are compared)', () => {
+    // Two pictures alike in their upper half, different only in their bottom rows (which diffusion
+    // cannot carry upwards): the upper halves must still come out dithered differently.
+    const W = 64;
+    const make = (corner: number): Uint8Array => {
+      const rgb = new Uint8Array(W * W * 3);
+      for (let y = 0; y < W; y++)
+        for (let x = 0; x < W; x++) {
+          const red = y >= W - 8 && Math.abs(x - corner) < 8;
+          rgb.set(red ? [200, 90, 90] : [203 + (x % 3), 193, 205], (y * W + x) * 3);
+        }
+      return rgb;
+    };
+    const pal = new Uint8Array([190, 180, 192, 200, 190, 202, 210, 200, 212, 220, 210, 222, 200, 90, 90]);
+    const a = ditherToPalette(make(8), W, W, pal);
+    const b = ditherToPalette(make(56), W, W, pal);
+    let same = 0;
+    for (let i = 0; i < (W * W) / 2; i++) if (a[i] === b[i]) same++;
+    expect(same / ((W * W) / 2)).toBeLessThan(0.8);
+  });
 
   it.each(['normocytes5.png', 'dohle_bodies2.png'])(
     "keep the plasma's grain in brightness, not as specks of other hues (%s)",

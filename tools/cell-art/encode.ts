@@ -144,7 +144,10 @@ export function ditherToPalette(
   // Where a tone sits right on a palette entry the error is nil and plain
   // diffusion leaves flat patches. A small random nudge to the choice (not to
   // the colour, so the diffused error still keeps the local mean) breaks them.
+  // Seeded from the picture itself: a fixed seed gave every PNG the same nudge pattern, pixel for
+  // pixel, so the grain of two pictures matched when laid over each other.
   let seed = 0x2545f491;
+  for (let i = 0; i < rgb.length; i += 997) seed = Math.imul(seed ^ rgb[i]!, 0x01000193) >>> 0;
   const k = pal.length / 3;
   const out = new Uint8Array(w * h);
   // Nearest entry per 6-bit colour cell, filled as needed.
