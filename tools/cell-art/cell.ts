@@ -372,8 +372,8 @@ export function drawCell(
       (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
-    // Nucleoli: pale blue-grey areas, a little irregular, edged softly by condensed chromatin;
-    // small ones (lymphoblast) stay faint.
+    // Nucleoli: paler lilac-grey areas within the chromatin (a lighter shade of the nucleus, never
+    // the cytoplasm's blue), ringed by condensed chromatin, fading softly inwards; small ones stay faint.
     let pale = 0;
     let big = 0;
     for (const o of nuc.nucleoli) {
@@ -391,20 +391,22 @@ export function drawCell(
           0.18 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
       const strength = smoothstep(0.35, 0.8, o.r);
-      // The condensed edge is patchy, never a closed ring.
-      const edge = Math.exp(-Math.pow(((q - 1.1) * o.r) / 0.5, 2));
-      c += 0.32 * strength * edge * (0.1 + 1.1 * value(x * 1.8, y * 1.8, seed + 52));
-      pale = Math.max(pale, strength * (1 - smoothstep(0.7, 1.35, q)));
-      big = Math.max(big, smoothstep(0.8, 1.3, o.r));
+      // The condensed rim runs most of the way round, thicker in places.
+      const edge = Math.exp(-Math.pow(((q - 1.05) * o.r) / 0.38, 2));
+      c += (0.5 + 0.15 * big) * strength * edge * (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
+      // A little texture inside: a nucleolus is never an even flat disc.
+      const inner = 0.85 + 0.3 * value(x * 3.1, y * 3.1, seed + 53);
+      pale = Math.max(pale, strength * (1 - smoothstep(0.45, 1.15, q)) * Math.min(1, inner));
+      big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.6 + 0.2 * big) * pale);
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.22 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
-      // Paler than the parachromatin round it as well as bluer.
-      nd *= 1 - 0.12 * pale;
-      const m = pale * (0.65 + 0.2 * big);
+      // Thinner than the parachromatin round it, and a little greyer.
+      nd *= 1 - 0.16 * pale;
+      const m = pale * (0.4 + 0.15 * big);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;

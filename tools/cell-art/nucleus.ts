@@ -394,15 +394,17 @@ export function buildNucleus(
       break;
     }
   }
-  // Nucleoli sit well inside the nucleus, not touching each other.
+  // Nucleoli sit well inside the nucleus, not touching each other, each its own size: a pair is
+  // never a matched set of eyes, and a single prominent one lies off the middle.
   const nucleoli: Nucleolus[] = [];
   const count = rng.int(nuc.nucleoli);
   for (let i = 0; i < count; i++) {
-    const r = rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2;
+    let r = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.12);
+    if (i > 0) r *= rng.range(0.55, 0.85);
+    const single = count === 1 && r > 0.8;
     for (let k = 0; k < 40; k++) {
       const a = rng.angle();
-      // A single prominent nucleolus (prolymphocyte) sits near the middle.
-      const d = Math.sqrt(rng.next()) * R * (count === 1 && r > 0.8 ? 0.3 : 0.75);
+      const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.75) * R;
       const x = cx + Math.cos(a) * d;
       const y = cy + Math.sin(a) * d;
       if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => hypot(o.x - x, o.y - y) > o.r + r + 0.5)) {
