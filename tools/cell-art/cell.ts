@@ -298,7 +298,10 @@ export function drawCell(
     const dn = nuc.sdf(x, y) + 0.22 * (fbm(x * 1.9, y * 1.9, seed + 41, 2) - 0.5);
     const cn = Math.min(1, Math.max(0, 0.5 - dn * aa));
     // Cytoplasm: thin at the very edge, mottled, paler in the Golgi zone and vacuoles.
-    let dens = 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9));
+    // Pale cytoplasm keeps most of its density right out to the membrane, so its edge stays definite.
+    let dens = basophilic
+      ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
+      : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
     if (basophilic) dens *= 1 + 0.22 * Math.exp(-depth / 1.6);
     dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     dens *=
@@ -465,6 +468,9 @@ function granuleSpot(
     if (!g.overNucleus && dn < 0.15) continue;
     // Azurophil granules over the nucleus thin out, so it still shows between them.
     if (dn < 0 && g.look === 'round' && rng.chance(0.4)) continue;
+    // Many fine granules lie denser in some places than others, never an even sprinkle.
+    if (g.count[1] > 300 && cell.r < 20 && rng.chance(0.55 * smoothstep(0.38, 0.62, fbm(x * 0.5, y * 0.5, cell.seed + 83, 2))))
+      continue;
     // A megakaryocyte's granules gather in fields and thin out between them, never an even sprinkle.
     if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
       continue;

@@ -99,6 +99,8 @@ const g = (
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
 const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
+// The fine neutrophilic granules resolved one by one: tiny lilac-pink specks, a dust over the cytoplasm.
+const neutFine = g('#B07CAE', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
 const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
 
 // ---- cells ----
@@ -266,7 +268,7 @@ const metamyelocyte: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [neutDust],
+  granules: [neutDust, neutFine],
 };
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
@@ -293,7 +295,7 @@ const bandNeutrophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [neutDust],
+  granules: [neutDust, neutFine],
 };
 
 const segmentedNeutrophil: CellSpec = {
@@ -329,7 +331,10 @@ const hyposegmentedNeutrophil: CellSpec = {
   // this picture teaches (with almost none it reads as a hypogranulated neutrophil).
   cytoplasm: { color: '#EADAE2', hof: false, mottle: 0.15 },
   nucleus: pelgerNucleus,
-  granules: [g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12])],
+  granules: [
+    g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12]),
+    { ...neutFine, count: [260, 380] },
+  ],
 };
 
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
@@ -337,7 +342,7 @@ const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
   sizeUm: [11, 12.5],
   nucleus: pelgerNucleus,
-  granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13])],
+  granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
 };
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
@@ -368,7 +373,7 @@ const dohleNeutrophil: CellSpec = {
   sizeUm: [12.5, 14.5],
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
-  granules: [neutDust],
+  granules: [neutDust, neutFine],
   dohle: [3, 5],
 };
 

@@ -132,23 +132,33 @@ export function buildNucleus(
       const half = rng.in(shape.widthUm) / 2;
       const span = (rng.in(shape.arcDeg) * Math.PI) / 180;
       const ra = Math.max(Rn - half * 1.1, half * 1.3);
-      const a0 = towardCentre + Math.PI - span / 2 + rng.normal() * 0.4;
+      // The band sits nearly central, so which way it opens is free.
+      const a0 = rng.angle() - span / 2;
       let line: Pt[];
       if (rng.chance(shape.sChance)) {
-        const r2 = ra * 0.62;
-        const first = arcPts(nx, ny - r2 * 0.95, r2, Math.PI * 0.2 + a0, Math.PI * 1.35 + a0, 10);
-        const second = arcPts(
-          nx,
-          ny + r2 * 0.95,
-          r2,
-          Math.PI * 1.35 + a0 + Math.PI,
-          Math.PI * 0.2 + a0 + Math.PI * 2,
-          10,
-        );
-        line = [...first, ...second.reverse()];
+        // Two open curls, not tight hooks (those read as lobes).
+        const r2 = ra * 0.74;
+        const ox = Math.sin(a0) * r2 * 0.95;
+        const oy = -Math.cos(a0) * r2 * 0.95;
+        const first = arcPts(nx + ox, ny + oy, r2, Math.PI * 0.5 + a0, Math.PI * 1.45 + a0, 10);
+        const second = arcPts(nx - ox, ny - oy, r2, Math.PI * 1.5 + a0, Math.PI * 2.45 + a0, 10);
+        line = [...first.reverse(), ...second];
       } else line = arcPts(nx, ny, ra, a0, a0 + span, 20);
-      const wv = harmonics(rng, 0.1);
-      sdf = tubeSdf(line, (t) => half * (1 + wv(t * 6)) * (1 + 0.12 * Math.sin(Math.PI * t)));
+      // Never a sausage of even width: it swells and narrows along its length, often pinched
+      // where a lobe is beginning to form, and its ends are rounded knobs of their own size.
+      const wv = harmonics(rng, 0.2, 1, 4);
+      const pinchAt = rng.range(0.3, 0.7);
+      const pinch = rng.chance(0.6) ? rng.range(0.12, 0.28) : 0;
+      const endA = rng.range(0.95, 1.25);
+      const endB = rng.range(0.8, 1.1);
+      sdf = tubeSdf(
+        line,
+        (t) =>
+          half *
+          (1 + wv(t * Math.PI * 2)) *
+          (1 - pinch * Math.exp(-Math.pow((t - pinchAt) / 0.09, 2))) *
+          (0.92 + (endA - 0.92) * Math.exp(-t / 0.12) + (endB - 0.92) * Math.exp(-(1 - t) / 0.12)),
+      );
       R = ra;
       break;
     }
@@ -209,7 +219,7 @@ export function buildNucleus(
       }
       for (let i = 0; i < n && !many; i++) {
         if (i > 0) {
-          const tight = layout === 'cluster' ? rng.range(0.9, 2.2) : 0;
+          const tight = layout === 'cluster' ? rng.range(0.3, 1.1) : 0;
           const step = Math.max(
             radii[i]! * 0.8,
             radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - tight,
@@ -225,8 +235,9 @@ export function buildNucleus(
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
       const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
-      const k = many ? 1 : Math.min(1, span / 2 / ext);
-      const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
+      // Scaled as a whole (lobes with their spacing), so fitting never pushes lobes into each other.
+      const k = many ? 1 : Math.max(0.75, Math.min(1, span / 2 / ext));
+      const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k, r: l.r * k }));
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.26);
         const f = harmonics(rng, 0.04, 6, 5);
@@ -254,12 +265,7 @@ export function buildNucleus(
         for (const l of links) d = smin(d, l(x, y), 0.2);
         return d;
       };
-      // Lobes lying over each other look darker.
-      overlap = (x, y) => {
-        let c = 0;
-        for (const p of parts) if (p(x, y) < 0) c++;
-        return Math.max(0, c - 1);
-      };
+      // Lobes are one nucleus: no extra density where two of them touch.
       break;
     }
     case 'peanut': {
