@@ -227,8 +227,8 @@ export function drawCell(
         dohle.push({
           x,
           y,
-          a: rng.range(0.8, 1.4),
-          b: rng.range(0.45, 0.75),
+          a: rng.range(0.9, 1.5),
+          b: rng.range(0.5, 0.8),
           rot: a + Math.PI / 2 + rng.normal() * 0.3,
         });
     }
@@ -355,11 +355,12 @@ export function drawCell(
       const u = ((x - db.x) * c + (y - db.y) * s) / db.a;
       const v = (-(x - db.x) * s + (y - db.y) * c) / db.b;
       const q = u * u + v * v;
+      // A soft smudge, unevenly dense only in broad swells.
       if (q < 3)
         t.add(
           i,
           V_DOHLE,
-          0.55 * cov * Math.exp(-Math.pow(q, 1.8)) * (0.8 + 0.4 * fbm(x * 3, y * 3, seed, 1)),
+          0.62 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
         );
     }
     void V_HOF_TINT;

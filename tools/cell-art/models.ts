@@ -351,10 +351,13 @@ const pelgerPeanut: CellSpec = {
 
 const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2 },
+  // Pinkish cytoplasm under dark purple-violet granules of mixed sizes, coarser than the fine
+  // neutrophilic dust but not the blue-black beads of a basophil.
+  cytoplasm: { color: '#E8CFDA', hof: false, mottle: 0.2 },
   granules: [
-    g(P.GR_TOXIC, [0.2, 0.34], [520, 700], 'round', false, 'all', [0.3, 0.55]),
-    g(P.GR_TOXIC, [0.18, 0.26], [300, 420], 'dust', false, 'all', [0.1, 0.2]),
+    neutDust,
+    g(P.GR_TOXIC, [0.26, 0.42], [170, 240], 'round', false, 'all', [0.3, 0.55]),
+    g(P.GR_TOXIC, [0.16, 0.26], [380, 520], 'round', false, 'all', [0.18, 0.38]),
   ],
 };
 

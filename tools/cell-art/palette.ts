@@ -41,7 +41,7 @@ export const P = {
   CYTO_HAIRY: '#B9C4DE',
   GR_PRIMARY: '#8E2460',
   GR_NEUT: '#C49BC0',
-  GR_TOXIC: '#4F2C7E',
+  GR_TOXIC: '#65286E',
   GR_EOS: '#DE7250',
   GR_EOS_HI: '#F0A48A',
   GR_BASO: '#3A134F',
