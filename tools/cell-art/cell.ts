@@ -160,7 +160,12 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
       // Beyond its reach a red cell is farther than the moulding looks: skip the costly distance.
       if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 2.5) ** 2) continue;
       const dr = c.sdf(x, y);
-      if (dr < 2.5) d = smax(d, -(dr - (wraps ? 0.15 : 0.05)), wraps ? 1.4 : 0.9);
+      // Cells that do not wrap are only flattened a little where a red cell presses, never
+      // scalloped deep into a flower; the red cell may lie over the edge instead.
+      if (dr < 2.5)
+        d = wraps
+          ? smax(d, -(dr - 0.15), 1.4)
+          : smax(d, Math.min(-(dr - 0.05), d + 0.7), 0.9);
     }
     return d;
   };
@@ -295,7 +300,8 @@ export function drawCell(
     const cov = Math.min(1, 0.5 - dc * aa);
     const depth = Math.max(0, -dc);
     // A crisp nuclear edge that is never a clean curve.
-    const dn = nuc.sdf(x, y) + 0.22 * (fbm(x * 1.9, y * 1.9, seed + 41, 2) - 0.5);
+    // The nucleus stays inside the membrane: where a red cell presses in, it gives way too.
+    const dn = Math.max(nuc.sdf(x, y) + 0.22 * (fbm(x * 1.9, y * 1.9, seed + 41, 2) - 0.5), dc + 0.3);
     const cn = Math.min(1, Math.max(0, 0.5 - dn * aa));
     // Cytoplasm: thin at the very edge, mottled, paler in the Golgi zone and vacuoles.
     // Pale cytoplasm keeps most of its density right out to the membrane, so its edge stays definite.

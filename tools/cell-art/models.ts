@@ -162,13 +162,14 @@ const basophilicErythroblast: CellSpec = {
   sizeUm: [13, 15.5],
   aspect: [1, 1.06],
   outline: { wobble: 0.02, blebs: [0, 2] },
-  cytoplasm: { color: '#2C45A6', hof: true, mottle: 0.3 },
+  // Deep grey-blue, paler round the nucleus.
+  cytoplasm: { color: '#3A4A86', hof: true, hofStrength: 0.5, mottle: 0.4 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.1] },
     ratio: [0.72, 0.8],
     offset: [0.05, 0.14],
-    color: '#5A3A85',
-    gap: '#8E74B2',
+    color: '#573A80',
+    gap: '#7E62A2',
     chromatin: 'checker',
     nucleoli: [0, 0],
   },
@@ -469,15 +470,17 @@ const prolymphocyte: CellSpec = {
 
 const smallLymphocyte: CellSpec = {
   sizeUm: [7.4, 10.2],
-  aspect: [1, 1.2],
+  aspect: [1, 1.1],
   outline: { wobble: 0.045 },
-  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.25 },
+  cytoplasm: { color: P.CYTO_LYMPH, edge: '#7F9CCB', edgeUm: 0.9, hof: false, mottle: 0.25 },
   nucleus: {
-    shape: { kind: 'flattened', depth: [0, 0.3] },
-    ratio: [0.78, 0.9],
-    offset: [0.04, 0.22],
-    color: P.NUC_CLUMPED,
-    gap: '#5C3E7C',
+    // Nearly central, so a thin rim of cytoplasm shows most of the way round; slightly indented.
+    shape: { kind: 'kidney', depth: [0.04, 0.2], spread: [0.5, 0.8] },
+    ratio: [0.76, 0.85],
+    offset: [0.03, 0.1],
+    // Coarse dark blocks parted by paler channels, not one homogeneous ink.
+    color: '#502566',
+    gap: '#8A6CA6',
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
@@ -488,7 +491,7 @@ const largeLymphocyte: CellSpec = {
   sizeUm: [13, 15.5],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_LYMPH_PALE, hof: false, mottle: 0.15 },
+  cytoplasm: { color: P.CYTO_LYMPH_PALE, edge: '#A2B4D8', edgeUm: 1.3, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
     ratio: [0.54, 0.7],
@@ -498,7 +501,8 @@ const largeLymphocyte: CellSpec = {
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.3, 0.55], [7, 15], 'round', false, 'all', [0.55, 0.85])],
+  // A few fine azurophil granules, each a little different.
+  granules: [g(P.GR_LGL, [0.25, 0.42], [4, 11], 'round', false, 'all', [0.35, 0.65])],
 };
 
 const plasmaCell: CellSpec = {
@@ -564,10 +568,11 @@ const megakaryocyte: CellSpec = {
 const micromegakaryocyte: CellSpec = {
   sizeUm: [13, 17],
   aspect: [1, 1.15],
-  outline: { wobble: 0.05, blebs: [3, 6], buds: [2, 4] },
+  outline: { wobble: 0.05, blebs: [3, 6], buds: [3, 6] },
   cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.4 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.15] },
+    // Dense and a little lobulated: an indented mass with a shallower second notch.
+    shape: { kind: 'folded', folds: [0, 1] },
     ratio: [0.5, 0.58],
     offset: [0.1, 0.2],
     color: P.NUC_CLUMPED,
@@ -575,7 +580,11 @@ const micromegakaryocyte: CellSpec = {
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_PLT, [0.25, 0.4], [50, 90], 'round', false, 'all', [0.45, 0.75])],
+  // Finely granular all over, as in the platelets it buds.
+  granules: [
+    g(P.GR_PLT, [0.3, 0.45], [160, 220], 'dust', false, 'all', [0.2, 0.35]),
+    g(P.GR_PLT, [0.18, 0.3], [320, 440], 'round', false, 'all', [0.18, 0.38]),
+  ],
 };
 
 const hairyCell: CellSpec = {

@@ -462,8 +462,8 @@ export function chromatin(
     case 'coarse':
       return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.22, 0.07, 0.3);
     case 'clumped':
-      // Mature lymphocyte: dark smudgy masses, pale patches only here and there.
-      return 0.1 + 0.9 * clumps(x, y, seed, 0.8, 0.2, 0.075, 0.3);
+      // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
+      return 0.06 + 0.94 * clumps(x, y, seed, 1.0, 0.27, 0.06, 0.3);
     case 'checker': {
       // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
       return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.3, 0.1, 0.25);
