@@ -155,17 +155,16 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   if (!near.length) return base;
   return (x, y) => {
     let d = base(x, y);
-    if (d > 1.5) return d;
+    if (d > (wraps ? 3.5 : 1.5)) return d;
     for (const c of near) {
       // Beyond its reach a red cell is farther than the moulding looks: skip the costly distance.
-      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 2.5) ** 2) continue;
+      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 3) ** 2) continue;
       const dr = c.sdf(x, y);
+      // A cell that wraps flows out towards a red cell close by and then spreads along it.
+      if (wraps && dr < 3.2 && dr > -1) d -= 1.7 * Math.exp(-Math.max(0, dr) / 1.3);
       // Cells that do not wrap are only flattened a little where a red cell presses, never
       // scalloped deep into a flower; the red cell may lie over the edge instead.
-      if (dr < 2.5)
-        d = wraps
-          ? smax(d, -(dr - 0.15), 1.4)
-          : smax(d, Math.min(-(dr - 0.05), d + 0.7), 0.9);
+      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + 0.7), 0.9);
     }
     return d;
   };
@@ -273,16 +272,16 @@ export function drawCell(
       const side = (fbm(x * 0.8, y * 0.8, seed + 73, 2) - 0.5) * 1.6 * dc;
       const fx = x - (rx / rl) * dc - (ry / rl) * side;
       const fy = y - (ry / rl) * dc + (rx / rl) * side;
-      // Ruffles a little under a micron wide, frayed at the tips by a finer noise.
-      const f = fbm(fx * 1.5, fy * 1.5, seed + 71, 3);
-      // Ruffles gather on one side of the cell and come and go in patches elsewhere.
+      // Fine hairs, narrower than half a micron, frayed at the tips by a finer noise.
+      const f = fbm(fx * 2.3, fy * 2.3, seed + 71, 3);
+      // All round the cell, longer and denser on one side and coming and going in patches.
       const facing = 0.5 + 0.5 * Math.cos(Math.atan2(ry, rx) - ruffleSide);
-      const patch = value(fx * 0.4, fy * 0.4, seed + 74);
+      const patch = value(fx * 0.5, fy * 0.5, seed + 74);
       const len =
-        3.4 *
-        smoothstep(0.4, 0.7, f) *
-        (0.3 + 0.8 * value(fx * 0.8, fy * 0.8, seed + 72)) *
-        (0.15 + 0.85 * facing * facing + 0.4 * patch);
+        3.2 *
+        smoothstep(0.46, 0.64, f) *
+        (0.35 + 0.75 * value(fx * 1.1, fy * 1.1, seed + 72)) *
+        (0.4 + 0.6 * facing + 0.3 * patch);
       if (dc < len) {
         const along = dc / len;
         const tip = value(x * 3.4, y * 3.4, seed + 61);
@@ -293,7 +292,7 @@ export function drawCell(
     }
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
     if (dc > 0 && fray > 0.01) {
-      t.add(i, cyto, fray * 0.62 * (0.85 + 0.3 * fbm(x * 1.1, y * 1.1, seed + 11, 2)));
+      t.add(i, cyto, fray * 0.58 * (0.85 + 0.3 * fbm(x * 1.1, y * 1.1, seed + 11, 2)));
       return;
     }
     if (dc * aa > 0.6) return;
@@ -302,7 +301,8 @@ export function drawCell(
     // A crisp nuclear edge that is never a clean curve.
     // The nucleus stays inside the membrane: where a red cell presses in, it gives way too.
     const dn = Math.max(nuc.sdf(x, y) + 0.22 * (fbm(x * 1.9, y * 1.9, seed + 41, 2) - 0.5), dc + 0.3);
-    const cn = Math.min(1, Math.max(0, 0.5 - dn * aa));
+    // Over about a pixel and a half: a nuclear membrane is sharp but not cut out.
+    const cn = Math.min(1, Math.max(0, 0.5 - dn * aa * 0.7));
     // Cytoplasm: thin at the very edge, mottled, paler in the Golgi zone and vacuoles.
     // Pale cytoplasm keeps most of its density right out to the membrane, so its edge stays definite.
     let dens = basophilic
@@ -403,10 +403,10 @@ export function drawCell(
       const strength = smoothstep(0.35, 0.8, o.r);
       // The condensed rim runs most of the way round, thicker in places.
       const edge = Math.exp(-Math.pow(((q - 1.05) * o.r) / 0.38, 2));
-      c += (0.5 + 0.15 * big) * strength * edge * (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
+      c += (0.36 + 0.24 * big) * strength * edge * (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
       // A little texture inside: a nucleolus is never an even flat disc.
       const inner = 0.85 + 0.3 * value(x * 3.1, y * 3.1, seed + 53);
-      pale = Math.max(pale, strength * (1 - smoothstep(0.45, 1.15, q)) * Math.min(1, inner));
+      pale = Math.max(pale, strength * (1 - smoothstep(0.3, 1.15, q)) * Math.min(1, inner));
       big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
     }
     const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.22 * big) * pale);
@@ -474,9 +474,15 @@ function granuleSpot(
     const dn = nuc.sdf(x, y);
     if (!g.overNucleus && dn < 0.15) continue;
     // Azurophil granules over the nucleus thin out, so it still shows between them.
-    if (dn < 0 && g.look === 'round' && rng.chance(0.4)) continue;
+    if (dn < 0 && g.look === 'round' && rng.chance(0.62)) continue;
     // Many fine granules lie denser in some places than others, never an even sprinkle.
-    if (g.count[1] > 300 && cell.r < 20 && rng.chance(0.55 * smoothstep(0.38, 0.62, fbm(x * 0.5, y * 0.5, cell.seed + 83, 2))))
+    // (Coarse granules stay evenly spread: bunched, they merge into clots.)
+    if (
+      g.count[1] > 300 &&
+      g.sizeUm[1] < 0.5 &&
+      cell.r < 20 &&
+      rng.chance(0.5 * smoothstep(0.38, 0.62, fbm(x * 0.5, y * 0.5, cell.seed + 83, 2)))
+    )
       continue;
     // A megakaryocyte's granules gather in fields and thin out between them, never an even sprinkle.
     if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))

@@ -144,7 +144,7 @@ const proerythroblast: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
-  cytoplasm: { color: '#2F48A0', hof: true, hofStrength: 0.5, mottle: 0.5 },
+  cytoplasm: { color: '#33489C', hof: true, hofStrength: 0.5, mottle: 0.5 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
     ratio: [0.7, 0.8],
@@ -226,13 +226,15 @@ const promyelocyte: CellSpec = {
     shape: { kind: 'round', aspect: [1.05, 1.2] },
     ratio: [0.66, 0.72],
     offset: [0.16, 0.24],
-    color: P.NUC_MOD_LIGHT,
-    gap: '#8C70AC',
+    // Darker than the blue cytoplasm, so it shows through the granules.
+    color: '#6C3E82',
+    gap: '#8A6AA8',
     chromatin: 'fine',
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  granules: [g(P.GR_PRIMARY, [0.35, 0.8], [480, 640], 'round', true, 'all', [0.35, 0.75])],
+  // Discrete coarse red-purple granules, fewer over the nucleus.
+  granules: [g(P.GR_PRIMARY, [0.35, 0.62], [380, 500], 'round', true, 'all', [0.32, 0.62])],
 };
 
 const myelocyte: CellSpec = {
@@ -430,7 +432,8 @@ const promonocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.3, 1.9],
   },
-  granules: [g(P.GR_MONO, [0.15, 0.22], [120, 180], 'dust', false, 'all', [0.3, 0.5])],
+  // A fine azurophil dust.
+  granules: [g('#9468A6', [0.16, 0.26], [340, 460], 'dust', false, 'all', [0.16, 0.3])],
 };
 
 const monocyte: CellSpec = {
@@ -452,18 +455,19 @@ const monocyte: CellSpec = {
 
 const prolymphocyte: CellSpec = {
   sizeUm: [12, 14.5],
-  aspect: [1, 1.1],
+  aspect: [1, 1.16],
   outline: { wobble: 0.035 },
   cytoplasm: { color: '#B4C8E8', hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.12] },
-    ratio: [0.64, 0.7],
-    offset: [0.07, 0.15],
+    shape: { kind: 'round', aspect: [1, 1.2] },
+    ratio: [0.62, 0.72],
+    offset: [0.06, 0.26],
+    // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
-    gap: '#8468A6',
+    gap: '#7A5C9C',
     chromatin: 'mod',
     nucleoli: [1, 1],
-    nucleolusUm: [2, 2.6],
+    nucleolusUm: [2.2, 2.9],
   },
   granules: [],
 };

@@ -83,7 +83,7 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.05 : 0.055);
+      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.08 : 0.055);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -95,13 +95,21 @@ export function buildNucleus(
     case 'kidney':
     case 'folded': {
       const folded = shape.kind === 'folded';
-      const body = round(folded ? rng.range(1, 1.45) : rng.range(1.05, 1.25), folded ? 0.08 : 0.04);
-      const depth = folded ? rng.range(0.3, 0.75) : rng.in(shape.depth);
+      const body = round(folded ? rng.range(1, 1.45) : rng.range(1.05, 1.25), folded ? 0.08 : 0.06);
+      // A monocyte may fold deeply into a horseshoe; other folded nuclei stay shallower (deep
+      // indents on a fine nucleus give an anvil).
+      const depth = folded
+        ? nuc.chromatin === 'lacy'
+          ? rng.range(0.3, 0.75)
+          : rng.range(0.18, 0.48)
+        : rng.in(shape.depth);
       const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
       const side = towardCentre + rng.normal() * 0.3;
       const d0 = Rn * (1 - depth) + ri;
       const cut = circleSdf(nx + Math.cos(side) * d0, ny + Math.sin(side) * d0, ri);
-      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), Rn * 0.35) : body;
+      // Folded nuclei are soft: broad rounded corners where the indent meets the outline.
+      const blend = Rn * (folded ? 0.5 : 0.35);
+      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), blend) : body;
       if (folded && rng.chance(0.45)) {
         // A second, shallower indentation elsewhere: lobulated, clover or irregular, not always a bean.
         const side2 = side + rng.range(1.6, 4.7);
@@ -409,11 +417,13 @@ export function buildNucleus(
     if (i > 0) r *= rng.range(0.55, 0.85);
     const single = count === 1 && r > 0.8;
     for (let k = 0; k < 40; k++) {
-      const a = rng.angle();
+      // Later ones lie on the same side as the first, never mirrored across the middle (a face).
+      const first = nucleoli[0];
+      const a = first ? Math.atan2(first.y - cy, first.x - cx) + rng.normal() * 0.9 : rng.angle();
       const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.75) * R;
       const x = cx + Math.cos(a) * d;
       const y = cy + Math.sin(a) * d;
-      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => hypot(o.x - x, o.y - y) > o.r + r + 0.5)) {
+      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => hypot(o.x - x, o.y - y) > o.r + r + 1.4)) {
         nucleoli.push({ x, y, r });
         break;
       }
@@ -496,13 +506,15 @@ export function chromatin(
     case 'glass':
       // Hairy cell: even and spongy, a soft stipple with small pale holes.
       return (
-        0.46 +
-        0.24 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
-        0.2 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
-        0.26 * smoothstep(0.6, 0.9, value(x * 2.8, y * 2.8, seed + 4))
+        0.48 +
+        0.3 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
+        0.26 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
+        0.32 * smoothstep(0.55, 0.85, value(x * 3.2, y * 3.2, seed + 4))
       );
     case 'pyknotic':
       // Dense and nearly structureless; only a faint mottling.
-      return 0.82 + 0.16 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5);
+      return (
+        0.8 + 0.2 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.12 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
+      );
   }
 }
