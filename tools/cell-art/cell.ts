@@ -161,10 +161,10 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
       if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 3) ** 2) continue;
       const dr = c.sdf(x, y);
       // A cell that wraps flows out towards a red cell close by and then spreads along it.
-      if (wraps && dr < 3.2 && dr > -1) d -= 1.7 * Math.exp(-Math.max(0, dr) / 1.3);
-      // Cells that do not wrap are only flattened a little where a red cell presses, never
-      // scalloped deep into a flower; the red cell may lie over the edge instead.
-      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + 0.7), 0.9);
+      if (wraps && dr < 3.2 && dr > -1) d -= 1.3 * Math.exp(-Math.max(0, dr) / 1.2);
+      // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
+      // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
+      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + 1.2), 1.3);
     }
     return d;
   };

@@ -290,7 +290,7 @@ const bandNeutrophil: CellSpec = {
   outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
   nucleus: {
-    shape: { kind: 'band', arcDeg: [190, 260], widthUm: [2.2, 2.7], sChance: 0.3 },
+    shape: { kind: 'band', arcDeg: [185, 235], widthUm: [2.2, 2.7], sChance: 0.3 },
     ratio: [0.6, 0.68],
     offset: [0, 0.05],
     color: P.NUC_COARSE,

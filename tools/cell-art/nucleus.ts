@@ -108,7 +108,8 @@ export function buildNucleus(
       const d0 = Rn * (1 - depth) + ri;
       const cut = circleSdf(nx + Math.cos(side) * d0, ny + Math.sin(side) * d0, ri);
       // Folded nuclei are soft: broad rounded corners where the indent meets the outline.
-      const blend = Rn * (folded ? 0.5 : 0.35);
+      // A shallow indent is rounded off broadly too, or its ends read as cut corners.
+      const blend = Rn * (folded ? 0.5 : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5)));
       sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), blend) : body;
       if (folded && rng.chance(0.45)) {
         // A second, shallower indentation elsewhere: lobulated, clover or irregular, not always a bean.
@@ -473,7 +474,7 @@ export function chromatin(
       return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.22, 0.07, 0.3);
     case 'clumped':
       // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
-      return 0.06 + 0.94 * clumps(x, y, seed, 1.0, 0.27, 0.06, 0.3);
+      return 0.06 + 0.94 * clumps(x, y, seed, 0.8, 0.27, 0.06, 0.3);
     case 'checker': {
       // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
       return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.3, 0.1, 0.25);
