@@ -317,7 +317,7 @@ export function drawCell(
     if (k.cytoplasm.hof) {
       const g = central
         ? dn > 0
-          ? Math.exp(-dn / 0.9)
+          ? Math.exp(-dn / 1.2)
           : 0
         : Math.max(
             Math.exp(-Math.pow(hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6)),

@@ -159,15 +159,15 @@ const proerythroblast: CellSpec = {
 };
 
 const basophilicErythroblast: CellSpec = {
-  sizeUm: [13, 15.5],
-  aspect: [1, 1.06],
-  outline: { wobble: 0.02, blebs: [0, 2] },
+  sizeUm: [12.5, 16],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.03, blebs: [0, 3] },
   // Deep grey-blue, paler round the nucleus.
-  cytoplasm: { color: '#3A4A86', hof: true, hofStrength: 0.5, mottle: 0.4 },
+  cytoplasm: { color: '#3A4A86', hof: true, hofStrength: 0.55, mottle: 0.4 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.1] },
-    ratio: [0.72, 0.8],
-    offset: [0.05, 0.14],
+    shape: { kind: 'round', aspect: [1, 1.14] },
+    ratio: [0.66, 0.8],
+    offset: [0.04, 0.24],
     color: '#573A80',
     gap: '#7E62A2',
     chromatin: 'checker',
