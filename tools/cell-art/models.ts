@@ -276,7 +276,8 @@ const metamyelocyte: CellSpec = {
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
   shape: { kind: 'lobes', count, lobeUm: [3.4, 4.3], link: 'thread' },
-  ratio: [0.7, 0.78],
+  // Room for the lobes to lie apart on their threads without being shrunk to fit.
+  ratio: [0.76, 0.84],
   offset: [0, 0.06],
   color: P.NUC_COARSE,
   gap: P.NUC_COARSE_GAP,
