@@ -488,7 +488,8 @@ function granuleSpot(
     if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
       continue;
     // The Golgi zone stays clear of granules.
-    if (golgi && !golgi.central && hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.95 && rng.chance(0.92))
+    // (Its fringe keeps a few, so the clear patch is smaller than the pale zone and never a hole.)
+    if (golgi && !golgi.central && hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.75 && rng.chance(0.88))
       continue;
     return [x, y];
   }
