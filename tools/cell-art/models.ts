@@ -484,7 +484,7 @@ const smallLymphocyte: CellSpec = {
     ratio: [0.76, 0.85],
     offset: [0.03, 0.1],
     // Coarse dark blocks parted by paler channels, not one homogeneous ink.
-    color: '#502566',
+    color: '#5A2E72',
     gap: '#8A6CA6',
     chromatin: 'clumped',
     nucleoli: [0, 0],

@@ -474,7 +474,7 @@ export function chromatin(
       return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.22, 0.07, 0.3);
     case 'clumped':
       // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
-      return 0.06 + 0.94 * clumps(x, y, seed, 0.8, 0.27, 0.06, 0.3);
+      return 0.06 + 0.94 * clumps(x, y, seed, 0.8, 0.32, 0.08, 0.3, 0.9);
     case 'checker': {
       // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
       return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.3, 0.1, 0.25);
