@@ -77,3 +77,22 @@ describe('neutrophil-series cytoplasm', () => {
     }
   });
 });
+
+describe('any nucleated cell', () => {
+  // Antialiasing a little past the outline once gave a negative cover there: a ring of bright,
+  // coloured specks round the cell.
+  it.each([
+    'segmented_neutrophil',
+    'small_lymphocyte',
+    'promyelocyte',
+    'basophilic_erythroblast',
+    'hairy_cell',
+  ])('%s only ever adds density to the film', (stem) => {
+    for (const seed of [1, 2]) {
+      const { film } = drawn(stem, seed);
+      let least = 0;
+      for (const v of film.od) least = Math.min(least, v);
+      expect(least, `${stem} seed ${seed}`).toBeGreaterThanOrEqual(0);
+    }
+  });
+});

@@ -297,6 +297,8 @@ export function drawCell(
     }
     if (dc * aa > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa);
+    // (Past the half-pixel of antialiasing the cover would turn negative: a bright speckle round the cell.)
+    if (cov <= 0) return;
     const depth = Math.max(0, -dc);
     // A crisp nuclear edge that is never a clean curve.
     // The nucleus stays inside the membrane: where a red cell presses in, it gives way too.

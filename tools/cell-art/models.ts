@@ -279,8 +279,9 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
   // Room for the lobes to lie apart on their threads without being shrunk to fit.
   ratio: [0.76, 0.84],
   offset: [0, 0.06],
-  color: P.NUC_COARSE,
-  gap: P.NUC_COARSE_GAP,
+  // Lobes are thin, so their density stays in a range where the clumps still show.
+  color: '#62307A',
+  gap: '#9670A8',
   chromatin: 'coarse',
   nucleoli: [0, 0],
 });

@@ -471,7 +471,8 @@ export function chromatin(
       // Beginning to condense: soft clumps, plenty of parachromatin still between them.
       return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.28, 0.09, 0.35);
     case 'coarse':
-      return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.22, 0.07, 0.3);
+      // Granulocytes: coarse blocks with clear pale gaps, not a smeared wash.
+      return 0.06 + 0.94 * clumps(x, y, seed, 0.75, 0.32, 0.06, 0.35, 1.1);
     case 'clumped':
       // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
       return 0.06 + 0.94 * clumps(x, y, seed, 0.8, 0.32, 0.08, 0.3, 0.9);
