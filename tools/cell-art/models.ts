@@ -279,9 +279,8 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
   // Room for the lobes to lie apart on their threads without being shrunk to fit.
   ratio: [0.76, 0.84],
   offset: [0, 0.06],
-  // Lobes are thin, so their density stays in a range where the clumps still show.
-  color: '#62307A',
-  gap: '#9670A8',
+  color: P.NUC_COARSE,
+  gap: P.NUC_COARSE_GAP,
   chromatin: 'coarse',
   nucleoli: [0, 0],
 });
@@ -563,8 +562,9 @@ const megakaryocyte: CellSpec = {
     shape: { kind: 'multilobed', count: [18, 28] },
     ratio: [0.55, 0.65],
     offset: [0, 0.08],
-    color: P.NUC_COARSE,
-    gap: P.NUC_COARSE_GAP,
+    // Darker than a granulocyte's, so the lobed mass stands out of the granular cytoplasm.
+    color: '#5E2A6C',
+    gap: '#8A5C94',
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },

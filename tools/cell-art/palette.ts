@@ -14,8 +14,9 @@ export const P = {
   NUC_MOD: '#743E84',
   NUC_MOD_LIGHT: '#7C4A8A',
   NUC_MONO: '#9068A0',
-  NUC_COARSE: '#5E2A6C',
-  NUC_COARSE_GAP: '#8A5C94',
+  // Not too dense: in darker nuclei the clumps sink into one even purple.
+  NUC_COARSE: '#6A3882',
+  NUC_COARSE_GAP: '#A07EB2',
   NUC_CLUMPED: '#52205C',
   NUC_CLUMPED_GAP: '#8C6096',
   NUC_PYKNOTIC: '#3C1848',
