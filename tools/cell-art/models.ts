@@ -446,8 +446,9 @@ const monocyte: CellSpec = {
     shape: { kind: 'folded', folds: [1, 3] },
     ratio: [0.52, 0.7],
     offset: [0.04, 0.26],
-    color: P.NUC_MONO,
-    gap: '#A890C4',
+    // Strands darker than the spaces between them, so the lace shows.
+    color: '#7E5298',
+    gap: '#AC96C6',
     chromatin: 'lacy',
     nucleoli: [0, 0],
   },

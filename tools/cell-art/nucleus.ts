@@ -500,8 +500,8 @@ export function chromatin(
       const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
       const breakup = smoothstep(0.3, 0.7, value(x * 2.1, y * 2.1, seed + 10));
       return (
-        0.22 +
-        0.5 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
+        0.16 +
+        0.72 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
         0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
       );
     }
