@@ -403,9 +403,14 @@ export function drawCell(
           0.18 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
       const strength = smoothstep(0.35, 0.8, o.r);
-      // The condensed rim runs most of the way round, thicker in places.
+      // The condensed rim runs most of the way round, thicker in places; faint round a small
+      // nucleolus, which would otherwise read as a ring.
       const edge = Math.exp(-Math.pow(((q - 1.05) * o.r) / 0.38, 2));
-      c += (0.36 + 0.24 * big) * strength * edge * (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
+      c +=
+        (0.22 + 0.38 * smoothstep(0.6, 1.2, o.r)) *
+        strength *
+        edge *
+        (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
       // A little texture inside: a nucleolus is never an even flat disc.
       const inner = 0.85 + 0.3 * value(x * 3.1, y * 3.1, seed + 53);
       pale = Math.max(pale, strength * (1 - smoothstep(0.3, 1.15, q)) * Math.min(1, inner));

@@ -434,7 +434,7 @@ const promonocyte: CellSpec = {
     nucleolusUm: [1.3, 1.9],
   },
   // A fine azurophil dust.
-  granules: [g('#9468A6', [0.16, 0.26], [340, 460], 'dust', false, 'all', [0.16, 0.3])],
+  granules: [g('#9468A6', [0.16, 0.26], [340, 460], 'dust', false, 'all', [0.2, 0.36])],
 };
 
 const monocyte: CellSpec = {
