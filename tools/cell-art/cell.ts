@@ -155,12 +155,16 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   if (!near.length) return base;
   return (x, y) => {
     let d = base(x, y);
-    if (d > 1.5) return d;
+    if (d > (wraps ? 3.5 : 1.5)) return d;
     for (const c of near) {
       // Beyond its reach a red cell is farther than the moulding looks: skip the costly distance.
-      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 2.5) ** 2) continue;
+      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 3) ** 2) continue;
       const dr = c.sdf(x, y);
-      if (dr < 2.5) d = smax(d, -(dr - (wraps ? 0.15 : 0.05)), wraps ? 1.4 : 0.9);
+      // A cell that wraps flows out towards a red cell close by and then spreads along it.
+      if (wraps && dr < 3.2 && dr > -1) d -= 1.3 * Math.exp(-Math.max(0, dr) / 1.2);
+      // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
+      // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
+      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + 1.2), 1.3);
     }
     return d;
   };
@@ -227,8 +231,8 @@ export function drawCell(
         dohle.push({
           x,
           y,
-          a: rng.range(0.8, 1.4),
-          b: rng.range(0.45, 0.75),
+          a: rng.range(0.9, 1.5),
+          b: rng.range(0.5, 0.8),
           rot: a + Math.PI / 2 + rng.normal() * 0.3,
         });
     }
@@ -268,16 +272,16 @@ export function drawCell(
       const side = (fbm(x * 0.8, y * 0.8, seed + 73, 2) - 0.5) * 1.6 * dc;
       const fx = x - (rx / rl) * dc - (ry / rl) * side;
       const fy = y - (ry / rl) * dc + (rx / rl) * side;
-      // Ruffles a little under a micron wide, frayed at the tips by a finer noise.
-      const f = fbm(fx * 1.5, fy * 1.5, seed + 71, 3);
-      // Ruffles gather on one side of the cell and come and go in patches elsewhere.
+      // Fine hairs, narrower than half a micron, frayed at the tips by a finer noise.
+      const f = fbm(fx * 2.3, fy * 2.3, seed + 71, 3);
+      // All round the cell, longer and denser on one side and coming and going in patches.
       const facing = 0.5 + 0.5 * Math.cos(Math.atan2(ry, rx) - ruffleSide);
-      const patch = value(fx * 0.4, fy * 0.4, seed + 74);
+      const patch = value(fx * 0.5, fy * 0.5, seed + 74);
       const len =
-        3.4 *
-        smoothstep(0.4, 0.7, f) *
-        (0.3 + 0.8 * value(fx * 0.8, fy * 0.8, seed + 72)) *
-        (0.15 + 0.85 * facing * facing + 0.4 * patch);
+        3.2 *
+        smoothstep(0.46, 0.64, f) *
+        (0.35 + 0.75 * value(fx * 1.1, fy * 1.1, seed + 72)) *
+        (0.4 + 0.6 * facing + 0.3 * patch);
       if (dc < len) {
         const along = dc / len;
         const tip = value(x * 3.4, y * 3.4, seed + 61);
@@ -288,17 +292,24 @@ export function drawCell(
     }
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
     if (dc > 0 && fray > 0.01) {
-      t.add(i, cyto, fray * 0.62 * (0.85 + 0.3 * fbm(x * 1.1, y * 1.1, seed + 11, 2)));
+      t.add(i, cyto, fray * 0.58 * (0.85 + 0.3 * fbm(x * 1.1, y * 1.1, seed + 11, 2)));
       return;
     }
     if (dc * aa > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa);
+    // (Past the half-pixel of antialiasing the cover would turn negative: a bright speckle round the cell.)
+    if (cov <= 0) return;
     const depth = Math.max(0, -dc);
     // A crisp nuclear edge that is never a clean curve.
-    const dn = nuc.sdf(x, y) + 0.22 * (fbm(x * 1.9, y * 1.9, seed + 41, 2) - 0.5);
-    const cn = Math.min(1, Math.max(0, 0.5 - dn * aa));
+    // The nucleus stays inside the membrane: where a red cell presses in, it gives way too.
+    const dn = Math.max(nuc.sdf(x, y) + 0.22 * (fbm(x * 1.9, y * 1.9, seed + 41, 2) - 0.5), dc + 0.3);
+    // Over about a pixel and a half: a nuclear membrane is sharp but not cut out.
+    const cn = Math.min(1, Math.max(0, 0.5 - dn * aa * 0.7));
     // Cytoplasm: thin at the very edge, mottled, paler in the Golgi zone and vacuoles.
-    let dens = 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9));
+    // Pale cytoplasm keeps most of its density right out to the membrane, so its edge stays definite.
+    let dens = basophilic
+      ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
+      : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
     if (basophilic) dens *= 1 + 0.22 * Math.exp(-depth / 1.6);
     dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     dens *=
@@ -308,7 +319,7 @@ export function drawCell(
     if (k.cytoplasm.hof) {
       const g = central
         ? dn > 0
-          ? Math.exp(-dn / 0.9)
+          ? Math.exp(-dn / 1.2)
           : 0
         : Math.max(
             Math.exp(-Math.pow(hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6)),
@@ -352,11 +363,12 @@ export function drawCell(
       const u = ((x - db.x) * c + (y - db.y) * s) / db.a;
       const v = (-(x - db.x) * s + (y - db.y) * c) / db.b;
       const q = u * u + v * v;
+      // A soft smudge, unevenly dense only in broad swells.
       if (q < 3)
         t.add(
           i,
           V_DOHLE,
-          0.55 * cov * Math.exp(-Math.pow(q, 1.8)) * (0.8 + 0.4 * fbm(x * 3, y * 3, seed, 1)),
+          0.62 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
         );
     }
     void V_HOF_TINT;
@@ -372,8 +384,8 @@ export function drawCell(
       (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
-    // Nucleoli: pale blue-grey areas, a little irregular, edged softly by condensed chromatin;
-    // small ones (lymphoblast) stay faint.
+    // Nucleoli: paler lilac-grey areas within the chromatin (a lighter shade of the nucleus, never
+    // the cytoplasm's blue), ringed by condensed chromatin, fading softly inwards; small ones stay faint.
     let pale = 0;
     let big = 0;
     for (const o of nuc.nucleoli) {
@@ -391,20 +403,27 @@ export function drawCell(
           0.18 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
       const strength = smoothstep(0.35, 0.8, o.r);
-      // The condensed edge is patchy, never a closed ring.
-      const edge = Math.exp(-Math.pow(((q - 1.1) * o.r) / 0.5, 2));
-      c += 0.32 * strength * edge * (0.1 + 1.1 * value(x * 1.8, y * 1.8, seed + 52));
-      pale = Math.max(pale, strength * (1 - smoothstep(0.7, 1.35, q)));
-      big = Math.max(big, smoothstep(0.8, 1.3, o.r));
+      // The condensed rim runs most of the way round, thicker in places; faint round a small
+      // nucleolus, which would otherwise read as a ring.
+      const edge = Math.exp(-Math.pow(((q - 1.05) * o.r) / 0.38, 2));
+      c +=
+        (0.22 + 0.38 * smoothstep(0.6, 1.2, o.r)) *
+        strength *
+        edge *
+        (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
+      // A little texture inside: a nucleolus is never an even flat disc.
+      const inner = 0.85 + 0.3 * value(x * 3.1, y * 3.1, seed + 53);
+      pale = Math.max(pale, strength * (1 - smoothstep(0.3, 1.15, q)) * Math.min(1, inner));
+      big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.6 + 0.2 * big) * pale);
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.22 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
-      // Paler than the parachromatin round it as well as bluer.
-      nd *= 1 - 0.12 * pale;
-      const m = pale * (0.65 + 0.2 * big);
+      // Thinner than the parachromatin round it, and a little greyer.
+      nd *= 1 - 0.16 * pale;
+      const m = pale * (0.4 + 0.15 * big);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
@@ -462,12 +481,22 @@ function granuleSpot(
     const dn = nuc.sdf(x, y);
     if (!g.overNucleus && dn < 0.15) continue;
     // Azurophil granules over the nucleus thin out, so it still shows between them.
-    if (dn < 0 && g.look === 'round' && rng.chance(0.4)) continue;
+    if (dn < 0 && g.look === 'round' && rng.chance(0.62)) continue;
+    // Many fine granules lie denser in some places than others, never an even sprinkle.
+    // (Coarse granules stay evenly spread: bunched, they merge into clots.)
+    if (
+      g.count[1] > 300 &&
+      g.sizeUm[1] < 0.5 &&
+      cell.r < 20 &&
+      rng.chance(0.5 * smoothstep(0.38, 0.62, fbm(x * 0.5, y * 0.5, cell.seed + 83, 2)))
+    )
+      continue;
     // A megakaryocyte's granules gather in fields and thin out between them, never an even sprinkle.
     if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
       continue;
     // The Golgi zone stays clear of granules.
-    if (golgi && !golgi.central && hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.95 && rng.chance(0.92))
+    // (Its fringe keeps a few, so the clear patch is smaller than the pale zone and never a hole.)
+    if (golgi && !golgi.central && hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.75 && rng.chance(0.88))
       continue;
     return [x, y];
   }

@@ -101,6 +101,8 @@ const g = (
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
 const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
+// The fine neutrophilic granules resolved one by one: tiny lilac-pink specks, a dust over the cytoplasm.
+const neutFine = g('#B07CAE', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
 const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
 
 // ---- cells ----
@@ -144,7 +146,7 @@ const proerythroblast: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
-  cytoplasm: { color: '#2F48A0', hof: true, hofStrength: 0.5, mottle: 0.5 },
+  cytoplasm: { color: '#33489C', hof: true, hofStrength: 0.5, mottle: 0.5 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
     ratio: [0.7, 0.8],
@@ -159,16 +161,17 @@ const proerythroblast: CellSpec = {
 };
 
 const basophilicErythroblast: CellSpec = {
-  sizeUm: [13, 15.5],
-  aspect: [1, 1.06],
-  outline: { wobble: 0.02, blebs: [0, 2] },
-  cytoplasm: { color: '#2C45A6', hof: true, mottle: 0.3 },
+  sizeUm: [12.5, 16],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.03, blebs: [0, 3] },
+  // Deep grey-blue, paler round the nucleus.
+  cytoplasm: { color: '#3A4A86', hof: true, hofStrength: 0.55, mottle: 0.4 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.1] },
-    ratio: [0.72, 0.8],
-    offset: [0.05, 0.14],
-    color: '#5A3A85',
-    gap: '#8E74B2',
+    shape: { kind: 'round', aspect: [1, 1.14] },
+    ratio: [0.66, 0.8],
+    offset: [0.04, 0.24],
+    color: '#573A80',
+    gap: '#7E62A2',
     chromatin: 'checker',
     nucleoli: [0, 0],
   },
@@ -225,13 +228,15 @@ const promyelocyte: CellSpec = {
     shape: { kind: 'round', aspect: [1.05, 1.2] },
     ratio: [0.66, 0.72],
     offset: [0.16, 0.24],
-    color: P.NUC_MOD_LIGHT,
-    gap: '#8C70AC',
+    // Darker than the blue cytoplasm, so it shows through the granules.
+    color: '#6C3E82',
+    gap: '#8A6AA8',
     chromatin: 'fine',
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  granules: [g(P.GR_PRIMARY, [0.35, 0.8], [480, 640], 'round', true, 'all', [0.35, 0.75])],
+  // Discrete coarse red-purple granules, fewer over the nucleus.
+  granules: [g(P.GR_PRIMARY, [0.35, 0.62], [380, 500], 'round', true, 'all', [0.32, 0.62])],
 };
 
 const myelocyte: CellSpec = {
@@ -268,12 +273,13 @@ const metamyelocyte: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [neutDust],
+  granules: [neutDust, neutFine],
 };
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
   shape: { kind: 'lobes', count, lobeUm: [3.4, 4.3], link: 'thread' },
-  ratio: [0.7, 0.78],
+  // Room for the lobes to lie apart on their threads without being shrunk to fit.
+  ratio: [0.76, 0.84],
   offset: [0, 0.06],
   color: P.NUC_COARSE,
   gap: P.NUC_COARSE_GAP,
@@ -287,7 +293,7 @@ const bandNeutrophil: CellSpec = {
   outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
   nucleus: {
-    shape: { kind: 'band', arcDeg: [190, 260], widthUm: [2.2, 2.7], sChance: 0.3 },
+    shape: { kind: 'band', arcDeg: [185, 235], widthUm: [2.2, 2.7], sChance: 0.3 },
     ratio: [0.6, 0.68],
     offset: [0, 0.05],
     color: P.NUC_COARSE,
@@ -295,7 +301,7 @@ const bandNeutrophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [neutDust],
+  granules: [neutDust, neutFine],
 };
 
 const segmentedNeutrophil: CellSpec = {
@@ -331,7 +337,10 @@ const hyposegmentedNeutrophil: CellSpec = {
   // this picture teaches (with almost none it reads as a hypogranulated neutrophil).
   cytoplasm: { color: '#EADAE2', hof: false, mottle: 0.15 },
   nucleus: pelgerNucleus,
-  granules: [g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12])],
+  granules: [
+    g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12]),
+    { ...neutFine, count: [260, 380] },
+  ],
 };
 
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
@@ -339,7 +348,7 @@ const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
   sizeUm: [11, 12.5],
   nucleus: pelgerNucleus,
-  granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13])],
+  granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
 };
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
@@ -348,10 +357,13 @@ const pelgerPeanut: CellSpec = {
 
 const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#E6D2DC', hof: false, mottle: 0.2 },
+  // Pinkish cytoplasm under dark purple-violet granules of mixed sizes, coarser than the fine
+  // neutrophilic dust but not the blue-black beads of a basophil.
+  cytoplasm: { color: '#E8CFDA', hof: false, mottle: 0.2 },
   granules: [
-    g(P.GR_TOXIC, [0.2, 0.34], [520, 700], 'round', false, 'all', [0.3, 0.55]),
-    g(P.GR_TOXIC, [0.18, 0.26], [300, 420], 'dust', false, 'all', [0.1, 0.2]),
+    neutDust,
+    g(P.GR_TOXIC, [0.26, 0.42], [170, 240], 'round', false, 'all', [0.3, 0.55]),
+    g(P.GR_TOXIC, [0.16, 0.26], [380, 520], 'round', false, 'all', [0.18, 0.38]),
   ],
 };
 
@@ -370,7 +382,7 @@ const dohleNeutrophil: CellSpec = {
   sizeUm: [12.5, 14.5],
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
-  granules: [neutDust],
+  granules: [neutDust, neutFine],
   dohle: [3, 5],
 };
 
@@ -423,7 +435,8 @@ const promonocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.3, 1.9],
   },
-  granules: [g(P.GR_MONO, [0.15, 0.22], [120, 180], 'dust', false, 'all', [0.3, 0.5])],
+  // A fine azurophil dust.
+  granules: [g('#9468A6', [0.16, 0.26], [340, 460], 'dust', false, 'all', [0.2, 0.36])],
 };
 
 const monocyte: CellSpec = {
@@ -435,8 +448,9 @@ const monocyte: CellSpec = {
     shape: { kind: 'folded', folds: [1, 3] },
     ratio: [0.52, 0.7],
     offset: [0.04, 0.26],
-    color: P.NUC_MONO,
-    gap: '#A890C4',
+    // Strands darker than the spaces between them, so the lace shows.
+    color: '#7E5298',
+    gap: '#AC96C6',
     chromatin: 'lacy',
     nucleoli: [0, 0],
   },
@@ -445,33 +459,36 @@ const monocyte: CellSpec = {
 
 const prolymphocyte: CellSpec = {
   sizeUm: [12, 14.5],
-  aspect: [1, 1.1],
+  aspect: [1, 1.16],
   outline: { wobble: 0.035 },
   cytoplasm: { color: '#B4C8E8', hof: false, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.12] },
-    ratio: [0.64, 0.7],
-    offset: [0.07, 0.15],
+    shape: { kind: 'round', aspect: [1, 1.2] },
+    ratio: [0.62, 0.72],
+    offset: [0.06, 0.26],
+    // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
-    gap: '#8468A6',
+    gap: '#7A5C9C',
     chromatin: 'mod',
     nucleoli: [1, 1],
-    nucleolusUm: [2, 2.6],
+    nucleolusUm: [2.2, 2.9],
   },
   granules: [],
 };
 
 const smallLymphocyte: CellSpec = {
   sizeUm: [7.4, 10.2],
-  aspect: [1, 1.2],
+  aspect: [1, 1.1],
   outline: { wobble: 0.045 },
-  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.25 },
+  cytoplasm: { color: P.CYTO_LYMPH, edge: '#7F9CCB', edgeUm: 0.9, hof: false, mottle: 0.25 },
   nucleus: {
-    shape: { kind: 'flattened', depth: [0, 0.3] },
-    ratio: [0.78, 0.9],
-    offset: [0.04, 0.22],
-    color: P.NUC_CLUMPED,
-    gap: '#5C3E7C',
+    // Nearly central, so a thin rim of cytoplasm shows most of the way round; slightly indented.
+    shape: { kind: 'kidney', depth: [0.04, 0.2], spread: [0.5, 0.8] },
+    ratio: [0.76, 0.85],
+    offset: [0.03, 0.1],
+    // Coarse dark blocks parted by paler channels, not one homogeneous ink.
+    color: '#5A2E72',
+    gap: '#8A6CA6',
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
@@ -482,7 +499,7 @@ const largeLymphocyte: CellSpec = {
   sizeUm: [13, 15.5],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_LYMPH_PALE, hof: false, mottle: 0.15 },
+  cytoplasm: { color: P.CYTO_LYMPH_PALE, edge: '#A2B4D8', edgeUm: 1.3, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
     ratio: [0.54, 0.7],
@@ -492,7 +509,8 @@ const largeLymphocyte: CellSpec = {
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.3, 0.55], [7, 15], 'round', false, 'all', [0.55, 0.85])],
+  // A few fine azurophil granules, each a little different.
+  granules: [g(P.GR_LGL, [0.25, 0.42], [4, 11], 'round', false, 'all', [0.35, 0.65])],
 };
 
 const plasmaCell: CellSpec = {
@@ -547,8 +565,9 @@ const megakaryocyte: CellSpec = {
     shape: { kind: 'multilobed', count: [18, 28] },
     ratio: [0.55, 0.65],
     offset: [0, 0.08],
-    color: P.NUC_COARSE,
-    gap: P.NUC_COARSE_GAP,
+    // Darker than a granulocyte's, so the lobed mass stands out of the granular cytoplasm.
+    color: '#5E2A6C',
+    gap: '#8A5C94',
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
@@ -558,10 +577,11 @@ const megakaryocyte: CellSpec = {
 const micromegakaryocyte: CellSpec = {
   sizeUm: [13, 17],
   aspect: [1, 1.15],
-  outline: { wobble: 0.05, blebs: [3, 6], buds: [2, 4] },
+  outline: { wobble: 0.05, blebs: [3, 6], buds: [3, 6] },
   cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.4 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.15] },
+    // Dense and a little lobulated: an indented mass with a shallower second notch.
+    shape: { kind: 'folded', folds: [0, 1] },
     ratio: [0.5, 0.58],
     offset: [0.1, 0.2],
     color: P.NUC_CLUMPED,
@@ -569,7 +589,11 @@ const micromegakaryocyte: CellSpec = {
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_PLT, [0.25, 0.4], [50, 90], 'round', false, 'all', [0.45, 0.75])],
+  // Finely granular all over, as in the platelets it buds.
+  granules: [
+    g(P.GR_PLT, [0.3, 0.45], [160, 220], 'dust', false, 'all', [0.2, 0.35]),
+    g(P.GR_PLT, [0.18, 0.3], [320, 440], 'round', false, 'all', [0.18, 0.38]),
+  ],
 };
 
 const hairyCell: CellSpec = {

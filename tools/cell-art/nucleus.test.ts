@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { CellSpec } from './model';
-import { buildNucleus } from './nucleus';
+import { buildNucleus, type Nucleolus } from './nucleus';
 import { Rng } from './rng';
 
 const base: CellSpec['nucleus'] = {
@@ -59,3 +59,80 @@ describe('nucleus shapes', () => {
     expect(paired.some((v) => v > 0)).toBe(true);
   });
 });
+
+describe('segmented and band nuclei', () => {
+  const seeds = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  it('draws lobes as one nucleus, with no extra density where lobes touch', () => {
+    for (const seed of seeds) {
+      const nuc = buildNucleus(
+        { ...base, shape: { kind: 'lobes', count: [3, 4], lobeUm: [3.4, 4.3], link: 'thread' } },
+        6.5,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      expect(nuc.overlap, `seed ${seed}`).toBeUndefined();
+    }
+  });
+
+  it('opens bands in many directions, not one template turned the same way', () => {
+    // The side a C opens to is where the outline is farthest from the nucleus centre's ring.
+    const quadrants = new Set<number>();
+    for (const seed of seeds) {
+      const nuc = buildNucleus(
+        { ...base, shape: { kind: 'band', arcDeg: [200, 200], widthUm: [2.4, 2.4], sChance: 0 } },
+        6.5,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      let sx = 0;
+      let sy = 0;
+      for (const [x, y] of ring(nuc.R, 360))
+        if (nuc.sdf(x, y) > 0) {
+          sx += x;
+          sy += y;
+        }
+      quadrants.add(Math.floor(((Math.atan2(sy, sx) + Math.PI) / (Math.PI * 2)) * 4) % 4);
+    }
+    expect(quadrants.size).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('nucleoli', () => {
+  const withNucleoli = (count: number, um: [number, number]): CellSpec['nucleus'] => ({
+    ...base,
+    chromatin: 'mod',
+    nucleoli: [count, count],
+    nucleolusUm: um,
+  });
+
+  it('places a single large nucleolus inside the nucleus but off its centre', () => {
+    for (let seed = 1; seed <= 12; seed++) {
+      const nuc = buildNucleus(withNucleoli(1, [2.2, 2.9]), 6.5, 0, 0, 0, new Rng(seed));
+      expect(nuc.nucleoli, `seed ${seed}`).toHaveLength(1);
+      const o = nuc.nucleoli[0]!;
+      expect(hypotOf(o.x, o.y), `seed ${seed}`).toBeGreaterThan(nuc.R * 0.15);
+      expect(nuc.sdf(o.x, o.y), `seed ${seed}`).toBeLessThan(-o.r);
+    }
+  });
+
+  it('never draws a pair as matched eyes mirrored across the middle', () => {
+    for (let seed = 1; seed <= 12; seed++) {
+      const nuc = buildNucleus(withNucleoli(2, [1.6, 2.2]), 8, 0, 0, 0, new Rng(seed));
+      if (nuc.nucleoli.length < 2) continue;
+      const [a, b] = nuc.nucleoli as [Nucleolus, Nucleolus];
+      expect(Math.min(a.r, b.r) / Math.max(a.r, b.r), `seed ${seed}`).toBeLessThan(0.95);
+      // Seen from the nucleus centre, the two lie on the same side.
+      const cos = (a.x * b.x + a.y * b.y) / (hypotOf(a.x, a.y) * hypotOf(b.x, b.y) || 1);
+      expect(cos, `seed ${seed}`).toBeGreaterThan(Math.cos((150 * Math.PI) / 180));
+    }
+  });
+});
+
+function hypotOf(x: number, y: number): number {
+  return Math.sqrt(x * x + y * y);
+}

@@ -83,7 +83,7 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.05 : 0.055);
+      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.08 : 0.055);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -95,13 +95,22 @@ export function buildNucleus(
     case 'kidney':
     case 'folded': {
       const folded = shape.kind === 'folded';
-      const body = round(folded ? rng.range(1, 1.45) : rng.range(1.05, 1.25), folded ? 0.08 : 0.04);
-      const depth = folded ? rng.range(0.3, 0.75) : rng.in(shape.depth);
+      const body = round(folded ? rng.range(1, 1.45) : rng.range(1.05, 1.25), folded ? 0.08 : 0.06);
+      // A monocyte may fold deeply into a horseshoe; other folded nuclei stay shallower (deep
+      // indents on a fine nucleus give an anvil).
+      const depth = folded
+        ? nuc.chromatin === 'lacy'
+          ? rng.range(0.3, 0.75)
+          : rng.range(0.18, 0.48)
+        : rng.in(shape.depth);
       const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
       const side = towardCentre + rng.normal() * 0.3;
       const d0 = Rn * (1 - depth) + ri;
       const cut = circleSdf(nx + Math.cos(side) * d0, ny + Math.sin(side) * d0, ri);
-      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), Rn * 0.35) : body;
+      // Folded nuclei are soft: broad rounded corners where the indent meets the outline.
+      // A shallow indent is rounded off broadly too, or its ends read as cut corners.
+      const blend = Rn * (folded ? 0.5 : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5)));
+      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), blend) : body;
       if (folded && rng.chance(0.45)) {
         // A second, shallower indentation elsewhere: lobulated, clover or irregular, not always a bean.
         const side2 = side + rng.range(1.6, 4.7);
@@ -132,23 +141,33 @@ export function buildNucleus(
       const half = rng.in(shape.widthUm) / 2;
       const span = (rng.in(shape.arcDeg) * Math.PI) / 180;
       const ra = Math.max(Rn - half * 1.1, half * 1.3);
-      const a0 = towardCentre + Math.PI - span / 2 + rng.normal() * 0.4;
+      // The band sits nearly central, so which way it opens is free.
+      const a0 = rng.angle() - span / 2;
       let line: Pt[];
       if (rng.chance(shape.sChance)) {
-        const r2 = ra * 0.62;
-        const first = arcPts(nx, ny - r2 * 0.95, r2, Math.PI * 0.2 + a0, Math.PI * 1.35 + a0, 10);
-        const second = arcPts(
-          nx,
-          ny + r2 * 0.95,
-          r2,
-          Math.PI * 1.35 + a0 + Math.PI,
-          Math.PI * 0.2 + a0 + Math.PI * 2,
-          10,
-        );
-        line = [...first, ...second.reverse()];
+        // Two open curls, not tight hooks (those read as lobes).
+        const r2 = ra * 0.74;
+        const ox = Math.sin(a0) * r2 * 0.95;
+        const oy = -Math.cos(a0) * r2 * 0.95;
+        const first = arcPts(nx + ox, ny + oy, r2, Math.PI * 0.5 + a0, Math.PI * 1.45 + a0, 10);
+        const second = arcPts(nx - ox, ny - oy, r2, Math.PI * 1.5 + a0, Math.PI * 2.45 + a0, 10);
+        line = [...first.reverse(), ...second];
       } else line = arcPts(nx, ny, ra, a0, a0 + span, 20);
-      const wv = harmonics(rng, 0.1);
-      sdf = tubeSdf(line, (t) => half * (1 + wv(t * 6)) * (1 + 0.12 * Math.sin(Math.PI * t)));
+      // Never a sausage of even width: it swells and narrows along its length, often pinched
+      // where a lobe is beginning to form, and its ends are rounded knobs of their own size.
+      const wv = harmonics(rng, 0.2, 1, 4);
+      const pinchAt = rng.range(0.3, 0.7);
+      const pinch = rng.chance(0.6) ? rng.range(0.12, 0.28) : 0;
+      const endA = rng.range(0.95, 1.25);
+      const endB = rng.range(0.8, 1.1);
+      sdf = tubeSdf(
+        line,
+        (t) =>
+          half *
+          (1 + wv(t * Math.PI * 2)) *
+          (1 - pinch * Math.exp(-Math.pow((t - pinchAt) / 0.09, 2))) *
+          (0.92 + (endA - 0.92) * Math.exp(-t / 0.12) + (endB - 0.92) * Math.exp(-(1 - t) / 0.12)),
+      );
       R = ra;
       break;
     }
@@ -209,7 +228,7 @@ export function buildNucleus(
       }
       for (let i = 0; i < n && !many; i++) {
         if (i > 0) {
-          const tight = layout === 'cluster' ? rng.range(0.9, 2.2) : 0;
+          const tight = layout === 'cluster' ? rng.range(0.3, 1.1) : 0;
           const step = Math.max(
             radii[i]! * 0.8,
             radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - tight,
@@ -225,8 +244,9 @@ export function buildNucleus(
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
       const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
-      const k = many ? 1 : Math.min(1, span / 2 / ext);
-      const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k }));
+      // Scaled as a whole (lobes with their spacing), so fitting never pushes lobes into each other.
+      const k = many ? 1 : Math.max(0.75, Math.min(1, span / 2 / ext));
+      const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k, r: l.r * k }));
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.26);
         const f = harmonics(rng, 0.04, 6, 5);
@@ -254,12 +274,7 @@ export function buildNucleus(
         for (const l of links) d = smin(d, l(x, y), 0.2);
         return d;
       };
-      // Lobes lying over each other look darker.
-      overlap = (x, y) => {
-        let c = 0;
-        for (const p of parts) if (p(x, y) < 0) c++;
-        return Math.max(0, c - 1);
-      };
+      // Lobes are one nucleus: no extra density where two of them touch.
       break;
     }
     case 'peanut': {
@@ -394,18 +409,22 @@ export function buildNucleus(
       break;
     }
   }
-  // Nucleoli sit well inside the nucleus, not touching each other.
+  // Nucleoli sit well inside the nucleus, not touching each other, each its own size: a pair is
+  // never a matched set of eyes, and a single prominent one lies off the middle.
   const nucleoli: Nucleolus[] = [];
   const count = rng.int(nuc.nucleoli);
   for (let i = 0; i < count; i++) {
-    const r = rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2;
+    let r = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.12);
+    if (i > 0) r *= rng.range(0.55, 0.85);
+    const single = count === 1 && r > 0.8;
     for (let k = 0; k < 40; k++) {
-      const a = rng.angle();
-      // A single prominent nucleolus (prolymphocyte) sits near the middle.
-      const d = Math.sqrt(rng.next()) * R * (count === 1 && r > 0.8 ? 0.3 : 0.75);
+      // Later ones lie on the same side as the first, never mirrored across the middle (a face).
+      const first = nucleoli[0];
+      const a = first ? Math.atan2(first.y - cy, first.x - cx) + rng.normal() * 0.9 : rng.angle();
+      const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.75) * R;
       const x = cx + Math.cos(a) * d;
       const y = cy + Math.sin(a) * d;
-      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => hypot(o.x - x, o.y - y) > o.r + r + 0.5)) {
+      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => hypot(o.x - x, o.y - y) > o.r + r + 1.4)) {
         nucleoli.push({ x, y, r });
         break;
       }
@@ -452,10 +471,11 @@ export function chromatin(
       // Beginning to condense: soft clumps, plenty of parachromatin still between them.
       return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.28, 0.09, 0.35);
     case 'coarse':
-      return 0.08 + 0.92 * clumps(x, y, seed, 0.9, 0.22, 0.07, 0.3);
+      // Granulocytes: coarse blocks with clear pale gaps, not a smeared wash.
+      return 0.06 + 0.94 * clumps(x, y, seed, 0.75, 0.32, 0.06, 0.35, 1.1);
     case 'clumped':
-      // Mature lymphocyte: dark smudgy masses, pale patches only here and there.
-      return 0.1 + 0.9 * clumps(x, y, seed, 0.8, 0.2, 0.075, 0.3);
+      // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
+      return 0.06 + 0.94 * clumps(x, y, seed, 0.8, 0.32, 0.08, 0.3, 0.9);
     case 'checker': {
       // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
       return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.3, 0.1, 0.25);
@@ -480,21 +500,23 @@ export function chromatin(
       const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
       const breakup = smoothstep(0.3, 0.7, value(x * 2.1, y * 2.1, seed + 10));
       return (
-        0.22 +
-        0.5 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
+        0.16 +
+        0.72 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
         0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
       );
     }
     case 'glass':
       // Hairy cell: even and spongy, a soft stipple with small pale holes.
       return (
-        0.46 +
-        0.24 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
-        0.2 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
-        0.26 * smoothstep(0.6, 0.9, value(x * 2.8, y * 2.8, seed + 4))
+        0.48 +
+        0.3 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
+        0.26 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
+        0.32 * smoothstep(0.55, 0.85, value(x * 3.2, y * 3.2, seed + 4))
       );
     case 'pyknotic':
       // Dense and nearly structureless; only a faint mottling.
-      return 0.82 + 0.16 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5);
+      return (
+        0.8 + 0.2 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.12 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
+      );
   }
 }

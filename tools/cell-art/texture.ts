@@ -22,7 +22,8 @@ export function warpedFbm(
  * Condensed chromatin (0…1) as soft dark clumps with isolated pale patches.
  * `pale` is the share of noise values that fall to parachromatin (kept well
  * under a half, so the pale areas do not join up), `soft` the width of the
- * fade between the two, `grain` the fine texture inside a clump.
+ * fade between the two, `grain` the fine texture inside a clump, `warp` how
+ * far the clumps are smeared (less warp, blockier clumps).
  */
 export function clumps(
   x: number,
@@ -32,8 +33,9 @@ export function clumps(
   pale: number,
   soft: number,
   grain: number,
+  warp = 1.6,
 ): number {
-  const n = warpedFbm(x, y, seed, freq, 4, 1.6);
+  const n = warpedFbm(x, y, seed, freq, 4, warp);
   // fbm of four octaves spreads about ±0.13 round 0.5: map the pale share to a threshold.
   const t = 0.5 - 0.13 * (1 - 2 * pale) * 1.25;
   const dark = smoothstep(t - soft, t + soft, n);
