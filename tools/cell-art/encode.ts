@@ -22,6 +22,7 @@ const ERR_CAP = 18;
 const FAR = 4;
 const FAR_MIN = 24 * 24;
 const PNG_COLOURS_SMALL = 48;
+const PNG_COLOURS_FULL = 96;
 const SPREAD = 1.12;
 /** Brightness steps of the fixed background entries, as factors on the plasma's mean colour. */
 const AXIS: readonly number[] = [0.9, 0.94, 0.97, 1, 1.03, 1.06];
@@ -290,6 +291,9 @@ export function palettePng(rgb: Uint8Array, size: number): Buffer {
     [PNG_COLOURS_SMALL, PNG_JITTER * 1.4],
     [PNG_COLOURS, PNG_JITTER * 1.4],
     [PNG_COLOURS_SMALL, PNG_JITTER * 2],
+    // Last resorts for fields of many dark, saturated tones (blasts among red cells).
+    [PNG_COLOURS_SMALL, PNG_JITTER * 2.8],
+    [PNG_COLOURS_FULL, PNG_JITTER * 1.4],
   ];
   // Compressing is the dear part: only a try with grain everywhere is compressed at once;
   // the others wait, and are compressed (least flat first) only if no try passes.
