@@ -99,12 +99,16 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     }
   // Fine granules in small clusters where the granulomere is, a few coarser ones among them.
   const n = look.granules;
+  const put: [number, number][] = [];
   for (let k = 0, tries = 0; k < n && tries < n * 6; tries++) {
     const px = gx + rng.normal() * core * 0.8;
     const py = gy + rng.normal() * core * 0.8;
     if (sdf(px, py) > -0.12) continue;
     const clump = fbm(px * 2.5, py * 2.5, seed + 9, 2);
     if (rng.next() > gran(px, py) * (0.4 + clump)) continue;
+    // Granules lie side by side, not piled into one dark spot.
+    if (put.some(([qx, qy]) => (qx - px) ** 2 + (qy - py) ** 2 < 0.03)) continue;
+    put.push([px, py]);
     k++;
     // Granules of every size from dust-fine to a few coarse ones, each a discrete dot.
     const big = rng.chance(large ? 0.14 : 0.08);
@@ -113,7 +117,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       py,
       big ? rng.range(0.13, 0.22) : 0.075 * Math.exp(rng.normal() * 0.5),
       V_GRAN,
-      (big ? rng.range(0.35, 0.65) : rng.range(0.25, 0.55)) * dim,
+      (big ? rng.range(0.3, 0.5) : rng.range(0.2, 0.45)) * dim,
       rng.range(0.35, 0.7),
     );
   }

@@ -672,8 +672,8 @@ export function drawRbc(
   const rna = hasRna(c.kind.body) ? 2 : 1;
   if (rna > 1) {
     // Each polychromatic cell holds its own amount of RNA: from pink-grey to lilac and blue-grey.
-    const f = 0.6 + 0.5 * ((c.seed % 1000) / 1000);
-    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.25;
+    const f = 0.75 + 0.3 * ((c.seed % 1000) / 1000);
+    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.12;
     b0 = [
       NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
       NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f,
@@ -746,7 +746,7 @@ const V_MCHROM = absorb(P.MAL_CHROM);
 const V_PIG = absorb(P.MAL_PIGMENT);
 const V_SCHUF = absorb('#D9808F');
 /** Siderotic granules: blue-grey, paler than the palette's Pappenheimer purple. */
-const V_PAPP_GREY = absorb('#6F7AA6');
+const V_PAPP_GREY = absorb('#7884B4');
 
 function inside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt {
   return tryInside(c, rng, maxFrac, minFrac) ?? [c.x, c.y];
@@ -787,14 +787,14 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const groups = rng.chance(0.3) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
         const [cx, cy] = inside(c, rng, 0.85, 0.6);
-        const n = 2 + Math.floor(4 * Math.pow(rng.next(), 1.3));
+        const n = 3 + Math.floor(5 * Math.pow(rng.next(), 1.3));
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
           const x = cx + rng.normal() * 0.55;
           const y = cy + rng.normal() * 0.55;
           if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.35)) continue;
           put.push([x, y]);
-          const r = 0.13 * Math.exp(rng.normal() * 0.35);
+          const r = 0.17 * Math.exp(rng.normal() * 0.3);
           const lumps = rng.int([1, 3]);
           for (let l = 0; l < lumps; l++)
             t.splat(
@@ -802,8 +802,8 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
               y + rng.normal() * r * 0.5,
               r * rng.range(0.6, 1),
               V_PAPP_GREY,
-              rng.range(0.3, 0.5),
-              rng.range(0.3, 0.5),
+              rng.range(0.28, 0.45),
+              rng.range(0.2, 0.4),
               inCell,
             );
         }

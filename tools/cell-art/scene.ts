@@ -303,7 +303,8 @@ function scatterPlatelets(
     if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
     if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
     const d = plateletDiam(rng);
-    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(2.5, 4)) }, rng, defocus());
+    // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
+    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.45);
     placed++;
   }
 }
