@@ -359,8 +359,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const [px, py] = off();
       const ringWob = harmonics(rng, 0.06, 2, 3);
       // Ring and spot each a little off the cell's middle, and off each other.
-      const [cx, cy] = [px + gauss(rng) * R * 0.06, py + gauss(rng) * R * 0.06];
-      const [sx, sy] = [cx + gauss(rng) * R * 0.07, cy + gauss(rng) * R * 0.07];
+      const [cx, cy] = [px + gauss(rng) * R * 0.04, py + gauss(rng) * R * 0.04];
+      const [sx, sy] = [cx + gauss(rng) * R * 0.04, cy + gauss(rng) * R * 0.04];
       const depth = rng.range(0.4, 0.56);
       const sc = Math.cos(spotRot);
       const ss = Math.sin(spotRot);
