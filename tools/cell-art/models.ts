@@ -753,11 +753,13 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // red-cell size (a small lymphocyte off-centre as the size reference)
   normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.52), { reference: lymphRef }),
   // A few oval cells among them, as anisocytosis is seldom quite without poikilocytes.
+  // A small lymphocyte for scale, so the large and small cells read against a known size.
   anisocytosis: rbcScene(
     field([
       { w: 0.94, kind: anisoRbc },
       { w: 0.06, kind: macrocyte },
     ]),
+    { reference: lymphRef },
   ),
   microcytes: rbcScene(
     field(

@@ -330,10 +330,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
       // The slit's length and width differ from cell to cell.
-      const a = R * (0.3 + 0.45 * rng.next());
-      const b = Math.min(R * rng.range(0.08, 0.24), a / 2.2);
+      const a = R * (0.38 + 0.4 * rng.next());
+      const b = Math.min(R * rng.range(0.1, 0.24), a / 2.2);
       // Haemoglobin only thinned along the slit: pale pink, never a white stroke.
-      const depth = rng.range(0.3, 0.48);
+      const depth = rng.range(0.42, 0.56);
       return {
         ...base,
         radius: R,
