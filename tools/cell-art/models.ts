@@ -715,7 +715,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
   giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8.6, 11], granules: [110, 170] } }),
-  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4, 5.4], granules: [40, 65] } }),
+  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [42, 68] } }),
   thrombocyte: rbcScene(
     { ...plateletField, platelets: [6, 9] },
     { platelet: { diamUm: [1.9, 2.7], granules: [16, 26] } },
