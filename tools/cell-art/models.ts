@@ -16,7 +16,7 @@ const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.
 /** A normal field's cell: the same spread of size and pallor as any healthy film. */
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 /** Blue-grey from leftover RNA: the haemoglobin pink greyed by a blue cast (not mauve). */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.7, 9.9], pallor: [0.05, 0.2], body: '#C4AFB3' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.7, 9.9], pallor: [0.05, 0.2], body: '#CACBD8' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /** Hyperchromic: normal-sized discs filled with haemoglobin (a deeper, more saturated red), pallor gone or a faint trace. */
 const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#CA6E69' };
@@ -738,8 +738,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   megakaryoblast: cellScene(megakaryoblast),
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
-  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8, 11.5], granules: [110, 170] } }),
-  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 6.4], granules: [45, 75] } }),
+  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8.6, 11], granules: [110, 170] } }),
+  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [42, 68] } }),
   thrombocyte: rbcScene(
     { ...plateletField, platelets: [6, 9] },
     { platelet: { diamUm: [1.9, 2.7], granules: [16, 26] } },
@@ -777,11 +777,13 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // red-cell size (a small lymphocyte off-centre as the size reference)
   normocytes: rbcScene(field([{ w: 1, kind: uniformRbc }], undefined, 0.52), { reference: lymphRef }),
   // A few oval cells among them, as anisocytosis is seldom quite without poikilocytes.
+  // A small lymphocyte for scale, so the large and small cells read against a known size.
   anisocytosis: rbcScene(
     field([
       { w: 0.94, kind: anisoRbc },
       { w: 0.06, kind: macrocyte },
     ]),
+    { reference: lymphRef },
   ),
   microcytes: rbcScene(
     field(

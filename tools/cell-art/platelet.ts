@@ -14,23 +14,37 @@ export interface PlateletLook {
   /** Diameter in µm. */
   readonly d: number;
   readonly granules: number;
+  /** Overall density, 1 for a platelet on its own (piled-up ones in a clump are drawn thinner). */
+  readonly dim?: number;
 }
 
 /** Draw one platelet into a tile (several platelets may share one). */
 export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng: Rng): void {
   const r = look.d / 2;
   const large = look.d > 3.6;
-  // Round, oval, now and then a short rod; large ones stay roundish and lumpy, never a teardrop.
-  const asp = !large && rng.chance(0.12) ? rng.range(1.5, 2.1) : rng.range(1, large ? 1.25 : 1.4);
+  const giant = look.d > 7;
+  const dim = look.dim ?? 1;
+  // Round, oval, some drawn out to a short rod; large ones roundish, never a teardrop.
+  const form = rng.next();
+  const asp = large
+    ? rng.range(1, giant ? 1.3 : 1.25)
+    : form < 0.12
+      ? rng.range(1.7, 2.3)
+      : form < 0.42
+        ? rng.range(1.25, 1.6)
+        : rng.range(1, 1.2);
   const rot = rng.angle();
-  // Never a drawn circle: a lumpy outline, and now and then short blunt processes (large ones too).
-  const wob = harmonics(rng, large ? rng.range(0.09, 0.16) : rng.range(0.1, 0.2), 2, 7);
-  const fine = harmonics(rng, 0.035, 6, 5);
-  const spikes = large ? rng.int([0, 3]) : rng.chance(0.35) ? rng.int([1, 3]) : 0;
+  // Never a drawn circle: a lumpy outline; large ones only in broad, rounded lobes (fine ripples
+  // there would read as cut facets), small ones now and then with short blunt processes.
+  const wob = large
+    ? harmonics(rng, rng.range(0.06, 0.11), 2, 3)
+    : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
+  const fine = harmonics(rng, large ? 0.012 : 0.03, 5, 3);
+  const spikes = large ? (rng.chance(0.3) ? 1 : 0) : rng.chance(0.3) ? rng.int([1, 3]) : 0;
   const sp = Array.from({ length: spikes }, () => ({
     a: rng.angle(),
-    h: large ? rng.range(0.08, 0.2) : rng.range(0.15, 0.45),
-    w: large ? rng.range(0.15, 0.3) : rng.range(0.12, 0.2),
+    h: large ? rng.range(0.06, 0.12) : rng.range(0.15, 0.4),
+    w: large ? rng.range(0.35, 0.55) : rng.range(0.12, 0.2),
   }));
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
     let f = 1 + wob(tt) + fine(tt);
@@ -47,10 +61,11 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const core = r * rng.range(0.55, 0.82);
   const gx = x + rng.normal() * r * 0.15;
   const gy = y + rng.normal() * r * 0.15;
-  const hyalo = large ? rng.range(0.38, 0.7) : rng.range(0.45, 0.9);
-  const tint = rng.range(0.2, 0.38);
+  const hyalo = (large ? rng.range(0.38, 0.7) : rng.range(0.4, 0.75)) * dim;
+  // A faint haze under the granules; the granules themselves carry the colour, so the centre reads granular.
+  const tint = (large ? rng.range(0.16, 0.3) : rng.range(0.12, 0.24)) * dim;
   // The hyalomere thins over most of a micron in large platelets, a fraction of one in small.
-  const fade = large ? rng.range(0.6, 1) : 0.3;
+  const fade = large ? rng.range(0.5, 0.85) : 0.22;
   const gran = (px: number, py: number): number => {
     const wx = (fbm(px * 0.9, py * 0.9, seed + 5, 2) - 0.5) * core * 0.9;
     const wy = (fbm(px * 0.9, py * 0.9, seed + 6, 2) - 0.5) * core * 0.9;
@@ -74,7 +89,9 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const i = iy * t.w + ix;
       // The hyalomere thins to its edge and is a little uneven.
       const thin = 0.5 + 0.5 * (1 - Math.exp(Math.min(0, d) / fade));
-      const mott = 0.75 + 0.5 * fbm(px * 2.2, py * 2.2, seed, 2);
+      // Uneven at two scales: a broad cloudiness and, in large platelets, a fine reticular grain.
+      let mott = 0.75 + 0.5 * fbm(px * 2.2, py * 2.2, seed, 2);
+      if (large) mott *= 0.82 + 0.36 * fbm(px * 5, py * 5, seed + 2, 2);
       t.add(i, V_HYALO, cov * hyalo * thin * mott);
       const g = gran(px, py);
       // The granulomere is a fine-grained haze, not a flat tint.
@@ -82,21 +99,26 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     }
   // Fine granules in small clusters where the granulomere is, a few coarser ones among them.
   const n = look.granules;
+  const put: [number, number][] = [];
   for (let k = 0, tries = 0; k < n && tries < n * 6; tries++) {
     const px = gx + rng.normal() * core * 0.8;
     const py = gy + rng.normal() * core * 0.8;
     if (sdf(px, py) > -0.12) continue;
     const clump = fbm(px * 2.5, py * 2.5, seed + 9, 2);
     if (rng.next() > gran(px, py) * (0.4 + clump)) continue;
+    // Granules lie side by side, not piled into one dark spot.
+    if (put.some(([qx, qy]) => (qx - px) ** 2 + (qy - py) ** 2 < 0.03)) continue;
+    put.push([px, py]);
     k++;
-    const big = rng.chance(0.07);
+    // Granules of every size from dust-fine to a few coarse ones, each a discrete dot.
+    const big = rng.chance(large ? 0.14 : 0.08);
     t.splat(
       px,
       py,
-      big ? rng.range(0.14, 0.2) : rng.range(0.05, 0.11),
+      big ? rng.range(0.13, 0.22) : 0.075 * Math.exp(rng.normal() * 0.5),
       V_GRAN,
-      big ? rng.range(0.4, 0.75) : rng.range(0.25, 0.6),
-      rng.range(0.15, 0.5),
+      (big ? rng.range(0.3, 0.5) : rng.range(0.2, 0.45)) * dim,
+      rng.range(0.35, 0.7),
     );
   }
 }

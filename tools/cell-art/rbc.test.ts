@@ -305,3 +305,98 @@ describe('the plasma between the cells', () => {
     }
   });
 });
+
+/** Outline radius (µm) at `n` angles round the cell's centre, found by walking out until outside. */
+function profile(c: PlacedRbc, n = 360): number[] {
+  return Array.from({ length: n }, (_, i) => {
+    const a = (i / n) * Math.PI * 2;
+    let r = 0;
+    while (r < 15 && c.sdf(c.x + Math.cos(a) * r, c.y + Math.sin(a) * r) < 0) r += 0.01;
+    return r;
+  });
+}
+
+/** Indices of the outline's peaks: highest within `span` samples, `rise` µm above the lowest within `far`. */
+function peaks(r: readonly number[], span: number, far: number, rise: number): number[] {
+  const n = r.length;
+  const at = (i: number): number => r[((i % n) + n) % n]!;
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) {
+    let top = true;
+    for (let k = -span; k <= span && top; k++)
+      if (k !== 0 && (at(i + k) > at(i) || (at(i + k) === at(i) && k < 0))) top = false;
+    let low = Infinity;
+    for (let k = -far; k <= far; k++) low = Math.min(low, at(i + k));
+    if (top && at(i) - low >= rise) out.push(i);
+  }
+  return out;
+}
+
+describe('crenated, knobby and target cells', () => {
+  const echino: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
+  const acanth: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.6], pallor: [0, 0], body: '#DE9690' };
+  const target: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
+
+  it('echinocytes: 10–30 points, their number and spacing differing from cell to cell', () => {
+    const counts: number[] = [];
+    let unevenCells = 0;
+    for (const c of sample(echino, 16, 'crenated')) {
+      const p = peaks(profile(c), 3, 9, 0.05);
+      counts.push(p.length);
+      const gaps = p.map((v, i) => (p[(i + 1) % p.length]! - v + 360) % 360);
+      const mean = gaps.reduce((s, g) => s + g, 0) / gaps.length;
+      const sd = Math.sqrt(gaps.reduce((s, g) => s + (g - mean) ** 2, 0) / gaps.length);
+      if (sd / mean > 0.12) unevenCells++;
+    }
+    for (const n of counts) {
+      expect(n).toBeGreaterThanOrEqual(9);
+      expect(n).toBeLessThanOrEqual(31);
+    }
+    // Not one cutter for every cell.
+    expect(new Set(counts).size).toBeGreaterThanOrEqual(6);
+    expect(unevenCells).toBeGreaterThan(16 * 0.6);
+  });
+
+  it('acanthocytes: 2–20 projections standing well clear of a round body', () => {
+    const counts: number[] = [];
+    for (const c of sample(acanth, 16, 'knobby')) {
+      const r = profile(c);
+      const sorted = [...r].sort((a, b) => a - b);
+      const body = sorted[Math.floor(r.length * 0.3)]!;
+      // Count runs of the outline reaching a third of a micron past the body.
+      let runs = 0;
+      for (let i = 0; i < r.length; i++)
+        if (r[i]! > body + 0.35 && r[(i + r.length - 1) % r.length]! <= body + 0.35) runs++;
+      counts.push(runs);
+      // Between the projections the body is round, not a polygon: its lower third hardly varies.
+      const low = sorted.slice(0, Math.floor(r.length * 0.3));
+      expect(low[low.length - 1]! - low[0]!).toBeLessThan(body * 0.12);
+    }
+    for (const n of counts) {
+      expect(n).toBeGreaterThanOrEqual(1);
+      expect(n).toBeLessThanOrEqual(20);
+    }
+    expect(new Set(counts).size).toBeGreaterThanOrEqual(5);
+  });
+
+  it('target cells: a dense central spot inside a pale pink ring, never a white one', () => {
+    for (const c of sample(target, 20, 'target')) {
+      let spot = Infinity;
+      let ring = 0;
+      let rim = 0;
+      for (let y = -c.radius; y <= c.radius; y += 0.1)
+        for (let x = -c.radius; x <= c.radius; x += 0.1) {
+          const p = c.pallor(c.x + x, c.y + y);
+          const f = Math.hypot(x, y) / c.radius;
+          if (f < 0.25) spot = Math.min(spot, p);
+          ring = Math.max(ring, p);
+          if (f > 0.9 && f < 1) rim = Math.max(rim, p);
+        }
+      // Haemoglobin kept at the middle and the rim, thinned (not gone) in the ring.
+      expect(spot).toBeLessThan(ring * 0.4);
+      expect(rim).toBeLessThan(ring * 0.3);
+      expect(ring).toBeGreaterThan(0.3);
+      expect(ring).toBeLessThan(0.7);
+    }
+  });
+});

@@ -100,7 +100,12 @@ function plateauPallor(
   return (x: number, y: number): number => {
     const u = ((x - px) * c + (y - py) * s) / a;
     const v = (-(x - px) * s + (y - py) * c) / b;
-    const q = Math.sqrt(u * u + v * v) * (1 + (value(x * 0.7, y * 0.7, seed + 17) - 0.5) * 0.22);
+    // Uneven at two scales: a slight lopsidedness across the pallor and a fine ragging of its edge.
+    const q =
+      Math.sqrt(u * u + v * v) *
+      (1 +
+        (value(x * 0.7, y * 0.7, seed + 17) - 0.5) * 0.3 +
+        (value(x * 0.28, y * 0.28, seed + 23) - 0.5) * 0.3);
     if (q > 1 + edge) return 0;
     return depth * (1 - smoothstep(1 - edge, 1 + edge, q)) * (0.92 + 0.08 * (1 - q * q * 0.5));
   };
@@ -113,11 +118,13 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
   const sd = Math.max(spread * 0.5, mid * 0.065);
   const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + gauss(rng) * sd));
   const R = d / 2;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * 0.04;
+  // Where sizes vary widely (anisocytosis) shapes and haemoglobin content vary with them.
+  const wide = kind.diamUm[1] - kind.diamUm[0] > 3;
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * (wide ? 0.09 : 0.04);
   const pf = rng.in(kind.pallor);
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
-  const wob0 = harmonics(rng, hasRna(kind.body) ? 0.085 : 0.055);
+  const wob0 = harmonics(rng, hasRna(kind.body) || wide ? 0.085 : 0.055);
   const ripple = harmonics(rng, 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
@@ -128,7 +135,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     rot,
     seed,
     // A few cells clearly darker or paler than the rest, as on any film.
-    hb: 1 + Math.max(-2, Math.min(2, gauss(rng))) * 0.07 + (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0),
+    hb:
+      1 +
+      Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : 0.07) +
+      (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0),
     rim: 0.42,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
@@ -245,7 +255,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         ...base,
         radius: R,
         reach: R * 1.12,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) + dent(t)),
+        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * (dense ? 1.6 : 1) + dent(t)),
         pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
         hb: dense ? base.hb * 1.22 : base.hb,
         rim: dense ? 0.5 : 0.22,
@@ -320,9 +330,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
       // The slit's length and width differ from cell to cell.
-      const a = R * (0.34 + 0.38 * rng.next());
-      const b = Math.min(R * rng.range(0.12, 0.25), a / 2.4);
-      const depth = rng.range(0.5, 0.65);
+      const a = R * (0.38 + 0.4 * rng.next());
+      const b = Math.min(R * rng.range(0.1, 0.24), a / 2.2);
+      // Haemoglobin only thinned along the slit: pale pink, never a white stroke.
+      const depth = rng.range(0.42, 0.56);
       return {
         ...base,
         radius: R,
@@ -332,57 +343,66 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           const u = ((qx - px) * c + (qy - py) * s) / a;
           const v0 = -(qx - px) * s + (qy - py) * c;
           const v = (v0 - bow * u * u * b * 2) / b;
-          return depth * Math.exp(-Math.pow(u * u + v * v, 1.4));
+          return depth * Math.exp(-Math.pow(u * u + v * v, 1.1));
         },
         hb: base.hb * 1.08,
         rim: 0.6,
       };
     }
     case 'target': {
-      // Haemoglobin spot in the middle, a pale ring, the outer haemoglobin rim.
-      const ringR = R * rng.range(0.4, 0.5);
-      const ringW = R * rng.range(0.13, 0.18);
-      const spot = R * rng.range(0.2, 0.27);
+      // Haemoglobin spot in the middle, a pale pink ring (thinned, not empty), the outer haemoglobin rim.
+      const ringR = R * rng.range(0.42, 0.52);
+      const ringW = R * rng.range(0.1, 0.17);
+      const spot = R * rng.range(0.2, 0.3);
+      const spotAsp = rng.range(0.8, 1);
+      const spotRot = rng.angle();
       const [px, py] = off();
-      const ringWob = harmonics(rng, 0.1, 2, 4);
+      const ringWob = harmonics(rng, 0.06, 2, 3);
       // Ring and spot each a little off the cell's middle, and off each other.
-      const [cx, cy] = [px + gauss(rng) * R * 0.06, py + gauss(rng) * R * 0.06];
-      const [sx, sy] = [cx + gauss(rng) * R * 0.09, cy + gauss(rng) * R * 0.09];
-      const depth = rng.range(0.62, 0.78);
+      const [cx, cy] = [px + gauss(rng) * R * 0.04, py + gauss(rng) * R * 0.04];
+      const [sx, sy] = [cx + gauss(rng) * R * 0.04, cy + gauss(rng) * R * 0.04];
+      const depth = rng.range(0.4, 0.56);
+      const sc = Math.cos(spotRot);
+      const ss = Math.sin(spotRot);
       return {
         ...base,
         radius: R,
         reach: R * 1.1,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
-          // The pale ring wanders in radius and width round the cell, and the spot sits off centre.
+          // The pale ring wanders a little in radius and width round the cell and is unevenly pale.
           const ang = Math.atan2(qy - cy, qx - cx);
           const rr = hypot(qx - cx, qy - cy) * (1 - ringWob(ang));
           const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
-          // The central spot is a blot of its own shape, not a disc.
-          const ra = hypot(qx - sx, qy - sy) * (1 - ringWob(ang + 1) * 1.5);
-          const sp = spot * (1 + ringWob(ang * 2 + 1) * 2.5);
-          const inner = rr < ringR ? 1 - smoothstep(sp * 0.5, sp * 1.3, ra) : 0;
-          return depth * Math.max(ring, rr < ringR ? 1 - inner * 0.85 : 0) * (rr < ringR ? 1 : ring);
+          // The central spot: round to oval, its edge soft.
+          const du = (qx - sx) * sc + (qy - sy) * ss;
+          const dv = (-(qx - sx) * ss + (qy - sy) * sc) / spotAsp;
+          const inner = rr < ringR ? 1 - smoothstep(spot * 0.55, spot * 1.35, hypot(du, dv)) : 0;
+          const pale = Math.max(ring, rr < ringR ? 1 - inner * 0.9 : 0) * (rr < ringR ? 1 : ring);
+          return depth * pale * (0.85 + 0.3 * value(qx * 0.9, qy * 0.9, seed + 29));
         },
       };
     }
     case 'echino': {
-      // Crenated: 10–30 short, evenly spaced, blunt projections; pallor kept.
-      const n = rng.int([11, 24]);
-      const amp = rng.range(0.085, 0.115);
+      // Crenated: 10–30 short blunt points standing out of a round edge, pallor kept. Each cell its
+      // own count; the points differ a little in height, width and spacing.
+      const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.2));
+      const amp = rng.range(0.06, 0.12) * (n > 22 ? 0.85 : 1);
       const ph = rng.angle();
-      // Evenly spread, each projection its own height, width and a little shift: short blunt-topped
-      // knobs standing clear of the outline with round-bottomed notches between, not a gear's teeth.
-      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.2));
-      const wid = Array.from({ length: n }, () => rng.range(0.27, 0.34));
-      const sh = Array.from({ length: n }, () => rng.range(-0.1, 0.1));
+      const jit = Array.from({ length: n }, () => rng.range(0.55, 1.4));
+      const wid = Array.from({ length: n }, () => rng.range(0.2, 0.36));
+      const sh = Array.from({ length: n }, () => rng.range(-0.22, 0.22));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
-        const k = ((Math.floor(u) % n) + n) % n;
-        const q = (u - Math.floor(u) - 0.5 - sh[k]!) / wid[k]!;
-        const bump = Math.exp(-Math.pow(q * q * 0.9, 2));
-        return 1 + wob(t) * 0.6 + amp * jit[k]! * (bump - 0.35);
+        const k0 = Math.floor(u);
+        // The nearest points on either side, so a shifted point never breaks off at its slot's end.
+        let bump = 0;
+        for (let j = k0 - 1; j <= k0 + 1; j++) {
+          const k = ((j % n) + n) % n;
+          const q = (u - j - 0.5 - sh[k]!) / wid[k]!;
+          bump = Math.max(bump, jit[k]! * Math.exp(-Math.pow(q * q * 0.9, 2)));
+        }
+        return 1 + wob(t) * 0.6 + amp * (bump - 0.2);
       };
       // Some lie slightly tilted, foreshortened to an oval.
       const tilt = rng.chance(0.3) ? rng.range(1.08, 1.2) : aspect;
@@ -396,34 +416,36 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       };
     }
     case 'acanth': {
-      // Small dense cell, no pallor, with 3–12 thorns: broad at the base (0.7–1 µm), tapering to a
-      // rounded, slightly bulbous tip, 0.35–1.8 µm long, mostly short, unevenly spaced and of unequal length.
-      const n = rng.chance(0.25) ? rng.int([3, 5]) : rng.int([5, 12]);
-      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 1.5);
+      // Small dense spheroid, no pallor, round between a few (2–20) knobby projections: slim stalks
+      // ending in a rounded club, of unequal length and irregularly spaced.
+      const few = rng.next();
+      const n = few < 0.2 ? rng.int([2, 4]) : few < 0.9 ? rng.int([5, 12]) : rng.int([13, 20]);
+      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8);
       const spikes: Sdf[] = [];
       let reach = R;
       let a = rng.angle();
+      const slim = n > 12 ? 0.75 : 1;
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
-        // Mostly short, now and then one longer.
-        const len = 0.35 + 1.05 * Math.pow(rng.next(), 1.8) + (rng.chance(0.1) ? 0.4 : 0);
-        const w0 = rng.range(0.34, 0.52);
-        const w1 = rng.range(0.1, 0.14);
-        const bend = rng.normal() * 0.12 * len;
+        a += ((Math.PI * 2) / n) * rng.range(0.3, 1.7);
+        // Mostly short, now and then one much longer.
+        const len = (0.2 + 0.9 * Math.pow(rng.next(), 1.6) + (rng.chance(0.12) ? 0.45 : 0)) * slim;
+        const w0 = rng.range(0.3, 0.42) * slim;
+        const w1 = w0 * rng.range(0.75, 0.9);
+        const club = rng.range(0.36, 0.5) * slim;
+        const bend = rng.normal() * 0.1 * len;
         const c = Math.cos(a);
         const s = Math.sin(a);
         const p0: Pt = [x + c * (R - 0.3), y + s * (R - 0.3)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        // A thorn: broad off the cell, narrowing steadily to a rounded, slightly swollen tip.
-        const spike = tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.7));
-        const knob = circleSdf(p2[0], p2[1], w1 * rng.range(1.1, 1.35));
-        spikes.push((qx, qy) => smin(spike(qx, qy), knob(qx, qy), 0.1));
-        reach = Math.max(reach, R + len + 0.5);
+        const stalk = tubeSdf(bezier(p0, p1, p2, 5), (t) => w1 + (w0 - w1) * (1 - t));
+        const knob = circleSdf(p2[0], p2[1], club);
+        spikes.push((qx, qy) => smin(stalk(qx, qy), knob(qx, qy), 0.12));
+        reach = Math.max(reach, R + len + club + 0.3);
       }
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.6);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.4);
         return d;
       };
       return {
@@ -650,8 +672,8 @@ export function drawRbc(
   const rna = hasRna(c.kind.body) ? 2 : 1;
   if (rna > 1) {
     // Each polychromatic cell holds its own amount of RNA: from pink-grey to lilac and blue-grey.
-    const f = 0.4 + 0.65 * ((c.seed % 1000) / 1000);
-    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.25;
+    const f = 0.75 + 0.3 * ((c.seed % 1000) / 1000);
+    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.12;
     b0 = [
       NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
       NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f,
@@ -662,7 +684,10 @@ export function drawRbc(
   const aa = film.scale;
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
-  const edgeV = scaleVec(EDGE, 0.42);
+  // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
+  const edgeK = 0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100);
+  const edgeV = scaleVec(EDGE, c.profile === 'dome' ? edgeK * 0.55 : edgeK);
+  const haloK = 0.012 + 0.022 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
   const dome = c.profile === 'dome';
@@ -670,9 +695,11 @@ export function drawRbc(
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
     const d = c.sdf(x, y);
     if (d > 1) return;
+    const round = value(x * 0.55, y * 0.55, seed + 31);
     if (d > 0) {
-      // Refraction at the edge: a thin bright line just outside the membrane.
-      t.halo[i] = t.halo[i]! + 0.03 * Math.exp(-Math.pow((d - 0.12) / 0.09, 2));
+      // Refraction at the edge: a thin bright line just outside the membrane, faint and patchy.
+      t.halo[i] =
+        t.halo[i]! + haloK * (0.2 + 1.6 * round * round) * Math.exp(-Math.pow((d - 0.12) / 0.09, 2));
       if (d * aa > 0.5) return;
     }
     let cov = Math.min(1, 0.5 - d * aa);
@@ -688,12 +715,14 @@ export function drawRbc(
     const rise = 1 - Math.exp(-depth / c.rim);
     let shape: number;
     if (dome) {
-      // A sphere: thickest in the middle, thinning all round to the edge.
-      const q = Math.min(1, depth / R);
-      shape = 0.5 + 0.5 * Math.sqrt(q * (2 - q));
+      // A sphere: thickest in the middle, thinning softly all the way to the edge (no hard rim).
+      // Knobby cells stay dense out into their projections.
+      const q = Math.min(1, depth / (R * 0.8));
+      const floor = c.kind.shape === 'acanth' ? 0.62 : 0.3;
+      shape = floor + (1.04 - floor) * Math.pow(q, 0.7);
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
-      const ann = (0.24 - 0.15 * hidden) * Math.exp(-Math.pow((depth - 0.55) / 0.42, 2));
+      const ann = (0.24 - 0.15 * hidden) * (0.5 + round) * Math.exp(-Math.pow((depth - 0.55) / 0.42, 2));
       shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, depth));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
@@ -704,21 +733,27 @@ export function drawRbc(
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * (1 - hidden) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)));
+    t.add(i, edgeV, cov * (1 - hidden) * (0.45 + 1.1 * round) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)));
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);
 }
 
 const V_HJ = absorb(P.HJ);
-const V_PAPP = absorb(P.PAPP);
 const V_STIP = absorb(P.STIPPLE);
 const V_MCYTO = absorb(P.MAL_CYTO);
 const V_MCHROM = absorb(P.MAL_CHROM);
 const V_PIG = absorb(P.MAL_PIGMENT);
 const V_SCHUF = absorb('#D9808F');
+/** Siderotic granules: blue-grey, paler than the palette's Pappenheimer purple. */
+const V_PAPP_GREY = absorb('#7884B4');
 
 function inside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt {
+  return tryInside(c, rng, maxFrac, minFrac) ?? [c.x, c.y];
+}
+
+/** A point inside the cell, or none: for many small bodies, where piling misses on the centre would make a clump. */
+function tryInside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt | undefined {
   for (let k = 0; k < 30; k++) {
     const a = rng.angle();
     // Uniform over the area, not crowded at the centre.
@@ -726,57 +761,49 @@ function inside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt {
     const p: Pt = [c.x + Math.cos(a) * r, c.y + Math.sin(a) * r];
     if (c.sdf(p[0], p[1]) < -0.6) return p;
   }
-  return [c.x, c.y];
+  return undefined;
 }
 
 function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
     case 'hj': {
-      // Usually one dense dark purple body, slightly eccentric, its size and roundness a little different each time.
-      const [x, y] = inside(c, rng, 0.65, 0.2);
-      // 0.5–1 µm across, as soft at its edge as the cell it lies in.
-      const r = 0.25 + 0.25 * Math.pow(rng.next(), 1.3);
-      // A few overlapping lumps, so the body is round only roughly.
-      for (let k = 0; k < 3; k++)
-        t.splat(
-          x + rng.normal() * r * 0.28,
-          y + rng.normal() * r * 0.28,
-          r * rng.range(0.75, 1),
-          V_HJ,
-          rng.range(0.38, 0.58),
-          rng.range(0.12, 0.3),
-        );
+      // Usually one dense dark purple body, slightly eccentric, 0.8–1.2 µm, round and only a little soft.
+      const [x, y] = inside(c, rng, 0.62, 0.2);
+      const r = rng.range(0.4, 0.6);
+      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.0), rng.range(0.5, 0.65));
+      // A faint lump on one side, so it is round only roughly.
+      const a = rng.angle();
+      t.splat(x + Math.cos(a) * r * 0.3, y + Math.sin(a) * r * 0.3, r * 0.75, V_HJ, 0.15, 0.4);
       if (rng.chance(0.05)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
-        t.splat(x2, y2, rng.range(0.22, 0.34), V_HJ, 0.85, 0.6);
+        t.splat(x2, y2, rng.range(0.32, 0.42), V_HJ, 0.85, 0.55);
       }
       return;
     }
     case 'papp': {
-      // Fine, irregular blue-purple granules of varying size, single, paired or in small groups near the edge.
-      const groups = rng.chance(0.35) ? 2 : 1;
+      // A few fine, irregular blue-grey granules of varying size, less dense than a Howell–Jolly
+      // body, single, paired or in a small loose group near the edge.
+      const groups = rng.chance(0.3) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
-        const [cx, cy] = inside(c, rng, 0.78, 0.5);
-        // A small cluster (2–8) of fine granules, never a lone dot and never one blot.
-        const n = 2 + Math.floor(7 * Math.pow(rng.next(), 1.1));
+        const [cx, cy] = inside(c, rng, 0.85, 0.6);
+        const n = 3 + Math.floor(5 * Math.pow(rng.next(), 1.3));
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
-          const x = cx + rng.normal() * 0.7;
-          const y = cy + rng.normal() * 0.7;
-          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.38)) continue;
+          const x = cx + rng.normal() * 0.55;
+          const y = cy + rng.normal() * 0.55;
+          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.35)) continue;
           put.push([x, y]);
-          // Each granule a little lumpy, its size its own, soft like the cell.
-          const r = 0.2 * Math.exp(rng.normal() * 0.35);
+          const r = 0.17 * Math.exp(rng.normal() * 0.3);
           const lumps = rng.int([1, 3]);
           for (let l = 0; l < lumps; l++)
             t.splat(
-              x + rng.normal() * r * 0.4,
-              y + rng.normal() * r * 0.4,
-              r * rng.range(0.7, 1),
-              V_PAPP,
-              rng.range(0.35, 0.6),
-              rng.range(0.12, 0.3),
+              x + rng.normal() * r * 0.5,
+              y + rng.normal() * r * 0.5,
+              r * rng.range(0.6, 1),
+              V_PAPP_GREY,
+              rng.range(0.28, 0.45),
+              rng.range(0.2, 0.4),
               inCell,
             );
         }
@@ -784,20 +811,24 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'stipple': {
-      // Many fine or coarse blue dots over the whole cell.
-      // Fine to coarse from cell to cell; solid soft dots spread evenly but at random.
-      const grade = rng.next();
-      const n = Math.round(110 - 70 * grade);
-      const base = 0.11 + 0.08 * grade;
-      for (let i = 0; i < n; i++) {
-        const [x, y] = inside(c, rng, 0.95);
+      // Many discrete blue dots over the whole cell; in each cell either all fine or all coarse,
+      // spread evenly at random and kept apart so they never run into chains.
+      const coarse = rng.chance(0.45);
+      const n = coarse ? rng.int([26, 42]) : rng.int([70, 105]);
+      const base = coarse ? 0.15 : 0.085;
+      const gap = coarse ? 0.5 : 0.3;
+      const put: Pt[] = [];
+      for (let i = 0; i < n * 3 && put.length < n; i++) {
+        const p = tryInside(c, rng, 0.95);
+        if (!p || put.some(([px, py]) => hypot(px - p[0], py - p[1]) < gap)) continue;
+        put.push(p);
         t.splat(
-          x,
-          y,
-          base * Math.exp(rng.normal() * 0.3),
+          p[0],
+          p[1],
+          base * Math.exp(rng.normal() * 0.15),
           V_STIP,
-          rng.range(0.25, 0.6),
-          rng.range(0.05, 0.25),
+          coarse ? rng.range(0.45, 0.7) : rng.range(0.3, 0.5),
+          rng.range(0.55, 0.75),
           inCell,
         );
       }

@@ -161,7 +161,7 @@ function placeRbcs(
     const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * 0.7;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
-    const overlap = rng.chance(0.02 + 0.16 * th * th) ? rng.range(0.12, 0.38) : 0.04;
+    const overlap = rng.chance(0.03 + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed));
     if (fits(c, overlap)) out.push(c);
   }
@@ -259,7 +259,9 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
         0.5 +
         0.6 * thick(x, y) +
         0.5 * (fbm(x / 9, y / 9, seed, 3) - 0.5) +
-        0.45 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5);
+        0.5 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5) +
+        // The film's own faint grain between the cells, finer than the plasma's cloudiness.
+        0.3 * (fbm(x * 2.6, y * 2.6, seed + 2, 1) - 0.5);
     }
   for (let py = 0; py < film.size; py++) {
     const gy = py / step;
@@ -282,8 +284,9 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
   }
 }
 
+/** Free platelets are 2–3.5 µm: smaller ones at this scale would read as stain debris, not platelets. */
 function plateletDiam(rng: Rng): number {
-  return Math.max(1.5, Math.min(3.2, 2.3 + rng.normal() * 0.45));
+  return Math.max(2, Math.min(3.5, 2.6 + rng.normal() * 0.5));
 }
 
 function scatterPlatelets(
@@ -302,7 +305,8 @@ function scatterPlatelets(
     if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
     if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
     const d = plateletDiam(rng);
-    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(2.5, 4)) }, rng, defocus());
+    // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
+    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.45);
     placed++;
   }
 }
@@ -329,7 +333,8 @@ function drawClump(film: Film, rng: Rng): void {
   for (let i = 0, tries = 0; i < n && tries < n * 4; tries++) {
     const a = rng.angle();
     const core = rng.chance(0.5);
-    const d = core ? R * 0.65 * rng.next() : R * Math.sqrt(rng.next());
+    // Spread evenly over the core's area: crowding them at the very middle piled up a black spot.
+    const d = core ? R * 0.65 * Math.sqrt(rng.next()) : R * Math.sqrt(rng.next());
     let x = Math.cos(a) * d * sx;
     let y = (Math.sin(a) * d) / sx;
     if (!core && rng.chance(0.25)) {
@@ -347,7 +352,9 @@ function drawClump(film: Film, rng: Rng): void {
     }
     i++;
     // At this magnification the granules merge into a purple haze; only a few coarse ones stand out.
-    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 1.1) }, rng);
+    // Piled-up platelets are drawn thinner, so the packed middle stays a dense purple and never goes black.
+    const dim = core ? 0.5 : d > R * 0.7 ? 0.9 : 0.7;
+    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 1.1), dim }, rng);
   }
   film.commit(t, 0.4 * (film.size / 768));
 }
@@ -390,39 +397,6 @@ function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
     if (head > 0.05) t.add(i, dense, head * 0.25 * smoothstep(0.4, 0.7, haze));
   });
   film.commit(t, 0.6);
-}
-
-const V_PRECIPITATE = absorb('#5A3C7C');
-
-/**
- * What a real film adds now and then: a granule of stain precipitate on the glass between the cells,
- * in focus with them, a little larger than a platelet granule and irregular, never a lone pixel.
- */
-function drawDust(film: Film, rng: Rng, rbcs: readonly PlacedRbc[], keepouts: readonly Keepout[]): void {
-  const h = film.fieldUm / 2;
-  const specks = rng.chance(0.12) ? 1 : 0;
-  for (let k = 0, placed = 0; k < 40 && placed < specks; k++) {
-    const x = rng.range(-h, h);
-    const y = rng.range(-h, h);
-    if (rbcs.some((c) => c.sdf(x, y) < 2.5) || keepouts.some((o) => hypot(o.x - x, o.y - y) < o.r + 3))
-      continue;
-    const t = film.tile(x, y, 2);
-    if (!t) continue;
-    // A lumpy granule of a few overlapping blobs of different size.
-    const r0 = rng.range(0.3, 0.5);
-    const bits = rng.int([3, 6]);
-    for (let b = 0; b < bits; b++)
-      t.splat(
-        x + rng.normal() * r0 * 0.6,
-        y + rng.normal() * r0 * 0.6,
-        r0 * rng.range(0.5, 0.9),
-        V_PRECIPITATE,
-        rng.range(0.45, 0.85),
-        rng.range(0.35, 0.6),
-      );
-    film.commit(t, (film.size / 768) * 0.3);
-    placed++;
-  }
 }
 
 export interface RenderedPicture {
@@ -550,7 +524,9 @@ export function renderScene(
       .slice(i + 1)
       .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
     // Red cells lie in one plane of the monolayer: nearer focus than the loose platelets and debris.
-    drawRbc(film, c, rbcRng, defocus() * 0.6, above);
+    // A few lie at another depth of the film, visibly softer than the rest.
+    const off = rbcRng.chance(0.1) ? px * rbcRng.range(0.6, 1.1) : 0;
+    drawRbc(film, c, rbcRng, defocus() * 0.6 + off, above);
   });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
@@ -575,7 +551,6 @@ export function renderScene(
     for (const s of satellites)
       drawPlatelet(film, s.x, s.y, { d: s.d, granules: Math.round(s.d * s.d * 2.2) }, sr, px * 0.3);
   }
-  drawDust(film, rng.fork('dust'), rbcs, keepouts);
   const look = rng.fork('lamp');
   const lamp: Lamp = {
     level: look.range(0.9, 0.985),
