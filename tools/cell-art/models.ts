@@ -277,9 +277,10 @@ const metamyelocyte: CellSpec = {
 };
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
-  shape: { kind: 'lobes', count, lobeUm: [3.4, 4.3], link: 'thread' },
+  // Plump lobes: together they cover about 40–50 % of the cell, as on a film.
+  shape: { kind: 'lobes', count, lobeUm: [3.8, 4.6], link: 'thread' },
   // Room for the lobes to lie apart on their threads without being shrunk to fit.
-  ratio: [0.76, 0.84],
+  ratio: [0.78, 0.86],
   offset: [0, 0.06],
   color: P.NUC_COARSE,
   gap: P.NUC_COARSE_GAP,
@@ -293,7 +294,7 @@ const bandNeutrophil: CellSpec = {
   outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
   nucleus: {
-    shape: { kind: 'band', arcDeg: [185, 235], widthUm: [2.2, 2.7], sChance: 0.3 },
+    shape: { kind: 'band', arcDeg: [185, 235], widthUm: [3.0, 3.8], sChance: 0.3 },
     ratio: [0.6, 0.68],
     offset: [0, 0.05],
     color: P.NUC_COARSE,
@@ -316,7 +317,7 @@ const hypersegmentedNeutrophil: CellSpec = {
   nucleus: {
     ...segNucleus([6, 7]),
     ratio: [0.78, 0.84],
-    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.5, 3.5], link: 'thread' },
+    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.7, 3.4], link: 'thread' },
   },
 };
 

@@ -185,7 +185,7 @@ export function buildNucleus(
       const many = n >= 5;
       // Laid out as in films: a loose chain, a C, or a cluster where lobes lie over each other.
       const layout = n <= 2 ? 'chain' : rng.pick(['chain', 'curl', 'cluster'] as const);
-      const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
+      const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
       let a = rng.angle();
       let px = 0;
       let py = 0;
@@ -238,15 +238,41 @@ export function buildNucleus(
           px += Math.cos(a) * step;
           py += Math.sin(a) * step;
         }
-        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.1, 1.75) });
+        // Plump lobes, a little oval: a long thin lobe reads as a bead on a wire.
+        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.08, 1.45) });
       }
       // Fit: centre the chain on the nucleus centre and squeeze it into the span.
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
       const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
-      // Scaled as a whole (lobes with their spacing), so fitting never pushes lobes into each other.
-      const k = many ? 1 : Math.max(0.75, Math.min(1, span / 2 / ext));
-      const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k, r: l.r * k }));
+      // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
+      // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
+      const k = many ? 1 : Math.max(0.7, Math.min(1, span / 2 / ext));
+      const kr = Math.max(0.92, k);
+      const placed = lobes.map((l) => ({
+        ...l,
+        x: nx + (l.x - mx) * k,
+        y: ny + (l.y - my) * k,
+        r: l.r * kr,
+      }));
+      if (thread && !many) {
+        // Neighbours on a thread keep a clear gap, or they fuse into one band-like mass.
+        for (let i = 1; i < n; i++) {
+          const p = placed[i - 1]!;
+          const q = placed[i]!;
+          const d = hypot(q.x - p.x, q.y - p.y) || 1;
+          const want = (p.r + q.r) * 1.08 + 0.35;
+          if (d >= want) continue;
+          const sx = ((q.x - p.x) / d) * (want - d);
+          const sy = ((q.y - p.y) / d) * (want - d);
+          for (let j = i; j < n; j++)
+            placed[j] = { ...placed[j]!, x: placed[j]!.x + sx, y: placed[j]!.y + sy };
+        }
+        const cx0 = placed.reduce((s, l) => s + l.x, 0) / n - nx;
+        const cy0 = placed.reduce((s, l) => s + l.y, 0) / n - ny;
+        for (let i = 0; i < n; i++)
+          placed[i] = { ...placed[i]!, x: placed[i]!.x - cx0, y: placed[i]!.y - cy0 };
+      }
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.26);
         const f = harmonics(rng, 0.04, 6, 5);
