@@ -199,6 +199,8 @@ export function drawCell(
   const aa = film.scale;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
   const basophilic = cyto[0] > 0.25;
+  // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
+  const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
   const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
@@ -310,7 +312,7 @@ export function drawCell(
     let dens = basophilic
       ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
       : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
-    if (basophilic) dens *= 1 + 0.22 * Math.exp(-depth / 1.6);
+    if (basophilic) dens *= 1 + rimBoost * Math.exp(-depth / 1.6);
     dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     dens *=
       1 +

@@ -489,22 +489,23 @@ export function chromatin(
   switch (kind) {
     case 'fine':
       // Myeloblast: a very fine, even sieve, light and low in contrast.
-      return 0.05 + 0.7 * sieve(x, y, seed, 0.48, 0.6);
+      // Coarse enough and contrasted enough to survive the blur of the lens as a sieve, not a wash.
+      return 0.02 + 0.82 * sieve(x, y, seed, 0.66, 0.95);
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
     case 'mod':
       // Beginning to condense: soft clumps, plenty of parachromatin still between them.
-      return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.28, 0.09, 0.35);
+      return 0.06 + 0.9 * clumps(x, y, seed, 0.95, 0.33, 0.08, 0.35);
     case 'coarse':
       // Granulocytes: coarse blocks with clear pale gaps, not a smeared wash.
       return 0.06 + 0.94 * clumps(x, y, seed, 0.75, 0.32, 0.06, 0.35, 1.1);
     case 'clumped':
       // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
-      return 0.06 + 0.94 * clumps(x, y, seed, 0.8, 0.32, 0.08, 0.3, 0.9);
+      return 0.04 + 0.96 * clumps(x, y, seed, 0.78, 0.38, 0.07, 0.3, 0.9);
     case 'checker': {
       // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
-      return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.3, 0.1, 0.25);
+      return 0.03 + 0.97 * clumps(x, y, seed, 0.72, 0.35, 0.08, 0.25);
     }
     case 'soccer':
       // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
