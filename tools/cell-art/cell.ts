@@ -153,6 +153,10 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const base = cell.outline;
   const wraps = cell.kind.outline.wrapsRbc === true;
   if (!near.length) return base;
+  // A large cell pushes a red cell aside in a broad flat rather than letting it lie over the
+  // cytoplasm (a dark lens); a small one gives way less, or it turns polygonal.
+  const give = cell.r > 6 ? 2.3 : 1.2;
+  const soft = cell.r > 6 ? 2 : 1.3;
   return (x, y) => {
     let d = base(x, y);
     if (d > (wraps ? 3.5 : 1.5)) return d;
@@ -164,7 +168,7 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
       if (wraps && dr < 3.2 && dr > -1) d -= 1.3 * Math.exp(-Math.max(0, dr) / 1.2);
       // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
       // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
-      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + 1.2), 1.3);
+      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + give), soft);
     }
     return d;
   };
