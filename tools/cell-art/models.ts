@@ -480,15 +480,23 @@ const prolymphocyte: CellSpec = {
 };
 
 const smallLymphocyte: CellSpec = {
-  sizeUm: [7.4, 10.2],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.045 },
-  cytoplasm: { color: P.CYTO_LYMPH, edge: '#7F9CCB', edgeUm: 0.9, hof: false, mottle: 0.25 },
+  sizeUm: [7.4, 9.6],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.055 },
+  // Deeper blue towards the edge, a faint pale zone against the nucleus.
+  cytoplasm: {
+    color: P.CYTO_LYMPH,
+    edge: '#6F8DC4',
+    edgeUm: 1.1,
+    hof: true,
+    hofStrength: 0.22,
+    mottle: 0.3,
+  },
   nucleus: {
-    // Nearly central, so a thin rim of cytoplasm shows most of the way round; slightly indented.
-    shape: { kind: 'kidney', depth: [0.04, 0.2], spread: [0.5, 0.8] },
-    ratio: [0.76, 0.85],
-    offset: [0.03, 0.1],
+    // Off centre: a crescent of cytoplasm on one side, only a sliver elsewhere; slightly indented.
+    shape: { kind: 'kidney', depth: [0.04, 0.22], spread: [0.5, 0.8] },
+    ratio: [0.74, 0.84],
+    offset: [0.08, 0.2],
     // Coarse dark blocks parted by paler channels, not one homogeneous ink.
     color: '#5A2E72',
     gap: '#8A6CA6',
