@@ -435,22 +435,34 @@ export function buildNucleus(
       break;
     }
   }
-  // Nucleoli sit well inside the nucleus, not touching each other, each its own size: a pair is
-  // never a matched set of eyes, and a single prominent one lies off the middle.
+  // Nucleoli sit well inside the nucleus, not touching each other, each its own size: two of a
+  // like size side by side read as a pair of eyes, so a second one is always clearly smaller, and
+  // it lies either well apart from the first or tucked close against it, never at eye spacing.
   const nucleoli: Nucleolus[] = [];
   const count = rng.int(nuc.nucleoli);
   for (let i = 0; i < count; i++) {
-    let r = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.12);
-    if (i > 0) r *= rng.range(0.55, 0.85);
+    let r = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15);
+    if (i === 1) r *= rng.range(0.42, 0.68);
+    else if (i > 1) r *= rng.range(0.35, 0.85);
     const single = count === 1 && r > 0.8;
+    const first = nucleoli[0];
+    const near = count === 2 && rng.chance(0.4);
     for (let k = 0; k < 40; k++) {
-      // Later ones lie on the same side as the first, never mirrored across the middle (a face).
-      const first = nucleoli[0];
-      const a = first ? Math.atan2(first.y - cy, first.x - cx) + rng.normal() * 0.9 : rng.angle();
-      const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.75) * R;
-      const x = cx + Math.cos(a) * d;
-      const y = cy + Math.sin(a) * d;
-      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => hypot(o.x - x, o.y - y) > o.r + r + 1.4)) {
+      const a = rng.angle();
+      const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.78) * R;
+      let x = cx + Math.cos(a) * d;
+      let y = cy + Math.sin(a) * d;
+      if (near && first) {
+        // Close against the first, like a bud of it.
+        const gap = first.r + r + rng.range(0.35, 0.7);
+        x = first.x + Math.cos(a) * gap;
+        y = first.y + Math.sin(a) * gap;
+      }
+      const spacing = nucleoli.every((o) => {
+        const dd = hypot(o.x - x, o.y - y) - o.r - r;
+        return near ? dd > 0.3 : dd > 1.4 && (count !== 2 || dd > R * 0.75);
+      });
+      if (sdf(x, y) < -(r + 0.45) && spacing) {
         nucleoli.push({ x, y, r });
         break;
       }
@@ -490,7 +502,7 @@ export function chromatin(
     case 'fine':
       // Myeloblast: a very fine, even sieve, light and low in contrast.
       // Coarse enough and contrasted enough to survive the blur of the lens as a sieve, not a wash.
-      return 0.02 + 0.82 * sieve(x, y, seed, 0.66, 0.95);
+      return 0.72 * sieve(x, y, seed, 0.58, 0.95);
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
