@@ -279,7 +279,7 @@ const metamyelocyte: CellSpec = {
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
   // Plump lobes: together they cover about 40–50 % of the cell, as on a film.
-  shape: { kind: 'lobes', count, lobeUm: [3.8, 4.6], link: 'thread' },
+  shape: { kind: 'lobes', count, lobeUm: [4.0, 4.8], link: 'thread' },
   // Room for the lobes to lie apart on their threads without being shrunk to fit.
   ratio: [0.78, 0.86],
   offset: [0, 0.06],

@@ -440,10 +440,10 @@ export function buildNucleus(
   // it lies either well apart from the first or tucked close against it, never at eye spacing.
   const nucleoli: Nucleolus[] = [];
   const count = rng.int(nuc.nucleoli);
+  // The others are sized from the first, so a second one is clearly smaller whatever the spread.
+  const r0 = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15);
   for (let i = 0; i < count; i++) {
-    let r = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15);
-    if (i === 1) r *= rng.range(0.42, 0.68);
-    else if (i > 1) r *= rng.range(0.35, 0.85);
+    const r = r0 * (i === 0 ? 1 : i === 1 ? rng.range(0.42, 0.68) : rng.range(0.35, 0.85));
     const single = count === 1 && r > 0.8;
     const first = nucleoli[0];
     const near = count === 2 && rng.chance(0.4);
