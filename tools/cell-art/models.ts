@@ -318,7 +318,7 @@ const hypersegmentedNeutrophil: CellSpec = {
   nucleus: {
     ...segNucleus([6, 7]),
     ratio: [0.78, 0.84],
-    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.7, 3.4], link: 'thread' },
+    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.9, 3.6], link: 'thread' },
   },
 };
 
