@@ -435,8 +435,9 @@ const promonocyte: CellSpec = {
     color: '#6C4890',
     gap: '#AE98C8',
     chromatin: 'lacy',
+    // A touch larger than a blast's small ones, or the lace hides them.
     nucleoli: [1, 2],
-    nucleolusUm: [1.3, 1.9],
+    nucleolusUm: [1.6, 2.2],
   },
   // A fine azurophil dust.
   granules: [g('#9468A6', [0.16, 0.26], [340, 460], 'dust', false, 'all', [0.2, 0.36])],
