@@ -153,6 +153,10 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const base = cell.outline;
   const wraps = cell.kind.outline.wrapsRbc === true;
   if (!near.length) return base;
+  // A large cell pushes a red cell aside in a broad flat rather than letting it lie over the
+  // cytoplasm (a dark lens); a small one gives way less, or it turns polygonal.
+  const give = cell.r > 6 ? 2.3 : 0.65;
+  const soft = cell.r > 6 ? 2 : 1.4;
   return (x, y) => {
     let d = base(x, y);
     if (d > (wraps ? 3.5 : 1.5)) return d;
@@ -164,7 +168,7 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
       if (wraps && dr < 3.2 && dr > -1) d -= 1.3 * Math.exp(-Math.max(0, dr) / 1.2);
       // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
       // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
-      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + 1.2), 1.3);
+      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + give), soft);
     }
     return d;
   };
@@ -199,6 +203,8 @@ export function drawCell(
   const aa = film.scale;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
   const basophilic = cyto[0] > 0.25;
+  // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
+  const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
   const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
@@ -310,7 +316,7 @@ export function drawCell(
     let dens = basophilic
       ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
       : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
-    if (basophilic) dens *= 1 + 0.22 * Math.exp(-depth / 1.6);
+    if (basophilic) dens *= 1 + rimBoost * Math.exp(-depth / 1.6);
     dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     dens *=
       1 +

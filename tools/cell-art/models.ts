@@ -116,9 +116,10 @@ const myeloblast: CellSpec = {
     ratio: [0.7, 0.8],
     offset: [0.04, 0.16],
     color: P.NUC_FINE,
-    gap: P.NUC_FINE_SPECK,
+    // Pale parachromatin, so the fine sieve shows instead of an even purple.
+    gap: '#BCA0C8',
     chromatin: 'fine',
-    nucleoli: [2, 5],
+    nucleoli: [1, 5],
     nucleolusUm: [1.2, 2.2],
   },
   granules: [fewPrimary],
@@ -170,8 +171,8 @@ const basophilicErythroblast: CellSpec = {
     shape: { kind: 'round', aspect: [1, 1.14] },
     ratio: [0.66, 0.8],
     offset: [0.04, 0.24],
-    color: '#573A80',
-    gap: '#7E62A2',
+    color: '#553679',
+    gap: '#9278B0',
     chromatin: 'checker',
     nucleoli: [0, 0],
   },
@@ -277,9 +278,10 @@ const metamyelocyte: CellSpec = {
 };
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
-  shape: { kind: 'lobes', count, lobeUm: [3.4, 4.3], link: 'thread' },
+  // Plump lobes: together they cover about 40–50 % of the cell, as on a film.
+  shape: { kind: 'lobes', count, lobeUm: [4.0, 4.8], link: 'thread' },
   // Room for the lobes to lie apart on their threads without being shrunk to fit.
-  ratio: [0.76, 0.84],
+  ratio: [0.78, 0.86],
   offset: [0, 0.06],
   color: P.NUC_COARSE,
   gap: P.NUC_COARSE_GAP,
@@ -293,7 +295,7 @@ const bandNeutrophil: CellSpec = {
   outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
   nucleus: {
-    shape: { kind: 'band', arcDeg: [185, 235], widthUm: [2.2, 2.7], sChance: 0.3 },
+    shape: { kind: 'band', arcDeg: [185, 235], widthUm: [3.0, 3.8], sChance: 0.3 },
     ratio: [0.6, 0.68],
     offset: [0, 0.05],
     color: P.NUC_COARSE,
@@ -316,7 +318,7 @@ const hypersegmentedNeutrophil: CellSpec = {
   nucleus: {
     ...segNucleus([6, 7]),
     ratio: [0.78, 0.84],
-    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.5, 3.5], link: 'thread' },
+    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.9, 3.6], link: 'thread' },
   },
 };
 
@@ -429,11 +431,13 @@ const promonocyte: CellSpec = {
     shape: { kind: 'folded', folds: [1, 2] },
     ratio: [0.7, 0.78],
     offset: [0.05, 0.12],
-    color: '#715095',
-    gap: '#9A80B8',
-    chromatin: 'fine',
+    // Finer lace than a monocyte's, on paler spaces.
+    color: '#6C4890',
+    gap: '#AE98C8',
+    chromatin: 'lacy',
+    // A touch larger than a blast's small ones, or the lace hides them.
     nucleoli: [1, 2],
-    nucleolusUm: [1.3, 1.9],
+    nucleolusUm: [1.6, 2.2],
   },
   // A fine azurophil dust.
   granules: [g('#9468A6', [0.16, 0.26], [340, 460], 'dust', false, 'all', [0.2, 0.36])],
@@ -477,15 +481,23 @@ const prolymphocyte: CellSpec = {
 };
 
 const smallLymphocyte: CellSpec = {
-  sizeUm: [7.4, 10.2],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.045 },
-  cytoplasm: { color: P.CYTO_LYMPH, edge: '#7F9CCB', edgeUm: 0.9, hof: false, mottle: 0.25 },
+  sizeUm: [7.4, 9.6],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.055 },
+  // Deeper blue towards the edge, a faint pale zone against the nucleus.
+  cytoplasm: {
+    color: P.CYTO_LYMPH,
+    edge: '#6F8DC4',
+    edgeUm: 1.1,
+    hof: true,
+    hofStrength: 0.22,
+    mottle: 0.3,
+  },
   nucleus: {
-    // Nearly central, so a thin rim of cytoplasm shows most of the way round; slightly indented.
-    shape: { kind: 'kidney', depth: [0.04, 0.2], spread: [0.5, 0.8] },
-    ratio: [0.76, 0.85],
-    offset: [0.03, 0.1],
+    // Off centre: a crescent of cytoplasm on one side, only a sliver elsewhere; slightly indented.
+    shape: { kind: 'kidney', depth: [0.04, 0.22], spread: [0.5, 0.8] },
+    ratio: [0.74, 0.84],
+    offset: [0.08, 0.2],
     // Coarse dark blocks parted by paler channels, not one homogeneous ink.
     color: '#5A2E72',
     gap: '#8A6CA6',
@@ -504,8 +516,8 @@ const largeLymphocyte: CellSpec = {
     shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
     ratio: [0.54, 0.7],
     offset: [0.1, 0.3],
-    color: '#4C2A68',
-    gap: '#755796',
+    color: '#4E2A6A',
+    gap: '#8A6CA8',
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
@@ -668,7 +680,7 @@ const reactiveLymphocyte: CellSpec = {
     ratio: [0.44, 0.5],
     offset: [0.15, 0.3],
     color: P.NUC_MOD,
-    gap: '#8A6EA8',
+    gap: '#9C82B8',
     chromatin: 'mod',
     nucleoli: [0, 0],
   },

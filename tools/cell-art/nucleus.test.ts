@@ -77,6 +77,32 @@ describe('segmented and band nuclei', () => {
     }
   });
 
+  it('keeps threaded lobes plump: together they cover about a third to a half of the cell', () => {
+    const cellR = 6.5;
+    for (const seed of seeds) {
+      const nuc = buildNucleus(
+        {
+          ...base,
+          ratio: [0.82, 0.82],
+          shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.0, 4.8], link: 'thread' },
+        },
+        cellR,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      let inside = 0;
+      const step = 0.1;
+      for (let x = -cellR; x <= cellR; x += step)
+        for (let y = -cellR; y <= cellR; y += step)
+          if (x * x + y * y < cellR * cellR && nuc.sdf(x, y) < 0) inside++;
+      const share = (inside * step * step) / (Math.PI * cellR * cellR);
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.25);
+      expect(share, `seed ${seed}`).toBeLessThan(0.6);
+    }
+  });
+
   it('opens bands in many directions, not one template turned the same way', () => {
     // The side a C opens to is where the outline is farthest from the nucleus centre's ring.
     const quadrants = new Set<number>();
@@ -120,16 +146,18 @@ describe('nucleoli', () => {
     }
   });
 
-  it('never draws a pair as matched eyes mirrored across the middle', () => {
-    for (let seed = 1; seed <= 12; seed++) {
+  it('never draws a pair as matched eyes: one clearly smaller, tucked against the other or well apart', () => {
+    let pairs = 0;
+    for (let seed = 1; seed <= 24; seed++) {
       const nuc = buildNucleus(withNucleoli(2, [1.6, 2.2]), 8, 0, 0, 0, new Rng(seed));
       if (nuc.nucleoli.length < 2) continue;
+      pairs++;
       const [a, b] = nuc.nucleoli as [Nucleolus, Nucleolus];
-      expect(Math.min(a.r, b.r) / Math.max(a.r, b.r), `seed ${seed}`).toBeLessThan(0.95);
-      // Seen from the nucleus centre, the two lie on the same side.
-      const cos = (a.x * b.x + a.y * b.y) / (hypotOf(a.x, a.y) * hypotOf(b.x, b.y) || 1);
-      expect(cos, `seed ${seed}`).toBeGreaterThan(Math.cos((150 * Math.PI) / 180));
+      expect(Math.min(a.r, b.r) / Math.max(a.r, b.r), `seed ${seed}`).toBeLessThan(0.75);
+      const gap = hypotOf(a.x - b.x, a.y - b.y) - a.r - b.r;
+      expect(gap < 0.8 || gap > nuc.R * 0.7, `seed ${seed}: gap ${gap.toFixed(2)}`).toBe(true);
     }
+    expect(pairs).toBeGreaterThan(12);
   });
 });
 

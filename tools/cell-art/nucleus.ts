@@ -185,7 +185,7 @@ export function buildNucleus(
       const many = n >= 5;
       // Laid out as in films: a loose chain, a C, or a cluster where lobes lie over each other.
       const layout = n <= 2 ? 'chain' : rng.pick(['chain', 'curl', 'cluster'] as const);
-      const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.5, 1.4) : rng.range(0.1, 0.5);
+      const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
       let a = rng.angle();
       let px = 0;
       let py = 0;
@@ -238,15 +238,41 @@ export function buildNucleus(
           px += Math.cos(a) * step;
           py += Math.sin(a) * step;
         }
-        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.1, 1.75) });
+        // Plump lobes, a little oval: a long thin lobe reads as a bead on a wire.
+        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.08, 1.45) });
       }
       // Fit: centre the chain on the nucleus centre and squeeze it into the span.
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
       const my = lobes.reduce((s, l) => s + l.y, 0) / n;
       const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
-      // Scaled as a whole (lobes with their spacing), so fitting never pushes lobes into each other.
-      const k = many ? 1 : Math.max(0.75, Math.min(1, span / 2 / ext));
-      const placed = lobes.map((l) => ({ ...l, x: nx + (l.x - mx) * k, y: ny + (l.y - my) * k, r: l.r * k }));
+      // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
+      // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
+      const k = many ? 1 : Math.max(0.7, Math.min(1, span / 2 / ext));
+      const kr = Math.max(0.92, k);
+      const placed = lobes.map((l) => ({
+        ...l,
+        x: nx + (l.x - mx) * k,
+        y: ny + (l.y - my) * k,
+        r: l.r * kr,
+      }));
+      if (thread && !many) {
+        // Neighbours on a thread keep a clear gap, or they fuse into one band-like mass.
+        for (let i = 1; i < n; i++) {
+          const p = placed[i - 1]!;
+          const q = placed[i]!;
+          const d = hypot(q.x - p.x, q.y - p.y) || 1;
+          const want = (p.r + q.r) * 1.08 + 0.35;
+          if (d >= want) continue;
+          const sx = ((q.x - p.x) / d) * (want - d);
+          const sy = ((q.y - p.y) / d) * (want - d);
+          for (let j = i; j < n; j++)
+            placed[j] = { ...placed[j]!, x: placed[j]!.x + sx, y: placed[j]!.y + sy };
+        }
+        const cx0 = placed.reduce((s, l) => s + l.x, 0) / n - nx;
+        const cy0 = placed.reduce((s, l) => s + l.y, 0) / n - ny;
+        for (let i = 0; i < n; i++)
+          placed[i] = { ...placed[i]!, x: placed[i]!.x - cx0, y: placed[i]!.y - cy0 };
+      }
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.26);
         const f = harmonics(rng, 0.04, 6, 5);
@@ -409,22 +435,34 @@ export function buildNucleus(
       break;
     }
   }
-  // Nucleoli sit well inside the nucleus, not touching each other, each its own size: a pair is
-  // never a matched set of eyes, and a single prominent one lies off the middle.
+  // Nucleoli sit well inside the nucleus, not touching each other, each its own size: two of a
+  // like size side by side read as a pair of eyes, so a second one is always clearly smaller, and
+  // it lies either well apart from the first or tucked close against it, never at eye spacing.
   const nucleoli: Nucleolus[] = [];
   const count = rng.int(nuc.nucleoli);
+  // The others are sized from the first, so a second one is clearly smaller whatever the spread.
+  const r0 = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15);
   for (let i = 0; i < count; i++) {
-    let r = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.12);
-    if (i > 0) r *= rng.range(0.55, 0.85);
+    const r = r0 * (i === 0 ? 1 : i === 1 ? rng.range(0.42, 0.68) : rng.range(0.35, 0.85));
     const single = count === 1 && r > 0.8;
+    const first = nucleoli[0];
+    const near = count === 2 && rng.chance(0.4);
     for (let k = 0; k < 40; k++) {
-      // Later ones lie on the same side as the first, never mirrored across the middle (a face).
-      const first = nucleoli[0];
-      const a = first ? Math.atan2(first.y - cy, first.x - cx) + rng.normal() * 0.9 : rng.angle();
-      const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.75) * R;
-      const x = cx + Math.cos(a) * d;
-      const y = cy + Math.sin(a) * d;
-      if (sdf(x, y) < -(r + 0.45) && nucleoli.every((o) => hypot(o.x - x, o.y - y) > o.r + r + 1.4)) {
+      const a = rng.angle();
+      const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.78) * R;
+      let x = cx + Math.cos(a) * d;
+      let y = cy + Math.sin(a) * d;
+      if (near && first) {
+        // Close against the first, like a bud of it.
+        const gap = first.r + r + rng.range(0.35, 0.7);
+        x = first.x + Math.cos(a) * gap;
+        y = first.y + Math.sin(a) * gap;
+      }
+      const spacing = nucleoli.every((o) => {
+        const dd = hypot(o.x - x, o.y - y) - o.r - r;
+        return near ? dd > 0.3 : dd > 1.4 && (count !== 2 || dd > R * 0.75);
+      });
+      if (sdf(x, y) < -(r + 0.45) && spacing) {
         nucleoli.push({ x, y, r });
         break;
       }
@@ -463,22 +501,23 @@ export function chromatin(
   switch (kind) {
     case 'fine':
       // Myeloblast: a very fine, even sieve, light and low in contrast.
-      return 0.05 + 0.7 * sieve(x, y, seed, 0.48, 0.6);
+      // Coarse enough and contrasted enough to survive the blur of the lens as a sieve, not a wash.
+      return 0.72 * sieve(x, y, seed, 0.58, 0.95);
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
     case 'mod':
       // Beginning to condense: soft clumps, plenty of parachromatin still between them.
-      return 0.1 + 0.85 * clumps(x, y, seed, 0.95, 0.28, 0.09, 0.35);
+      return 0.06 + 0.9 * clumps(x, y, seed, 0.95, 0.33, 0.08, 0.35);
     case 'coarse':
       // Granulocytes: coarse blocks with clear pale gaps, not a smeared wash.
       return 0.06 + 0.94 * clumps(x, y, seed, 0.75, 0.32, 0.06, 0.35, 1.1);
     case 'clumped':
       // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
-      return 0.06 + 0.94 * clumps(x, y, seed, 0.8, 0.32, 0.08, 0.3, 0.9);
+      return 0.04 + 0.96 * clumps(x, y, seed, 0.78, 0.38, 0.07, 0.3, 0.9);
     case 'checker': {
       // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
-      return 0.05 + 0.95 * clumps(x, y, seed, 0.72, 0.3, 0.1, 0.25);
+      return 0.03 + 0.97 * clumps(x, y, seed, 0.72, 0.35, 0.08, 0.25);
     }
     case 'soccer':
       // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
