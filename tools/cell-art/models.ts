@@ -279,7 +279,7 @@ const metamyelocyte: CellSpec = {
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
   // Plump lobes: together they cover about 40–50 % of the cell, as on a film.
-  shape: { kind: 'lobes', count, lobeUm: [4.0, 4.8], link: 'thread' },
+  shape: { kind: 'lobes', count, lobeUm: [4.6, 5.3], link: 'thread' },
   // Room for the lobes to lie apart on their threads without being shrunk to fit.
   ratio: [0.78, 0.86],
   offset: [0, 0.06],
@@ -318,7 +318,7 @@ const hypersegmentedNeutrophil: CellSpec = {
   nucleus: {
     ...segNucleus([6, 7]),
     ratio: [0.78, 0.84],
-    shape: { kind: 'lobes', count: [6, 7], lobeUm: [2.9, 3.6], link: 'thread' },
+    shape: { kind: 'lobes', count: [6, 7], lobeUm: [3.2, 3.8], link: 'thread' },
   },
 };
 

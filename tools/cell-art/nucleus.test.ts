@@ -84,7 +84,7 @@ describe('segmented and band nuclei', () => {
         {
           ...base,
           ratio: [0.82, 0.82],
-          shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.0, 4.8], link: 'thread' },
+          shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.6, 5.3], link: 'thread' },
         },
         cellR,
         0,
@@ -98,8 +98,69 @@ describe('segmented and band nuclei', () => {
         for (let y = -cellR; y <= cellR; y += step)
           if (x * x + y * y < cellR * cellR && nuc.sdf(x, y) < 0) inside++;
       const share = (inside * step * step) / (Math.PI * cellR * cellR);
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.25);
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.32);
       expect(share, `seed ${seed}`).toBeLessThan(0.6);
+      // Lobes are drawn in from the membrane, not flattened against it.
+      const rim = ring(cellR * 0.97).filter(([x, y]) => nuc.sdf(x, y) < 0).length;
+      expect(rim, `seed ${seed}`).toBe(0);
+    }
+  });
+
+  it('keeps every lobe of a hypersegmented nucleus apart, joined only by threads', () => {
+    const cellR = 7.75;
+    for (const seed of seeds) {
+      const nuc = buildNucleus(
+        {
+          ...base,
+          ratio: [0.8, 0.8],
+          shape: { kind: 'lobes', count: [6, 6], lobeUm: [3.2, 3.8], link: 'thread' },
+        },
+        cellR,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      // Threads are thinner than 0.5 µm: cutting the outline 0.25 µm inwards leaves the lobes,
+      // and lobes lying against each other would merge into fewer pieces.
+      const step = 0.1;
+      const n = Math.ceil((2 * cellR) / step);
+      const solid = new Uint8Array(n * n);
+      for (let i = 0; i < n; i++)
+        for (let j = 0; j < n; j++)
+          solid[i * n + j] = nuc.sdf(-cellR + j * step, -cellR + i * step) < -0.25 ? 1 : 0;
+      let pieces = 0;
+      const seen = new Uint8Array(n * n);
+      for (let s0 = 0; s0 < n * n; s0++) {
+        if (!solid[s0] || seen[s0]) continue;
+        let size = 0;
+        const stack = [s0];
+        seen[s0] = 1;
+        while (stack.length) {
+          const c = stack.pop()!;
+          size++;
+          const ci = Math.floor(c / n);
+          const cj = c % n;
+          for (const [di, dj] of [
+            [1, 0],
+            [-1, 0],
+            [0, 1],
+            [0, -1],
+          ] as const) {
+            const ni = ci + di;
+            const nj = cj + dj;
+            if (ni < 0 || nj < 0 || ni >= n || nj >= n) continue;
+            const k = ni * n + nj;
+            if (solid[k] && !seen[k]) {
+              seen[k] = 1;
+              stack.push(k);
+            }
+          }
+        }
+        // Specks from a bulge of the outline do not count as lobes.
+        if (size * step * step > 1) pieces++;
+      }
+      expect(pieces, `seed ${seed}`).toBe(6);
     }
   });
 

@@ -273,6 +273,35 @@ export function buildNucleus(
         for (let i = 0; i < n; i++)
           placed[i] = { ...placed[i]!, x: placed[i]!.x - cx0, y: placed[i]!.y - cy0 };
       }
+      if (thread) {
+        // Settle the lobes into the cell: a lobe that would reach the membrane is drawn inwards
+        // (not flattened against it), and any two lobes that come too close are eased apart, so
+        // every lobe stays whole and separate on its thread.
+        const room = cellR * 0.9;
+        for (let pass = 0; pass < 12; pass++) {
+          for (let i = 0; i < n; i++)
+            for (let j = i + 1; j < n; j++) {
+              const p = placed[i]!;
+              const q = placed[j]!;
+              const d = hypot(q.x - p.x, q.y - p.y) || 1e-3;
+              // Outlines bulge past their nominal radius: keep a margin for that and for the thread.
+              const want = (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45;
+              if (d >= want) continue;
+              const sx = ((q.x - p.x) / d) * (want - d) * 0.5;
+              const sy = ((q.y - p.y) / d) * (want - d) * 0.5;
+              placed[i] = { ...p, x: p.x - sx, y: p.y - sy };
+              placed[j] = { ...q, x: q.x + sx, y: q.y + sy };
+            }
+          for (let i = 0; i < n; i++) {
+            const l = placed[i]!;
+            const lim = Math.max(0.3, room - l.r * Math.sqrt(l.asp) * 1.05);
+            const dx = l.x - nx;
+            const dy = l.y - ny;
+            const d = hypot(dx, dy);
+            if (d > lim) placed[i] = { ...l, x: nx + (dx / d) * lim, y: ny + (dy / d) * lim };
+          }
+        }
+      }
       const parts: Sdf[] = placed.map((l) => {
         const w = harmonics(rng, 0.26);
         const f = harmonics(rng, 0.04, 6, 5);
