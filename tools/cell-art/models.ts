@@ -116,11 +116,12 @@ const myeloblast: CellSpec = {
     ratio: [0.7, 0.8],
     offset: [0.04, 0.16],
     color: P.NUC_FINE,
-    // Pale parachromatin, so the fine sieve shows instead of an even purple.
+    // Pale parachromatin, so the fine sandy lace shows instead of an even purple.
     gap: '#BCA0C8',
     chromatin: 'fine',
     nucleoli: [1, 5],
-    nucleolusUm: [1.2, 2.2],
+    // Large enough to stand out as paler areas in the even lace.
+    nucleolusUm: [1.4, 2.3],
   },
   granules: [fewPrimary],
 };

@@ -5,7 +5,7 @@
 // plasma cell and the dense mass of a pyknotic nucleus.
 import type { CellSpec, Chromatin } from './model';
 import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
-import { clumps, sieve, warpedFbm } from './texture';
+import { clumps, sand, sieve, warpedFbm } from './texture';
 import type { Rng } from './rng';
 import {
   arcPts,
@@ -529,9 +529,9 @@ export function chromatin(
   void scratch;
   switch (kind) {
     case 'fine':
-      // Myeloblast: a very fine, even sieve, light and low in contrast.
-      // Coarse enough and contrasted enough to survive the blur of the lens as a sieve, not a wash.
-      return 0.72 * sieve(x, y, seed, 0.58, 0.95);
+      // Myeloblast: a very fine, even, sandy lace, low in contrast, so the nucleoli stand out
+      // as the paler areas in it.
+      return 0.2 + 0.72 * sand(x, y, seed, 0.42, 0.6);
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);

@@ -82,4 +82,25 @@ describe('chromatin textures', () => {
       expect(blast.sd).toBeGreaterThan(0.03);
     }
   });
+
+  it('gives a myeloblast an even lace, not pale specks scattered on a dark ground', () => {
+    for (const seed of [5, 99, 7]) {
+      const v = sample('fine', seed);
+      let mean = 0;
+      for (const x of v) mean += x / v.length;
+      let sd = 0;
+      for (const x of v) sd += (x - mean) ** 2 / v.length;
+      sd = Math.sqrt(sd);
+      let below = 0;
+      let specks = 0;
+      for (const x of v) {
+        if (x < mean) below++;
+        if (x < mean - 1.5 * sd) specks++;
+      }
+      // Pale and dark in about equal share; few outliers far paler than the rest.
+      expect(below / v.length, `seed ${seed}`).toBeGreaterThan(0.4);
+      expect(below / v.length, `seed ${seed}`).toBeLessThan(0.6);
+      expect(specks / v.length, `seed ${seed}`).toBeLessThan(0.07);
+    }
+  });
 });

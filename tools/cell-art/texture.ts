@@ -58,3 +58,18 @@ export function sieve(x: number, y: number, seed: number, period: number, contra
   const broad = fbm(x * 0.55, y * 0.55, seed + 7, 2) - 0.5;
   return 0.5 + contrast * (0.5 - holes) + 0.22 * broad + contrast * 0.5 * (g - 0.5);
 }
+
+/**
+ * Myeloblast chromatin: an even, sandy lace of fine grains (about `period` µm)
+ * with pale parachromatin between them in about equal share, so at the lens's
+ * blur it reads as a fine even grain rather than pale specks on a dark ground.
+ * Two lattices at an angle keep the value-noise grid from showing.
+ */
+export function sand(x: number, y: number, seed: number, period: number, contrast: number): number {
+  const f = 1 / period;
+  const a = value(x * f, y * f, seed);
+  const b = value((x * 0.8 - y * 0.6) * f * 1.7, (x * 0.6 + y * 0.8) * f * 1.7, seed + 1);
+  const g = a * 0.55 + b * 0.45;
+  const broad = fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5;
+  return 0.5 + contrast * (smoothstep(0.25, 0.75, g) - 0.5) + 0.12 * broad;
+}
