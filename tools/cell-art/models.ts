@@ -491,7 +491,7 @@ const smallLymphocyte: CellSpec = {
     edge: '#6F8DC4',
     edgeUm: 1.1,
     hof: true,
-    hofStrength: 0.22,
+    hofStrength: 0.32,
     mottle: 0.3,
   },
   nucleus: {
