@@ -277,7 +277,7 @@ export function buildNucleus(
         // Settle the lobes into the cell: a lobe that would reach the membrane is drawn inwards
         // (not flattened against it), and any two lobes that come too close are eased apart, so
         // every lobe stays whole and separate on its thread.
-        const room = cellR * 0.9;
+        const room = cellR * 0.92;
         for (let pass = 0; pass < 12; pass++) {
           for (let i = 0; i < n; i++)
             for (let j = i + 1; j < n; j++) {
@@ -303,7 +303,7 @@ export function buildNucleus(
         }
       }
       const parts: Sdf[] = placed.map((l) => {
-        const w = harmonics(rng, 0.26);
+        const w = harmonics(rng, thread ? 0.2 : 0.26);
         const f = harmonics(rng, 0.04, 6, 5);
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
       });
