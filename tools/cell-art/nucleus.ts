@@ -239,7 +239,7 @@ export function buildNucleus(
           py += Math.sin(a) * step;
         }
         // Plump lobes, a little oval: a long thin lobe reads as a bead on a wire.
-        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.08, 1.45) });
+        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.06, 1.32) });
       }
       // Fit: centre the chain on the nucleus centre and squeeze it into the span.
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
