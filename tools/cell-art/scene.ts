@@ -453,12 +453,15 @@ export function renderScene(
       const [x, y] = positions[i]!;
       const placed = makeCell(m.kind, x, y, cellRng.fork(`cell${i}`));
       cells.push(placed);
-      // Red cells come right up to the cell (its outline moulds round them): no empty moat.
+      // Red cells come right up to the cell (its outline moulds round them): no empty moat. How far one
+      // may lie over the edge scales with the cell: a small cell's cytoplasm is a thin rim, so there red
+      // cells only touch or lie a hair over it; a large cell's broad cytoplasm takes up to 1.1 µm.
+      const over = Math.min(1.1, Math.max(0.15, 0.28 * (placed.r - 3)));
       keepouts.push({
         x,
         y,
         r: placed.reach,
-        soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : Math.max(0, placed.reach - placed.r) + 1.1,
+        soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : Math.max(0, placed.reach - placed.r) + over,
       });
     });
   }
