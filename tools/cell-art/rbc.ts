@@ -179,7 +179,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         px,
         py,
         size,
-        size * rng.range(0.84, 1),
+        size * rng.range(0.86, 1),
         rng.angle(),
         Math.min(0.55, depth * 0.72 * k),
         rng.range(0.3, 0.62),
