@@ -955,7 +955,15 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // platelets; the clump is drawn at half the common magnification (field 120 µm)
   thrombocyte_aggregation: {
     fieldUm: 120,
-    field: { ...normalField, platelets: [2, 5] },
+    // Red cells of a normal film still differ in size: a quarter drawn from a wider spread.
+    field: {
+      ...normalField,
+      mix: [
+        { w: 0.75, kind: normalRbc },
+        { w: 0.25, kind: { ...normalRbc, diamUm: [6.3, 8.5] } },
+      ],
+      platelets: [2, 5],
+    },
     special: 'plateletClump',
   },
   // other findings

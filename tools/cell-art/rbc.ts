@@ -168,7 +168,9 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       );
     }
     if (pf > 0.22) {
-      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.17);
+      // A few cells with a clearly larger pallor, a few with hardly any.
+      const big = rng.chance(0.1) ? rng.range(1.15, 1.3) : 1;
+      const size = r * big * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.2);
       const v = rng.next();
       // Haemoglobin only thinned: pale pink, never near white.
       const k = v < 0.06 ? 0 : v < 0.2 ? rng.range(0.3, 0.55) : rng.range(0.7, 1.1);
@@ -177,10 +179,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         px,
         py,
         size,
-        size * rng.range(0.84, 1),
+        size * rng.range(0.86, 1),
         rng.angle(),
         Math.min(0.55, depth * 0.72 * k),
-        rng.range(0.35, 0.55),
+        rng.range(0.3, 0.62),
         seed,
       );
     }
@@ -387,7 +389,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       // Crenated: 10–30 short blunt points standing out of a round edge, pallor kept. Each cell its
       // own count; the points differ a little in height, width and spacing.
       const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.2));
-      const amp = rng.range(0.06, 0.12) * (n > 22 ? 0.85 : 1);
+      const amp = rng.range(0.08, 0.135) * (n > 22 ? 0.85 : 1);
       const ph = rng.angle();
       const jit = Array.from({ length: n }, () => rng.range(0.55, 1.4));
       const wid = Array.from({ length: n }, () => rng.range(0.2, 0.36));
@@ -409,10 +411,11 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       return {
         ...base,
         radius: R,
-        reach: R * 1.22,
+        reach: R * 1.26,
         sdf: polarSdf(x, y, R, rot, tilt, f),
         pallor: discPallor(R * pf, rng.range(0.45, 0.58)),
-        rim: 0.5,
+        // A slightly denser rim, so the points stand out as a crenated edge even when small.
+        rim: 0.56,
       };
     }
     case 'acanth': {
@@ -885,8 +888,10 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       t.each((i, x, y) => {
         const d = body(x, y);
         if (d > 0.05) return;
-        const k = Math.min(1, (0.05 - d) * 3);
-        t.add(i, V_MCYTO, 0.42 * k * (0.75 + 0.5 * fbm(x * 1.4, y * 1.4, seed, 3)));
+        // A soft edge, and the cytoplasm finely granular over a broader unevenness.
+        const k = Math.min(1, (0.05 - d) * 1.7);
+        const grain = 0.82 + 0.36 * fbm(x * 4.5, y * 4.5, seed + 3, 2);
+        t.add(i, V_MCYTO, 0.42 * k * grain * (0.72 + 0.56 * fbm(x * 1.4, y * 1.4, seed, 3)));
       });
       const ca = Math.cos(c.rot);
       const sa = Math.sin(c.rot);
@@ -895,6 +900,11 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       for (let i = 0; i < n; i++) {
         const [px, py] = along(gauss(rng) * 0.8, gauss(rng) * 0.3);
         t.splat(px, py, rng.range(0.35, 0.65), V_MCHROM, rng.range(0.12, 0.24), 0.2, inParasite);
+      }
+      // The chromatin denser towards the very middle, a pinker zone where the pigment lies.
+      for (let i = 0; i < 4; i++) {
+        const [px, py] = along(gauss(rng) * 0.45, gauss(rng) * 0.18);
+        t.splat(px, py, rng.range(0.4, 0.6), V_MCHROM, rng.range(0.14, 0.22), 0.3, inParasite);
       }
       // Pigment: separate fine brown-black granules scattered about the middle, not one blob.
       const m = rng.int([9, 18]);

@@ -138,6 +138,9 @@ function placeRbcs(
   const abnormalAt = (x: number, y: number): number =>
     vary.abnormal * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
   const patchSeed = rng.int([0, 1e6]);
+  // Seen at a lower magnification the field shows more of the film's unevenness: clumps and gaps stronger.
+  const lowMag = kind.fieldUm > 90;
+  const patchAmp = lowMag ? 1.0 : 0.7;
   const target = Math.round((coverage * (2 * half) * (2 * half)) / (Math.PI * (meanD / 2) ** 2));
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
     let x = rng.range(-half, half);
@@ -146,7 +149,7 @@ function placeRbcs(
     let th = thick(x, y);
     const cellSeed = Math.floor(rng.next() * 4294967296);
     // Films are not evenly spaced: cells settle against a neighbour, in pairs and short rows where the film is thick.
-    if (out.length > 3 && rng.chance(0.32 + 0.4 * th)) {
+    if (out.length > 3 && rng.chance((lowMag ? 0.42 : 0.32) + 0.4 * th)) {
       // The last cell placed more often than any other, so touching cells grow into short rows.
       const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
       const a = rng.angle();
@@ -158,10 +161,10 @@ function placeRbcs(
       th = thick(x, y);
     }
     // Denser and touching where the film is thick, sparse where thin; small clusters and gaps between.
-    const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * 0.7;
+    const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
-    const overlap = rng.chance(0.03 + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
+    const overlap = rng.chance((lowMag ? 0.08 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed));
     if (fits(c, overlap)) out.push(c);
   }
@@ -453,12 +456,15 @@ export function renderScene(
       const [x, y] = positions[i]!;
       const placed = makeCell(m.kind, x, y, cellRng.fork(`cell${i}`));
       cells.push(placed);
-      // Red cells come right up to the cell (its outline moulds round them): no empty moat.
+      // Red cells come right up to the cell (its outline moulds round them): no empty moat. How far one
+      // may lie over the edge scales with the cell: a small cell's cytoplasm is a thin rim, so there red
+      // cells only touch or lie a hair over it; a large cell's broad cytoplasm takes up to 1.1 µm.
+      const over = Math.min(1.1, Math.max(0.15, 0.28 * (placed.r - 3)));
       keepouts.push({
         x,
         y,
         r: placed.reach,
-        soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : Math.max(0, placed.reach - placed.r) + 1.1,
+        soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : Math.max(0, placed.reach - placed.r) + over,
       });
     });
   }
