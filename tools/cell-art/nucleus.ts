@@ -155,11 +155,12 @@ export function buildNucleus(
       } else line = arcPts(nx, ny, ra, a0, a0 + span, 20);
       // Never a sausage of even width: it swells and narrows along its length, often pinched
       // where a lobe is beginning to form, and its ends are rounded knobs of their own size.
-      const wv = harmonics(rng, 0.2, 1, 4);
+      // Kept gentle: a deep pinch between two swellings reads as two lobes laid over each other.
+      const wv = harmonics(rng, 0.13, 1, 4);
       const pinchAt = rng.range(0.3, 0.7);
-      const pinch = rng.chance(0.6) ? rng.range(0.12, 0.28) : 0;
-      const endA = rng.range(0.95, 1.25);
-      const endB = rng.range(0.8, 1.1);
+      const pinch = rng.chance(0.6) ? rng.range(0.06, 0.16) : 0;
+      const endA = rng.range(0.95, 1.14);
+      const endB = rng.range(0.85, 1.05);
       sdf = tubeSdf(
         line,
         (t) =>
