@@ -304,8 +304,9 @@ export function buildNucleus(
         }
       }
       const parts: Sdf[] = placed.map((l) => {
-        const w = harmonics(rng, thread ? 0.2 : 0.26);
-        const f = harmonics(rng, 0.04, 6, 5);
+        // Only low orders: orders from 4 up, even faint, turn a lobe into a hexagon or a diamond.
+        const w = harmonics(rng, thread ? 0.17 : 0.22, 2, 2);
+        const f = harmonics(rng, 0.03, 3, 2);
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
       });
       const links: Sdf[] = [];
