@@ -420,7 +420,7 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.5, 1.2], [85, 120], 'blob', true, 'all', [0.35, 0.75])],
+  granules: [g(P.GR_BASO, [0.5, 1.2], [85, 120], 'blob', true, 'all', [0.55, 0.85])],
 };
 
 const promonocyte: CellSpec = {

@@ -43,7 +43,7 @@ export const P = {
   GR_PRIMARY: '#8E2460',
   GR_NEUT: '#C49BC0',
   GR_TOXIC: '#65286E',
-  GR_EOS: '#DE7250',
+  GR_EOS: '#E27A42',
   GR_EOS_HI: '#F0A48A',
   GR_BASO: '#3A134F',
   GR_MONO: '#9A7DAE',
