@@ -83,7 +83,7 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.08 : 0.055);
+      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.11 : 0.055);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -584,9 +584,9 @@ export function chromatin(
         0.32 * smoothstep(0.55, 0.85, value(x * 3.2, y * 3.2, seed + 4))
       );
     case 'pyknotic':
-      // Dense and nearly structureless; only a faint mottling.
+      // Dense and nearly structureless, but never a flat disc: a faint mottling of denser lumps.
       return (
-        0.8 + 0.2 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.12 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
+        0.8 + 0.3 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.16 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
       );
   }
 }
