@@ -155,8 +155,9 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   if (!near.length) return base;
   // A large cell pushes a red cell aside in a broad flat rather than letting it lie over the
   // cytoplasm (a dark lens); a small one gives way less, or it turns polygonal.
-  const give = cell.r > 6 ? 2.3 : 0.65;
-  const soft = cell.r > 6 ? 2 : 1.4;
+  // Kept shallow and well rounded: several deep flats round one cell make it a polygon.
+  const give = cell.r > 6 ? 1.5 : 0.65;
+  const soft = cell.r > 6 ? 2.6 : 1.6;
   return (x, y) => {
     let d = base(x, y);
     if (d > (wraps ? 3.5 : 1.5)) return d;
