@@ -315,7 +315,7 @@ export function buildNucleus(
         const q = placed[i]!;
         // Threads sag and curve to one side; bridges are short and thick.
         const d = hypot(q.x - p.x, q.y - p.y) || 1;
-        const bow = (thread ? rng.range(0.35, 0.9) : 0.3) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
+        const bow = (thread ? rng.range(0.55, 1.1) : 0.3) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
         const w = thread ? rng.range(0.12, 0.26) : rng.range(0.55, 0.9);
