@@ -155,8 +155,9 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   if (!near.length) return base;
   // A large cell pushes a red cell aside in a broad flat rather than letting it lie over the
   // cytoplasm (a dark lens); a small one gives way less, or it turns polygonal.
-  const give = cell.r > 6 ? 2.3 : 0.65;
-  const soft = cell.r > 6 ? 2 : 1.4;
+  // Kept shallow and well rounded: several deep flats round one cell make it a polygon.
+  const give = cell.r > 6 ? 1.5 : 0.65;
+  const soft = cell.r > 6 ? 2.6 : 1.6;
   return (x, y) => {
     let d = base(x, y);
     if (d > (wraps ? 3.5 : 1.5)) return d;
@@ -526,20 +527,22 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
       if (!p) continue;
       // Fewer over the nucleus, so the lobes still show through.
       if (cell.nucleus.sdf(p[0], p[1]) < 0 && rng.chance(0.65)) continue;
+      const spacing = rng.range(1.15, 1.5);
       const gx = Math.floor(p[0] / cellSize);
       const gy = Math.floor(p[1] / cellSize);
       let ok = true;
       for (let dy = -1; dy <= 1 && ok; dy++)
         for (let dx = -1; dx <= 1 && ok; dx++)
           for (const q of grid.get(`${gx + dx},${gy + dy}`) ?? [])
-            if (hypot(q[0] - p[0], q[1] - p[1]) < r0 * 1.35) ok = false;
+            if (hypot(q[0] - p[0], q[1] - p[1]) < r0 * spacing) ok = false;
       if (!ok) continue;
       placed.push(p);
       const kk = key(p[0], p[1]);
       grid.set(kk, [...(grid.get(kk) ?? []), p]);
     }
     for (const [x, y] of placed) {
-      const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.12);
+      // Sizes vary visibly from bead to bead; an even size reads as a printed mesh.
+      const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.2);
       const a = rng.in(g.alpha);
       t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
       // The lighter, refractile centre, a little off the middle.
@@ -581,18 +584,18 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
         break;
       }
       case 'blob': {
-        // Uneven purple-black lumps, often over the nucleus.
-        // Granules lie at different depths: some crisp, some soft and fainter, a few merged into lumps.
+        // Uneven purple-black lumps, often over the nucleus, dense to their edge: parts lie close
+        // so a lump never shows a paler ring; only a few lie deeper and a little softer.
         const parts = rng.int([1, 3]);
-        const soft = rng.chance(0.3);
+        const soft = rng.chance(0.12);
         for (let j = 0; j < parts; j++)
           t.splat(
-            p[0] + rng.normal() * r * 0.5,
-            p[1] + rng.normal() * r * 0.5,
-            r * rng.range(0.5, 1.0) * (soft ? 1.2 : 1),
+            p[0] + rng.normal() * r * 0.32,
+            p[1] + rng.normal() * r * 0.32,
+            r * rng.range(0.6, 1.0) * (soft ? 1.1 : 1),
             v,
-            a * (soft ? 0.6 : rng.range(0.8, 1.15)),
-            soft ? 0.2 : rng.range(0.5, 0.8),
+            a * (soft ? 0.8 : rng.range(0.9, 1.15)),
+            soft ? 0.4 : rng.range(0.6, 0.85),
             inCell,
           );
         break;

@@ -109,8 +109,9 @@ const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', 
 const myeloblast: CellSpec = {
   sizeUm: [15, 19],
   aspect: [1, 1.16],
-  outline: { wobble: 0.045 },
-  cytoplasm: { color: P.CYTO_BLAST_BLUE, hof: false, mottle: 0.5 },
+  // A smooth outline and a moderate, even blue: no blebs or deep blue (those are the proerythroblast's).
+  outline: { wobble: 0.022 },
+  cytoplasm: { color: '#8A9DCC', hof: false, mottle: 0.32 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.16] },
     ratio: [0.7, 0.8],
@@ -203,7 +204,7 @@ const orthochromaticErythroblast: CellSpec = {
   outline: { wobble: 0.015 },
   cytoplasm: { color: P.CYTO_ORTHO, hof: false, mottle: 0.15 },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.05] },
+    shape: { kind: 'round', aspect: [1.03, 1.12] },
     ratio: [0.4, 0.48],
     offset: [0.15, 0.45],
     color: P.NUC_PYKNOTIC,
@@ -256,7 +257,9 @@ const myelocyte: CellSpec = {
     nucleoli: [0, 0],
   },
   granules: [
-    g(P.GR_NEUT, [0.2, 0.3], [160, 240], 'dust', false, 'all', [0.4, 0.7]),
+    // Dense fine secondary granules tint the whole cytoplasm pinkish-lilac; a few primary ones remain.
+    g(P.GR_NEUT, [0.2, 0.3], [420, 560], 'dust', false, 'all', [0.3, 0.55]),
+    g('#B07CAE', [0.18, 0.3], [450, 650], 'round', false, 'all', [0.16, 0.3]),
     g(P.GR_PRIMARY, [0.28, 0.42], [10, 22], 'round', false, 'all', [0.55, 0.85]),
   ],
 };
@@ -420,7 +423,7 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.5, 1.2], [85, 120], 'blob', true, 'all', [0.35, 0.75])],
+  granules: [g(P.GR_BASO, [0.5, 1.2], [85, 120], 'blob', true, 'all', [0.55, 0.85])],
 };
 
 const promonocyte: CellSpec = {

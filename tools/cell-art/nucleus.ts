@@ -83,7 +83,7 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.08 : 0.055);
+      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.11 : 0.055);
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -155,11 +155,12 @@ export function buildNucleus(
       } else line = arcPts(nx, ny, ra, a0, a0 + span, 20);
       // Never a sausage of even width: it swells and narrows along its length, often pinched
       // where a lobe is beginning to form, and its ends are rounded knobs of their own size.
-      const wv = harmonics(rng, 0.2, 1, 4);
+      // Kept gentle: a deep pinch between two swellings reads as two lobes laid over each other.
+      const wv = harmonics(rng, 0.13, 1, 4);
       const pinchAt = rng.range(0.3, 0.7);
-      const pinch = rng.chance(0.6) ? rng.range(0.12, 0.28) : 0;
-      const endA = rng.range(0.95, 1.25);
-      const endB = rng.range(0.8, 1.1);
+      const pinch = rng.chance(0.6) ? rng.range(0.06, 0.16) : 0;
+      const endA = rng.range(0.95, 1.14);
+      const endB = rng.range(0.85, 1.05);
       sdf = tubeSdf(
         line,
         (t) =>
@@ -303,8 +304,9 @@ export function buildNucleus(
         }
       }
       const parts: Sdf[] = placed.map((l) => {
-        const w = harmonics(rng, thread ? 0.2 : 0.26);
-        const f = harmonics(rng, 0.04, 6, 5);
+        // Only low orders: orders from 4 up, even faint, turn a lobe into a hexagon or a diamond.
+        const w = harmonics(rng, thread ? 0.17 : 0.22, 2, 2);
+        const f = harmonics(rng, 0.03, 3, 2);
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
       });
       const links: Sdf[] = [];
@@ -313,7 +315,7 @@ export function buildNucleus(
         const q = placed[i]!;
         // Threads sag and curve to one side; bridges are short and thick.
         const d = hypot(q.x - p.x, q.y - p.y) || 1;
-        const bow = (thread ? rng.range(0.35, 0.9) : 0.3) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
+        const bow = (thread ? rng.range(0.55, 1.1) : 0.3) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
         const w = thread ? rng.range(0.12, 0.26) : rng.range(0.55, 0.9);
@@ -582,9 +584,9 @@ export function chromatin(
         0.32 * smoothstep(0.55, 0.85, value(x * 3.2, y * 3.2, seed + 4))
       );
     case 'pyknotic':
-      // Dense and nearly structureless; only a faint mottling.
+      // Dense and nearly structureless, but never a flat disc: a faint mottling of denser lumps.
       return (
-        0.8 + 0.2 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.12 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
+        0.8 + 0.3 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.16 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
       );
   }
 }

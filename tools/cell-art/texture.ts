@@ -4,6 +4,29 @@
 // of a connected net of channels (which is what cellular noise gives).
 import { fbm, smoothstep, value } from './noise';
 
+// Each octave on its own turned lattice (and the whole set turned by the seed), so the value-noise
+// grid never lines up from octave to octave or from cell to cell: no square, stamped-looking clumps.
+const TURNS = Array.from({ length: 8 }, (_, i) => {
+  const a = i * 2.39996 + 0.37;
+  return [Math.cos(a), Math.sin(a)] as const;
+});
+
+function turnedFbm(x: number, y: number, seed: number, octaves: number): number {
+  let sum = 0;
+  let amp = 1;
+  let norm = 0;
+  let f = 1;
+  const s0 = seed & 7;
+  for (let o = 0; o < octaves; o++) {
+    const [c, s] = TURNS[(s0 + o * 3) & 7]!;
+    sum += amp * value((x * c - y * s) * f + o * 17.3, (x * s + y * c) * f - o * 9.1, seed + o * 101);
+    norm += amp;
+    amp *= 0.5;
+    f *= 2.03;
+  }
+  return sum / norm;
+}
+
 /** Fractal noise with its coordinates pushed about by a coarser noise (0…1, mean about 0.5). */
 export function warpedFbm(
   x: number,
@@ -15,7 +38,7 @@ export function warpedFbm(
 ): number {
   const wx = fbm(x * freq * 0.45, y * freq * 0.45, seed + 901, 2) - 0.5;
   const wy = fbm(x * freq * 0.45 + 7.3, y * freq * 0.45 - 3.1, seed + 902, 2) - 0.5;
-  return fbm(x * freq + wx * warp, y * freq + wy * warp, seed, octaves);
+  return turnedFbm(x * freq + wx * warp, y * freq + wy * warp, seed, octaves);
 }
 
 /**
