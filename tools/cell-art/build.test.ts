@@ -242,6 +242,8 @@ describe('palette PNGs of a film', () => {
       // Plain diffusion over a fitted palette left 3–3.7 levels here.
       expect(hueNoise(data, 3, 768)).toBeLessThan(hueNoise(pic.rgba, 4, 768) + 2);
     },
+    // A full-size render and encode: seconds alone, longer on a machine busy with other work.
+    60_000,
   );
 });
 
