@@ -691,7 +691,7 @@ export function drawRbc(
   // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
   const edgeK = 0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100);
   const edgeV = scaleVec(EDGE, c.profile === 'dome' ? edgeK * 0.55 : edgeK);
-  const haloK = 0.012 + 0.022 * (((c.seed >>> 17) % 100) / 100);
+  const haloK = 0.005 + 0.01 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
   const dome = c.profile === 'dome';
