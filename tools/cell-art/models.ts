@@ -21,7 +21,7 @@ const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.7
 /** Hyperchromic: normal-sized discs filled with haemoglobin (a deeper, more saturated red), pallor gone or a faint trace. */
 const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#CA6E69' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
-const spherocyte: RbcKind = { shape: 'sphere', diamUm: [5.0, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
+const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
 const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {
   shape: 'oval',

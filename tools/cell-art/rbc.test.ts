@@ -143,11 +143,11 @@ describe('the pallor', () => {
     [
       'normal discs: centred, round to slightly oval, pale pink (never near white)',
       disc,
-      0.25,
+      0.08,
       [0, 0.56],
       1.35,
     ],
-    ['hypochromic cells: near the middle, wide and deep', hypo, 0.25, [0.6, 1], 1.35],
+    ['hypochromic cells: centred, wide and deep', hypo, 0.08, [0.6, 1], 1.35],
   ] as const)('%s', (_, kind, maxOff, [lo, hi], maxElong) => {
     const stats = sample(kind, 60, `pallor-${kind.pallor[0]}`).map(pallorStats);
     const shown = stats.filter((s) => s.peak > 0);
@@ -159,8 +159,8 @@ describe('the pallor', () => {
       expect(s.peak).toBeLessThanOrEqual(hi);
     }
     expect(Math.max(...shown.map((s) => s.peak))).toBeGreaterThanOrEqual(lo);
-    // Not stamped: the pallor sits a little off the middle in a fair share of cells.
-    expect(shown.filter((s) => s.offset > 0.06).length).toBeGreaterThan(shown.length * 0.2);
+    // The thin middle of the disc, not a highlight to one side: most cells closely centred.
+    expect(shown.filter((s) => s.offset < 0.04).length).toBeGreaterThan(shown.length * 0.7);
   });
 
   it('is a slit only in stomatocytes', () => {

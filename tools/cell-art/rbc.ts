@@ -104,10 +104,11 @@ function plateauPallor(
     const q =
       Math.sqrt(u * u + v * v) *
       (1 +
-        (value(x * 0.7, y * 0.7, seed + 17) - 0.5) * 0.3 +
-        (value(x * 0.28, y * 0.28, seed + 23) - 0.5) * 0.3);
+        (value(x * 0.7, y * 0.7, seed + 17) - 0.5) * 0.16 +
+        (value(x * 0.28, y * 0.28, seed + 23) - 0.5) * 0.1);
     if (q > 1 + edge) return 0;
-    return depth * (1 - smoothstep(1 - edge, 1 + edge, q)) * (0.92 + 0.08 * (1 - q * q * 0.5));
+    // Flat across the middle (the disc's thin centre), no brighter spot within it.
+    return depth * (1 - smoothstep(1 - edge, 1 + edge, q));
   };
 }
 
@@ -146,10 +147,10 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     // Cells full of haemoglobin hardly thin towards the middle.
     dish: rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1),
   };
-  // The pallor sits in the middle (the disc's thin centre, not a highlight): off by up to a fifth of
-  // the radius, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
+  // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
+  // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
   const clip2 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
-  const off = (): Pt => W([clip2() * R * 0.08, clip2() * R * 0.08]);
+  const off = (): Pt => W([clip2() * R * 0.015, clip2() * R * 0.015]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
     const [px, py] = off();
@@ -163,7 +164,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         size * rng.range(0.88, 1.0),
         rng.angle(),
         Math.min(0.84, depth + rng.range(0.04, 0.18)),
-        rng.range(0.32, 0.45),
+        rng.range(0.2, 0.3),
         seed,
       );
     }
@@ -182,7 +183,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         size * rng.range(0.86, 1),
         rng.angle(),
         Math.min(0.55, depth * 0.72 * k),
-        rng.range(0.3, 0.62),
+        rng.range(0.2, 0.36),
         seed,
       );
     }
@@ -690,7 +691,7 @@ export function drawRbc(
   // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
   const edgeK = 0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100);
   const edgeV = scaleVec(EDGE, c.profile === 'dome' ? edgeK * 0.55 : edgeK);
-  const haloK = 0.012 + 0.022 * (((c.seed >>> 17) % 100) / 100);
+  const haloK = 0.005 + 0.01 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
   const dome = c.profile === 'dome';
@@ -748,8 +749,8 @@ const V_MCYTO = absorb(P.MAL_CYTO);
 const V_MCHROM = absorb(P.MAL_CHROM);
 const V_PIG = absorb(P.MAL_PIGMENT);
 const V_SCHUF = absorb('#D9808F');
-/** Siderotic granules: blue-grey, paler than the palette's Pappenheimer purple. */
-const V_PAPP_GREY = absorb('#7884B4');
+/** Siderotic granules: blue-purple. */
+const V_PAPP = absorb(P.PAPP);
 
 function inside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt {
   return tryInside(c, rng, maxFrac, minFrac) ?? [c.x, c.y];
@@ -785,28 +786,29 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'papp': {
-      // A few fine, irregular blue-grey granules of varying size, less dense than a Howell–Jolly
-      // body, single, paired or in a small loose group near the edge.
+      // A few irregular blue-purple granules of clearly varying size near the edge: often single or
+      // paired, now and then a small loose group; fewer and larger than stippling dots.
       const groups = rng.chance(0.3) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
         const [cx, cy] = inside(c, rng, 0.85, 0.6);
-        const n = 3 + Math.floor(5 * Math.pow(rng.next(), 1.3));
+        const v = rng.next();
+        const n = v < 0.4 ? 1 : v < 0.7 ? 2 : rng.int([3, 5]);
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
-          const x = cx + rng.normal() * 0.55;
-          const y = cy + rng.normal() * 0.55;
-          if (c.sdf(x, y) > -0.3 || put.some(([px, py]) => hypot(px - x, py - y) < 0.35)) continue;
+          const x = cx + rng.normal() * 0.5;
+          const y = cy + rng.normal() * 0.5;
+          if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => hypot(px - x, py - y) < 0.45)) continue;
           put.push([x, y]);
-          const r = 0.17 * Math.exp(rng.normal() * 0.3);
+          const r = Math.max(0.14, Math.min(0.32, 0.21 * Math.exp(rng.normal() * 0.5)));
           const lumps = rng.int([1, 3]);
           for (let l = 0; l < lumps; l++)
             t.splat(
-              x + rng.normal() * r * 0.5,
-              y + rng.normal() * r * 0.5,
-              r * rng.range(0.6, 1),
-              V_PAPP_GREY,
-              rng.range(0.28, 0.45),
-              rng.range(0.2, 0.4),
+              x + rng.normal() * r * 0.4,
+              y + rng.normal() * r * 0.4,
+              r * rng.range(0.7, 1),
+              V_PAPP,
+              rng.range(0.32, 0.5),
+              rng.range(0.3, 0.5),
               inCell,
             );
         }

@@ -1,6 +1,6 @@
 // One picture: a film with plasma, red cells and platelets, the subject in
-// the middle, developed under this film's lamp and stain balance. Each object
-// gets its own depth (a little in or out of focus), as in a real smear.
+// the middle, developed under this film's lamp and stain balance. Red cells lie in one
+// plane of the monolayer; platelets and debris each a little in or out of focus.
 import { makeCell, drawCell, type CellInstance } from './cell';
 import { absorb, Film, type Lamp, type Tile, type Vec3 } from './film';
 import type { RbcKind, SceneSpec } from './model';
@@ -529,10 +529,9 @@ export function renderScene(
     const above = rbcs
       .slice(i + 1)
       .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
-    // Red cells lie in one plane of the monolayer: nearer focus than the loose platelets and debris.
-    // A few lie at another depth of the film, visibly softer than the rest.
-    const off = rbcRng.chance(0.1) ? px * rbcRng.range(0.6, 1.1) : 0;
-    drawRbc(film, c, rbcRng, defocus() * 0.6 + off, above);
+    // Red cells lie in one plane of the monolayer: all in focus together, sharper than the loose
+    // platelets and debris.
+    drawRbc(film, c, rbcRng, px * 0.12, above);
   });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
