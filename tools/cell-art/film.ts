@@ -290,24 +290,31 @@ export class Film {
     const light = new Float32Array(n * 3);
     const half = this.size / 2;
     const diag2 = 2 * half * half;
-    for (let py = 0; py < this.size; py++)
+    // Unrolled per channel, with the constant factors taken out of the loop (same products, same order).
+    const od = this.od;
+    const haloMap = this.halo;
+    const k0 = 255 * lamp.level * lamp.cast[0];
+    const k1 = 255 * lamp.level * lamp.cast[1];
+    const k2 = 255 * lamp.level * lamp.cast[2];
+    const b0 = stainBalance[0];
+    const b1 = stainBalance[1];
+    const b2 = stainBalance[2];
+    for (let py = 0; py < this.size; py++) {
+      const dy = py - half - lamp.cy * half;
       for (let px = 0; px < this.size; px++) {
         const i = py * this.size + px;
         const dx = px - half - lamp.cx * half;
-        const dy = py - half - lamp.cy * half;
         const fall = 1 - lamp.falloff * Math.min(1.6, (dx * dx + dy * dy) / diag2);
         // Halos only where nothing else absorbs (not through an overlapping cell).
-        const odMean = (this.od[i * 3]! + this.od[i * 3 + 1]! + this.od[i * 3 + 2]!) / 3;
+        const o = i * 3;
+        const odMean = (od[o]! + od[o + 1]! + od[o + 2]!) / 3;
         const open = Math.max(0, Math.min(1, 1 - (odMean - 0.03) / 0.06));
-        const halo = this.halo[i]! * open;
-        for (let c = 0; c < 3; c++)
-          light[i * 3 + c] =
-            255 *
-            lamp.level *
-            lamp.cast[c]! *
-            fall *
-            Math.exp((halo - this.od[i * 3 + c]! * stainBalance[c]!) * Math.LN10);
+        const halo = haloMap[i]! * open;
+        light[o] = k0 * fall * Math.exp((halo - od[o]! * b0) * Math.LN10);
+        light[o + 1] = k1 * fall * Math.exp((halo - od[o + 1]! * b1) * Math.LN10);
+        light[o + 2] = k2 * fall * Math.exp((halo - od[o + 2]! * b2) * Math.LN10);
       }
+    }
     // Each picture from its own microscope and camera: focus a little better or
     // worse, more or less sharpening, a quieter or noisier sensor.
     const look = rng.fork('camera');
@@ -322,17 +329,24 @@ export class Film {
     camera(light, look);
     const out = Buffer.alloc(n * 4);
     let s = Math.floor(rng.next() * 4294967295) >>> 0;
-    const gauss = (): number => {
-      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-      return NORMAL[s >>> 16]!;
-    };
+    const read2 = grain.read * grain.read;
+    const shot2 = grain.shot * grain.shot;
+    const chroma = grain.chroma;
+    const put = (v: number): number => (v < 0 ? 0 : v > 255 ? 255 : Math.round(v));
     for (let i = 0; i < n; i++) {
-      const l = (light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!) / 3;
-      const common = gauss() * noisy * Math.sqrt(grain.read * grain.read + grain.shot * grain.shot * l);
-      for (let c = 0; c < 3; c++) {
-        const v = light[i * 3 + c]! + common + gauss() * grain.chroma;
-        out[i * 4 + c] = v < 0 ? 0 : v > 255 ? 255 : Math.round(v);
-      }
+      const o = i * 3;
+      const r = light[o]!;
+      const g = light[o + 1]!;
+      const b = light[o + 2]!;
+      const l = (r + g + b) / 3;
+      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+      const common = NORMAL[s >>> 16]! * noisy * Math.sqrt(read2 + shot2 * l);
+      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+      out[i * 4] = put(r + common + NORMAL[s >>> 16]! * chroma);
+      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+      out[i * 4 + 1] = put(g + common + NORMAL[s >>> 16]! * chroma);
+      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+      out[i * 4 + 2] = put(b + common + NORMAL[s >>> 16]! * chroma);
       out[i * 4 + 3] = 255;
     }
     return out;
