@@ -436,18 +436,68 @@ function curve(v: number, s: number): number {
 function fieldCurvature(light: Float32Array, size: number, rng: Rng): void {
   const most = rng.range(0.25, 1);
   if (rng.next() < 0.2) return;
-  const soft = light.slice();
-  blur3(soft, size, size, rng.range(1.2, 2.6) * (size / 768));
+  const sigma = rng.range(1.2, 2.6) * (size / 768);
   const a = rng.angle();
   const ux = Math.cos(a) / (size / 2);
   const uy = Math.sin(a) / (size / 2);
-  for (let py = 0; py < size; py++)
-    for (let px = 0; px < size; px++) {
+  const tAt = (px: number, py: number): number => (px - size / 2) * ux + (py - size / 2) * uy;
+  // Only the far side softens (t > 0.3): blur just its bounding box, with the kernel's reach
+  // as margin, which gives the same values there as blurring the whole picture.
+  let x0 = size;
+  let x1 = -1;
+  let y0 = size;
+  let y1 = -1;
+  for (const [px, py] of [
+    [0, 0],
+    [size - 1, 0],
+    [0, size - 1],
+    [size - 1, size - 1],
+  ] as const)
+    if (tAt(px, py) > 0.3) {
+      x0 = Math.min(x0, px);
+      x1 = Math.max(x1, px);
+      y0 = Math.min(y0, py);
+      y1 = Math.max(y1, py);
+    }
+  // Where the line t = 0.3 crosses the picture's edges.
+  for (const edge of [0, size - 1]) {
+    if (Math.abs(ux) > 1e-12) {
+      const px = (0.3 - (edge - size / 2) * uy) / ux + size / 2;
+      if (px >= 0 && px <= size - 1) {
+        x0 = Math.min(x0, Math.floor(px));
+        x1 = Math.max(x1, Math.ceil(px));
+        y0 = Math.min(y0, edge);
+        y1 = Math.max(y1, edge);
+      }
+    }
+    if (Math.abs(uy) > 1e-12) {
+      const py = (0.3 - (edge - size / 2) * ux) / uy + size / 2;
+      if (py >= 0 && py <= size - 1) {
+        y0 = Math.min(y0, Math.floor(py));
+        y1 = Math.max(y1, Math.ceil(py));
+        x0 = Math.min(x0, edge);
+        x1 = Math.max(x1, edge);
+      }
+    }
+  }
+  if (x1 < x0 || y1 < y0) return;
+  const r = Math.ceil(sigma * 2.5) + 1;
+  const bx0 = Math.max(0, x0 - r);
+  const by0 = Math.max(0, y0 - r);
+  const bw = Math.min(size - 1, x1 + r) - bx0 + 1;
+  const bh = Math.min(size - 1, y1 + r) - by0 + 1;
+  const soft = new Float32Array(bw * bh * 3);
+  for (let y = 0; y < bh; y++)
+    soft.set(light.subarray(((by0 + y) * size + bx0) * 3, ((by0 + y) * size + bx0 + bw) * 3), y * bw * 3);
+  blur3(soft, bw, bh, sigma);
+  for (let py = y0; py <= y1; py++)
+    for (let px = x0; px <= x1; px++) {
       // 0 in the middle third, rising to `most` at the far edge along the tilt.
-      const t = (px - size / 2) * ux + (py - size / 2) * uy;
+      const t = tAt(px, py);
       if (t <= 0.3) continue;
       const w = most * Math.min(1, ((t - 0.3) / 0.9) ** 1.5);
       const o = (py * size + px) * 3;
-      for (let c = 0; c < 3; c++) light[o + c] = light[o + c]! + (soft[o + c]! - light[o + c]!) * w;
+      const q = ((py - by0) * bw + (px - bx0)) * 3;
+      for (let c = 0; c < 3; c++) light[o + c] = light[o + c]! + (soft[q + c]! - light[o + c]!) * w;
     }
 }
