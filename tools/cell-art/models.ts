@@ -451,7 +451,7 @@ const monocyte: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1.05, 1.2],
   outline: { wobble: 0.07, pseudopods: [1, 3] },
-  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [0, 5], vacuoleUm: [1.2, 3] },
+  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [1, 5], vacuoleUm: [1.2, 3] },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
     ratio: [0.52, 0.7],
@@ -605,10 +605,11 @@ const micromegakaryocyte: CellSpec = {
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  // Finely granular all over, as in the platelets it buds.
+  // Finely granular all over, as in the platelets it buds: a pale cytoplasm with few fine
+  // granules, not the packed granulation of a myeloid cell.
   granules: [
-    g(P.GR_PLT, [0.3, 0.45], [160, 220], 'dust', false, 'all', [0.2, 0.35]),
-    g(P.GR_PLT, [0.18, 0.3], [320, 440], 'round', false, 'all', [0.18, 0.38]),
+    g(P.GR_PLT, [0.3, 0.45], [100, 150], 'dust', false, 'all', [0.1, 0.2]),
+    g(P.GR_PLT, [0.16, 0.26], [70, 120], 'round', false, 'all', [0.14, 0.28]),
   ],
 };
 
