@@ -8,11 +8,11 @@ import { Rng } from './rng';
 const SIZE = 320;
 const FIELD = 25; // µm: 12.8 px per µm, as in the pictures
 
-const spec = (stem: string): CellSpec => MODELS[stem]!.cells![0]!;
+const modelOf = (stem: string): CellSpec => MODELS[stem]!.cells![0]!;
 
 function drawn(stem: string, seed: number): { film: Film; cell: CellInstance } {
   const film = new Film(SIZE, FIELD);
-  const cell = makeCell(spec(stem), 0, 0, new Rng(seed));
+  const cell = makeCell(modelOf(stem), 0, 0, new Rng(seed));
   drawCell(film, cell, [], 0);
   return { film, cell };
 }
