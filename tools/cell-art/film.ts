@@ -24,14 +24,21 @@ export function mixVec(a: Vec3, b: Vec3, t: number): Vec3 {
   return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 }
 
-/** In-place separable Gaussian blur of an interleaved 3-channel float image. */
-export function blur3(data: Float32Array, w: number, h: number, sigma: number): void {
-  if (sigma < 0.25) return;
+/** Normalised Gaussian taps out to 2.5 sigma. */
+function gaussian(sigma: number): Float32Array {
   const r = Math.ceil(sigma * 2.5);
   const k = new Float32Array(2 * r + 1);
   let sum = 0;
   for (let i = -r; i <= r; i++) sum += k[i + r] = Math.exp(-(i * i) / (2 * sigma * sigma));
   for (let i = 0; i < k.length; i++) k[i]! /= sum;
+  return k;
+}
+
+/** In-place separable Gaussian blur of an interleaved 3-channel float image. */
+export function blur3(data: Float32Array, w: number, h: number, sigma: number): void {
+  if (sigma < 0.25) return;
+  const k = gaussian(sigma);
+  const r = (k.length - 1) / 2;
   const n = Math.max(w, h);
   // One line at a time, padded with its edge values so the inner loop needs no clamping.
   const line = new Float32Array((n + 2 * r) * 3);
@@ -71,11 +78,8 @@ export function blur3(data: Float32Array, w: number, h: number, sigma: number): 
 /** In-place separable Gaussian blur of a one-channel float image. */
 export function blur1(data: Float32Array, w: number, h: number, sigma: number): void {
   if (sigma < 0.25) return;
-  const r = Math.ceil(sigma * 2.5);
-  const k = new Float32Array(2 * r + 1);
-  let sum = 0;
-  for (let i = -r; i <= r; i++) sum += k[i + r] = Math.exp(-(i * i) / (2 * sigma * sigma));
-  for (let i = 0; i < k.length; i++) k[i]! /= sum;
+  const k = gaussian(sigma);
+  const r = (k.length - 1) / 2;
   const line = new Float32Array(Math.max(w, h) + 2 * r);
   const taps = 2 * r + 1;
   const pass = (len: number, count: number, stride: number, lineStep: number): void => {
