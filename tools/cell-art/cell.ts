@@ -3,8 +3,9 @@
 // chromatin, granules and inclusions, all as absorbances on the film.
 import { absorb, mixVec, scaleVec, type Film, type Tile, type Vec3 } from './film';
 import type { CellSpec, GranuleSpec } from './model';
-import { chromatin, buildNucleus, type NucleusGeometry } from './nucleus';
-import { fbm, smoothstep, value, type Cellular } from './noise';
+import { buildNucleus, type NucleusGeometry } from './nucleus';
+import { nucleusShader } from './chromatin';
+import { fbm, smoothstep, value } from './noise';
 import { P } from './palette';
 import type { PlacedRbc } from './rbc';
 import type { Rng } from './rng';
@@ -109,19 +110,10 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   };
 }
 
-const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
 const V_DOHLE = absorb(P.DOHLE);
 const V_AUER = absorb(P.AUER);
 const V_AUER_VIOLET = absorb('#7E3A8C');
 const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
-
-/**
- * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
- * dense nucleus deepens to purple instead of turning navy.
- */
-function violet(v: Vec3): Vec3 {
-  return [v[0] * 0.5 + v[2] * 0.5, v[1], v[2]];
-}
 
 interface GolgiZone {
   readonly x: number;
@@ -197,12 +189,9 @@ export function drawCell(
   ];
   const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
   const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
-  // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
-  const nucV = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
-  const gapV = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
   const seed = cell.seed;
   const aa = film.scale;
-  const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
+  const shadeNucleus = nucleusShader(t, k, nuc, seed);
   const basophilic = cyto[0] > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
@@ -380,74 +369,7 @@ export function drawCell(
     }
     void V_HOF_TINT;
     if (cn <= 0) return;
-    // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
-    const ndepth = Math.max(0, -dn);
-    const rho = hypot(x - nuc.cx, y - nuc.cy) / nuc.R;
-    const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
-    let c = chromatin(k.nucleus.chromatin, x, y, seed, rho, theta, scratch);
-    c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
-    // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
-    let nd =
-      (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
-      (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
-    if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
-    // Nucleoli: paler lilac-grey areas within the chromatin (a lighter shade of the nucleus, never
-    // the cytoplasm's blue), ringed by condensed chromatin, fading softly inwards; small ones stay faint.
-    let pale = 0;
-    let big = 0;
-    for (const o of nuc.nucleoli) {
-      const dx = x - o.x;
-      const dy = y - o.y;
-      const dist = hypot(dx, dy);
-      if (dist > o.r * 1.9) continue;
-      // Oval to bean-shaped, each its own way, with a wavy edge.
-      const th = Math.atan2(dy, dx);
-      const rr =
-        o.r *
-        (1 +
-          0.16 * Math.cos(2 * th + o.x * 3.7) +
-          0.08 * Math.cos(3 * th + o.y * 5.1) +
-          0.18 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
-      const q = dist / rr;
-      const strength = smoothstep(0.35, 0.8, o.r);
-      // The condensed rim runs most of the way round, thicker in places; faint round a small
-      // nucleolus, which would otherwise read as a ring.
-      const edge = Math.exp(-Math.pow(((q - 1.05) * o.r) / 0.38, 2));
-      c +=
-        (0.22 + 0.38 * smoothstep(0.6, 1.2, o.r)) *
-        strength *
-        edge *
-        (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
-      // A little texture inside: a nucleolus is never an even flat disc.
-      const inner = 0.85 + 0.3 * value(x * 3.1, y * 3.1, seed + 53);
-      pale = Math.max(pale, strength * (1 - smoothstep(0.3, 1.15, q)) * Math.min(1, inner));
-      big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
-    }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.22 * big) * pale);
-    let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
-    let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
-    let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
-    if (pale > 0) {
-      // Thinner than the parachromatin round it, and a little greyer.
-      nd *= 1 - 0.16 * pale;
-      const m = pale * (0.4 + 0.15 * big);
-      v0 += (V_NUCLEOLUS[0] - v0) * m;
-      v1 += (V_NUCLEOLUS[1] - v1) * m;
-      v2 += (V_NUCLEOLUS[2] - v2) * m;
-    }
-    if (nuc.grooves) {
-      const gd = nuc.grooves(x, y);
-      if (gd < 0.5) {
-        const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
-        const gk = nuc.grooveDepth ?? 1;
-        nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
-      }
-    }
-    const o = i * 3;
-    const dn2 = cn * nd;
-    t.od[o] = t.od[o]! + v0 * dn2;
-    t.od[o + 1] = t.od[o + 1]! + v1 * dn2;
-    t.od[o + 2] = t.od[o + 2]! + v2 * dn2;
+    shadeNucleus(i, x, y, dn, cn);
   });
 
   for (const g of k.granules) drawGranules(t, g, cell, outline, rng.fork(g.color));

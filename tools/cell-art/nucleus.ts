@@ -1,11 +1,8 @@
 // Nuclei: an outline per shape (lobes joined by curved threads, bands of even
-// width, kidneys indented by degrees, folds and clefts) and a chromatin
-// texture per maturity, from fine sandy blasts to the coarse blocks of a
-// mature lymphocyte, the checkerboard of an erythroblast, the clock face of a
-// plasma cell and the dense mass of a pyknotic nucleus.
-import type { CellSpec, Chromatin } from './model';
-import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
-import { clumps, sand, sieve, warpedFbm } from './texture';
+// width, kidneys indented by degrees, folds and clefts) and the nucleoli in
+// it; the chromatin inside is drawn in chromatin.ts.
+import type { CellSpec } from './model';
+import { warpedFbm } from './texture';
 import type { Rng } from './rng';
 import {
   arcPts,
@@ -512,81 +509,4 @@ export function buildNucleus(
     ...(overlap ? { overlap } : {}),
     ...(grooves ? { grooves } : {}),
   };
-}
-
-/**
- * Chromatin density at a point, 0 (parachromatin) … 1 (condensed), by the
- * maturity pattern. `rho`, `theta` are the polar position from the nucleus
- * centre as a fraction of its radius (for the clock face).
- */
-export function chromatin(
-  kind: Chromatin,
-  x: number,
-  y: number,
-  seed: number,
-  rho: number,
-  theta: number,
-  scratch: Cellular,
-): number {
-  void scratch;
-  switch (kind) {
-    case 'fine':
-      // Myeloblast: a very fine, even, sandy lace, low in contrast, so the nucleoli stand out
-      // as the paler areas in it.
-      return 0.2 + 0.72 * sand(x, y, seed, 0.42, 0.6);
-    case 'stippled':
-      // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
-      return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
-    case 'mod':
-      // Beginning to condense: soft clumps, plenty of parachromatin still between them.
-      return 0.06 + 0.9 * clumps(x, y, seed, 0.95, 0.33, 0.08, 0.35);
-    case 'coarse':
-      // Granulocytes: coarse blocks with clear pale gaps, not a smeared wash.
-      return 0.06 + 0.94 * clumps(x, y, seed, 0.75, 0.32, 0.06, 0.35, 1.1);
-    case 'clumped':
-      // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
-      return 0.04 + 0.96 * clumps(x, y, seed, 0.78, 0.38, 0.07, 0.3, 0.9);
-    case 'checker': {
-      // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
-      return 0.03 + 0.97 * clumps(x, y, seed, 0.72, 0.35, 0.08, 0.25);
-    }
-    case 'soccer':
-      // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
-      return 0.08 + 0.92 * clumps(x, y, seed, 0.95, 0.28, 0.06, 0.3);
-    case 'clockface': {
-      // Plasma cell: coarse clumps gathered towards the nuclear edge, paler patches between them
-      // and in a ring inside, a clump in the middle; no regular spokes.
-      const inner = Math.exp(-Math.pow((rho - 0.5) / 0.2, 2));
-      const hub = Math.exp(-Math.pow(rho / 0.25, 2));
-      const wob = fbm(x * 0.6 + Math.cos(theta) * 1.2, y * 0.6 + Math.sin(theta) * 1.2, seed + 5, 2) - 0.5;
-      const b = clumps(x, y, seed, 0.85, 0.2 + 0.18 * inner - 0.12 * hub + wob * 0.2, 0.07, 0.3);
-      return 0.06 + 0.94 * b;
-    }
-    case 'lacy': {
-      // Monocyte: pale and spongy, raked strands with holes.
-      // Strands broken up by a coarser patchiness, so they read as lace, not a maze.
-      // Strands are broad and broken into short pieces, so they never join into a network of lines.
-      const r = ridged(x * 1.1, y * 1.1, seed, 2);
-      const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
-      const breakup = smoothstep(0.3, 0.7, value(x * 2.1, y * 2.1, seed + 10));
-      return (
-        0.16 +
-        0.72 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
-        0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
-      );
-    }
-    case 'glass':
-      // Hairy cell: even and spongy, a soft stipple with small pale holes.
-      return (
-        0.48 +
-        0.3 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
-        0.26 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
-        0.32 * smoothstep(0.55, 0.85, value(x * 3.2, y * 3.2, seed + 4))
-      );
-    case 'pyknotic':
-      // Dense and nearly structureless, but never a flat disc: a faint mottling of denser lumps.
-      return (
-        0.8 + 0.3 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.16 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
-      );
-  }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Chromatin } from './model';
-import { chromatin } from './nucleus';
+import { chromatin } from './chromatin';
 
 const STEP = 0.1; // µm per sample
 const N = 200; // a 20 µm square, wider than any nucleus

@@ -1,0 +1,181 @@
+// Inside the nucleus: the chromatin texture per maturity, from fine sandy
+// blasts to the coarse blocks of a mature lymphocyte, the checkerboard of an
+// erythroblast, the clock face of a plasma cell and the dense mass of a
+// pyknotic nucleus, with the nucleoli, folds and grooves, as absorbances.
+import { absorb, scaleVec, type Tile, type Vec3 } from './film';
+import type { CellSpec, Chromatin } from './model';
+import type { NucleusGeometry } from './nucleus';
+import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
+import { P } from './palette';
+import { clumps, sand, sieve } from './texture';
+import { hypot } from './maths';
+
+const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
+
+/**
+ * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
+ * dense nucleus deepens to purple instead of turning navy.
+ */
+function violet(v: Vec3): Vec3 {
+  return [v[0] * 0.5 + v[2] * 0.5, v[1], v[2]];
+}
+
+/**
+ * The nucleus's absorbance at a pixel of the tile: `dn` is the distance to
+ * the nuclear edge (µm, negative inside), `cn` its cover (0…1).
+ */
+export type NucleusShader = (i: number, x: number, y: number, dn: number, cn: number) => void;
+
+export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: number): NucleusShader {
+  // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
+  const nucV = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
+  const gapV = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
+  const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
+  return (i, x, y, dn, cn) => {
+    // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
+    const ndepth = Math.max(0, -dn);
+    const rho = hypot(x - nuc.cx, y - nuc.cy) / nuc.R;
+    const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
+    let c = chromatin(k.nucleus.chromatin, x, y, seed, rho, theta, scratch);
+    c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
+    // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
+    let nd =
+      (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
+      (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
+    if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
+    // Nucleoli: paler lilac-grey areas within the chromatin (a lighter shade of the nucleus, never
+    // the cytoplasm's blue), ringed by condensed chromatin, fading softly inwards; small ones stay faint.
+    let pale = 0;
+    let big = 0;
+    for (const o of nuc.nucleoli) {
+      const dx = x - o.x;
+      const dy = y - o.y;
+      const dist = hypot(dx, dy);
+      if (dist > o.r * 1.9) continue;
+      // Oval to bean-shaped, each its own way, with a wavy edge.
+      const th = Math.atan2(dy, dx);
+      const rr =
+        o.r *
+        (1 +
+          0.16 * Math.cos(2 * th + o.x * 3.7) +
+          0.08 * Math.cos(3 * th + o.y * 5.1) +
+          0.18 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
+      const q = dist / rr;
+      const strength = smoothstep(0.35, 0.8, o.r);
+      // The condensed rim runs most of the way round, thicker in places; faint round a small
+      // nucleolus, which would otherwise read as a ring.
+      const edge = Math.exp(-Math.pow(((q - 1.05) * o.r) / 0.38, 2));
+      c +=
+        (0.22 + 0.38 * smoothstep(0.6, 1.2, o.r)) *
+        strength *
+        edge *
+        (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
+      // A little texture inside: a nucleolus is never an even flat disc.
+      const inner = 0.85 + 0.3 * value(x * 3.1, y * 3.1, seed + 53);
+      pale = Math.max(pale, strength * (1 - smoothstep(0.3, 1.15, q)) * Math.min(1, inner));
+      big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
+    }
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.22 * big) * pale);
+    let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
+    let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
+    let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
+    if (pale > 0) {
+      // Thinner than the parachromatin round it, and a little greyer.
+      nd *= 1 - 0.16 * pale;
+      const m = pale * (0.4 + 0.15 * big);
+      v0 += (V_NUCLEOLUS[0] - v0) * m;
+      v1 += (V_NUCLEOLUS[1] - v1) * m;
+      v2 += (V_NUCLEOLUS[2] - v2) * m;
+    }
+    if (nuc.grooves) {
+      const gd = nuc.grooves(x, y);
+      if (gd < 0.5) {
+        const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
+        const gk = nuc.grooveDepth ?? 1;
+        nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
+      }
+    }
+    const o = i * 3;
+    const dn2 = cn * nd;
+    t.od[o] = t.od[o]! + v0 * dn2;
+    t.od[o + 1] = t.od[o + 1]! + v1 * dn2;
+    t.od[o + 2] = t.od[o + 2]! + v2 * dn2;
+  };
+}
+
+/**
+ * Chromatin density at a point, 0 (parachromatin) … 1 (condensed), by the
+ * maturity pattern. `rho`, `theta` are the polar position from the nucleus
+ * centre as a fraction of its radius (for the clock face).
+ */
+export function chromatin(
+  kind: Chromatin,
+  x: number,
+  y: number,
+  seed: number,
+  rho: number,
+  theta: number,
+  scratch: Cellular,
+): number {
+  void scratch;
+  switch (kind) {
+    case 'fine':
+      // Myeloblast: a very fine, even, sandy lace, low in contrast, so the nucleoli stand out
+      // as the paler areas in it.
+      return 0.2 + 0.72 * sand(x, y, seed, 0.42, 0.6);
+    case 'stippled':
+      // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
+      return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
+    case 'mod':
+      // Beginning to condense: soft clumps, plenty of parachromatin still between them.
+      return 0.06 + 0.9 * clumps(x, y, seed, 0.95, 0.33, 0.08, 0.35);
+    case 'coarse':
+      // Granulocytes: coarse blocks with clear pale gaps, not a smeared wash.
+      return 0.06 + 0.94 * clumps(x, y, seed, 0.75, 0.32, 0.06, 0.35, 1.1);
+    case 'clumped':
+      // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
+      return 0.04 + 0.96 * clumps(x, y, seed, 0.78, 0.38, 0.07, 0.3, 0.9);
+    case 'checker': {
+      // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
+      return 0.03 + 0.97 * clumps(x, y, seed, 0.72, 0.35, 0.08, 0.25);
+    }
+    case 'soccer':
+      // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
+      return 0.08 + 0.92 * clumps(x, y, seed, 0.95, 0.28, 0.06, 0.3);
+    case 'clockface': {
+      // Plasma cell: coarse clumps gathered towards the nuclear edge, paler patches between them
+      // and in a ring inside, a clump in the middle; no regular spokes.
+      const inner = Math.exp(-Math.pow((rho - 0.5) / 0.2, 2));
+      const hub = Math.exp(-Math.pow(rho / 0.25, 2));
+      const wob = fbm(x * 0.6 + Math.cos(theta) * 1.2, y * 0.6 + Math.sin(theta) * 1.2, seed + 5, 2) - 0.5;
+      const b = clumps(x, y, seed, 0.85, 0.2 + 0.18 * inner - 0.12 * hub + wob * 0.2, 0.07, 0.3);
+      return 0.06 + 0.94 * b;
+    }
+    case 'lacy': {
+      // Monocyte: pale and spongy, raked strands with holes.
+      // Strands broken up by a coarser patchiness, so they read as lace, not a maze.
+      // Strands are broad and broken into short pieces, so they never join into a network of lines.
+      const r = ridged(x * 1.1, y * 1.1, seed, 2);
+      const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
+      const breakup = smoothstep(0.3, 0.7, value(x * 2.1, y * 2.1, seed + 10));
+      return (
+        0.16 +
+        0.72 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
+        0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
+      );
+    }
+    case 'glass':
+      // Hairy cell: even and spongy, a soft stipple with small pale holes.
+      return (
+        0.48 +
+        0.3 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
+        0.26 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
+        0.32 * smoothstep(0.55, 0.85, value(x * 3.2, y * 3.2, seed + 4))
+      );
+    case 'pyknotic':
+      // Dense and nearly structureless, but never a flat disc: a faint mottling of denser lumps.
+      return (
+        0.8 + 0.3 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.16 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
+      );
+  }
+}
