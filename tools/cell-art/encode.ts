@@ -64,20 +64,22 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
   const fixed = k > AXIS.length * 4 ? backgroundAxis(sample) : [];
   const nf = fixed.length / 3;
   // Farthest-point start: the first centre at the sample's mean, each next one the worst-served pixel.
+  // (Plain products on typed arrays: the loops below are most of the palette's cost.)
+  const smp = Float64Array.from(sample);
   const cent = new Float64Array(k * 3);
   const best = new Float64Array(m).fill(Infinity);
   let pick = 0;
   for (let c = 0; c < k; c++) {
     const fromFixed = c < nf;
-    cent[c * 3] = fromFixed ? fixed[c * 3]! : sample[pick * 3]!;
-    cent[c * 3 + 1] = fromFixed ? fixed[c * 3 + 1]! : sample[pick * 3 + 1]!;
-    cent[c * 3 + 2] = fromFixed ? fixed[c * 3 + 2]! : sample[pick * 3 + 2]!;
+    const cr = (cent[c * 3] = fromFixed ? fixed[c * 3]! : smp[pick * 3]!);
+    const cg = (cent[c * 3 + 1] = fromFixed ? fixed[c * 3 + 1]! : smp[pick * 3 + 1]!);
+    const cb = (cent[c * 3 + 2] = fromFixed ? fixed[c * 3 + 2]! : smp[pick * 3 + 2]!);
     let far = -1;
     for (let i = 0; i < m; i++) {
-      const d =
-        (sample[i * 3]! - cent[c * 3]!) ** 2 +
-        (sample[i * 3 + 1]! - cent[c * 3 + 1]!) ** 2 +
-        (sample[i * 3 + 2]! - cent[c * 3 + 2]!) ** 2;
+      const dr = smp[i * 3]! - cr;
+      const dg = smp[i * 3 + 1]! - cg;
+      const db = smp[i * 3 + 2]! - cb;
+      const d = dr * dr + dg * dg + db * db;
       if (d < best[i]!) best[i] = d;
       // Weight by a little of the crowd so outliers do not take every entry.
       if (best[i]! > far) {
@@ -86,28 +88,31 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
       }
     }
   }
-  const assign = new Int32Array(m);
+  const sum = new Float64Array(k * 3);
+  const cnt = new Float64Array(k);
   for (let it = 0; it < 6; it++) {
-    const sum = new Float64Array(k * 3);
-    const cnt = new Float64Array(k);
+    sum.fill(0);
+    cnt.fill(0);
     for (let i = 0; i < m; i++) {
+      const r = smp[i * 3]!;
+      const g = smp[i * 3 + 1]!;
+      const b = smp[i * 3 + 2]!;
       let bi = 0;
       let bd = Infinity;
       for (let c = 0; c < k; c++) {
-        const d =
-          (sample[i * 3]! - cent[c * 3]!) ** 2 +
-          (sample[i * 3 + 1]! - cent[c * 3 + 1]!) ** 2 +
-          (sample[i * 3 + 2]! - cent[c * 3 + 2]!) ** 2;
+        const dr = r - cent[c * 3]!;
+        const dg = g - cent[c * 3 + 1]!;
+        const db = b - cent[c * 3 + 2]!;
+        const d = dr * dr + dg * dg + db * db;
         if (d < bd) {
           bd = d;
           bi = c;
         }
       }
-      assign[i] = bi;
       cnt[bi]! += 1;
-      sum[bi * 3]! += sample[i * 3]!;
-      sum[bi * 3 + 1]! += sample[i * 3 + 1]!;
-      sum[bi * 3 + 2]! += sample[i * 3 + 2]!;
+      sum[bi * 3]! += r;
+      sum[bi * 3 + 1]! += g;
+      sum[bi * 3 + 2]! += b;
     }
     for (let c = nf; c < k; c++)
       if (cnt[c]! > 0) for (let j = 0; j < 3; j++) cent[c * 3 + j] = sum[c * 3 + j]! / cnt[c]!;
@@ -272,7 +277,7 @@ export function indexedPng(idx: Uint8Array, w: number, h: number, pal: Uint8Arra
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
     chunk('PLTE', Buffer.from(pal)),
-    chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9 })),
+    chunk('IDAT', deflateSync(rows, { level: 6, memLevel: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

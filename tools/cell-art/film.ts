@@ -36,66 +36,75 @@ function gaussian(sigma: number): Float32Array {
 
 /** In-place separable Gaussian blur of an interleaved 3-channel float image. */
 export function blur3(data: Float32Array, w: number, h: number, sigma: number): void {
-  if (sigma < 0.25) return;
-  const k = gaussian(sigma);
-  const r = (k.length - 1) / 2;
-  const n = Math.max(w, h);
-  // One line at a time, padded with its edge values so the inner loop needs no clamping.
-  const line = new Float32Array((n + 2 * r) * 3);
-  const taps = 2 * r + 1;
-  const pass = (len: number, count: number, stride: number, lineStep: number): void => {
-    for (let l = 0; l < count; l++) {
-      const base = l * lineStep;
-      for (let p = -r; p < len + r; p++) {
-        const src = base + (p < 0 ? 0 : p >= len ? len - 1 : p) * stride;
-        const o = (p + r) * 3;
-        line[o] = data[src]!;
-        line[o + 1] = data[src + 1]!;
-        line[o + 2] = data[src + 2]!;
-      }
-      for (let p = 0; p < len; p++) {
-        let a = 0;
-        let b = 0;
-        let c = 0;
-        let o = p * 3;
-        for (let j = 0; j < taps; j++, o += 3) {
-          const kk = k[j]!;
-          a += line[o]! * kk;
-          b += line[o + 1]! * kk;
-          c += line[o + 2]! * kk;
-        }
-        const dst = base + p * stride;
-        data[dst] = a;
-        data[dst + 1] = b;
-        data[dst + 2] = c;
-      }
-    }
-  };
-  pass(w, h, 3, w * 3);
-  pass(h, w, w * 3, 3);
+  blurInterleaved(data, w, h, 3, sigma);
 }
 
 /** In-place separable Gaussian blur of a one-channel float image. */
 export function blur1(data: Float32Array, w: number, h: number, sigma: number): void {
+  blurInterleaved(data, w, h, 1, sigma);
+}
+
+/**
+ * Separable Gaussian blur of `ch` interleaved channels, edges clamped. The taps
+ * are symmetric, so each pair is summed before it is weighted; the vertical pass
+ * runs along whole rows, which reads memory in order instead of down columns.
+ */
+function blurInterleaved(data: Float32Array, w: number, h: number, ch: number, sigma: number): void {
   if (sigma < 0.25) return;
   const k = gaussian(sigma);
   const r = (k.length - 1) / 2;
-  const line = new Float32Array(Math.max(w, h) + 2 * r);
-  const taps = 2 * r + 1;
-  const pass = (len: number, count: number, stride: number, lineStep: number): void => {
-    for (let l = 0; l < count; l++) {
-      const base = l * lineStep;
-      for (let p = -r; p < len + r; p++)
-        line[p + r] = data[base + (p < 0 ? 0 : p >= len ? len - 1 : p) * stride]!;
-      for (let p = 0; p < len; p++) {
-        let a = 0;
-        for (let j = 0; j < taps; j++) a += line[p + j]! * k[j]!;
-        data[base + p * stride] = a;
+  const kc = k[r]!;
+  const row = w * ch;
+  // One row at a time, padded with its edge values so the inner loop needs no clamping.
+  const line = new Float32Array(row + 2 * r * ch);
+  for (let y = 0; y < h; y++) {
+    const base = y * row;
+    line.set(data.subarray(base, base + row), r * ch);
+    for (let p = 0; p < r; p++)
+      for (let c = 0; c < ch; c++) {
+        line[p * ch + c] = data[base + c]!;
+        line[(r + w + p) * ch + c] = data[base + row - ch + c]!;
       }
+    if (ch === 3)
+      for (let p = 0; p < w; p++) {
+        const at = (p + r) * 3;
+        let a = line[at]! * kc;
+        let b = line[at + 1]! * kc;
+        let c = line[at + 2]! * kc;
+        for (let j = 1; j <= r; j++) {
+          const kk = k[r + j]!;
+          const lo = at - j * 3;
+          const hi = at + j * 3;
+          a += (line[lo]! + line[hi]!) * kk;
+          b += (line[lo + 1]! + line[hi + 1]!) * kk;
+          c += (line[lo + 2]! + line[hi + 2]!) * kk;
+        }
+        const dst = base + p * 3;
+        data[dst] = a;
+        data[dst + 1] = b;
+        data[dst + 2] = c;
+      }
+    else
+      for (let q = 0; q < row; q++) {
+        const at = q + r * ch;
+        let a = line[at]! * kc;
+        for (let j = 1; j <= r; j++) a += (line[at - j * ch]! + line[at + j * ch]!) * k[r + j]!;
+        data[base + q] = a;
+      }
+  }
+  const src = data.slice();
+  const acc = new Float64Array(row);
+  for (let y = 0; y < h; y++) {
+    const at = y * row;
+    for (let q = 0; q < row; q++) acc[q] = src[at + q]! * kc;
+    for (let j = 1; j <= r; j++) {
+      const lo = (y - j < 0 ? 0 : y - j) * row;
+      const hi = (y + j >= h ? h - 1 : y + j) * row;
+      const kk = k[r + j]!;
+      for (let q = 0; q < row; q++) acc[q] = acc[q]! + (src[lo + q]! + src[hi + q]!) * kk;
     }
-  };
-  pass(w, h, 1, w);
-  pass(h, w, w, 1);
+    data.set(acc, at);
+  }
 }
 
 /** A rectangle of the film an object is drawn into before it joins the film (with its own focus). */
