@@ -59,6 +59,18 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
     if (r * 0.3 + g * 0.59 + b * 0.11 < 140) sample.push(r, g, b, r, g, b);
   }
   const m = sample.length / 3;
+  // Weights: tones that few pixels share (a cell's cytoplasm and nucleus among the plasma and red
+  // cells) count for more than their share, or diffusion there jumps between far entries.
+  const wgt = new Float64Array(m).fill(1);
+  {
+    const bins = new Float64Array(4096);
+    const bin = (i: number): number =>
+      ((sample[i * 3]! >> 4) << 8) | ((sample[i * 3 + 1]! >> 4) << 4) | (sample[i * 3 + 2]! >> 4);
+    for (let i = 0; i < m; i++) bins[bin(i)]! += 1;
+    // Weight ∝ 1/√(pixels sharing the tone), 1…4 times that of a tone holding 1/200 of the sample.
+    const ref = m / 200;
+    for (let i = 0; i < m; i++) wgt[i] = Math.min(4, Math.max(1, Math.sqrt(ref / bins[bin(i)]!)));
+  }
   // The empty plasma is half the picture: entries along its own brightness axis, of its
   // hue, so diffusion there alternates in brightness (grain) and not in hue (speckle).
   const fixed = k > AXIS.length * 4 ? backgroundAxis(sample) : [];
@@ -109,10 +121,11 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
           bi = c;
         }
       }
-      cnt[bi]! += 1;
-      sum[bi * 3]! += r;
-      sum[bi * 3 + 1]! += g;
-      sum[bi * 3 + 2]! += b;
+      const wi = wgt[i]!;
+      cnt[bi]! += wi;
+      sum[bi * 3]! += r * wi;
+      sum[bi * 3 + 1]! += g * wi;
+      sum[bi * 3 + 2]! += b * wi;
     }
     for (let c = nf; c < k; c++)
       if (cnt[c]! > 0) for (let j = 0; j < 3; j++) cent[c * 3 + j] = sum[c * 3 + j]! / cnt[c]!;
@@ -283,14 +296,17 @@ export function indexedPng(idx: Uint8Array, w: number, h: number, pal: Uint8Arra
 }
 
 /**
- * The smallest palette PNG that still has grain everywhere: the sparse
- * palette with a gentle nudge first (48 entries with diffusion look the same
- * as 96 at a glance and cost a fifth fewer bytes); where too many pixels of
- * the middle came out in flat patches, a stronger nudge, then the fuller palette.
+ * A palette PNG that has grain everywhere and fits the byte limit: 64 entries
+ * with a gentle nudge first; where that is too large, the sparse palette (48
+ * entries cost a fifth fewer bytes, with a little more speckle over large
+ * cells); where too many pixels of the middle came out in flat patches, a
+ * stronger nudge, then a fuller palette.
  */
 export function palettePng(rgb: Uint8Array, size: number): Buffer {
   // The gentlest nudge first (least visible noise), stronger ones only where flat patches remain.
   const tries: [number, number][] = [
+    // Fuller first, where the bytes allow: fewer entries make a visible speckle over large cells.
+    [PNG_COLOURS, PNG_JITTER * 0.7],
     [PNG_COLOURS_SMALL, PNG_JITTER * 0.7],
     [PNG_COLOURS_SMALL, PNG_JITTER],
     [PNG_COLOURS_SMALL, PNG_JITTER * 1.4],
