@@ -335,10 +335,10 @@ export class Film {
     const crisp = look.range(0.65, 1.35);
     const noisy = look.range(1, 1.35);
     blur3(light, this.size, this.size, psfPx * focus);
-    fieldCurvature(light, this.size, look);
+    const soft = fieldCurvature(this.size, look);
     if (lamp.lateralColour > 0) this.lateralColour(light, lamp.lateralColour);
     unevenLamp(light, this.size, look);
-    sharpen(light, this.size, SHARPEN.sigma * (this.size / 768), SHARPEN.amount * crisp);
+    sharpen(light, this.size, SHARPEN.sigma * (this.size / 768), SHARPEN.amount * crisp, soft);
     camera(light, look);
     const out = Buffer.alloc(n * 4);
     let s = Math.floor(rng.next() * 4294967295) >>> 0;
@@ -369,19 +369,28 @@ export class Film {
 /** The camera's own sharpening: an unsharp mask on brightness (colour left alone, so no fringes). */
 export const SHARPEN = { sigma: 1.6, amount: 0.55 };
 
-function sharpen(light: Float32Array, size: number, sigma: number, amount: number): void {
-  if (amount <= 0) return;
+function sharpen(
+  light: Float32Array,
+  size: number,
+  sigma: number,
+  amount: number,
+  soft?: (px: number, py: number) => number,
+): void {
+  if (amount <= 0 && !soft) return;
   const n = light.length / 3;
-  const soft = new Float32Array(n);
-  for (let i = 0; i < n; i++) soft[i] = light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!;
-  const sharp = soft.slice();
-  blur1(soft, size, size, sigma);
-  for (let i = 0; i < n; i++) {
-    const d = (sharp[i]! - soft[i]!) * (amount / 3);
-    light[i * 3] = light[i * 3]! + d;
-    light[i * 3 + 1] = light[i * 3 + 1]! + d;
-    light[i * 3 + 2] = light[i * 3 + 2]! + d;
-  }
+  const blurred = new Float32Array(n);
+  for (let i = 0; i < n; i++) blurred[i] = light[i * 3]! + light[i * 3 + 1]! + light[i * 3 + 2]!;
+  const sharp = blurred.slice();
+  blur1(blurred, size, size, sigma);
+  for (let py = 0, i = 0; py < size; py++)
+    for (let px = 0; px < size; px++, i++) {
+      // Softened where the field is out of focus: towards the blurred brightness instead of away.
+      const k = soft ? amount - soft(px, py) * (1 + amount) : amount;
+      const d = (sharp[i]! - blurred[i]!) * (k / 3);
+      light[i * 3] = light[i * 3]! + d;
+      light[i * 3 + 1] = light[i * 3 + 1]! + d;
+      light[i * 3 + 2] = light[i * 3 + 2]! + d;
+    }
 }
 
 /**
@@ -444,73 +453,21 @@ function curve(v: number, s: number): number {
 /**
  * The film is never quite flat under a 100× objective, whose depth of field is
  * well under a micron: focused on the subject in the middle, the field goes a
- * little soft towards one side or corner.
+ * little soft towards one side or corner. Returned as how far each pixel's
+ * brightness goes towards its blurred self (0 in the middle third); done with
+ * the sharpening's own blur, which saves a colour blur of most of the picture.
  */
-function fieldCurvature(light: Float32Array, size: number, rng: Rng): void {
+function fieldCurvature(size: number, rng: Rng): ((px: number, py: number) => number) | undefined {
   const most = rng.range(0.25, 1);
-  if (rng.next() < 0.2) return;
-  const sigma = rng.range(1.2, 2.6) * (size / 768);
+  if (rng.next() < 0.2) return undefined;
+  // A deeper defocus softens more at the same blur.
+  const depth = Math.min(1, rng.range(1.2, 2.6) / 1.9);
   const a = rng.angle();
   const ux = Math.cos(a) / (size / 2);
   const uy = Math.sin(a) / (size / 2);
-  const tAt = (px: number, py: number): number => (px - size / 2) * ux + (py - size / 2) * uy;
-  // Only the far side softens (t > 0.3): blur just its bounding box, with the kernel's reach
-  // as margin, which gives the same values there as blurring the whole picture.
-  let x0 = size;
-  let x1 = -1;
-  let y0 = size;
-  let y1 = -1;
-  for (const [px, py] of [
-    [0, 0],
-    [size - 1, 0],
-    [0, size - 1],
-    [size - 1, size - 1],
-  ] as const)
-    if (tAt(px, py) > 0.3) {
-      x0 = Math.min(x0, px);
-      x1 = Math.max(x1, px);
-      y0 = Math.min(y0, py);
-      y1 = Math.max(y1, py);
-    }
-  // Where the line t = 0.3 crosses the picture's edges.
-  for (const edge of [0, size - 1]) {
-    if (Math.abs(ux) > 1e-12) {
-      const px = (0.3 - (edge - size / 2) * uy) / ux + size / 2;
-      if (px >= 0 && px <= size - 1) {
-        x0 = Math.min(x0, Math.floor(px));
-        x1 = Math.max(x1, Math.ceil(px));
-        y0 = Math.min(y0, edge);
-        y1 = Math.max(y1, edge);
-      }
-    }
-    if (Math.abs(uy) > 1e-12) {
-      const py = (0.3 - (edge - size / 2) * ux) / uy + size / 2;
-      if (py >= 0 && py <= size - 1) {
-        y0 = Math.min(y0, Math.floor(py));
-        y1 = Math.max(y1, Math.ceil(py));
-        x0 = Math.min(x0, edge);
-        x1 = Math.max(x1, edge);
-      }
-    }
-  }
-  if (x1 < x0 || y1 < y0) return;
-  const r = Math.ceil(sigma * 2.5) + 1;
-  const bx0 = Math.max(0, x0 - r);
-  const by0 = Math.max(0, y0 - r);
-  const bw = Math.min(size - 1, x1 + r) - bx0 + 1;
-  const bh = Math.min(size - 1, y1 + r) - by0 + 1;
-  const soft = new Float32Array(bw * bh * 3);
-  for (let y = 0; y < bh; y++)
-    soft.set(light.subarray(((by0 + y) * size + bx0) * 3, ((by0 + y) * size + bx0 + bw) * 3), y * bw * 3);
-  blur3(soft, bw, bh, sigma);
-  for (let py = y0; py <= y1; py++)
-    for (let px = x0; px <= x1; px++) {
-      // 0 in the middle third, rising to `most` at the far edge along the tilt.
-      const t = tAt(px, py);
-      if (t <= 0.3) continue;
-      const w = most * Math.min(1, ((t - 0.3) / 0.9) ** 1.5);
-      const o = (py * size + px) * 3;
-      const q = ((py - by0) * bw + (px - bx0)) * 3;
-      for (let c = 0; c < 3; c++) light[o + c] = light[o + c]! + (soft[q + c]! - light[o + c]!) * w;
-    }
+  const k = most * depth;
+  return (px, py) => {
+    const t = (px - size / 2) * ux + (py - size / 2) * uy;
+    return t <= 0.3 ? 0 : k * Math.min(1, ((t - 0.3) / 0.9) ** 1.5);
+  };
 }
