@@ -345,7 +345,7 @@ export class Film {
     const read2 = grain.read * grain.read;
     const shot2 = grain.shot * grain.shot;
     const chroma = grain.chroma;
-    const put = (v: number): number => (v < 0 ? 0 : v > 255 ? 255 : Math.round(v));
+    // Rounded half up and clamped, written out in the loop (as Math.round would, for v ≥ 0).
     for (let i = 0; i < n; i++) {
       const o = i * 3;
       const r = light[o]!;
@@ -355,12 +355,16 @@ export class Film {
       s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
       const common = NORMAL[s >>> 16]! * noisy * Math.sqrt(read2 + shot2 * l);
       s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-      out[i * 4] = put(r + common + NORMAL[s >>> 16]! * chroma);
+      const vr = r + common + NORMAL[s >>> 16]! * chroma;
       s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-      out[i * 4 + 1] = put(g + common + NORMAL[s >>> 16]! * chroma);
+      const vg = g + common + NORMAL[s >>> 16]! * chroma;
       s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-      out[i * 4 + 2] = put(b + common + NORMAL[s >>> 16]! * chroma);
-      out[i * 4 + 3] = 255;
+      const vb = b + common + NORMAL[s >>> 16]! * chroma;
+      const q = i * 4;
+      out[q] = vr <= 0 ? 0 : vr >= 255 ? 255 : Math.floor(vr + 0.5);
+      out[q + 1] = vg <= 0 ? 0 : vg >= 255 ? 255 : Math.floor(vg + 0.5);
+      out[q + 2] = vb <= 0 ? 0 : vb >= 255 ? 255 : Math.floor(vb + 0.5);
+      out[q + 3] = 255;
     }
     return out;
   }
