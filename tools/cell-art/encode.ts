@@ -306,16 +306,19 @@ export function palettePng(rgb: Uint8Array, size: number): Buffer {
   // The gentlest nudge first (least visible noise), stronger ones only where flat patches remain.
   const tries: [number, number][] = [
     // Fuller first, where the bytes allow: fewer entries make a visible speckle over large cells.
+    // (Fewer entries at the same nudge always leave more flat patches, never fewer.)
     [PNG_COLOURS, PNG_JITTER * 0.7],
-    [PNG_COLOURS_SMALL, PNG_JITTER * 0.7],
+    [PNG_COLOURS, PNG_JITTER],
+    [PNG_COLOURS, PNG_JITTER * 1.4],
+    // Smaller files, for pictures the fuller palette makes too large.
     [PNG_COLOURS_SMALL, PNG_JITTER],
     [PNG_COLOURS_SMALL, PNG_JITTER * 1.4],
-    [PNG_COLOURS, PNG_JITTER * 1.4],
     [PNG_COLOURS_SMALL, PNG_JITTER * 2],
     // Last resorts for fields of many dark, saturated tones (blasts among red cells).
     [PNG_COLOURS_SMALL, PNG_JITTER * 2.8],
     [PNG_COLOURS_FULL, PNG_JITTER * 1.4],
   ];
+
   // Compressing is the dear part: only a try with grain everywhere is compressed at once;
   // the others wait, and are compressed (least flat first) only if no try passes.
   const waiting: { idx: Uint8Array; pal: Uint8Array; flat: number; png?: Buffer }[] = [];
