@@ -194,6 +194,26 @@ export interface Lamp {
   readonly lateralColour: number;
 }
 
+/**
+ * 10^x for the transmitted light, from a table with linear steps (relative
+ * error under 2e-7, far below a grey level); Math.exp outside its range.
+ */
+const POW10_MIN = -6;
+const POW10_MAX = 1;
+const POW10_STEPS = 2048;
+const POW10 = (() => {
+  const t = new Float64Array((POW10_MAX - POW10_MIN) * POW10_STEPS + 2);
+  for (let i = 0; i < t.length; i++) t[i] = Math.pow(10, POW10_MIN + i / POW10_STEPS);
+  return t;
+})();
+function pow10(x: number): number {
+  if (x < POW10_MIN || x >= POW10_MAX) return Math.exp(x * Math.LN10);
+  const f = (x - POW10_MIN) * POW10_STEPS;
+  const i = f | 0;
+  const a = POW10[i]!;
+  return a + (POW10[i + 1]! - a) * (f - i);
+}
+
 /** 65536 standard normal values (grain is drawn from this table). */
 const NORMAL = (() => {
   const t = new Float32Array(65536);
@@ -323,9 +343,9 @@ export class Film {
         const odMean = (od[o]! + od[o + 1]! + od[o + 2]!) / 3;
         const open = Math.max(0, Math.min(1, 1 - (odMean - 0.03) / 0.06));
         const halo = haloMap[i]! * open;
-        light[o] = k0 * fall * Math.exp((halo - od[o]! * b0) * Math.LN10);
-        light[o + 1] = k1 * fall * Math.exp((halo - od[o + 1]! * b1) * Math.LN10);
-        light[o + 2] = k2 * fall * Math.exp((halo - od[o + 2]! * b2) * Math.LN10);
+        light[o] = k0 * fall * pow10(halo - od[o]! * b0);
+        light[o + 1] = k1 * fall * pow10(halo - od[o + 1]! * b1);
+        light[o + 2] = k2 * fall * pow10(halo - od[o + 2]! * b2);
       }
     }
     // Each picture from its own microscope and camera: focus a little better or
