@@ -214,6 +214,9 @@ function pow10(x: number): number {
   return a + (POW10[i + 1]! - a) * (f - i);
 }
 
+/** Brightening (as negative absorbance) past which a halo grows only slowly. */
+const HALO_KNEE = 0.02;
+
 /** 65536 standard normal values (grain is drawn from this table). */
 const NORMAL = (() => {
   const t = new Float32Array(65536);
@@ -342,7 +345,10 @@ export class Film {
         const o = i * 3;
         const odMean = (od[o]! + od[o + 1]! + od[o + 2]!) / 3;
         const open = Math.max(0, Math.min(1, 1 - (odMean - 0.03) / 0.06));
-        const halo = haloMap[i]! * open;
+        // Halos of two edges across a narrow gap do not add up to a bright line: past a single
+        // edge's brightening, more counts for little.
+        const h = haloMap[i]!;
+        const halo = (h <= HALO_KNEE ? h : HALO_KNEE + (h - HALO_KNEE) * 0.3) * open;
         light[o] = k0 * fall * pow10(halo - od[o]! * b0);
         light[o + 1] = k1 * fall * pow10(halo - od[o + 1]! * b1);
         light[o + 2] = k2 * fall * pow10(halo - od[o + 2]! * b2);
