@@ -36,7 +36,7 @@ function spread(v: Float64Array): { sd: number; lag: number } {
   m /= v.length;
   let s = 0;
   let c = 0;
-  const lag = Math.round(1 / STEP); // 1 µm
+  const lag = Math.round(0.4 / STEP); // 0.4 µm
   for (let j = 0; j < N; j++)
     for (let i = 0; i + lag < N; i++) {
       const a = v[j * N + i]! - m;
@@ -77,7 +77,7 @@ describe('chromatin textures', () => {
       const mature = spread(sample('clumped', seed));
       expect(blast.sd).toBeLessThan(mature.sd * 0.7);
       expect(lymphoblast.sd).toBeLessThan(mature.sd);
-      // Little left of the pattern a micron away: grains, not clumps.
+      // Little left of the pattern 0.4 µm away (the width of a grain, well inside a clump).
       expect(blast.lag).toBeLessThan(mature.lag - 0.1);
       expect(blast.sd).toBeGreaterThan(0.03);
     }

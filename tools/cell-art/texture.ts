@@ -2,7 +2,8 @@
 // noise so clumps come out as irregular smudges; thresholding a fractal sum
 // below its middle leaves the pale parachromatin as separate blotches instead
 // of a connected net of channels (which is what cellular noise gives).
-import { fbm, smoothstep, value } from './noise';
+import { cellHash, fbm, smoothstep, value } from './noise';
+import { hypot } from './maths';
 
 // Each octave on its own turned lattice (and the whole set turned by the seed), so the value-noise
 // grid never lines up from octave to octave or from cell to cell: no square, stamped-looking clumps.
@@ -95,4 +96,72 @@ export function sand(x: number, y: number, seed: number, period: number, contras
   const g = a * 0.55 + b * 0.45;
   const broad = fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5;
   return 0.5 + contrast * (smoothstep(0.25, 0.75, g) - 0.5) + 0.12 * broad;
+}
+
+/**
+ * Condensed chromatin (0…1) as discrete clumps: each is a blob round a
+ * scattered point, of its own size and density, with an edge that the lens
+ * only softens. Blobs that reach each other fuse into bigger irregular clumps
+ * (a faint, broken seam may part them); pale parachromatin lies wherever no
+ * blob reaches. `size` is the typical clump spacing (µm), `fill` how far a
+ * clump reaches towards its neighbours (0.3 sparse grains … 0.8 crowded
+ * blocks), `soft` the edge width (clump units), `seam` the width of the
+ * seams between fused blobs, `grain` the faint texture inside a clump. A
+ * broad density swell varies the fill over the nucleus, and where it runs
+ * below −`lakes` the clumps shrink to specks, so it is never one even mottle
+ * at one scale.
+ */
+export function blocks(
+  x: number,
+  y: number,
+  seed: number,
+  size: number,
+  fill: number,
+  soft: number,
+  seam: number,
+  grain: number,
+  lakes = 1,
+): number {
+  const f = 1 / size;
+  // A little warp bends the blobs out of round; kept small, or the clumps smear into swirls.
+  const wx = value(x * f * 0.7, y * f * 0.7, seed + 11) - 0.5;
+  const wy = value(x * f * 0.7 + 5.3, y * f * 0.7 - 2.9, seed + 12) - 0.5;
+  const u = x * f + wx * 0.8;
+  const v = y * f + wy * 0.8;
+  const broad = fbm(x * 0.9, y * 0.9, seed + 13, 2) - 0.5;
+  const lake = smoothstep(lakes - 0.04, lakes + 0.04, -broad);
+  const scale = fill * (1 + 0.4 * broad) * (1 - 0.9 * lake);
+  const ix = Math.floor(u);
+  const iy = Math.floor(v);
+  // The two blobs reaching furthest over this point (signed distance past their edge).
+  let d1 = 9;
+  let d2 = 9;
+  for (let dy = -1; dy <= 1; dy++)
+    for (let dx = -1; dx <= 1; dx++) {
+      const cx = ix + dx;
+      const cy = iy + dy;
+      const h = cellHash(cx, cy, seed);
+      const px = cx + cellHash(cx, cy, seed ^ 0x5bd1e995);
+      const py = cy + cellHash(cx, cy, seed ^ 0x2545f491);
+      // Unequal clumps: most middling, a few large, a few mere specks.
+      const r = Math.min(0.78, scale * (0.3 + 0.45 * h * h));
+      const d = hypot(px - u, py - v) - r;
+      if (d < d1) {
+        d2 = d1;
+        d1 = d;
+      } else if (d < d2) d2 = d;
+    }
+  const e =
+    d1 * (1 + 0.5 * (value(u * 2.6, v * 2.6, seed + 14) - 0.5)) +
+    0.08 * (value(u * 2.6, v * 2.6, seed + 14) - 0.5);
+  let dark = 1 - smoothstep(-soft, soft, e);
+  if (seam > 0 && d2 < 0) {
+    // Where two blobs overlap, a paler seam of uneven strength parts them in places.
+    const sw = Math.max(0, 1.9 * value(u * 1.4 + 3.1, v * 1.4, seed + 16) - 0.5);
+    dark *= 1 - 0.75 * sw * Math.exp(-Math.pow((d2 - d1) / seam, 2));
+  }
+  // Denser and lighter clumps, varying smoothly so fused blobs show no step; a faint grain within.
+  const dens = 0.78 + 0.32 * value(u * 0.8 + 1.7, v * 0.8, seed + 17);
+  const fine = value(x * f * 3.3, y * f * 3.3, seed + 15) - 0.5;
+  return Math.max(0, Math.min(1.05, dark * dens + grain * fine * (0.3 + 0.7 * dark)));
 }
