@@ -48,6 +48,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     // hole with a hard ring (that reads as a vacuole) nor a blurred spot.
     let pale = 0;
     let big = 0;
+    let thick = 0;
     for (const o of nuc.nucleoli) {
       const dx = x - o.x;
       const dy = y - o.y;
@@ -61,34 +62,45 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
           0.08 * Math.cos(3 * th + o.y * 5.1) +
           0.16 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
-      // The margin sits just outside the pale area, about 0.3 µm wide, broken in places.
-      const out = (dist - rr) / 0.3;
-      const edge = Math.exp(-Math.pow(out - 0.35, 2));
-      c += 0.34 * edge * smoothstep(0.25, 0.6, value(x * 1.9, y * 1.9, seed + 52) + 0.3);
+      // The margin sits just outside the pale area, about 0.4 µm wide, broken in places.
+      const out = (dist - rr) / 0.38;
+      const edge = Math.exp(-Math.pow(out - 0.3, 2));
+      const margin = edge * smoothstep(0.25, 0.6, value(x * 1.9, y * 1.9, seed + 52) + 0.3);
+      c += 0.3 * margin;
+      // In a dense nucleus the chromatin is already at its darkest: the margin shows as thickness.
+      thick = Math.max(thick, margin);
       // A little texture inside: a nucleolus is never an even flat disc.
       const inner = 0.82 + 0.24 * value(x * 3.1, y * 3.1, seed + 53);
-      pale = Math.max(pale, (1 - smoothstep(0.72, 1.04, q)) * Math.min(1, inner));
+      pale = Math.max(pale, (1 - smoothstep(0.62, 1.05, q)) * Math.min(1, inner));
       big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.68 + 0.12 * big) * pale);
+    // Deep folds (a cerebriform nucleus): the chromatin lies in smooth dense gyri between narrow
+    // pale grooves, each groove bordered by the darker shoulders of the folds on either side.
+    const gd = nuc.grooves ? nuc.grooves(x, y) : 9;
+    if (gd < 9 && (nuc.grooveDepth ?? 0) >= 0.8) {
+      c = 0.7 + 0.3 * (c - 0.5);
+      if (gd < 0.6)
+        c =
+          c * (1 - 0.72 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.22, 2))) +
+          0.2 * Math.exp(-Math.pow((gd - 0.24) / 0.14, 2));
+    }
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.12 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Thinner than the parachromatin round it, and a little greyer.
-      nd *= 1 - 0.2 * pale;
-      const m = pale * (0.58 + 0.1 * big);
+      nd *= 1 - 0.24 * pale;
+      const m = pale * (0.6 + 0.1 * big);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
     }
-    if (nuc.grooves) {
-      const gd = nuc.grooves(x, y);
-      if (gd < 0.5) {
-        const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
-        const gk = nuc.grooveDepth ?? 1;
-        nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
-      }
+    nd *= 1 + 0.14 * thick;
+    if (gd < 0.5) {
+      const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
+      const gk = nuc.grooveDepth ?? 1;
+      nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
     }
     const o = i * 3;
     const dn2 = cn * nd;
@@ -127,7 +139,7 @@ export function chromatin(
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return (
         0.26 +
-        0.62 * blocks(x, y, seed, 0.38, 1.1, 0.1, 0, 0.3) +
+        0.62 * blocks(x, y, seed, 0.38, 0.92, 0.1, 0, 0.3) +
         0.16 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5)
       );
     case 'mod':

@@ -204,7 +204,7 @@ export function buildNucleus(
       // plump, with nuclear mass enough for a whole nucleus between them.
       if (n === 2) {
         radii[0] = radii[0]! * (thread ? 1.1 : 1);
-        radii[1] = radii[0]! * rng.range(0.7, 0.88);
+        radii[1] = radii[0] * rng.range(0.7, 0.88);
       }
       const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
       // Per link: some neighbours nearly touch on a short thick bridge, others lie apart on a
@@ -253,8 +253,8 @@ export function buildNucleus(
         // Laid along an irregular curved path, a C, an S or a bent chain, each lobe lying along it
         // or across it: sausages, beans and lumps, never a trefoil, a ring or a 2×2 clover.
         let a = rng.angle();
-        let px = 0;
-        let py = 0;
+        const px = 0;
+        const py = 0;
         const turn = rng.range(0.35, 0.85) * (rng.chance(0.5) ? 1 : -1);
         const flip = rng.chance(0.4) ? rng.int([1, Math.max(1, n - 1)]) : -1;
         for (let i = 0; i < n; i++) {
@@ -405,7 +405,8 @@ export function buildNucleus(
     }
     case 'cerebriform': {
       // Tightly folded: narrow grooves meander over the nucleus like gyri and notch its edge.
-      const body = round(rng.range(1.05, 1.2), 0.06);
+      // Lumpy, never a smooth round outline: the folds bulge it.
+      const body = round(rng.range(1.05, 1.2), 0.1);
       const seed = rng.int([0, 1e6]);
       const scale = 0.85 + 0.08 * rng.in(shape.grooves);
       // Turned and warped noise, so the grooves meander instead of following the noise lattice.
@@ -413,15 +414,15 @@ export function buildNucleus(
       const gc = Math.cos(ga);
       const gs = Math.sin(ga);
       grooves = (x, y) => {
-        const u = (x * gc - y * gs) * scale * 0.5;
-        const v = (x * gs + y * gc) * scale * 0.5;
+        const u = (x * gc - y * gs) * scale * 0.56;
+        const v = (x * gs + y * gc) * scale * 0.56;
         const n = warpedFbm(u, v, seed, 1, 2, 1.8);
         return Math.abs(n - 0.5) * 4 - 0.12;
       };
       // Grooves notch the outline where they reach it; inside they only show in the chromatin.
       sdf = (x, y) => {
         const b = body(x, y);
-        return b < -0.7 ? b : smax(b, -(grooves!(x, y) + 0.02) * 0.5, 0.3);
+        return b < -0.9 ? b : smax(b, -(grooves!(x, y) + 0.04) * 0.7, 0.3);
       };
       break;
     }
@@ -508,7 +509,7 @@ export function buildNucleus(
   const count = rng.int(nuc.nucleoli);
   // The others are sized from the first, so a second one is clearly smaller whatever the spread;
   // none below about 1 µm across, or it reads as a speck rather than a nucleolus.
-  const r0 = Math.max(0.55, (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15));
+  const r0 = Math.max(0.62, (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15));
   for (let i = 0; i < count; i++) {
     const r = Math.max(
       Math.min(0.5, r0 * 0.72),

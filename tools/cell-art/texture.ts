@@ -1,7 +1,6 @@
-// Chromatin textures from thresholded, domain-warped noise. Warping bends the
-// noise so clumps come out as irregular smudges; thresholding a fractal sum
-// below its middle leaves the pale parachromatin as separate blotches instead
-// of a connected net of channels (which is what cellular noise gives).
+// Chromatin textures: clumps as blobs round scattered points, which fuse where
+// they reach each other and leave pale parachromatin where they do not, and a
+// warped fractal noise for the meandering grooves of a folded nucleus.
 import { cellHash, fbm, smoothstep, value } from './noise';
 import { hypot } from './maths';
 
@@ -40,62 +39,6 @@ export function warpedFbm(
   const wx = fbm(x * freq * 0.45, y * freq * 0.45, seed + 901, 2) - 0.5;
   const wy = fbm(x * freq * 0.45 + 7.3, y * freq * 0.45 - 3.1, seed + 902, 2) - 0.5;
   return turnedFbm(x * freq + wx * warp, y * freq + wy * warp, seed, octaves);
-}
-
-/**
- * Condensed chromatin (0…1) as soft dark clumps with isolated pale patches.
- * `pale` is the share of noise values that fall to parachromatin (kept well
- * under a half, so the pale areas do not join up), `soft` the width of the
- * fade between the two, `grain` the fine texture inside a clump, `warp` how
- * far the clumps are smeared (less warp, blockier clumps).
- */
-export function clumps(
-  x: number,
-  y: number,
-  seed: number,
-  freq: number,
-  pale: number,
-  soft: number,
-  grain: number,
-  warp = 1.6,
-): number {
-  const n = warpedFbm(x, y, seed, freq, 4, warp);
-  // fbm of four octaves spreads about ±0.13 round 0.5: map the pale share to a threshold.
-  const t = 0.5 - 0.13 * (1 - 2 * pale) * 1.25;
-  const dark = smoothstep(t - soft, t + soft, n);
-  // The densest cores of the clumps, and a faint texture inside them.
-  const core = smoothstep(t + 0.05, t + 0.2, n);
-  const fine = value(x * freq * 4.1, y * freq * 4.1, seed + 37) - 0.5;
-  return Math.max(0, Math.min(1.05, 0.18 + 0.62 * dark + 0.22 * core + grain * fine * (0.4 + 0.6 * dark)));
-}
-
-/**
- * Blast chromatin: a fine, even sieve of granules 0.3–0.5 µm across with
- * small pale holes, low in contrast, slightly denser in broad patches.
- */
-export function sieve(x: number, y: number, seed: number, period: number, contrast: number): number {
-  const f = 1 / period;
-  const wx = (value(x * f * 0.35, y * f * 0.35, seed + 5) - 0.5) * 0.9;
-  const wy = (value(x * f * 0.35 + 3.7, y * f * 0.35, seed + 6) - 0.5) * 0.9;
-  const g = value(x * f + wx, y * f + wy, seed) * 0.65 + value(x * f * 2.1, y * f * 2.1, seed + 1) * 0.35;
-  const holes = smoothstep(0.6, 0.78, g);
-  const broad = fbm(x * 0.55, y * 0.55, seed + 7, 2) - 0.5;
-  return 0.5 + contrast * (0.5 - holes) + 0.22 * broad + contrast * 0.5 * (g - 0.5);
-}
-
-/**
- * Myeloblast chromatin: an even, sandy lace of fine grains (about `period` µm)
- * with pale parachromatin between them in about equal share, so at the lens's
- * blur it reads as a fine even grain rather than pale specks on a dark ground.
- * Two lattices at an angle keep the value-noise grid from showing.
- */
-export function sand(x: number, y: number, seed: number, period: number, contrast: number): number {
-  const f = 1 / period;
-  const a = value(x * f, y * f, seed);
-  const b = value((x * 0.8 - y * 0.6) * f * 1.7, (x * 0.6 + y * 0.8) * f * 1.7, seed + 1);
-  const g = a * 0.55 + b * 0.45;
-  const broad = fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5;
-  return 0.5 + contrast * (smoothstep(0.25, 0.75, g) - 0.5) + 0.12 * broad;
 }
 
 /**
