@@ -36,7 +36,9 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     const ndepth = Math.max(0, -dn);
     const rho = hypot(x - nuc.cx, y - nuc.cy) / nuc.R;
     const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
-    let c = chromatin(k.nucleus.chromatin, x, y, seed, rho, theta, scratch);
+    // A megakaryocyte is seen at a lower magnification: its clumps are coarser than the pixel.
+    const zs = nuc.overlap ? 0.5 : 1;
+    let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch);
     c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
     // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
     let nd =

@@ -468,28 +468,38 @@ export function buildNucleus(
         parts.push(polarSdf(px[i]!, py[i]!, r, rng.angle(), asp, (t) => 1 + w(t)));
       }
       const k = Rn * 0.12;
-      // Overlap is asked for at the same point right after the distance: count inside lobes once.
+      // Overlap is asked for at the same point right after the distance: work it out once.
       let lastX = NaN;
       let lastY = NaN;
-      let lastInside = 0;
+      let lastFold = 0;
       sdf = (x, y) => {
         let d = 9;
         let inside = 0;
+        // Each lobe is a little thicker along its own rim, and a thin paler seam runs just outside
+        // it where it lies over another: the lobes read one by one in the folded mass.
+        let rim = 0;
+        let seam = 0;
         for (let i = 0; i < n; i++) {
           const lb = hypot(x - px[i]!, y - py[i]!) - pr[i]!;
-          if (lb > d + k && lb > 0) continue;
+          if (lb > d + k && lb > 0.8) continue;
           const v = parts[i]!(x, y);
-          if (v < 0) inside++;
+          if (v < 0) {
+            inside++;
+            rim = Math.max(rim, Math.exp(-Math.pow((v + 0.5) / 0.8, 2)));
+          } else seam = Math.max(seam, Math.exp(-Math.pow((v - 0.35) / 0.45, 2)));
           d = smin(d, v, k);
         }
         lastX = x;
         lastY = y;
-        lastInside = inside;
+        const deep = inside > 0 && d < -0.8;
+        lastFold =
+          Math.min(1, Math.max(0, inside - 1) * 0.45) +
+          (deep ? 0.7 * rim - (inside > 0 ? 0.55 * seam : 0) : 0);
         return d;
       };
       overlap = (x, y) => {
         if (x !== lastX || y !== lastY) sdf(x, y);
-        return Math.min(1.2, Math.max(0, lastInside - 1) * 0.6);
+        return Math.max(-0.8, Math.min(1.6, lastFold));
       };
       break;
     }
