@@ -5,7 +5,7 @@
 import { absorb, scaleVec, type Tile, type Vec3 } from './film';
 import type { CellSpec, Chromatin } from './model';
 import type { NucleusGeometry } from './nucleus';
-import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
+import { fbm, smoothstep, value, type Cellular } from './noise';
 import { P } from './palette';
 import { blocks } from './texture';
 import { hypot } from './maths';
@@ -170,16 +170,25 @@ export function chromatin(
       return para(x, y, seed, 0.12) + 0.88 * b;
     }
     case 'lacy': {
-      // Monocyte: pale and spongy, raked strands with holes.
-      // Strands broken up by a coarser patchiness, so they read as lace, not a maze.
-      // Strands are broad and broken into short pieces, so they never join into a network of lines.
-      const r = ridged(x * 1.1, y * 1.1, seed, 2);
-      const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
-      const breakup = smoothstep(0.3, 0.7, value(x * 2.1, y * 2.1, seed + 10));
+      // Monocyte: a pale lace of strands raked one way, the way turning slowly over the nucleus,
+      // with holes between them; the strands break into short pieces and thicken where they cross,
+      // so they never join into a maze or an even mottle.
+      const a = (seed % 13) * 0.48 + 1.3 * (fbm(x * 0.12, y * 0.12, seed + 8, 2) - 0.5) * Math.PI;
+      const ca = Math.cos(a);
+      const sa = Math.sin(a);
+      const along = x * ca + y * sa;
+      const across = -x * sa + y * ca;
+      const n =
+        0.65 * value(along * 0.95, across * 1.6, seed + 9) +
+        0.35 * value(along * 1.9, across * 2.6, seed + 10);
+      const strand = smoothstep(0.52, 0.8, 1 - Math.abs(n * 2 - 1));
+      const breakup = smoothstep(0.3, 0.6, value(x * 1.7, y * 1.7, seed + 11));
+      const knot = smoothstep(0.62, 0.8, value(x * 1.9, y * 1.9, seed + 12));
       return (
-        0.16 +
-        0.72 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
-        0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
+        0.2 +
+        0.7 * strand * (0.3 + 0.7 * breakup) +
+        0.3 * knot * (0.4 + 0.6 * strand) +
+        0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5)
       );
     }
     case 'glass':

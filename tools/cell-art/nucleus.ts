@@ -167,10 +167,18 @@ export function buildNucleus(
         const second = arcPts(nx - ox, ny - oy, r2, Math.PI * 1.5 + a0, Math.PI * 2.45 + a0, 10);
         line = [...first.reverse(), ...second];
       } else line = arcPts(nx, ny, ra, a0, a0 + span, 20);
+      // Never a compass arc: the curve tightens and opens along its length, one arm often
+      // straighter or reaching further than the other.
+      const bendR = harmonics(rng, 0.2, 1, 2);
+      const m = line.length - 1;
+      line = line.map(([px, py], i) => {
+        const f = 1 + bendR((i / m) * Math.PI * 1.6);
+        return [nx + (px - nx) * f, ny + (py - ny) * f];
+      });
       // Never a sausage of even width: it swells and narrows along its length, often pinched
       // where a lobe is beginning to form, and its ends are rounded knobs of their own size.
       // Kept gentle: a deep pinch between two swellings reads as two lobes laid over each other.
-      const wv = harmonics(rng, 0.13, 1, 4);
+      const wv = harmonics(rng, 0.2, 1, 4);
       const pinchAt = rng.range(0.3, 0.7);
       const pinch = rng.chance(0.6) ? rng.range(0.06, 0.16) : 0;
       const endA = rng.range(0.95, 1.14);
