@@ -219,7 +219,7 @@ export function buildNucleus(
       // long thin thread; never all the same.
       const close = Array.from(
         { length: n },
-        (_, i) => i > 0 && !many && (!thread || (n > 2 && rng.chance(0.4))),
+        (_, i) => i > 0 && !many && (!thread || (n > 2 && rng.chance(0.32))),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       if (many) {
@@ -304,7 +304,7 @@ export function buildNucleus(
         const q = placed[j]!;
         const dir = Math.atan2(q.y - p.y, q.x - p.x);
         const both = reach(p, dir) + reach(q, dir);
-        if (j === i + 1 && close[j]) return both * 0.96;
+        if (j === i + 1 && close[j]) return both * 1.03 + 0.1;
         return thread ? both * 1.08 + 0.4 : both * 1.02 + 0.1;
       };
       if (thread) {
@@ -312,7 +312,22 @@ export function buildNucleus(
         // (not flattened against it), and any two lobes that come too close are eased apart, so
         // every lobe stays whole and separate on its thread.
         const room = cellR * 0.92;
-        for (let pass = 0; pass < 12; pass++) {
+        // A cell too small for its lobes gets slimmer lobes, not lobes piled over each other.
+        for (let pass = 0; pass < 24; pass++) {
+          if (pass === 12 || pass === 18) {
+            let worst = 1;
+            for (let i = 0; i < n; i++)
+              for (let j = i + 1; j < n; j++) {
+                const p = placed[i]!;
+                const q = placed[j]!;
+                const want = many
+                  ? (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45
+                  : apart(i, j);
+                worst = Math.min(worst, hypot(q.x - p.x, q.y - p.y) / want);
+              }
+            if (worst > 0.9) break;
+            for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.93 };
+          }
           for (let i = 0; i < n; i++)
             for (let j = i + 1; j < n; j++) {
               const p = placed[i]!;
