@@ -96,8 +96,18 @@ export function buildNucleus(
   switch (shape.kind) {
     case 'round':
       // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      // Never a compass circle: a broad bulge or a flatter side, unevenly.
-      sdf = round(rng.in(shape.aspect) * rng.range(1, 1.07), nuc.chromatin === 'pyknotic' ? 0.11 : 0.085);
+      // Never a compass circle: a broad bulge or a flatter side, unevenly, whatever the
+      // harmonics happen to draw.
+      {
+        const body = round(
+          rng.in(shape.aspect) * rng.range(1, 1.07),
+          nuc.chromatin === 'pyknotic' ? 0.11 : 0.085,
+        );
+        const k = rng.chance(0.5) ? 2 : 3;
+        const amp = Rn * rng.range(0.025, 0.05);
+        const ph = rng.angle();
+        sdf = (x, y) => body(x, y) - amp * Math.cos(k * Math.atan2(y - ny, x - nx) + ph);
+      }
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12));
@@ -542,7 +552,7 @@ export function buildNucleus(
   const count = rng.int(nuc.nucleoli);
   // The others are sized from the first, so a second one is clearly smaller whatever the spread;
   // none below about 1 µm across, or it reads as a speck rather than a nucleolus.
-  const r0 = Math.max(0.62, (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15));
+  const r0 = Math.max(0.7, (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15));
   for (let i = 0; i < count; i++) {
     const r = Math.max(
       Math.min(0.5, r0 * 0.72),
@@ -553,8 +563,8 @@ export function buildNucleus(
     let near = count === 2 && rng.chance(0.4);
     // Spacing is asked strictly at first and eased on later tries, so a crowded nucleus still
     // gets every nucleolus it should have rather than silently fewer.
-    for (let k = 0; k < 60; k++) {
-      const ease = k < 30 ? 1 : k < 45 ? 0.6 : 0.3;
+    for (let k = 0; k < 120; k++) {
+      const ease = k < 30 ? 1 : k < 50 ? 0.6 : k < 80 ? 0.3 : 0.1;
       // A pair that finds no room well apart is tucked against the first instead, never at eye spacing.
       if (count === 2 && k === 40) near = true;
       const a = rng.angle();

@@ -70,6 +70,22 @@ describe('chromatin textures', () => {
     },
   );
 
+  // Clumps have edges: a sample lies in a clump or in the parachromatin between them, seldom in a
+  // soft fade (thresholded smooth noise, which read as camouflage blotches, puts a third or more
+  // of its samples in the middle of the range).
+  it.each(['clumped', 'coarse', 'mod', 'checker', 'soccer', 'clockface'] as const)(
+    '%s draws clumps with edges, not a soft wash',
+    (kind) => {
+      for (const seed of [3, 17, 401]) {
+        const sorted = Array.from(sample(kind, seed)).sort((a, b) => a - b);
+        const lo = sorted[Math.floor(sorted.length * 0.02)]!;
+        const hi = sorted[Math.floor(sorted.length * 0.98)]!;
+        const middle = sorted.filter((x) => x > lo + (hi - lo) / 3 && x < lo + ((hi - lo) * 2) / 3).length;
+        expect(middle / sorted.length, `${kind} seed ${seed}`).toBeLessThan(0.2);
+      }
+    },
+  );
+
   it('keeps blast chromatin finer and lower in contrast than a mature lymphocyte', () => {
     for (const seed of [5, 99]) {
       const blast = spread(sample('fine', seed));
