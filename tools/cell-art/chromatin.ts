@@ -67,8 +67,8 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       // The margin sits just outside the pale area, about 0.4 µm wide, broken in places.
       const out = (dist - rr) / 0.38;
       const edge = Math.exp(-Math.pow(out - 0.3, 2));
-      const margin = edge * smoothstep(0.25, 0.6, value(x * 1.9, y * 1.9, seed + 52) + 0.3);
-      c += 0.3 * margin;
+      const margin = edge * smoothstep(0.3, 0.75, value(x * 1.9, y * 1.9, seed + 52) + 0.25);
+      c += 0.22 * margin;
       // In a dense nucleus the chromatin is already at its darkest: the margin shows as thickness.
       thick = Math.max(thick, margin);
       // A little texture inside: a nucleolus is never an even flat disc.
@@ -98,7 +98,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
     }
-    nd *= 1 + 0.14 * thick;
+    nd *= 1 + 0.1 * thick;
     if (gd < 0.5) {
       const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
       const gk = nuc.grooveDepth ?? 1;
