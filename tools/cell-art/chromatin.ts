@@ -149,7 +149,7 @@ export function chromatin(
       return para(x, y, seed, 0.22) + 0.78 * blocks(x, y, seed, 0.7, 1.45, 0.11, 0.05, 0.25, 0.09);
     case 'coarse':
       // Granulocytes: dense clumps of unequal size with clear pale gaps between them.
-      return para(x, y, seed, 0.16) + 0.84 * blocks(x, y, seed, 0.8, 1.35, 0.08, 0.08, 0.22, 0.12);
+      return para(x, y, seed, 0.16) + 0.84 * blocks(x, y, seed, 0.8, 1.35, 0.08, 0.08, 0.22, 0.1);
     case 'clumped':
       // Mature lymphocyte: dark coarse blocks parted by narrow paler channels and patches.
       return para(x, y, seed, 0.14) + 0.86 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);

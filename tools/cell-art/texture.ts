@@ -74,6 +74,7 @@ export function blocks(
   const broad = fbm(x * 0.9, y * 0.9, seed + 13, 2) - 0.5;
   const lake = smoothstep(lakes - 0.04, lakes + 0.04, -broad);
   const scale = fill * (1 + 0.4 * broad) * (1 - 0.9 * lake);
+  const rMax = Math.min(0.78, scale * 0.75);
   const ix = Math.floor(u);
   const iy = Math.floor(v);
   // The two blobs reaching furthest over this point (signed distance past their edge).
@@ -83,20 +84,24 @@ export function blocks(
     for (let dx = -1; dx <= 1; dx++) {
       const cx = ix + dx;
       const cy = iy + dy;
-      const h = cellHash(cx, cy, seed);
-      const px = cx + cellHash(cx, cy, seed ^ 0x5bd1e995);
-      const py = cy + cellHash(cx, cy, seed ^ 0x2545f491);
+      // One hash gives the point (its low and high halves); its size is only looked up when
+      // the largest blob there could reach this far.
+      const bits = cellHash(cx, cy, seed) * 4294967296;
+      const px = cx + (bits & 0xffff) / 65536;
+      const py = cy + (bits >>> 16) / 65536;
+      const dist = hypot(px - u, py - v);
+      if (dist - rMax >= d2) continue;
+      const h = cellHash(cx, cy, seed ^ 0x5bd1e995);
       // Unequal clumps: most middling, a few large, a few mere specks.
-      const r = Math.min(0.78, scale * (0.3 + 0.45 * h * h));
-      const d = hypot(px - u, py - v) - r;
+      const d = dist - Math.min(0.78, scale * (0.3 + 0.45 * h * h));
       if (d < d1) {
         d2 = d1;
         d1 = d;
       } else if (d < d2) d2 = d;
     }
-  const e =
-    d1 * (1 + 0.5 * (value(u * 2.6, v * 2.6, seed + 14) - 0.5)) +
-    0.08 * (value(u * 2.6, v * 2.6, seed + 14) - 0.5);
+  // A ragged edge: the outline wobbles finer than the clump.
+  const rag = value(u * 2.6, v * 2.6, seed + 14) - 0.5;
+  const e = d1 * (1 + 0.5 * rag) + 0.08 * rag;
   let dark = 1 - smoothstep(-soft, soft, e);
   if (seam > 0 && d2 < 0) {
     // Where two blobs overlap, a paler seam of uneven strength parts them in places.
