@@ -164,9 +164,15 @@ export function chromatin(
       // a paler ring inside them and a clump or two in the middle.
       const rim = smoothstep(0.5, 0.82, rho);
       const hub = Math.exp(-Math.pow(rho / 0.28, 2));
-      const fill = 0.95 + rim * (0.35 + 0.1 * Math.sin(theta * 5 + (seed % 7))) + 0.4 * hub;
-      // Round the edge the blocks are spaced along the circumference, not scattered.
-      const b = blocks(x, y, seed, 1.05 - 0.15 * rim, fill, 0.07, 0.12, 0.18, 0.12);
+      const ring = Math.exp(-Math.pow((rho - 0.45) / 0.14, 2));
+      // Round the edge, pale gaps run in towards the centre between the blocks, like the spaces
+      // between the numbers of a clock: uneven in number, width and direction, never a regular star.
+      const spokes = 7 + (seed % 4);
+      const bend = 1.6 * (fbm(x * 0.5, y * 0.5, seed + 6, 2) - 0.5);
+      const gapAt = Math.cos(theta * spokes + bend + (seed % 11));
+      const spoke = rim * smoothstep(0.55, 0.85, gapAt) * (0.5 + value(x * 0.9, y * 0.9, seed + 7));
+      const fill = (0.95 + 1.0 * rim + 0.5 * hub - 0.25 * ring) * (1 - 0.5 * Math.min(1, spoke));
+      const b = blocks(x, y, seed, 1.0 - 0.1 * rim, fill, 0.07, 0.12, 0.18, 0.12 + 0.1 * rim);
       return para(x, y, seed, 0.12) + 0.88 * b;
     }
     case 'lacy': {

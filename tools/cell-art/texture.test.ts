@@ -5,12 +5,21 @@ import { chromatin } from './chromatin';
 const STEP = 0.1; // µm per sample
 const N = 200; // a 20 µm square, wider than any nucleus
 
-/** Chromatin density sampled on a grid. */
+/**
+ * Chromatin density sampled on a grid, as over a nucleus filling the square (the clock face
+ * depends on where a point lies from the centre; the other textures ignore it).
+ */
 function sample(kind: Chromatin, seed: number): Float64Array {
   const scratch = { f1: 0, f2: 0, id: 0 };
   const out = new Float64Array(N * N);
+  const c = (N * STEP) / 2;
   for (let j = 0; j < N; j++)
-    for (let i = 0; i < N; i++) out[j * N + i] = chromatin(kind, i * STEP, j * STEP, seed, 0.9, 0, scratch);
+    for (let i = 0; i < N; i++) {
+      const x = i * STEP;
+      const y = j * STEP;
+      const rho = Math.sqrt((x - c) ** 2 + (y - c) ** 2) / c;
+      out[j * N + i] = chromatin(kind, x, y, seed, rho, Math.atan2(y - c, x - c), scratch);
+    }
   return out;
 }
 
