@@ -31,6 +31,8 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   const nucV = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
   const gapV = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
+  // In a dark nucleus a nucleolus needs to be thinner and greyer to stand out as well.
+  const darkNuc = smoothstep(0.42, 0.6, nucV[1]);
   return (i, x, y, dn, cn) => {
     // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
     const ndepth = Math.max(0, -dn);
@@ -92,8 +94,8 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Thinner than the parachromatin round it, and a little greyer.
-      nd *= 1 - 0.24 * pale;
-      const m = pale * (0.6 + 0.1 * big);
+      nd *= 1 - (0.24 + 0.12 * darkNuc) * pale;
+      const m = pale * (0.6 + 0.1 * big + 0.15 * darkNuc);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;

@@ -81,8 +81,12 @@ export function buildNucleus(
   let cx = nx;
   let cy = ny;
   // Low harmonics bend the outline; a faint high one keeps it from looking drawn with a compass.
-  const round = (aspect: number, amount = 0.035): Sdf =>
-    polarSdf(
+  // A broad bulge or a flatter side as well, whatever the harmonics happen to draw: never a compass circle.
+  const round = (aspect: number, amount = 0.035): Sdf => {
+    const k = rng.chance(0.5) ? 2 : 3;
+    const amp = rng.range(0.025, 0.05);
+    const ph = rng.angle();
+    return polarSdf(
       nx,
       ny,
       Rn,
@@ -90,27 +94,17 @@ export function buildNucleus(
       aspect,
       (
         (w, f) => (t: number) =>
-          1 + w(t) + f(t)
+          1 + w(t) + f(t) + amp * Math.cos(k * t + ph)
       )(harmonics(rng, amount), harmonics(rng, 0.012, 7, 5)),
     );
+  };
   switch (shape.kind) {
     case 'round':
-      // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      // Never a compass circle: a broad bulge or a flatter side, unevenly, whatever the
-      // harmonics happen to draw.
-      {
-        const body = round(
-          rng.in(shape.aspect) * rng.range(1, 1.07),
-          nuc.chromatin === 'pyknotic' ? 0.11 : 0.085,
-        );
-        const k = rng.chance(0.5) ? 2 : 3;
-        const amp = Rn * rng.range(0.025, 0.05);
-        const ph = rng.angle();
-        sdf = (x, y) => body(x, y) - amp * Math.cos(k * Math.atan2(y - ny, x - nx) + ph);
-      }
+      // A pyknotic nucleus shrinks more unevenly.
+      sdf = round(rng.in(shape.aspect) * rng.range(1, 1.07), nuc.chromatin === 'pyknotic' ? 0.11 : 0.085);
       break;
     case 'flattened': {
-      const body = round(rng.range(1.0, 1.12));
+      const body = round(rng.range(1.0, 1.12), 0.07);
       const depth = rng.in(shape.depth);
       const plane = planeSdf(nx + tc * Rn * (1 - depth), ny + ts * Rn * (1 - depth), tc, ts);
       sdf = depth > 0.02 ? (x, y) => smax(body(x, y), plane(x, y), 0.8) : body;
