@@ -99,14 +99,34 @@ describe('segmented and band nuclei', () => {
     }
   });
 
-  it('keeps threaded lobes plump: together they cover about a third to a half of the cell', () => {
-    const cellR = 6.5;
+  // Enough nuclear mass: lobes on threads stay plump, and a pince-nez pair is two plump lobes,
+  // not two small balls.
+  it.each([
+    {
+      name: 'three or four lobes',
+      count: [3, 4],
+      lobeUm: [4.6, 5.3],
+      ratio: 0.82,
+      cellR: 6.5,
+      min: 0.32,
+      max: 0.6,
+    },
+    {
+      name: 'a pince-nez pair',
+      count: [2, 2],
+      lobeUm: [3.8, 5],
+      ratio: 0.67,
+      cellR: 5.9,
+      min: 0.24,
+      max: 0.5,
+    },
+  ] as const)('keeps $name plump and clear of the membrane', ({ count, lobeUm, ratio, cellR, min, max }) => {
     for (const seed of seeds) {
       const nuc = buildNucleus(
         {
           ...base,
-          ratio: [0.82, 0.82],
-          shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.6, 5.3], link: 'thread' },
+          ratio: [ratio, ratio],
+          shape: { kind: 'lobes', count, lobeUm, link: 'thread' },
         },
         cellR,
         0,
@@ -120,8 +140,8 @@ describe('segmented and band nuclei', () => {
         for (let y = -cellR; y <= cellR; y += step)
           if (x * x + y * y < cellR * cellR && nuc.sdf(x, y) < 0) inside++;
       const share = (inside * step * step) / (Math.PI * cellR * cellR);
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.32);
-      expect(share, `seed ${seed}`).toBeLessThan(0.6);
+      expect(share, `seed ${seed}`).toBeGreaterThan(min);
+      expect(share, `seed ${seed}`).toBeLessThan(max);
       // Lobes are drawn in from the membrane, not flattened against it.
       const rim = ring(cellR * 0.97).filter(([x, y]) => nuc.sdf(x, y) < 0).length;
       expect(rim, `seed ${seed}`).toBe(0);

@@ -215,8 +215,8 @@ export function buildNucleus(
       // Two lobes are never a matched pair (pince-nez, eosinophil): one clearly the smaller, both
       // plump, with nuclear mass enough for a whole nucleus between them.
       if (n === 2) {
-        radii[0] = radii[0]! * (thread ? 1.1 : 1);
-        radii[1] = radii[0] * rng.range(0.7, 0.88);
+        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : 1.12);
+        radii[1] = radii[0] * rng.range(0.76, 0.9);
       }
       const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
       // Per link: some neighbours nearly touch on a short thick bridge, others lie apart on a
@@ -294,7 +294,7 @@ export function buildNucleus(
       // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
       // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
       const k = many ? 1 : Math.max(0.7, Math.min(1, span / 2 / ext));
-      const kr = Math.max(0.92, k);
+      const kr = n === 2 ? 1 : Math.max(0.92, k);
       const placed = lobes.map((l) => ({
         ...l,
         x: nx + (l.x - mx) * k,
@@ -309,6 +309,8 @@ export function buildNucleus(
         const dir = Math.atan2(q.y - p.y, q.x - p.x);
         const both = reach(p, dir) + reach(q, dir);
         if (j === i + 1 && close[j]) return both * 1.03 + 0.1;
+        // A pince-nez pair may lie close on a short thread; among more lobes any two stay well apart.
+        if (n === 2) return thread ? both * 1.03 + 0.45 : both * 1.02 + 0.1;
         return thread ? both * 1.08 + 0.4 : both * 1.02 + 0.1;
       };
       if (thread) {
@@ -318,7 +320,7 @@ export function buildNucleus(
         const room = cellR * 0.92;
         // A cell too small for its lobes gets slimmer lobes, not lobes piled over each other.
         for (let pass = 0; pass < 24; pass++) {
-          if (pass === 12 || pass === 18) {
+          if (n > 2 && (pass === 12 || pass === 18)) {
             let worst = 1;
             for (let i = 0; i < n; i++)
               for (let j = i + 1; j < n; j++) {
