@@ -63,6 +63,24 @@ describe('nucleus shapes', () => {
     }
   });
 
+  it('lets the lobes of a megakaryocyte read one by one: denser rims, paler seams between them', () => {
+    const nuc = buildNucleus(
+      { ...base, shape: { kind: 'multilobed', count: [22, 22] } },
+      30,
+      0,
+      0,
+      0,
+      new Rng(5),
+    );
+    const inner: number[] = [];
+    for (let x = -nuc.R; x <= nuc.R; x += 0.25)
+      for (let y = -nuc.R; y <= nuc.R; y += 0.25) if (nuc.sdf(x, y) < -1) inner.push(nuc.overlap!(x, y));
+    // Inside the mass the density is neither even nor merely piled up: it dips along the seams
+    // where one lobe lies over another and rises along each lobe's rim.
+    expect(inner.filter((v) => v < -0.15).length / inner.length).toBeGreaterThan(0.03);
+    expect(inner.filter((v) => v > 0.4).length / inner.length).toBeGreaterThan(0.1);
+  });
+
   it('reports megakaryocyte lobe overlap the same whatever was asked before', () => {
     const nuc = buildNucleus(
       { ...base, shape: { kind: 'multilobed', count: [20, 20] } },
