@@ -82,11 +82,12 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     // pale grooves, each groove bordered by the darker shoulders of the folds on either side.
     const gd = nuc.grooves ? nuc.grooves(x, y) : 9;
     if (gd < 9 && (nuc.grooveDepth ?? 0) >= 0.8) {
-      c = 0.7 + 0.3 * (c - 0.5);
-      if (gd < 0.6)
+      // Each gyrus rounded: densest along its crest, thinning towards the grooves either side.
+      c = 0.62 + 0.3 * (c - 0.5) + 0.14 * smoothstep(0.25, 1.3, gd);
+      if (gd < 0.8)
         c =
-          c * (1 - 0.72 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.22, 2))) +
-          0.2 * Math.exp(-Math.pow((gd - 0.24) / 0.14, 2));
+          c * (1 - 0.6 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2))) +
+          0.16 * Math.exp(-Math.pow((gd - 0.32) / 0.2, 2));
     }
     const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.12 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
