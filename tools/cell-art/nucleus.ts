@@ -523,7 +523,7 @@ export function buildNucleus(
         const deep = inside > 0 && d < -0.8;
         lastFold =
           Math.min(1, Math.max(0, inside - 1) * 0.45) +
-          (deep ? 0.7 * rim - (inside > 0 ? 0.55 * seam : 0) : 0);
+          (deep ? 0.8 * rim - (inside > 0 ? 0.75 * seam : 0) : 0);
         return d;
       };
       overlap = (x, y) => {
