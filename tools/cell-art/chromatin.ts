@@ -5,9 +5,9 @@
 import { absorb, scaleVec, type Tile, type Vec3 } from './film';
 import type { CellSpec, Chromatin } from './model';
 import type { NucleusGeometry } from './nucleus';
-import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
+import { fbm, smoothstep, value, type Cellular } from './noise';
 import { P } from './palette';
-import { clumps, sand, sieve } from './texture';
+import { blocks } from './texture';
 import { hypot } from './maths';
 
 const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
@@ -31,69 +31,81 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   const nucV = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
   const gapV = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
+  // In a dark nucleus a nucleolus needs to be thinner and greyer to stand out as well.
+  const darkNuc = smoothstep(0.42, 0.6, nucV[1]);
   return (i, x, y, dn, cn) => {
     // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
     const ndepth = Math.max(0, -dn);
     const rho = hypot(x - nuc.cx, y - nuc.cy) / nuc.R;
     const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
-    let c = chromatin(k.nucleus.chromatin, x, y, seed, rho, theta, scratch);
+    // A megakaryocyte is seen at a lower magnification: its clumps are coarser than the pixel.
+    const zs = nuc.overlap ? 0.5 : 1;
+    let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch);
     c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
     // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
     let nd =
       (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
-    // Nucleoli: paler lilac-grey areas within the chromatin (a lighter shade of the nucleus, never
-    // the cytoplasm's blue), ringed by condensed chromatin, fading softly inwards; small ones stay faint.
+    // Nucleoli: definite, moderately pale blue-grey areas within the chromatin, each an irregular
+    // oval with a soft margin of condensed chromatin round it that thickens and thins: neither a
+    // hole with a hard ring (that reads as a vacuole) nor a blurred spot.
     let pale = 0;
     let big = 0;
+    let thick = 0;
     for (const o of nuc.nucleoli) {
       const dx = x - o.x;
       const dy = y - o.y;
       const dist = hypot(dx, dy);
-      if (dist > o.r * 1.9) continue;
-      // Oval to bean-shaped, each its own way, with a wavy edge.
+      if (dist > o.r * 1.9 + 0.4) continue;
       const th = Math.atan2(dy, dx);
       const rr =
         o.r *
         (1 +
           0.16 * Math.cos(2 * th + o.x * 3.7) +
           0.08 * Math.cos(3 * th + o.y * 5.1) +
-          0.18 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
+          0.16 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
-      const strength = smoothstep(0.35, 0.8, o.r);
-      // The condensed rim runs most of the way round, thicker in places; faint round a small
-      // nucleolus, which would otherwise read as a ring.
-      const edge = Math.exp(-Math.pow(((q - 1.05) * o.r) / 0.38, 2));
-      c +=
-        (0.22 + 0.38 * smoothstep(0.6, 1.2, o.r)) *
-        strength *
-        edge *
-        (0.5 + 0.7 * value(x * 1.8, y * 1.8, seed + 52));
+      // The margin sits just outside the pale area, about 0.4 µm wide, broken in places.
+      const out = (dist - rr) / 0.38;
+      const edge = Math.exp(-Math.pow(out - 0.3, 2));
+      const margin = edge * smoothstep(0.3, 0.75, value(x * 1.9, y * 1.9, seed + 52) + 0.25);
+      c += 0.22 * margin;
+      // In a dense nucleus the chromatin is already at its darkest: the margin shows as thickness.
+      thick = Math.max(thick, margin);
       // A little texture inside: a nucleolus is never an even flat disc.
-      const inner = 0.85 + 0.3 * value(x * 3.1, y * 3.1, seed + 53);
-      pale = Math.max(pale, strength * (1 - smoothstep(0.3, 1.15, q)) * Math.min(1, inner));
+      const inner = 0.82 + 0.24 * value(x * 3.1, y * 3.1, seed + 53);
+      pale = Math.max(pale, (1 - smoothstep(0.62, 1.05, q)) * Math.min(1, inner));
       big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.22 * big) * pale);
+    // Deep folds (a cerebriform nucleus): the chromatin lies in smooth dense gyri between narrow
+    // pale grooves, each groove bordered by the darker shoulders of the folds on either side.
+    const gd = nuc.grooves ? nuc.grooves(x, y) : 9;
+    if (gd < 9 && (nuc.grooveDepth ?? 0) >= 0.8) {
+      // Each gyrus rounded: densest along its crest, thinning towards the grooves either side.
+      c = 0.62 + 0.3 * (c - 0.5) + 0.14 * smoothstep(0.25, 1.3, gd);
+      if (gd < 0.8)
+        c =
+          c * (1 - 0.6 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2))) +
+          0.16 * Math.exp(-Math.pow((gd - 0.32) / 0.2, 2));
+    }
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.12 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Thinner than the parachromatin round it, and a little greyer.
-      nd *= 1 - 0.16 * pale;
-      const m = pale * (0.4 + 0.15 * big);
+      nd *= 1 - (0.24 + 0.12 * darkNuc) * pale;
+      const m = pale * (0.6 + 0.1 * big + 0.15 * darkNuc);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
     }
-    if (nuc.grooves) {
-      const gd = nuc.grooves(x, y);
-      if (gd < 0.5) {
-        const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
-        const gk = nuc.grooveDepth ?? 1;
-        nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
-      }
+    nd *= 1 + 0.1 * thick;
+    if (gd < 0.5) {
+      const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
+      const gk = nuc.grooveDepth ?? 1;
+      nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
     }
     const o = i * 3;
     const dn2 = cn * nd;
@@ -117,51 +129,75 @@ export function chromatin(
   theta: number,
   scratch: Cellular,
 ): number {
+  // Kept for callers that pass one; the textures here need no cellular scratch.
   void scratch;
   switch (kind) {
     case 'fine':
-      // Myeloblast: a very fine, even, sandy lace, low in contrast, so the nucleoli stand out
-      // as the paler areas in it.
-      return 0.2 + 0.72 * sand(x, y, seed, 0.42, 0.6);
+      // Myeloblast: a fine, even sand of separate grains with pale parachromatin between them in
+      // about equal share, low in contrast, so the nucleoli stand out as the paler areas in it.
+      return (
+        0.3 +
+        0.5 * blocks(x, y, seed, 0.4, 0.95, 0.1, 0, 0.3) +
+        0.12 * (fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5)
+      );
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
-      return 0.12 + 0.8 * sieve(x, y, seed, 0.4, 0.85) + 0.14 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5);
+      return (
+        0.26 +
+        0.62 * blocks(x, y, seed, 0.38, 0.92, 0.1, 0, 0.3) +
+        0.16 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5)
+      );
     case 'mod':
-      // Beginning to condense: soft clumps, plenty of parachromatin still between them.
-      return 0.06 + 0.9 * clumps(x, y, seed, 0.95, 0.33, 0.08, 0.35);
+      // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them.
+      return para(x, y, seed, 0.22) + 0.78 * blocks(x, y, seed, 0.7, 1.45, 0.11, 0.05, 0.25, 0.09);
     case 'coarse':
-      // Granulocytes: coarse blocks with clear pale gaps, not a smeared wash.
-      return 0.06 + 0.94 * clumps(x, y, seed, 0.75, 0.32, 0.06, 0.35, 1.1);
+      // Granulocytes: dense clumps of unequal size with clear pale gaps between them.
+      return para(x, y, seed, 0.16) + 0.84 * blocks(x, y, seed, 0.8, 1.35, 0.08, 0.08, 0.22, 0.1);
     case 'clumped':
-      // Mature lymphocyte: dark coarse blocks parted by narrow paler channels.
-      return 0.04 + 0.96 * clumps(x, y, seed, 0.78, 0.38, 0.07, 0.3, 0.9);
-    case 'checker': {
-      // Erythroblast: coarse blocks with soft, fairly even pale gaps; denser as the cell matures.
-      return 0.03 + 0.97 * clumps(x, y, seed, 0.72, 0.35, 0.08, 0.25);
-    }
+      // Mature lymphocyte: dark coarse blocks parted by narrow paler channels and patches.
+      return para(x, y, seed, 0.14) + 0.86 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);
+    case 'checker':
+      // Erythroblast: a checkerboard of distinct dark blocks with pale gaps between them.
+      return para(x, y, seed, 0.12) + 0.88 * blocks(x, y, seed, 0.95, 1.3, 0.07, 0.13, 0.16, 0.12);
     case 'soccer':
       // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
-      return 0.08 + 0.92 * clumps(x, y, seed, 0.95, 0.28, 0.06, 0.3);
+      return para(x, y, seed, 0.14) + 0.86 * blocks(x, y, seed, 1.05, 1.35, 0.07, 0.13, 0.18, 0.13);
     case 'clockface': {
-      // Plasma cell: coarse clumps gathered towards the nuclear edge, paler patches between them
-      // and in a ring inside, a clump in the middle; no regular spokes.
-      const inner = Math.exp(-Math.pow((rho - 0.5) / 0.2, 2));
-      const hub = Math.exp(-Math.pow(rho / 0.25, 2));
-      const wob = fbm(x * 0.6 + Math.cos(theta) * 1.2, y * 0.6 + Math.sin(theta) * 1.2, seed + 5, 2) - 0.5;
-      const b = clumps(x, y, seed, 0.85, 0.2 + 0.18 * inner - 0.12 * hub + wob * 0.2, 0.07, 0.3);
-      return 0.06 + 0.94 * b;
+      // Plasma cell: coarse blocks gathered round the nuclear edge like the numbers of a clock,
+      // a paler ring inside them and a clump or two in the middle.
+      const rim = smoothstep(0.5, 0.82, rho);
+      const hub = Math.exp(-Math.pow(rho / 0.28, 2));
+      const ring = Math.exp(-Math.pow((rho - 0.45) / 0.14, 2));
+      // Round the edge, pale gaps run in towards the centre between the blocks, like the spaces
+      // between the numbers of a clock: uneven in number, width and direction, never a regular star.
+      const spokes = 7 + (seed % 4);
+      const bend = 1.6 * (fbm(x * 0.5, y * 0.5, seed + 6, 2) - 0.5);
+      const gapAt = Math.cos(theta * spokes + bend + (seed % 11));
+      const spoke = rim * smoothstep(0.55, 0.85, gapAt) * (0.5 + value(x * 0.9, y * 0.9, seed + 7));
+      const fill = (0.95 + 1.0 * rim + 0.5 * hub - 0.25 * ring) * (1 - 0.5 * Math.min(1, spoke));
+      const b = blocks(x, y, seed, 1.0 - 0.1 * rim, fill, 0.07, 0.12, 0.18, 0.12 + 0.1 * rim);
+      return para(x, y, seed, 0.12) + 0.88 * b;
     }
     case 'lacy': {
-      // Monocyte: pale and spongy, raked strands with holes.
-      // Strands broken up by a coarser patchiness, so they read as lace, not a maze.
-      // Strands are broad and broken into short pieces, so they never join into a network of lines.
-      const r = ridged(x * 1.1, y * 1.1, seed, 2);
-      const patch = fbm(x * 0.9, y * 0.9, seed + 8, 2);
-      const breakup = smoothstep(0.3, 0.7, value(x * 2.1, y * 2.1, seed + 10));
+      // Monocyte: a pale lace of strands raked one way, the way turning slowly over the nucleus,
+      // with holes between them; the strands break into short pieces and thicken where they cross,
+      // so they never join into a maze or an even mottle.
+      const a = (seed % 13) * 0.48 + 1.3 * (fbm(x * 0.12, y * 0.12, seed + 8, 2) - 0.5) * Math.PI;
+      const ca = Math.cos(a);
+      const sa = Math.sin(a);
+      const along = x * ca + y * sa;
+      const across = -x * sa + y * ca;
+      const n =
+        0.65 * value(along * 0.95, across * 1.6, seed + 9) +
+        0.35 * value(along * 1.9, across * 2.6, seed + 10);
+      const strand = smoothstep(0.52, 0.8, 1 - Math.abs(n * 2 - 1));
+      const breakup = smoothstep(0.3, 0.6, value(x * 1.7, y * 1.7, seed + 11));
+      const knot = smoothstep(0.62, 0.8, value(x * 1.9, y * 1.9, seed + 12));
       return (
-        0.16 +
-        0.72 * smoothstep(0.4, 0.92, r) * (0.4 + 1.1 * patch) * (0.35 + 0.65 * breakup) +
-        0.22 * (fbm(x * 3, y * 3, seed + 9, 2) - 0.5)
+        0.2 +
+        0.7 * strand * (0.3 + 0.7 * breakup) +
+        0.3 * knot * (0.4 + 0.6 * strand) +
+        0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5)
       );
     }
     case 'glass':
@@ -178,4 +214,9 @@ export function chromatin(
         0.8 + 0.3 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.16 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
       );
   }
+}
+
+/** The parachromatin between the clumps: pale, but never a flat even field. */
+function para(x: number, y: number, seed: number, base: number): number {
+  return base * (0.75 + 0.5 * value(x * 1.7, y * 1.7, seed + 21));
 }

@@ -95,3 +95,8 @@ export function smoothstep(e0: number, e1: number, x: number): number {
   const t = Math.min(1, Math.max(0, (x - e0) / (e1 - e0)));
   return t * t * (3 - 2 * t);
 }
+
+/** A stable random value 0…1 for an integer lattice cell (for scattering points of one's own). */
+export function cellHash(ix: number, iy: number, seed: number): number {
+  return hash(ix, iy, seed);
+}

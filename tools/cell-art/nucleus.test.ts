@@ -41,6 +41,46 @@ describe('nucleus shapes', () => {
     }
   });
 
+  it('never draws a round nucleus as a compass circle', () => {
+    for (let seed = 1; seed <= 12; seed++) {
+      const nuc = buildNucleus(base, 6.5, 0, 0, 0, new Rng(seed));
+      // The outline's radius along 180 rays, found by bisection.
+      const radii = Array.from({ length: 180 }, (_, k) => {
+        const a = (k / 180) * Math.PI * 2;
+        let lo = 0;
+        let hi = 12;
+        for (let it = 0; it < 30; it++) {
+          const m = (lo + hi) / 2;
+          if (nuc.sdf(Math.cos(a) * m, Math.sin(a) * m) < 0) lo = m;
+          else hi = m;
+        }
+        return lo;
+      });
+      const mean = radii.reduce((s, r) => s + r, 0) / radii.length;
+      const sd = Math.sqrt(radii.reduce((s, r) => s + (r - mean) ** 2, 0) / radii.length);
+      expect(sd / mean, `seed ${seed}`).toBeGreaterThan(0.018);
+      expect(sd / mean, `seed ${seed}`).toBeLessThan(0.12);
+    }
+  });
+
+  it('lets the lobes of a megakaryocyte read one by one: denser rims, paler seams between them', () => {
+    const nuc = buildNucleus(
+      { ...base, shape: { kind: 'multilobed', count: [22, 22] } },
+      30,
+      0,
+      0,
+      0,
+      new Rng(5),
+    );
+    const inner: number[] = [];
+    for (let x = -nuc.R; x <= nuc.R; x += 0.25)
+      for (let y = -nuc.R; y <= nuc.R; y += 0.25) if (nuc.sdf(x, y) < -1) inner.push(nuc.overlap!(x, y));
+    // Inside the mass the density is neither even nor merely piled up: it dips along the seams
+    // where one lobe lies over another and rises along each lobe's rim.
+    expect(inner.filter((v) => v < -0.15).length / inner.length).toBeGreaterThan(0.03);
+    expect(inner.filter((v) => v > 0.4).length / inner.length).toBeGreaterThan(0.1);
+  });
+
   it('reports megakaryocyte lobe overlap the same whatever was asked before', () => {
     const nuc = buildNucleus(
       { ...base, shape: { kind: 'multilobed', count: [20, 20] } },
@@ -77,14 +117,34 @@ describe('segmented and band nuclei', () => {
     }
   });
 
-  it('keeps threaded lobes plump: together they cover about a third to a half of the cell', () => {
-    const cellR = 6.5;
+  // Enough nuclear mass: lobes on threads stay plump, and a pince-nez pair is two plump lobes,
+  // not two small balls.
+  it.each([
+    {
+      name: 'three or four lobes',
+      count: [3, 4],
+      lobeUm: [4.6, 5.3],
+      ratio: 0.82,
+      cellR: 6.5,
+      min: 0.32,
+      max: 0.6,
+    },
+    {
+      name: 'a pince-nez pair',
+      count: [2, 2],
+      lobeUm: [3.8, 5],
+      ratio: 0.67,
+      cellR: 5.9,
+      min: 0.24,
+      max: 0.5,
+    },
+  ] as const)('keeps $name plump and clear of the membrane', ({ count, lobeUm, ratio, cellR, min, max }) => {
     for (const seed of seeds) {
       const nuc = buildNucleus(
         {
           ...base,
-          ratio: [0.82, 0.82],
-          shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.6, 5.3], link: 'thread' },
+          ratio: [ratio, ratio],
+          shape: { kind: 'lobes', count, lobeUm, link: 'thread' },
         },
         cellR,
         0,
@@ -98,8 +158,8 @@ describe('segmented and band nuclei', () => {
         for (let y = -cellR; y <= cellR; y += step)
           if (x * x + y * y < cellR * cellR && nuc.sdf(x, y) < 0) inside++;
       const share = (inside * step * step) / (Math.PI * cellR * cellR);
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.32);
-      expect(share, `seed ${seed}`).toBeLessThan(0.6);
+      expect(share, `seed ${seed}`).toBeGreaterThan(min);
+      expect(share, `seed ${seed}`).toBeLessThan(max);
       // Lobes are drawn in from the membrane, not flattened against it.
       const rim = ring(cellR * 0.97).filter(([x, y]) => nuc.sdf(x, y) < 0).length;
       expect(rim, `seed ${seed}`).toBe(0);
@@ -123,45 +183,32 @@ describe('segmented and band nuclei', () => {
       );
       // Threads are thinner than 0.5 µm: cutting the outline 0.25 µm inwards leaves the lobes,
       // and lobes lying against each other would merge into fewer pieces.
-      const step = 0.1;
-      const n = Math.ceil((2 * cellR) / step);
-      const solid = new Uint8Array(n * n);
-      for (let i = 0; i < n; i++)
-        for (let j = 0; j < n; j++)
-          solid[i * n + j] = nuc.sdf(-cellR + j * step, -cellR + i * step) < -0.25 ? 1 : 0;
-      let pieces = 0;
-      const seen = new Uint8Array(n * n);
-      for (let s0 = 0; s0 < n * n; s0++) {
-        if (!solid[s0] || seen[s0]) continue;
-        let size = 0;
-        const stack = [s0];
-        seen[s0] = 1;
-        while (stack.length) {
-          const c = stack.pop()!;
-          size++;
-          const ci = Math.floor(c / n);
-          const cj = c % n;
-          for (const [di, dj] of [
-            [1, 0],
-            [-1, 0],
-            [0, 1],
-            [0, -1],
-          ] as const) {
-            const ni = ci + di;
-            const nj = cj + dj;
-            if (ni < 0 || nj < 0 || ni >= n || nj >= n) continue;
-            const k = ni * n + nj;
-            if (solid[k] && !seen[k]) {
-              seen[k] = 1;
-              stack.push(k);
-            }
-          }
-        }
-        // Specks from a bulge of the outline do not count as lobes.
-        if (size * step * step > 1) pieces++;
-      }
+      const pieces = pieceAreas(nuc.sdf, cellR, 0.25).length;
       expect(pieces, `seed ${seed}`).toBe(6);
     }
+  });
+
+  it('draws the lobes of a segmented nucleus unequal, never a set of matched balls', () => {
+    let unequal = 0;
+    for (const seed of seeds) {
+      const nuc = buildNucleus(
+        {
+          ...base,
+          ratio: [0.82, 0.82],
+          shape: { kind: 'lobes', count: [3, 3], lobeUm: [4.6, 5.3], link: 'thread' },
+        },
+        6.5,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      // Threads vanish under a 0.3 µm cut; lobes on a short bridge stay joined, which only makes
+      // the pieces more unequal.
+      const areas = pieceAreas(nuc.sdf, 6.5, 0.3);
+      if (Math.max(...areas) / Math.min(...areas) > 1.3) unequal++;
+    }
+    expect(unequal).toBeGreaterThanOrEqual(6);
   });
 
   it('opens bands in many directions, not one template turned the same way', () => {
@@ -207,6 +254,30 @@ describe('nucleoli', () => {
     }
   });
 
+  // Every nucleolus asked for is drawn, even in a crowded nucleus, and none so small it reads as a speck.
+  it.each([
+    { count: 5, um: [1.4, 2.3] as [number, number], cellR: 8.5 },
+    { count: 3, um: [1.3, 2.0] as [number, number], cellR: 8 },
+    { count: 2, um: [1.1, 1.5] as [number, number], cellR: 8.5 },
+    { count: 4, um: [2.0, 2.4] as [number, number], cellR: 6.5 },
+  ])('places all $count nucleoli of $um µm in a cell of radius $cellR', ({ count, um, cellR }) => {
+    for (let seed = 1; seed <= 12; seed++) {
+      const nuc = buildNucleus(
+        { ...withNucleoli(count, um), ratio: [0.75, 0.75] },
+        cellR,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      expect(nuc.nucleoli, `seed ${seed}`).toHaveLength(count);
+      for (const o of nuc.nucleoli) {
+        expect(o.r * 2, `seed ${seed}`).toBeGreaterThanOrEqual(1);
+        expect(nuc.sdf(o.x, o.y), `seed ${seed}`).toBeLessThan(-o.r);
+      }
+    }
+  });
+
   it('never draws a pair as matched eyes: one clearly smaller, tucked against the other or well apart', () => {
     let pairs = 0;
     for (let seed = 1; seed <= 24; seed++) {
@@ -221,6 +292,49 @@ describe('nucleoli', () => {
     expect(pairs).toBeGreaterThan(12);
   });
 });
+
+/**
+ * Areas (µm²) of the separate pieces left after cutting the outline `erode` µm inwards, on a
+ * 0.1 µm grid over a square of half-side `half`; specks under 1 µm² from a bulge do not count.
+ */
+function pieceAreas(sdf: (x: number, y: number) => number, half: number, erode: number): number[] {
+  const step = 0.1;
+  const n = Math.ceil((2 * half) / step);
+  const solid = new Uint8Array(n * n);
+  for (let i = 0; i < n; i++)
+    for (let j = 0; j < n; j++) solid[i * n + j] = sdf(-half + j * step, -half + i * step) < -erode ? 1 : 0;
+  const areas: number[] = [];
+  const seen = new Uint8Array(n * n);
+  for (let s0 = 0; s0 < n * n; s0++) {
+    if (!solid[s0] || seen[s0]) continue;
+    let size = 0;
+    const stack = [s0];
+    seen[s0] = 1;
+    while (stack.length) {
+      const c = stack.pop()!;
+      size++;
+      const ci = Math.floor(c / n);
+      const cj = c % n;
+      for (const [di, dj] of [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+      ] as const) {
+        const ni = ci + di;
+        const nj = cj + dj;
+        if (ni < 0 || nj < 0 || ni >= n || nj >= n) continue;
+        const k = ni * n + nj;
+        if (solid[k] && !seen[k]) {
+          seen[k] = 1;
+          stack.push(k);
+        }
+      }
+    }
+    if (size * step * step > 1) areas.push(size * step * step);
+  }
+  return areas;
+}
 
 function hypotOf(x: number, y: number): number {
   return Math.sqrt(x * x + y * y);

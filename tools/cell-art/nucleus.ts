@@ -41,6 +41,22 @@ export interface NucleusGeometry {
   readonly nucleoli: readonly Nucleolus[];
 }
 
+/** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
+interface Lobe {
+  x: number;
+  y: number;
+  r: number;
+  rot: number;
+  asp: number;
+}
+
+/** How far a lobe's oval reaches from its centre in direction `dir`. */
+function reach(l: Lobe, dir: number): number {
+  const c = Math.cos(dir - l.rot);
+  const s = Math.sin(dir - l.rot);
+  return l.r * Math.sqrt(l.asp * c * c + (s * s) / l.asp);
+}
+
 /**
  * Build the nucleus of a cell of radius r centred at (x, y); the nucleus
  * sits at (nx, ny), and `towardCentre` is the direction (radians) from the
@@ -65,8 +81,12 @@ export function buildNucleus(
   let cx = nx;
   let cy = ny;
   // Low harmonics bend the outline; a faint high one keeps it from looking drawn with a compass.
-  const round = (aspect: number, amount = 0.035): Sdf =>
-    polarSdf(
+  // A broad bulge or a flatter side as well, whatever the harmonics happen to draw: never a compass circle.
+  const round = (aspect: number, amount = 0.035): Sdf => {
+    const k = rng.chance(0.5) ? 2 : 3;
+    const amp = rng.range(0.025, 0.05);
+    const ph = rng.angle();
+    return polarSdf(
       nx,
       ny,
       Rn,
@@ -74,16 +94,17 @@ export function buildNucleus(
       aspect,
       (
         (w, f) => (t: number) =>
-          1 + w(t) + f(t)
+          1 + w(t) + f(t) + amp * Math.cos(k * t + ph)
       )(harmonics(rng, amount), harmonics(rng, 0.012, 7, 5)),
     );
+  };
   switch (shape.kind) {
     case 'round':
-      // A pyknotic nucleus shrinks unevenly; others stay nearly round.
-      sdf = round(rng.in(shape.aspect), nuc.chromatin === 'pyknotic' ? 0.11 : 0.055);
+      // A pyknotic nucleus shrinks more unevenly.
+      sdf = round(rng.in(shape.aspect) * rng.range(1, 1.07), nuc.chromatin === 'pyknotic' ? 0.11 : 0.085);
       break;
     case 'flattened': {
-      const body = round(rng.range(1.0, 1.12));
+      const body = round(rng.range(1.0, 1.12), 0.07);
       const depth = rng.in(shape.depth);
       const plane = planeSdf(nx + tc * Rn * (1 - depth), ny + ts * Rn * (1 - depth), tc, ts);
       sdf = depth > 0.02 ? (x, y) => smax(body(x, y), plane(x, y), 0.8) : body;
@@ -150,10 +171,18 @@ export function buildNucleus(
         const second = arcPts(nx - ox, ny - oy, r2, Math.PI * 1.5 + a0, Math.PI * 2.45 + a0, 10);
         line = [...first.reverse(), ...second];
       } else line = arcPts(nx, ny, ra, a0, a0 + span, 20);
+      // Never a compass arc: the curve tightens and opens along its length, one arm often
+      // straighter or reaching further than the other.
+      const bendR = harmonics(rng, 0.2, 1, 2);
+      const m = line.length - 1;
+      line = line.map(([px, py], i) => {
+        const f = 1 + bendR((i / m) * Math.PI * 1.6);
+        return [nx + (px - nx) * f, ny + (py - ny) * f];
+      });
       // Never a sausage of even width: it swells and narrows along its length, often pinched
       // where a lobe is beginning to form, and its ends are rounded knobs of their own size.
       // Kept gentle: a deep pinch between two swellings reads as two lobes laid over each other.
-      const wv = harmonics(rng, 0.13, 1, 4);
+      const wv = harmonics(rng, 0.2, 1, 4);
       const pinchAt = rng.range(0.3, 0.7);
       const pinch = rng.chance(0.6) ? rng.range(0.06, 0.16) : 0;
       const endA = rng.range(0.95, 1.14);
@@ -172,22 +201,31 @@ export function buildNucleus(
     case 'lobes': {
       const n = rng.int(shape.count);
       const thread = shape.link === 'thread';
-      // Lobes differ in size and shape: one often larger, the end lobes smaller.
-      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * 0.14);
-      const lobes: { x: number; y: number; r: number; rot: number; asp: number }[] = [];
-      const span = Rn * 2;
-      const radii = Array.from({ length: n }, lobeR);
-      // Two lobes are never a matched pair (pince-nez, eosinophil): one clearly the smaller.
-      if (n === 2) radii[1] = radii[0]! * rng.range(0.62, 0.86);
       // Many lobes (hypersegmented) lie apart, curled round the cell, each joined by its own thread.
       const many = n >= 5;
-      // Laid out as in films: a loose chain, a C, or a cluster where lobes lie over each other.
-      const layout = n <= 2 ? 'chain' : rng.pick(['chain', 'curl', 'cluster'] as const);
+      // Lobes differ in size and shape: one often clearly larger, some mere knobs.
+      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * (many ? 0.14 : 0.2));
+      const lobes: Lobe[] = [];
+      const span = Rn * 2;
+      const radii = Array.from({ length: n }, lobeR);
+      if (!many && n >= 3) {
+        const j = rng.int([0, n - 1]);
+        radii[j] = radii[j]! * rng.range(1.08, 1.22);
+      }
+      // Two lobes are never a matched pair (pince-nez, eosinophil): one clearly the smaller, both
+      // plump, with nuclear mass enough for a whole nucleus between them.
+      if (n === 2) {
+        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : 1.12);
+        radii[1] = radii[0] * rng.range(0.76, 0.9);
+      }
       const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
-      let a = rng.angle();
-      let px = 0;
-      let py = 0;
-      let turn = rng.range(0.3, 0.9) * (rng.chance(0.5) ? 1 : -1);
+      // Per link: some neighbours nearly touch on a short thick bridge, others lie apart on a
+      // long thin thread; never all the same.
+      const close = Array.from(
+        { length: n },
+        (_, i) => i > 0 && !many && (!thread || (n > 2 && rng.chance(0.32))),
+      );
+      if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       if (many) {
         // Scattered over the nucleus area, each clear of the others, then threaded in the order a
         // thread would run from one to the next nearest: a loose cluster, never a ring or a string of beads.
@@ -223,21 +261,31 @@ export function buildNucleus(
           cur = left.splice(j, 1)[0]!;
           lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
         }
-      }
-      for (let i = 0; i < n && !many; i++) {
-        if (i > 0) {
-          const tight = layout === 'cluster' ? rng.range(0.3, 1.1) : 0;
-          const step = Math.max(
-            radii[i]! * 0.8,
-            radii[i - 1]! + radii[i]! + gap * rng.range(0.6, 1.4) - tight,
-          );
-          if (layout === 'chain' && rng.chance(0.35)) turn = -turn;
-          a += (layout === 'cluster' ? rng.range(-2, 2) : turn) + rng.normal() * 0.45;
-          px += Math.cos(a) * step;
-          py += Math.sin(a) * step;
+      } else {
+        // Laid along an irregular curved path, a C, an S or a bent chain, each lobe lying along it
+        // or across it: sausages, beans and lumps, never a trefoil, a ring or a 2×2 clover.
+        let a = rng.angle();
+        const px = 0;
+        const py = 0;
+        const turn = rng.range(0.35, 0.85) * (rng.chance(0.5) ? 1 : -1);
+        const flip = rng.chance(0.4) ? rng.int([1, Math.max(1, n - 1)]) : -1;
+        for (let i = 0; i < n; i++) {
+          const across = rng.chance(0.3);
+          const asp = n === 2 ? rng.range(1.05, 1.35) : rng.range(1.15, 1.75);
+          if (i > 0) {
+            a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
+          }
+          const rot = a + (across ? Math.PI / 2 : 0) + rng.normal() * 0.35;
+          const l: Lobe = { x: px, y: py, r: radii[i]!, rot, asp };
+          if (i > 0) {
+            const p = lobes[i - 1]!;
+            const g = close[i] ? rng.range(0.02, 0.25) : thread ? gap * rng.range(0.6, 1.6) : gap;
+            const step = Math.max(l.r * 0.8, reach(p, a) + reach(l, a) + g);
+            l.x = p.x + Math.cos(a) * step;
+            l.y = p.y + Math.sin(a) * step;
+          }
+          lobes.push(l);
         }
-        // Plump lobes, a little oval: a long thin lobe reads as a bead on a wire.
-        lobes.push({ x: px, y: py, r: radii[i]!, rot: rng.angle(), asp: rng.range(1.06, 1.32) });
       }
       // Fit: centre the chain on the nucleus centre and squeeze it into the span.
       const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
@@ -246,44 +294,54 @@ export function buildNucleus(
       // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
       // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
       const k = many ? 1 : Math.max(0.7, Math.min(1, span / 2 / ext));
-      const kr = Math.max(0.92, k);
+      const kr = n === 2 ? 1 : Math.max(0.92, k);
       const placed = lobes.map((l) => ({
         ...l,
         x: nx + (l.x - mx) * k,
         y: ny + (l.y - my) * k,
         r: l.r * kr,
       }));
-      if (thread && !many) {
-        // Neighbours on a thread keep a clear gap, or they fuse into one band-like mass.
-        for (let i = 1; i < n; i++) {
-          const p = placed[i - 1]!;
-          const q = placed[i]!;
-          const d = hypot(q.x - p.x, q.y - p.y) || 1;
-          const want = (p.r + q.r) * 1.08 + 0.35;
-          if (d >= want) continue;
-          const sx = ((q.x - p.x) / d) * (want - d);
-          const sy = ((q.y - p.y) / d) * (want - d);
-          for (let j = i; j < n; j++)
-            placed[j] = { ...placed[j]!, x: placed[j]!.x + sx, y: placed[j]!.y + sy };
-        }
-        const cx0 = placed.reduce((s, l) => s + l.x, 0) / n - nx;
-        const cy0 = placed.reduce((s, l) => s + l.y, 0) / n - ny;
-        for (let i = 0; i < n; i++)
-          placed[i] = { ...placed[i]!, x: placed[i]!.x - cx0, y: placed[i]!.y - cy0 };
-      }
+      // How far apart two lobes must stay: neighbours on a bridge may nearly touch, any others
+      // keep a clear gap, with a margin for their bulging outlines and for the thread.
+      const apart = (i: number, j: number): number => {
+        const p = placed[i]!;
+        const q = placed[j]!;
+        const dir = Math.atan2(q.y - p.y, q.x - p.x);
+        const both = reach(p, dir) + reach(q, dir);
+        if (j === i + 1 && close[j]) return both * 1.03 + 0.1;
+        // A pince-nez pair may lie close on a short thread; among more lobes any two stay well apart.
+        if (n === 2) return thread ? both * 1.03 + 0.45 : both * 1.02 + 0.1;
+        return thread ? both * 1.08 + 0.4 : both * 1.02 + 0.1;
+      };
       if (thread) {
         // Settle the lobes into the cell: a lobe that would reach the membrane is drawn inwards
         // (not flattened against it), and any two lobes that come too close are eased apart, so
         // every lobe stays whole and separate on its thread.
         const room = cellR * 0.92;
-        for (let pass = 0; pass < 12; pass++) {
+        // A cell too small for its lobes gets slimmer lobes, not lobes piled over each other.
+        for (let pass = 0; pass < 24; pass++) {
+          if (n > 2 && (pass === 12 || pass === 18)) {
+            let worst = 1;
+            for (let i = 0; i < n; i++)
+              for (let j = i + 1; j < n; j++) {
+                const p = placed[i]!;
+                const q = placed[j]!;
+                const want = many
+                  ? (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45
+                  : apart(i, j);
+                worst = Math.min(worst, hypot(q.x - p.x, q.y - p.y) / want);
+              }
+            if (worst > 0.9) break;
+            for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.93 };
+          }
           for (let i = 0; i < n; i++)
             for (let j = i + 1; j < n; j++) {
               const p = placed[i]!;
               const q = placed[j]!;
               const d = hypot(q.x - p.x, q.y - p.y) || 1e-3;
-              // Outlines bulge past their nominal radius: keep a margin for that and for the thread.
-              const want = (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45;
+              const want = many
+                ? (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45
+                : apart(i, j);
               if (d >= want) continue;
               const sx = ((q.x - p.x) / d) * (want - d) * 0.5;
               const sy = ((q.y - p.y) / d) * (want - d) * 0.5;
@@ -302,23 +360,32 @@ export function buildNucleus(
       }
       const parts: Sdf[] = placed.map((l) => {
         // Only low orders: orders from 4 up, even faint, turn a lobe into a hexagon or a diamond.
-        const w = harmonics(rng, thread ? 0.17 : 0.22, 2, 2);
+        const w = harmonics(rng, thread ? 0.2 : 0.22, 2, 2);
         const f = harmonics(rng, 0.03, 3, 2);
-        return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => 1 + w(t) + f(t));
+        // Some lobes are beans: one long side pressed in.
+        const bean = !many && rng.chance(0.45) ? rng.range(0.1, 0.22) : 0;
+        const side = rng.chance(0.5) ? Math.PI / 2 : -Math.PI / 2;
+        return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => {
+          const dt = Math.atan2(Math.sin(t - side), Math.cos(t - side));
+          return 1 + w(t) + f(t) - bean * Math.exp(-dt * dt * 1.6);
+        });
       });
       const links: Sdf[] = [];
       for (let i = 1; i < n; i++) {
         const p = placed[i - 1]!;
         const q = placed[i]!;
-        // Threads sag and curve to one side; bridges are short and thick.
+        // Threads sag and curve to one side; bridges are short and thick, and vary.
         const d = hypot(q.x - p.x, q.y - p.y) || 1;
-        const bow = (thread ? rng.range(0.55, 1.1) : 0.3) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
+        const onThread = thread && !close[i];
+        const bow = (onThread ? rng.range(0.45, 1.1) : 0.2) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
-        const w = thread ? rng.range(0.12, 0.26) : rng.range(0.55, 0.9);
+        const w = onThread ? rng.range(0.1, 0.28) : thread ? rng.range(0.4, 0.75) : rng.range(0.55, 0.9);
+        const thick = rng.range(0.3, 1.2);
+        const mid = rng.range(0.35, 0.65);
         links.push(
           tubeSdf(bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 10), (t) =>
-            thread ? w * (1 + 0.6 * Math.pow(Math.abs(t - 0.5) * 2, 3)) : w,
+            onThread ? w * (1 + thick * Math.pow(Math.abs(t - mid) * 2, 3)) : w,
           ),
         );
       }
@@ -367,7 +434,8 @@ export function buildNucleus(
     }
     case 'cerebriform': {
       // Tightly folded: narrow grooves meander over the nucleus like gyri and notch its edge.
-      const body = round(rng.range(1.05, 1.2), 0.06);
+      // Lumpy, never a smooth round outline: the folds bulge it.
+      const body = round(rng.range(1.05, 1.2), 0.1);
       const seed = rng.int([0, 1e6]);
       const scale = 0.85 + 0.08 * rng.in(shape.grooves);
       // Turned and warped noise, so the grooves meander instead of following the noise lattice.
@@ -375,15 +443,15 @@ export function buildNucleus(
       const gc = Math.cos(ga);
       const gs = Math.sin(ga);
       grooves = (x, y) => {
-        const u = (x * gc - y * gs) * scale * 0.5;
-        const v = (x * gs + y * gc) * scale * 0.5;
+        const u = (x * gc - y * gs) * scale * 0.56;
+        const v = (x * gs + y * gc) * scale * 0.56;
         const n = warpedFbm(u, v, seed, 1, 2, 1.8);
         return Math.abs(n - 0.5) * 4 - 0.12;
       };
       // Grooves notch the outline where they reach it; inside they only show in the chromatin.
       sdf = (x, y) => {
         const b = body(x, y);
-        return b < -0.7 ? b : smax(b, -(grooves!(x, y) + 0.02) * 0.5, 0.3);
+        return b < -0.9 ? b : smax(b, -(grooves!(x, y) + 0.04) * 0.7, 0.3);
       };
       break;
     }
@@ -429,28 +497,38 @@ export function buildNucleus(
         parts.push(polarSdf(px[i]!, py[i]!, r, rng.angle(), asp, (t) => 1 + w(t)));
       }
       const k = Rn * 0.12;
-      // Overlap is asked for at the same point right after the distance: count inside lobes once.
+      // Overlap is asked for at the same point right after the distance: work it out once.
       let lastX = NaN;
       let lastY = NaN;
-      let lastInside = 0;
+      let lastFold = 0;
       sdf = (x, y) => {
         let d = 9;
         let inside = 0;
+        // Each lobe is a little thicker along its own rim, and a thin paler seam runs just outside
+        // it where it lies over another: the lobes read one by one in the folded mass.
+        let rim = 0;
+        let seam = 0;
         for (let i = 0; i < n; i++) {
           const lb = hypot(x - px[i]!, y - py[i]!) - pr[i]!;
-          if (lb > d + k && lb > 0) continue;
+          if (lb > d + k && lb > 0.8) continue;
           const v = parts[i]!(x, y);
-          if (v < 0) inside++;
+          if (v < 0) {
+            inside++;
+            rim = Math.max(rim, Math.exp(-Math.pow((v + 0.5) / 0.8, 2)));
+          } else seam = Math.max(seam, Math.exp(-Math.pow((v - 0.35) / 0.45, 2)));
           d = smin(d, v, k);
         }
         lastX = x;
         lastY = y;
-        lastInside = inside;
+        const deep = inside > 0 && d < -0.8;
+        lastFold =
+          Math.min(1, Math.max(0, inside - 1) * 0.45) +
+          (deep ? 0.8 * rim - (inside > 0 ? 0.75 * seam : 0) : 0);
         return d;
       };
       overlap = (x, y) => {
         if (x !== lastX || y !== lastY) sdf(x, y);
-        return Math.min(1.2, Math.max(0, lastInside - 1) * 0.6);
+        return Math.max(-0.8, Math.min(1.6, lastFold));
       };
       break;
     }
@@ -468,14 +546,23 @@ export function buildNucleus(
   // it lies either well apart from the first or tucked close against it, never at eye spacing.
   const nucleoli: Nucleolus[] = [];
   const count = rng.int(nuc.nucleoli);
-  // The others are sized from the first, so a second one is clearly smaller whatever the spread.
-  const r0 = (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15);
+  // The others are sized from the first, so a second one is clearly smaller whatever the spread;
+  // none below about 1 µm across, or it reads as a speck rather than a nucleolus.
+  const r0 = Math.max(0.7, (rng.in(nuc.nucleolusUm ?? [1, 1.4]) / 2) * Math.exp(rng.normal() * 0.15));
   for (let i = 0; i < count; i++) {
-    const r = r0 * (i === 0 ? 1 : i === 1 ? rng.range(0.42, 0.68) : rng.range(0.35, 0.85));
+    const r = Math.max(
+      Math.min(0.5, r0 * 0.72),
+      r0 * (i === 0 ? 1 : i === 1 ? rng.range(0.55, 0.72) : rng.range(0.5, 0.85)),
+    );
     const single = count === 1 && r > 0.8;
     const first = nucleoli[0];
-    const near = count === 2 && rng.chance(0.4);
-    for (let k = 0; k < 40; k++) {
+    let near = count === 2 && rng.chance(0.4);
+    // Spacing is asked strictly at first and eased on later tries, so a crowded nucleus still
+    // gets every nucleolus it should have rather than silently fewer.
+    for (let k = 0; k < 120; k++) {
+      const ease = k < 30 ? 1 : k < 50 ? 0.6 : k < 80 ? 0.3 : 0.1;
+      // A pair that finds no room well apart is tucked against the first instead, never at eye spacing.
+      if (count === 2 && k === 40) near = true;
       const a = rng.angle();
       const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.78) * R;
       let x = cx + Math.cos(a) * d;
@@ -488,9 +575,9 @@ export function buildNucleus(
       }
       const spacing = nucleoli.every((o) => {
         const dd = hypot(o.x - x, o.y - y) - o.r - r;
-        return near ? dd > 0.3 : dd > 1.4 && (count !== 2 || dd > R * 0.75);
+        return near ? dd > 0.3 : dd > 1.4 * ease && (count !== 2 || dd > R * 0.75);
       });
-      if (sdf(x, y) < -(r + 0.45) && spacing) {
+      if (sdf(x, y) < -(r + 0.3 + 0.15 * ease) && spacing) {
         nucleoli.push({ x, y, r });
         break;
       }

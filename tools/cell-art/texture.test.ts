@@ -5,12 +5,21 @@ import { chromatin } from './chromatin';
 const STEP = 0.1; // µm per sample
 const N = 200; // a 20 µm square, wider than any nucleus
 
-/** Chromatin density sampled on a grid. */
+/**
+ * Chromatin density sampled on a grid, as over a nucleus filling the square (the clock face
+ * depends on where a point lies from the centre; the other textures ignore it).
+ */
 function sample(kind: Chromatin, seed: number): Float64Array {
   const scratch = { f1: 0, f2: 0, id: 0 };
   const out = new Float64Array(N * N);
+  const c = (N * STEP) / 2;
   for (let j = 0; j < N; j++)
-    for (let i = 0; i < N; i++) out[j * N + i] = chromatin(kind, i * STEP, j * STEP, seed, 0.9, 0, scratch);
+    for (let i = 0; i < N; i++) {
+      const x = i * STEP;
+      const y = j * STEP;
+      const rho = Math.sqrt((x - c) ** 2 + (y - c) ** 2) / c;
+      out[j * N + i] = chromatin(kind, x, y, seed, rho, Math.atan2(y - c, x - c), scratch);
+    }
   return out;
 }
 
@@ -36,7 +45,7 @@ function spread(v: Float64Array): { sd: number; lag: number } {
   m /= v.length;
   let s = 0;
   let c = 0;
-  const lag = Math.round(1 / STEP); // 1 µm
+  const lag = Math.round(0.4 / STEP); // 0.4 µm
   for (let j = 0; j < N; j++)
     for (let i = 0; i + lag < N; i++) {
       const a = v[j * N + i]! - m;
@@ -70,6 +79,22 @@ describe('chromatin textures', () => {
     },
   );
 
+  // Clumps have edges: a sample lies in a clump or in the parachromatin between them, seldom in a
+  // soft fade (thresholded smooth noise, which read as camouflage blotches, puts a third or more
+  // of its samples in the middle of the range).
+  it.each(['clumped', 'coarse', 'mod', 'checker', 'soccer', 'clockface'] as const)(
+    '%s draws clumps with edges, not a soft wash',
+    (kind) => {
+      for (const seed of [3, 17, 401]) {
+        const sorted = Array.from(sample(kind, seed)).sort((a, b) => a - b);
+        const lo = sorted[Math.floor(sorted.length * 0.02)]!;
+        const hi = sorted[Math.floor(sorted.length * 0.98)]!;
+        const middle = sorted.filter((x) => x > lo + (hi - lo) / 3 && x < lo + ((hi - lo) * 2) / 3).length;
+        expect(middle / sorted.length, `${kind} seed ${seed}`).toBeLessThan(0.2);
+      }
+    },
+  );
+
   it('keeps blast chromatin finer and lower in contrast than a mature lymphocyte', () => {
     for (const seed of [5, 99]) {
       const blast = spread(sample('fine', seed));
@@ -77,7 +102,7 @@ describe('chromatin textures', () => {
       const mature = spread(sample('clumped', seed));
       expect(blast.sd).toBeLessThan(mature.sd * 0.7);
       expect(lymphoblast.sd).toBeLessThan(mature.sd);
-      // Little left of the pattern a micron away: grains, not clumps.
+      // Little left of the pattern 0.4 µm away (the width of a grain, well inside a clump).
       expect(blast.lag).toBeLessThan(mature.lag - 0.1);
       expect(blast.sd).toBeGreaterThan(0.03);
     }

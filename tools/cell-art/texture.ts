@@ -1,8 +1,8 @@
-// Chromatin textures from thresholded, domain-warped noise. Warping bends the
-// noise so clumps come out as irregular smudges; thresholding a fractal sum
-// below its middle leaves the pale parachromatin as separate blotches instead
-// of a connected net of channels (which is what cellular noise gives).
-import { fbm, smoothstep, value } from './noise';
+// Chromatin textures: clumps as blobs round scattered points, which fuse where
+// they reach each other and leave pale parachromatin where they do not, and a
+// warped fractal noise for the meandering grooves of a folded nucleus.
+import { cellHash, fbm, smoothstep, value } from './noise';
+import { hypot } from './maths';
 
 // Each octave on its own turned lattice (and the whole set turned by the seed), so the value-noise
 // grid never lines up from octave to octave or from cell to cell: no square, stamped-looking clumps.
@@ -42,57 +42,74 @@ export function warpedFbm(
 }
 
 /**
- * Condensed chromatin (0…1) as soft dark clumps with isolated pale patches.
- * `pale` is the share of noise values that fall to parachromatin (kept well
- * under a half, so the pale areas do not join up), `soft` the width of the
- * fade between the two, `grain` the fine texture inside a clump, `warp` how
- * far the clumps are smeared (less warp, blockier clumps).
+ * Condensed chromatin (0…1) as discrete clumps: each is a blob round a
+ * scattered point, of its own size and density, with an edge that the lens
+ * only softens. Blobs that reach each other fuse into bigger irregular clumps
+ * (a faint, broken seam may part them); pale parachromatin lies wherever no
+ * blob reaches. `size` is the typical clump spacing (µm), `fill` how far a
+ * clump reaches towards its neighbours (0.3 sparse grains … 0.8 crowded
+ * blocks), `soft` the edge width (clump units), `seam` the width of the
+ * seams between fused blobs, `grain` the faint texture inside a clump. A
+ * broad density swell varies the fill over the nucleus, and where it runs
+ * below −`lakes` the clumps shrink to specks, so it is never one even mottle
+ * at one scale.
  */
-export function clumps(
+export function blocks(
   x: number,
   y: number,
   seed: number,
-  freq: number,
-  pale: number,
+  size: number,
+  fill: number,
   soft: number,
+  seam: number,
   grain: number,
-  warp = 1.6,
+  lakes = 1,
 ): number {
-  const n = warpedFbm(x, y, seed, freq, 4, warp);
-  // fbm of four octaves spreads about ±0.13 round 0.5: map the pale share to a threshold.
-  const t = 0.5 - 0.13 * (1 - 2 * pale) * 1.25;
-  const dark = smoothstep(t - soft, t + soft, n);
-  // The densest cores of the clumps, and a faint texture inside them.
-  const core = smoothstep(t + 0.05, t + 0.2, n);
-  const fine = value(x * freq * 4.1, y * freq * 4.1, seed + 37) - 0.5;
-  return Math.max(0, Math.min(1.05, 0.18 + 0.62 * dark + 0.22 * core + grain * fine * (0.4 + 0.6 * dark)));
-}
-
-/**
- * Blast chromatin: a fine, even sieve of granules 0.3–0.5 µm across with
- * small pale holes, low in contrast, slightly denser in broad patches.
- */
-export function sieve(x: number, y: number, seed: number, period: number, contrast: number): number {
-  const f = 1 / period;
-  const wx = (value(x * f * 0.35, y * f * 0.35, seed + 5) - 0.5) * 0.9;
-  const wy = (value(x * f * 0.35 + 3.7, y * f * 0.35, seed + 6) - 0.5) * 0.9;
-  const g = value(x * f + wx, y * f + wy, seed) * 0.65 + value(x * f * 2.1, y * f * 2.1, seed + 1) * 0.35;
-  const holes = smoothstep(0.6, 0.78, g);
-  const broad = fbm(x * 0.55, y * 0.55, seed + 7, 2) - 0.5;
-  return 0.5 + contrast * (0.5 - holes) + 0.22 * broad + contrast * 0.5 * (g - 0.5);
-}
-
-/**
- * Myeloblast chromatin: an even, sandy lace of fine grains (about `period` µm)
- * with pale parachromatin between them in about equal share, so at the lens's
- * blur it reads as a fine even grain rather than pale specks on a dark ground.
- * Two lattices at an angle keep the value-noise grid from showing.
- */
-export function sand(x: number, y: number, seed: number, period: number, contrast: number): number {
-  const f = 1 / period;
-  const a = value(x * f, y * f, seed);
-  const b = value((x * 0.8 - y * 0.6) * f * 1.7, (x * 0.6 + y * 0.8) * f * 1.7, seed + 1);
-  const g = a * 0.55 + b * 0.45;
-  const broad = fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5;
-  return 0.5 + contrast * (smoothstep(0.25, 0.75, g) - 0.5) + 0.12 * broad;
+  const f = 1 / size;
+  // A little warp bends the blobs out of round; kept small, or the clumps smear into swirls.
+  const wx = value(x * f * 0.7, y * f * 0.7, seed + 11) - 0.5;
+  const wy = value(x * f * 0.7 + 5.3, y * f * 0.7 - 2.9, seed + 12) - 0.5;
+  const u = x * f + wx * 0.8;
+  const v = y * f + wy * 0.8;
+  const broad = fbm(x * 0.9, y * 0.9, seed + 13, 2) - 0.5;
+  const lake = smoothstep(lakes - 0.04, lakes + 0.04, -broad);
+  const scale = fill * (1 + 0.4 * broad) * (1 - 0.9 * lake);
+  const rMax = Math.min(0.78, scale * 0.75);
+  const ix = Math.floor(u);
+  const iy = Math.floor(v);
+  // The two blobs reaching furthest over this point (signed distance past their edge).
+  let d1 = 9;
+  let d2 = 9;
+  for (let dy = -1; dy <= 1; dy++)
+    for (let dx = -1; dx <= 1; dx++) {
+      const cx = ix + dx;
+      const cy = iy + dy;
+      // One hash gives the point (its low and high halves); its size is only looked up when
+      // the largest blob there could reach this far.
+      const bits = cellHash(cx, cy, seed) * 4294967296;
+      const px = cx + (bits & 0xffff) / 65536;
+      const py = cy + (bits >>> 16) / 65536;
+      const dist = hypot(px - u, py - v);
+      if (dist - rMax >= d2) continue;
+      const h = cellHash(cx, cy, seed ^ 0x5bd1e995);
+      // Unequal clumps: most middling, a few large, a few mere specks.
+      const d = dist - Math.min(0.78, scale * (0.3 + 0.45 * h * h));
+      if (d < d1) {
+        d2 = d1;
+        d1 = d;
+      } else if (d < d2) d2 = d;
+    }
+  // A ragged edge: the outline wobbles finer than the clump.
+  const rag = value(u * 2.6, v * 2.6, seed + 14) - 0.5;
+  const e = d1 * (1 + 0.5 * rag) + 0.08 * rag;
+  let dark = 1 - smoothstep(-soft, soft, e);
+  if (seam > 0 && d2 < 0) {
+    // Where two blobs overlap, a paler seam of uneven strength parts them in places.
+    const sw = Math.max(0, 1.9 * value(u * 1.4 + 3.1, v * 1.4, seed + 16) - 0.5);
+    dark *= 1 - 0.75 * sw * Math.exp(-Math.pow((d2 - d1) / seam, 2));
+  }
+  // Denser and lighter clumps, varying smoothly so fused blobs show no step; a faint grain within.
+  const dens = 0.78 + 0.32 * value(u * 0.8 + 1.7, v * 0.8, seed + 17);
+  const fine = value(x * f * 3.3, y * f * 3.3, seed + 15) - 0.5;
+  return Math.max(0, Math.min(1.05, dark * dens + grain * fine * (0.3 + 0.7 * dark)));
 }
