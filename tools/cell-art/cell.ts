@@ -48,10 +48,15 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   };
   addBumps(kind.outline.blebs, [0.04, 0.08], [0.1, 0.2]);
   addBumps(kind.outline.pseudopods, [0.05, 0.11], [0.35, 0.7]);
-  // Fine ripples on the membrane: no outline in a film is a clean curve.
-  const ripple = harmonics(rng, kind.outline.hairs ? 0.04 : kind.outline.buds ? 0.025 : 0.012, 9, 6);
+  // Fine unevenness of the membrane, bumpier in some stretches than others: no outline in a
+  // film is a clean curve, nor a regular wave.
+  const ripple = angularNoise(rng, kind.outline.hairs ? 0.035 : kind.outline.buds ? 0.025 : 0.016);
+  // A hairy cell's border is ragged, most on the side where its projections crowd.
+  const hairSide = rng.angle();
+  const rag = kind.outline.hairs ? angularNoise(rng, 0.05, [37, 83]) : undefined;
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t) + ripple(t);
+    if (rag) f += rag(t) * (0.35 + 0.65 * Math.max(0, Math.cos(t + rot - hairSide)));
     for (const b of bumps) {
       let dt = Math.abs(t - b.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;
@@ -85,6 +90,8 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     }
     outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), 0.35), base(px, py));
   }
+  if (kind.outline.hairs)
+    outline = withProjections(outline, kind.outline.hairs, hairSide, x, y, r * Math.sqrt(aspect), rng);
   const offset = rng.in(kind.nucleus.offset) * r;
   const oa = rng.angle();
   const nx = x + Math.cos(oa) * offset;
@@ -92,7 +99,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const nucleus = buildNucleus(kind.nucleus, r, nx, ny, oa + Math.PI, rng.fork('nucleus'));
   const reach =
     r * Math.sqrt(aspect) * (1 + kind.outline.wobble * 2 + 0.1) +
-    (kind.outline.hairs ? 3.5 : 0) +
+    (kind.outline.hairs ? 4.5 : 0) +
     (kind.outline.buds ? 2 : 0);
   return {
     kind,
@@ -110,32 +117,148 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   };
 }
 
+/**
+ * Periodic value noise round the outline (t in radians): knots at uneven steps on two scales,
+ * their amplitude itself varying, so some stretches of membrane are smooth and others knobbly.
+ */
+function angularNoise(rng: Rng, amount: number, knots = [11, 26]): (t: number) => number {
+  const layers = knots.map((n, li) => {
+    const v = Float64Array.from({ length: n }, () => rng.normal() * 0.5);
+    const gain = Float64Array.from({ length: n }, () => Math.pow(rng.next(), 1.5) * 2);
+    return { n, v, gain, amp: li === 0 ? amount : amount * 0.45, phase: rng.next() };
+  });
+  return (t) => {
+    let s = 0;
+    for (const { n, v, gain, amp, phase } of layers) {
+      const q = ((t / (Math.PI * 2) + 1 + phase) % 1) * n;
+      const i = Math.floor(q);
+      const f = q - i;
+      const u = f * f * (3 - 2 * f);
+      const a = i % n;
+      const b = (i + 1) % n;
+      s += amp * (v[a]! * gain[a]! * (1 - u) + v[b]! * gain[b]! * u);
+    }
+    return s;
+  };
+}
+
+/**
+ * Hairy-cell border: cytoplasmic projections of uneven length, width and bend, crowded on one
+ * side, sparse on another and missing on a stretch or two, each one cytoplasm to its base.
+ */
+function withProjections(
+  base: Sdf,
+  count: readonly [number, number],
+  side: number,
+  cx: number,
+  cy: number,
+  rMax: number,
+  rng: Rng,
+): Sdf {
+  const n = rng.int(count);
+  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.25, 0.6) }));
+  const angDist = (a: number, b: number): number => {
+    const d = Math.abs(a - b) % (Math.PI * 2);
+    return d > Math.PI ? Math.PI * 2 - d : d;
+  };
+  const tubes: Sdf[] = [];
+  let longest = 0;
+  for (let k = 0; k < n * 3 && tubes.length < n; k++) {
+    const a = rng.chance(0.5) ? side + rng.normal() * 1.0 : rng.angle();
+    if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
+    // Foot of the projection: walk out along the ray to just inside the membrane.
+    let rr = rMax * 0.6;
+    while (rr < rMax * 1.5 && base(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr) < -0.35) rr += 0.15;
+    const bx = cx + Math.cos(a) * rr;
+    const by = cy + Math.sin(a) * rr;
+    const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
+    // Mostly short stubs and flaps, a few long slender ones where they crowd.
+    const long = rng.chance(0.25 * crowd + 0.05);
+    const len = Math.min(
+      4,
+      (long ? rng.range(1.8, 3.2) : rng.range(0.35, 1.2)) *
+        (0.75 + 0.5 * crowd) *
+        Math.exp(rng.normal() * 0.3),
+    );
+    longest = Math.max(longest, len);
+    const dir = a + rng.normal() * 0.45;
+    const bend = rng.normal() * 0.35 * len;
+    const ex = bx + Math.cos(dir) * len;
+    const ey = by + Math.sin(dir) * len;
+    const mx = (bx + ex) / 2 - Math.sin(dir) * bend;
+    const my = (by + ey) / 2 + Math.cos(dir) * bend;
+    const w0 = (long ? rng.range(0.2, 0.4) : rng.range(0.22, 0.6)) * (rng.chance(0.2) ? 1.6 : 1);
+    const w1 = rng.range(0.06, 0.16) * (long ? 1 : 1.4);
+    tubes.push(tubeSdf(bezier([bx, by], [mx, my], [ex, ey], 6), (s) => w0 + (w1 - w0) * Math.pow(s, 0.7)));
+    // Now and then a projection forks near its end.
+    if (rng.chance(0.2) && len > 1.4) {
+      const s0: Pt = [
+        (bx + ex * 3) / 4 - Math.sin(dir) * bend * 0.5,
+        (by + ey * 3) / 4 + Math.cos(dir) * bend * 0.5,
+      ];
+      const fd = dir + (rng.chance(0.5) ? 1 : -1) * rng.range(0.5, 0.9);
+      const fl = len * rng.range(0.3, 0.55);
+      tubes.push(
+        tubeSdf([s0, [s0[0] + Math.cos(fd) * fl, s0[1] + Math.sin(fd) * fl]], (s) => w1 * 1.6 - w1 * 0.8 * s),
+      );
+    }
+  }
+  const reachOut = longest + 1;
+  return (x, y) => {
+    const d = base(x, y);
+    if (d > reachOut || d < -0.6) return d;
+    let m = d;
+    for (const tb of tubes) m = smin(m, tb(x, y), 0.3);
+    return m;
+  };
+}
+
 const V_DOHLE = absorb(P.DOHLE);
 const V_AUER = absorb(P.AUER);
 const V_AUER_VIOLET = absorb('#7E3A8C');
-const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
 
 interface GolgiZone {
-  readonly x: number;
-  readonly y: number;
-  readonly r: number;
-  /** Central nucleus: the pale zone is a halo round it instead of a patch on one side. */
+  /** How far into the pale zone a point lies (0 outside, 1 in its heart); dn = distance from the nucleus. */
+  readonly at: (x: number, y: number, dn: number) => number;
+  /** Central nucleus: the pale zone is a halo round it instead of a crescent on one side. */
   readonly central: boolean;
 }
 
-/** Pale Golgi zone beside the nucleus, on the side facing the cell centre. */
+/**
+ * Pale Golgi zone: a crescent hugging the nucleus on the side that faces the cell centre, widest
+ * in its middle, thinning towards its horns; a halo round a central nucleus.
+ */
 function golgiZone(cell: CellInstance): GolgiZone {
   const nuc = cell.nucleus;
   const ndx = cell.x - nuc.cx;
   const ndy = cell.y - nuc.cy;
   const nd = hypot(ndx, ndy);
   const central = nd < cell.r * 0.15;
-  const size = 0.6 + 0.25 * ((cell.seed % 1000) / 1000);
+  const seed = cell.seed;
+  if (central) return { central, at: (_x, _y, dn) => (dn > -0.7 ? Math.exp(-Math.max(0, dn) / 1.2) : 0) };
+  const ux = ndx / nd;
+  const uy = ndy / nd;
+  // Half the angle the crescent spans (cosine of it), and its width: a share of the cytoplasm
+  // between the nucleus and the far membrane.
+  const cosLim = Math.cos(0.75 + 0.55 * ((seed % 997) / 997));
+  const width = Math.max(0.7, Math.min(3.4, 0.4 * (cell.r + nd - nuc.R)));
+  const crisp = (cell.kind.cytoplasm.hofStrength ?? 0.4) > 0.5;
   return {
-    x: central ? nuc.cx : nuc.cx + (ndx / nd) * (nuc.R + 0.9),
-    y: central ? nuc.cy : nuc.cy + (ndy / nd) * (nuc.R + 0.9),
-    r: nuc.R * size,
     central,
+    at: (x, y, dn) => {
+      // Reaches a little under the nuclear rim, where the chromatin thins and cytoplasm shows through.
+      if (dn <= -0.7 || dn > width * 1.6) return 0;
+      const vx = x - nuc.cx;
+      const vy = y - nuc.cy;
+      const vl = hypot(vx, vy) || 1;
+      const c = (vx * ux + vy * uy) / vl + 0.25 * (value(x * 0.7, y * 0.7, seed + 17) - 0.5);
+      const ang = smoothstep(cosLim - 0.22, cosLim + 0.3, c);
+      if (ang <= 0) return 0;
+      const w = width * (0.45 + 0.55 * ang) * (0.85 + 0.3 * value(x * 1.1, y * 1.1, seed + 18));
+      const dp = Math.max(0, dn);
+      const rad = crisp ? 1 - smoothstep(w * 0.55, w, dp) : Math.exp(-Math.pow(dp / w, 1.6));
+      return ang * rad;
+    },
   };
 }
 
@@ -180,12 +303,17 @@ export function drawCell(
   const outline = moulded(cell, rbcs);
   const nuc = cell.nucleus;
   // A little greyer than the palette colour: stained cytoplasm is never a clean flat blue.
+  // Each cell its own shade: a little denser or paler, greyer or cleaner, redder or bluer.
   const cyto0 = absorb(k.cytoplasm.color);
   const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
+  const tintRng = cell.rng.fork('tint');
+  const greyMix = tintRng.range(0.1, 0.28);
+  const shade = tintRng.range(0.9, 1.1);
+  const warm = tintRng.range(-0.06, 0.06);
   const cyto: Vec3 = [
-    cyto0[0] * 0.82 + grey * 0.18,
-    cyto0[1] * 0.82 + grey * 0.18,
-    cyto0[2] * 0.82 + grey * 0.18,
+    (cyto0[0] * (1 - greyMix) + grey * greyMix) * shade * (1 + warm),
+    (cyto0[1] * (1 - greyMix) + grey * greyMix) * shade,
+    (cyto0[2] * (1 - greyMix) + grey * greyMix) * shade * (1 - warm),
   ];
   const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
   const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
@@ -199,11 +327,10 @@ export function drawCell(
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);
-  const central = golgi.central;
-  const hofX = golgi.x;
-  const hofY = golgi.y;
-  const hofR = golgi.r;
   const hofStrength = k.cytoplasm.hofStrength ?? 0.4;
+  const halo = k.cytoplasm.halo ?? 0;
+  // Denser from the nucleus out to the membrane, most in a basophilic cytoplasm.
+  const gradient = (k.cytoplasm.gradient ?? (basophilic ? 0.3 : 0.1)) * tintRng.range(0.7, 1.3);
 
   const vac: { x: number; y: number; r: number }[] = [];
   if (k.cytoplasm.vacuoles) {
@@ -251,48 +378,13 @@ export function drawCell(
       if ((x - c.x) ** 2 + (y - c.y) ** 2 < (c.reach + m) ** 2) m = Math.min(m, c.sdf(x, y));
     return Math.exp(-Math.max(0, m) / 2.2);
   };
-  const hairy = cell.hairy;
-  const ruffleSide = rng.angle();
-  const nearRbc = hairy ? rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach) : [];
   t.each((i, x, y) => {
     const dc = outline(x, y);
-    // Hairy cells: a frayed border of fine, soft projections that fade away from the cell.
-    let fray = 0;
-    if (hairy && dc > 0 && dc < 3.6) {
-      // Noise sampled back at the foot of each point on the edge runs out radially: fingers of
-      // uneven length and width, fading and fraying towards their tips.
-      const rx = x - cell.x;
-      const ry = y - cell.y;
-      const rl = hypot(rx, ry) || 1;
-      // Fingers bend sideways and grow out of a ragged fringe rather than a clean edge.
-      const side = (fbm(x * 0.8, y * 0.8, seed + 73, 2) - 0.5) * 1.6 * dc;
-      const fx = x - (rx / rl) * dc - (ry / rl) * side;
-      const fy = y - (ry / rl) * dc + (rx / rl) * side;
-      // Fine hairs, narrower than half a micron, frayed at the tips by a finer noise.
-      const f = fbm(fx * 2.3, fy * 2.3, seed + 71, 3);
-      // All round the cell, longer and denser on one side and coming and going in patches.
-      const facing = 0.5 + 0.5 * Math.cos(Math.atan2(ry, rx) - ruffleSide);
-      const patch = value(fx * 0.5, fy * 0.5, seed + 74);
-      const len =
-        3.2 *
-        smoothstep(0.46, 0.64, f) *
-        (0.35 + 0.75 * value(fx * 1.1, fy * 1.1, seed + 72)) *
-        (0.4 + 0.6 * facing + 0.3 * patch);
-      if (dc < len) {
-        const along = dc / len;
-        const tip = value(x * 3.4, y * 3.4, seed + 61);
-        fray = smoothstep(0.0, 0.25, 1 - along - 0.35 * tip) * (0.75 + 0.25 * (1 - along));
-        // Ruffles stop against red cells instead of running over them.
-        if (fray > 0.01) for (const c of nearRbc) fray *= smoothstep(-0.4, 0.6, c.sdf(x, y));
-      }
-    }
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
-    if (dc > 0 && fray > 0.01) {
-      t.add(i, cyto, fray * 0.58 * (0.85 + 0.3 * fbm(x * 1.1, y * 1.1, seed + 11, 2)));
-      return;
-    }
-    if (dc * aa > 0.6) return;
-    const cov = Math.min(1, 0.5 - dc * aa);
+    // The edge is sharp where the membrane lies in focus and a touch softer along other stretches.
+    const sharp = 0.6 + 0.4 * value(x * 0.45, y * 0.45, seed + 5);
+    if (dc * aa * sharp > 0.6) return;
+    const cov = Math.min(1, 0.5 - dc * aa * sharp);
     // (Past the half-pixel of antialiasing the cover would turn negative: a bright speckle round the cell.)
     if (cov <= 0) return;
     const depth = Math.max(0, -dc);
@@ -307,21 +399,19 @@ export function drawCell(
       ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
       : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
     if (basophilic) dens *= 1 + rimBoost * Math.exp(-depth / 1.6);
-    dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
+    const dOut = Math.max(0, dn);
+    dens *= 1 + gradient * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
+    dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
+    // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
+    const fine = value(x * 4.3, y * 4.3, seed + 12);
     dens *=
       1 +
-      0.3 * (fbm(x * 3.2, y * 3.2, seed + 12, 2) - 0.5) +
-      0.2 * (fbm(x * 0.7, y * 0.7, seed + 13, 2) - 0.5);
+      (basophilic ? 0.22 : 0.1) * (smoothstep(0.25, 0.75, fine) - 0.5) +
+      0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
+    if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 1.1, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
-      const g = central
-        ? dn > 0
-          ? Math.exp(-dn / 1.2)
-          : 0
-        : Math.max(
-            Math.exp(-Math.pow(hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6)),
-            dn > 0 ? 0.45 * Math.exp(-dn / 0.7) : 0,
-          );
-      dens *= 1 - hofStrength * g * (0.7 + 0.5 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
+      const g = golgi.at(x, y, dn);
+      if (g > 0) dens *= 1 - hofStrength * g * (0.8 + 0.35 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
     }
     for (const v of vac) {
       const q = hypot(x - v.x, y - v.y) / v.r;
@@ -367,7 +457,6 @@ export function drawCell(
           0.62 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
         );
     }
-    void V_HOF_TINT;
     if (cn <= 0) return;
     shadeNucleus(i, x, y, dn, cn);
   });
@@ -425,8 +514,7 @@ function granuleSpot(
       continue;
     // The Golgi zone stays clear of granules.
     // (Its fringe keeps a few, so the clear patch is smaller than the pale zone and never a hole.)
-    if (golgi && !golgi.central && hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.75 && rng.chance(0.88))
-      continue;
+    if (golgi && !golgi.central && golgi.at(x, y, dn) > 0.55 && rng.chance(0.88)) continue;
     return [x, y];
   }
   return undefined;

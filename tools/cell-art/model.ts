@@ -78,6 +78,10 @@ export interface CellSpec {
     readonly hof: boolean;
     /** How much paler the hof is (0…1, 0.4 if not given); above 0.5 it also gets a clearer edge. */
     readonly hofStrength?: number;
+    /** A pale ring all round the nucleus (0…1 paler next to it); erythroid blasts. */
+    readonly halo?: number;
+    /** How much denser the cytoplasm grows from the nucleus out to the membrane (0…1). */
+    readonly gradient?: number;
     /** Amount of ground-glass mottling, 0…1. */
     readonly mottle: number;
     readonly vacuoles?: Range;

@@ -616,7 +616,7 @@ const micromegakaryocyte: CellSpec = {
 const hairyCell: CellSpec = {
   sizeUm: [14, 17],
   aspect: [1.05, 1.2],
-  outline: { wobble: 0.04, hairs: [28, 40] },
+  outline: { wobble: 0.04, hairs: [60, 85] },
   cytoplasm: { color: P.CYTO_HAIRY, hof: false, mottle: 0.7 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.15, 0.4], spread: [0.6, 0.9] },
