@@ -9,7 +9,7 @@ import { fbm, smoothstep, value } from './noise';
 import { P } from './palette';
 import type { PlacedRbc } from './rbc';
 import type { Rng } from './rng';
-import { bezier, harmonics, polarSdf, smax, smin, tubeSdf, type Pt, type Sdf } from './shape';
+import { bezier, circleSdf, harmonics, polarSdf, smax, smin, tubeSdf, type Pt, type Sdf } from './shape';
 import { hypot } from './maths';
 
 export interface CellInstance {
@@ -28,6 +28,17 @@ export interface CellInstance {
   readonly seed: number;
   /** A frayed border of fine projections (hairy cell). */
   readonly hairy: boolean;
+  /** Platelet-sized fragments budding at the edge (megakaryocytic cells). */
+  readonly buds: readonly { readonly x: number; readonly y: number; readonly r: number }[];
+}
+
+/** Distance from the centre to the membrane along direction a (found by walking out). */
+function edgeAlong(sdf: Sdf, cx: number, cy: number, a: number, rGuess: number): number {
+  let rr = rGuess * 0.5;
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  while (rr < rGuess * 1.6 && sdf(cx + c * rr, cy + s * rr) < -0.35) rr += 0.15;
+  return rr;
 }
 
 export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellInstance {
@@ -46,7 +57,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     const n = rng.int(count);
     for (let i = 0; i < n; i++) bumps.push({ a: rng.angle(), h: rng.in(h), w: rng.in(w) });
   };
-  addBumps(kind.outline.blebs, [0.04, 0.08], [0.1, 0.2]);
+  const blebCount = kind.outline.blebs ? rng.int(kind.outline.blebs) : 0;
   addBumps(kind.outline.pseudopods, [0.05, 0.11], [0.35, 0.7]);
   // Fine unevenness of the membrane, bumpier in some stretches than others: no outline in a
   // film is a clean curve, nor a regular wave.
@@ -65,18 +76,38 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     return f;
   };
   let outline = polarSdf(x, y, r, rot, aspect, shapeFn);
+  // Blunt, rounded blebs: knobs of cytoplasm on a soft neck, of uneven size, never corners.
+  if (blebCount > 0) {
+    const base = outline;
+    const knobs: Sdf[] = [];
+    for (let i = 0; i < blebCount; i++) {
+      const a = rng.angle();
+      const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect));
+      // Broad and low: a bleb bulges out of the membrane rather than sitting on it like a bead.
+      const br = r * rng.range(0.1, 0.2);
+      const out = br * rng.range(-0.55, 0.1);
+      knobs.push(circleSdf(x + Math.cos(a) * (rr + out), y + Math.sin(a) * (rr + out), br));
+    }
+    outline = (px, py) => {
+      const d = base(px, py);
+      if (d > r * 0.3 || d < -r * 0.3) return d;
+      return knobs.reduce((m, b) => smin(m, b(px, py), 0.6), d);
+    };
+  }
   // A ragged edge budding platelet-sized fragments (megakaryocytic cells): uneven lumps, some
   // still joined by a neck, some already lying free beside the cell.
+  const budSpots: { x: number; y: number; r: number }[] = [];
   if (kind.outline.buds) {
     const n = rng.int(kind.outline.buds);
     const base = outline;
     const buds: Sdf[] = [];
     for (let i = 0; i < n; i++) {
       const a = rng.angle();
-      const rr = r * Math.sqrt(aspect) * shapeFn(a) * 0.97;
+      const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - 0.2;
       const br = Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
       const out = br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
-      const w = harmonics(rng, 0.22);
+      const w = harmonics(rng, 0.3, 2, 6);
+      budSpots.push({ x: x + Math.cos(a) * (rr + out), y: y + Math.sin(a) * (rr + out), r: br });
       buds.push(
         polarSdf(
           x + Math.cos(a) * (rr + out),
@@ -114,6 +145,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     rng: rng.fork('cell'),
     seed: Math.floor(rng.next() * 1e9),
     hairy: kind.outline.hairs !== undefined,
+    buds: budSpots,
   };
 }
 
@@ -167,8 +199,7 @@ function withProjections(
     const a = rng.chance(0.5) ? side + rng.normal() * 1.0 : rng.angle();
     if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
-    let rr = rMax * 0.6;
-    while (rr < rMax * 1.5 && base(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr) < -0.35) rr += 0.15;
+    const rr = edgeAlong(base, cx, cy, a, rMax);
     const bx = cx + Math.cos(a) * rr;
     const by = cy + Math.sin(a) * rr;
     const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
@@ -320,7 +351,8 @@ export function drawCell(
   const seed = cell.seed;
   const aa = film.scale;
   const shadeNucleus = nucleusShader(t, k, nuc, seed);
-  const basophilic = cyto[0] > 0.25;
+  // (Judged on the palette colour, so that no cell's own shade moves it across the line.)
+  const basophilic = cyto0[0] * 0.82 + grey * 0.18 > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
   const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
@@ -408,7 +440,7 @@ export function drawCell(
       1 +
       (basophilic ? 0.22 : 0.1) * (smoothstep(0.25, 0.75, fine) - 0.5) +
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
-    if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 1.1, 1.5)) * (0.8 + 0.4 * fine);
+    if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
       const g = golgi.at(x, y, dn);
       if (g > 0) dens *= 1 - hofStrength * g * (0.8 + 0.35 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
@@ -462,6 +494,7 @@ export function drawCell(
   });
 
   for (const g of k.granules) drawGranules(t, g, cell, outline, rng.fork(g.color));
+  if (cell.buds.length) drawBudGranules(t, cell, outline, rng.fork('buds'));
   if (k.auer && rng.chance(k.auer.chance)) drawAuer(t, cell, outline, rng.fork('auer'));
   film.commit(t, defocusPx);
 }
@@ -520,6 +553,54 @@ function granuleSpot(
   return undefined;
 }
 
+/**
+ * Granule positions that gather in loose clusters with gaps between them, never an even
+ * sprinkle nor a row along the membrane: part of the granules fall round a few cluster centres,
+ * the rest anywhere, and a broad noise thins some regions out.
+ */
+function clusteredSpots(
+  g: GranuleSpec,
+  cell: CellInstance,
+  outline: Sdf,
+  rng: Rng,
+  side: number,
+  n: number,
+): (margin: number) => Pt | undefined {
+  const sparse = g.count[1] < 40;
+  // A few granules keep off the membrane: lined up along it they read as beads on a ring.
+  const minMargin = sparse ? Math.min(1.2, cell.r * 0.15) : 0;
+  const nuc = cell.nucleus;
+  const centres: Pt[] = [];
+  const k = sparse ? rng.int([1, 3]) : Math.max(3, Math.round(n / 40));
+  for (let i = 0; i < k; i++) {
+    const c = granuleSpot(g, cell, outline, rng, side, Math.max(minMargin, 0.8));
+    if (c) centres.push(c);
+  }
+  const spread = sparse ? rng.range(0.7, 1.5) : cell.r * rng.range(0.14, 0.24);
+  const share = sparse ? 0.7 : 0.4;
+  const seed = cell.seed + g.color.length * 7 + Math.floor(side * 100);
+  return (margin) => {
+    const m = Math.max(margin, minMargin);
+    for (let tries = 0; tries < 8; tries++) {
+      let p: Pt | undefined;
+      if (centres.length && rng.chance(share)) {
+        const c = centres[Math.floor(rng.next() * centres.length)]!;
+        const x = c[0] + rng.normal() * spread;
+        const y = c[1] + rng.normal() * spread;
+        if (outline(x, y) > -m) continue;
+        const dn = nuc.sdf(x, y);
+        if (!g.overNucleus && dn < 0.15) continue;
+        p = [x, y];
+      } else p = granuleSpot(g, cell, outline, rng, side, m);
+      if (!p) return undefined;
+      // Regions where granules thin out: the gaps between the clusters.
+      if (!sparse && rng.chance(0.7 * smoothstep(0.45, 0.62, fbm(p[0] * 0.3, p[1] * 0.3, seed, 2)))) continue;
+      return p;
+    }
+    return undefined;
+  };
+}
+
 function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf, rng: Rng): void {
   const v = absorb(g.color);
   const n = rng.int(g.count);
@@ -555,15 +636,16 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
       const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.2);
       const a = rng.in(g.alpha);
       t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
-      // The lighter, refractile centre, a little off the middle.
-      t.splat(x - r * 0.15, y - r * 0.12, r * 0.45, v, -a * 0.5, 0.3);
+      // The refractile glint: a small, clearly lighter spot off the middle, on the same side in
+      // every bead (the light comes through them all alike).
+      t.splat(x - r * 0.2, y - r * 0.18, r * 0.38, v, -a * 0.62, 0.6);
     }
     return;
   }
+  const spot = clusteredSpots(g, cell, outline, rng, side, n);
   for (let i = 0; i < n; i++) {
     const r = rng.in(g.sizeUm) / 2;
-    // Large granules sit wholly inside the cell edge.
-    const p = granuleSpot(g, cell, outline, rng, side, g.look === 'blob' ? r * 1.3 + 0.25 : 0.3);
+    const p = spot(g.look === 'blob' ? r * 0.5 + 0.2 : 0.3);
     if (!p) continue;
     const a = rng.in(g.alpha);
     switch (g.look) {
@@ -597,12 +679,14 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
         // Uneven purple-black lumps, often over the nucleus, dense to their edge: parts lie close
         // so a lump never shows a paler ring; only a few lie deeper and a little softer.
         const parts = rng.int([1, 3]);
-        const soft = rng.chance(0.12);
+        const soft = rng.chance(0.15);
+        // Sizes spread widely: a few big lumps among many small ones.
+        const rb = r * Math.exp(rng.normal() * 0.3);
         for (let j = 0; j < parts; j++)
           t.splat(
-            p[0] + rng.normal() * r * 0.32,
-            p[1] + rng.normal() * r * 0.32,
-            r * rng.range(0.6, 1.0) * (soft ? 1.1 : 1),
+            p[0] + rng.normal() * rb * 0.35,
+            p[1] + rng.normal() * rb * 0.35,
+            rb * rng.range(0.55, 1.0) * (soft ? 1.1 : 1),
             v,
             a * (soft ? 0.8 : rng.range(0.9, 1.15)),
             soft ? 0.4 : rng.range(0.6, 0.85),
@@ -611,6 +695,28 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
         break;
       }
     }
+  }
+}
+
+const V_BUD_GRANULE = absorb(P.GR_PLT);
+
+/** Budding fragments are platelets in the making: a few purple granules gathered in each. */
+function drawBudGranules(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
+  const inCell = (x: number, y: number): number => Math.min(1, Math.max(0, -outline(x, y) * 3));
+  for (const b of cell.buds) {
+    const n = rng.int([2, 7]);
+    const cx = b.x + rng.normal() * b.r * 0.2;
+    const cy = b.y + rng.normal() * b.r * 0.2;
+    for (let i = 0; i < n; i++)
+      t.splat(
+        cx + rng.normal() * b.r * 0.3,
+        cy + rng.normal() * b.r * 0.3,
+        rng.range(0.12, 0.28),
+        V_BUD_GRANULE,
+        rng.range(0.3, 0.6),
+        rng.range(0.3, 0.7),
+        inCell,
+      );
   }
 }
 
