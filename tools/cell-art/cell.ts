@@ -194,6 +194,31 @@ function withProjections(
     return d > Math.PI ? Math.PI * 2 - d : d;
   };
   const tubes: Sdf[] = [];
+  // Each pixel only tests the projections whose angular span round the centre covers it.
+  const BINS = 96;
+  const bins: number[][] = Array.from({ length: BINS }, () => []);
+  const binOf = (a: number): number => Math.floor(((((a / (Math.PI * 2)) % 1) + 1) % 1) * BINS) % BINS;
+  const addTube = (pts: readonly Pt[], w: (s: number) => number, wMax: number): void => {
+    const id = tubes.length;
+    tubes.push(tubeSdf(pts, w));
+    const a0 = Math.atan2(pts[0]![1] - cy, pts[0]![0] - cx);
+    let lo = 0;
+    let hi = 0;
+    let rMin = Infinity;
+    for (const [px, py] of pts) {
+      let da = Math.atan2(py - cy, px - cx) - a0;
+      da = Math.atan2(Math.sin(da), Math.cos(da));
+      lo = Math.min(lo, da);
+      hi = Math.max(hi, da);
+      rMin = Math.min(rMin, hypot(px - cx, py - cy));
+    }
+    const pad = (wMax + 1.8) / Math.max(1, rMin);
+    const steps = Math.ceil(((hi - lo + 2 * pad) / (Math.PI * 2)) * BINS) + 1;
+    for (let j = 0; j <= steps; j++) {
+      const b = binOf(a0 + lo - pad + (j / steps) * (hi - lo + 2 * pad));
+      if (!bins[b]!.includes(id)) bins[b]!.push(id);
+    }
+  };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
     const a = rng.chance(0.5) ? side + rng.normal() * 1.0 : rng.angle();
@@ -220,7 +245,7 @@ function withProjections(
     const my = (by + ey) / 2 + Math.cos(dir) * bend;
     const w0 = (long ? rng.range(0.2, 0.4) : rng.range(0.22, 0.6)) * (rng.chance(0.2) ? 1.6 : 1);
     const w1 = rng.range(0.06, 0.16) * (long ? 1 : 1.4);
-    tubes.push(tubeSdf(bezier([bx, by], [mx, my], [ex, ey], 6), (s) => w0 + (w1 - w0) * Math.pow(s, 0.7)));
+    addTube(bezier([bx, by], [mx, my], [ex, ey], 6), (s) => w0 + (w1 - w0) * Math.pow(s, 0.7), w0);
     // Now and then a projection forks near its end.
     if (rng.chance(0.2) && len > 1.4) {
       const s0: Pt = [
@@ -229,8 +254,10 @@ function withProjections(
       ];
       const fd = dir + (rng.chance(0.5) ? 1 : -1) * rng.range(0.5, 0.9);
       const fl = len * rng.range(0.3, 0.55);
-      tubes.push(
-        tubeSdf([s0, [s0[0] + Math.cos(fd) * fl, s0[1] + Math.sin(fd) * fl]], (s) => w1 * 1.6 - w1 * 0.8 * s),
+      addTube(
+        [s0, [s0[0] + Math.cos(fd) * fl, s0[1] + Math.sin(fd) * fl]],
+        (s) => w1 * 1.6 - w1 * 0.8 * s,
+        w1 * 1.6,
       );
     }
   }
@@ -239,7 +266,7 @@ function withProjections(
     const d = base(x, y);
     if (d > reachOut || d < -0.6) return d;
     let m = d;
-    for (const tb of tubes) m = smin(m, tb(x, y), 0.3);
+    for (const id of bins[binOf(Math.atan2(y - cy, x - cx))]!) m = smin(m, tubes[id]!(x, y), 0.3);
     return m;
   };
 }
