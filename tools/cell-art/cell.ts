@@ -127,7 +127,11 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const oa = rng.angle();
   const nx = x + Math.cos(oa) * offset;
   const ny = y + Math.sin(oa) * offset;
-  const nucleus = buildNucleus(kind.nucleus, r, nx, ny, oa + Math.PI, rng.fork('nucleus'));
+  const shapes = kind.nucleus.shapes;
+  const nucleusKind = shapes
+    ? { ...kind.nucleus, shape: rng.pick([kind.nucleus.shape, ...shapes]) }
+    : kind.nucleus;
+  const nucleus = buildNucleus(nucleusKind, r, nx, ny, oa + Math.PI, rng.fork('nucleus'));
   const reach =
     r * Math.sqrt(aspect) * (1 + kind.outline.wobble * 2 + 0.1) +
     (kind.outline.hairs ? 4.5 : 0) +
@@ -366,8 +370,8 @@ export function drawCell(
   const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
   const tintRng = cell.rng.fork('tint');
   const greyMix = tintRng.range(0.1, 0.28);
-  const shade = tintRng.range(0.9, 1.1);
-  const warm = tintRng.range(-0.06, 0.06);
+  const shade = tintRng.range(0.88, 1.12);
+  const warm = tintRng.range(-0.08, 0.08);
   const cyto: Vec3 = [
     (cyto0[0] * (1 - greyMix) + grey * greyMix) * shade * (1 + warm),
     (cyto0[1] * (1 - greyMix) + grey * greyMix) * shade,
@@ -391,14 +395,16 @@ export function drawCell(
   // Denser from the nucleus out to the membrane, most in a basophilic cytoplasm.
   const gradient = (k.cytoplasm.gradient ?? (basophilic ? 0.3 : 0.1)) * tintRng.range(0.7, 1.3);
 
-  const vac: { x: number; y: number; r: number }[] = [];
+  const vac: { x: number; y: number; r: number; clear: number }[] = [];
   if (k.cytoplasm.vacuoles) {
     const n = rng.int(k.cytoplasm.vacuoles);
     for (let i = 0; i < n * 4 && vac.length < n; i++) {
       const r = rng.in(k.cytoplasm.vacuoleUm ?? [0.5, 1]) / 2;
       const x = cell.x + rng.range(-cell.r, cell.r);
       const y = cell.y + rng.range(-cell.r, cell.r);
-      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6) vac.push({ x, y, r });
+      // Some lie deeper or are shallower: not every one is equally clear.
+      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
+        vac.push({ x, y, r, clear: rng.range(0.4, 0.7) });
     }
   }
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
@@ -465,7 +471,7 @@ export function drawCell(
     const fine = value(x * 4.3, y * 4.3, seed + 12);
     dens *=
       1 +
-      (basophilic ? 0.22 : 0.1) * (smoothstep(0.25, 0.75, fine) - 0.5) +
+      (basophilic ? 0.22 : 0.07) * (smoothstep(0.25, 0.75, fine) - 0.5) +
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
     if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
@@ -474,12 +480,12 @@ export function drawCell(
     }
     for (const v of vac) {
       const q = hypot(x - v.x, y - v.y) / v.r;
-      // Soft-edged, a little uneven, with only a faint denser margin.
+      // A clear hole with a definite, slightly uneven edge and a faint denser margin.
       if (q < 1.6)
         dens *=
           1 -
-          0.36 * smoothstep(1.3, 0.1, q * (0.85 + 0.3 * value(x * 1.6, y * 1.6, seed + 31))) +
-          0.05 * Math.exp(-Math.pow((q - 1.2) / 0.3, 2));
+          v.clear * smoothstep(1.08, 0.7, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
+          0.07 * Math.exp(-Math.pow((q - 1.15) / 0.22, 2));
     }
     // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
     dens *= cov * (1 - (basophilic ? 0.6 : 0.3) * cn);
@@ -665,7 +671,7 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
       t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
       // The refractile glint: a small, clearly lighter spot off the middle, on the same side in
       // every bead (the light comes through them all alike).
-      t.splat(x - r * 0.2, y - r * 0.18, r * 0.38, v, -a * 0.62, 0.6);
+      t.splat(x - r * 0.22, y - r * 0.2, r * 0.46, v, -a * 0.72, 0.55);
     }
     return;
   }

@@ -89,6 +89,8 @@ export interface CellSpec {
   };
   readonly nucleus: {
     readonly shape: NucleusShape;
+    /** Other shapes the type takes: each cell gets one of these or `shape`, evenly. */
+    readonly shapes?: readonly NucleusShape[];
     /** Nucleus Ø / cell Ø (for lobed nuclei: the span of the lobe group). */
     readonly ratio: Range;
     /** Centre offset as a fraction of the cell radius. */

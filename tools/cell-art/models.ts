@@ -230,7 +230,7 @@ const promyelocyte: CellSpec = {
   sizeUm: [19.5, 24],
   aspect: [1, 1.12],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, mottle: 0.4 },
+  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, hofStrength: 0.5, mottle: 0.4 },
   nucleus: {
     shape: { kind: 'round', aspect: [1.05, 1.2] },
     ratio: [0.66, 0.72],
@@ -379,10 +379,11 @@ const toxicNeutrophil: CellSpec = {
 
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#E9E5EE', hof: false, mottle: 0.08 },
+  // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
+  cytoplasm: { color: '#E9E5EE', hof: false, mottle: 0.35 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 5], 'dust', false, 'all', [0.1, 0.2])],
+  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 8], 'dust', false, 'all', [0.1, 0.2])],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
@@ -441,6 +442,7 @@ const promonocyte: CellSpec = {
   cytoplasm: { color: P.CYTO_PROMONO, hof: false, mottle: 0.6, vacuoles: [0, 2], vacuoleUm: [0.5, 0.9] },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 2] },
+    shapes: [{ kind: 'kidney', depth: [0.25, 0.5], spread: [0.5, 0.8] }],
     ratio: [0.7, 0.78],
     offset: [0.05, 0.12],
     // Finer lace than a monocyte's, on paler spaces.
@@ -459,9 +461,10 @@ const monocyte: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1.05, 1.2],
   outline: { wobble: 0.07, pseudopods: [1, 3] },
-  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [1, 5], vacuoleUm: [1.2, 3] },
+  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [2, 6], vacuoleUm: [0.9, 2.6] },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
+    shapes: [{ kind: 'kidney', depth: [0.45, 0.75], spread: [0.55, 0.85] }],
     ratio: [0.52, 0.7],
     offset: [0.04, 0.26],
     // Strands darker than the spaces between them, so the lace shows.
@@ -484,8 +487,9 @@ const prolymphocyte: CellSpec = {
   // Moderately basophilic, a clear blue rather than a pale wash.
   cytoplasm: { color: '#98B0DE', edge: '#7E98D0', edgeUm: 1.4, hof: false, mottle: 0.4 },
   nucleus: {
-    // Round and central, a moderate rim of cytoplasm all round.
+    // Round and central, a moderate rim of cytoplasm all round; some slightly indented.
     shape: { kind: 'round', aspect: [1, 1.18] },
+    shapes: [{ kind: 'kidney', depth: [0.06, 0.2], spread: [0.5, 0.8] }],
     ratio: [0.56, 0.7],
     offset: [0, 0.1],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
