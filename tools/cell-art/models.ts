@@ -598,7 +598,8 @@ const megakaryocyte: CellSpec = {
   cytoplasm: { color: '#E2C8DA', hof: false, mottle: 0.9 },
   nucleus: {
     shape: { kind: 'multilobed', count: [16, 30] },
-    ratio: [0.58, 0.72],
+    // The lobes pile into a mass narrower than its span: a wide span keeps the nucleus large.
+    ratio: [0.68, 0.82],
     offset: [0, 0.2],
     // Darker than a granulocyte's, so the lobed mass stands out of the granular cytoplasm.
     color: '#5E2A6C',
