@@ -366,9 +366,11 @@ export function drawCell(
   const nuc = cell.nucleus;
   // A little greyer than the palette colour: stained cytoplasm is never a clean flat blue.
   // Each cell its own shade: a little denser or paler, greyer or cleaner, redder or bluer.
-  const cyto0 = absorb(k.cytoplasm.color);
-  const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
   const tintRng = cell.rng.fork('tint');
+  const cyto0 = absorb(
+    k.cytoplasm.colors ? tintRng.pick([k.cytoplasm.color, ...k.cytoplasm.colors]) : k.cytoplasm.color,
+  );
+  const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
   const greyMix = tintRng.range(0.1, 0.28);
   const shade = tintRng.range(0.88, 1.12);
   const warm = tintRng.range(-0.08, 0.08);

@@ -71,6 +71,8 @@ export interface CellSpec {
   };
   readonly cytoplasm: {
     readonly color: string;
+    /** Other tints the type's cytoplasm takes from film to film: each cell gets one of these or `color`. */
+    readonly colors?: readonly string[];
     /** Darker band at the edge (reactive lymphocyte skirt, basophilic rim). */
     readonly edge?: string;
     readonly edgeUm?: number;

@@ -461,7 +461,15 @@ const monocyte: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1.05, 1.2],
   outline: { wobble: 0.07, pseudopods: [1, 3] },
-  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [2, 6], vacuoleUm: [0.9, 2.6] },
+  // Grey-blue, from a bluer to a more lilac grey from one film to the next.
+  cytoplasm: {
+    color: P.CYTO_MONO,
+    colors: ['#AAB4D3', '#B9B5CD'],
+    hof: false,
+    mottle: 0.7,
+    vacuoles: [2, 6],
+    vacuoleUm: [0.9, 2.6],
+  },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
     shapes: [{ kind: 'kidney', depth: [0.45, 0.75], spread: [0.55, 0.85] }],
@@ -485,7 +493,14 @@ const prolymphocyte: CellSpec = {
   aspect: [1, 1.16],
   outline: { wobble: 0.045 },
   // Moderately basophilic, a clear blue rather than a pale wash.
-  cytoplasm: { color: '#98B0DE', edge: '#7E98D0', edgeUm: 1.4, hof: false, mottle: 0.4 },
+  cytoplasm: {
+    color: '#98B0DE',
+    colors: ['#A3B8E0', '#8FA8DA'],
+    edge: '#7E98D0',
+    edgeUm: 1.4,
+    hof: false,
+    mottle: 0.4,
+  },
   nucleus: {
     // Round and central, a moderate rim of cytoplasm all round; some slightly indented.
     shape: { kind: 'round', aspect: [1, 1.18] },
@@ -555,7 +570,7 @@ const plasmaCell: CellSpec = {
   cytoplasm: {
     color: '#44519C',
     hof: true,
-    hofStrength: 0.62,
+    hofStrength: 0.56,
     mottle: 0.35,
     vacuoles: [0, 2],
     vacuoleUm: [0.5, 0.9],
