@@ -612,7 +612,11 @@ function clusteredSpots(
     if (c) centres.push(c);
   }
   const spread = sparse ? rng.range(0.7, 1.5) : cell.r * rng.range(0.14, 0.24);
-  const share = sparse ? 0.7 : 0.4;
+  // A dense granulation fills the whole cytoplasm and only thins a little in places: bunched,
+  // its coarse granules merge into clots.
+  const dense = g.count[1] > 150;
+  const share = sparse ? 0.7 : dense ? 0.12 : 0.4;
+  const gaps = dense ? 0.35 : 0.7;
   const seed = cell.seed + g.color.length * 7 + Math.floor(side * 100);
   return (margin) => {
     const m = Math.max(margin, minMargin);
@@ -629,7 +633,8 @@ function clusteredSpots(
       } else p = granuleSpot(g, cell, outline, rng, side, m);
       if (!p) return undefined;
       // Regions where granules thin out: the gaps between the clusters.
-      if (!sparse && rng.chance(0.7 * smoothstep(0.45, 0.62, fbm(p[0] * 0.3, p[1] * 0.3, seed, 2)))) continue;
+      if (!sparse && rng.chance(gaps * smoothstep(0.45, 0.62, fbm(p[0] * 0.3, p[1] * 0.3, seed, 2))))
+        continue;
       return p;
     }
     return undefined;
