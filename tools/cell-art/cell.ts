@@ -480,15 +480,17 @@ export function drawCell(
       const g = golgi.at(x, y, dn);
       if (g > 0) dens *= 1 - hofStrength * g * (0.8 + 0.35 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
     }
+    let hole = 1;
     for (const v of vac) {
       const q = hypot(x - v.x, y - v.y) / v.r;
       // A clear hole with a definite, slightly uneven edge and a faint denser margin.
       if (q < 1.6)
-        dens *=
+        hole *=
           1 -
           v.clear * smoothstep(1.08, 0.7, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
           0.07 * Math.exp(-Math.pow((q - 1.15) / 0.22, 2));
     }
+    dens *= hole;
     // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
     dens *= cov * (1 - (basophilic ? 0.6 : 0.3) * cn);
     t.add(i, cyto, dens);
@@ -508,7 +510,7 @@ export function drawCell(
     if (dustTintV) {
       const grainy =
         0.45 + 0.75 * value(x * 3.3, y * 3.3, seed + 18) + 0.35 * (value(x * 1.3, y * 1.3, seed + 19) - 0.5);
-      t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth) * grainy);
+      t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth) * grainy * hole);
     }
     for (const db of dohle) {
       const c = Math.cos(db.rot);
@@ -528,7 +530,11 @@ export function drawCell(
     shadeNucleus(i, x, y, dn, cn);
   });
 
-  for (const g of k.granules) drawGranules(t, g, cell, outline, rng.fork(g.color));
+  // Granules keep out of the vacuoles: a hole with specks in it reads as a sieve.
+  const inVacuole = (x: number, y: number): boolean =>
+    vac.some((v) => (x - v.x) ** 2 + (y - v.y) ** 2 < (v.r * 1.05) ** 2);
+  for (const g of k.granules)
+    drawGranules(t, g, cell, outline, rng.fork(g.color), vac.length ? inVacuole : undefined);
   if (cell.buds.length) drawBudGranules(t, cell, outline, rng.fork('buds'));
   if (k.auer && rng.chance(k.auer.chance)) drawAuer(t, cell, outline, rng.fork('auer'));
   film.commit(t, defocusPx);
@@ -641,11 +647,19 @@ function clusteredSpots(
   };
 }
 
-function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf, rng: Rng): void {
+function drawGranules(
+  t: Tile,
+  g: GranuleSpec,
+  cell: CellInstance,
+  outline: Sdf,
+  rng: Rng,
+  inVacuole?: (x: number, y: number) => boolean,
+): void {
   const v = absorb(g.color);
   const n = rng.int(g.count);
   const side = rng.angle();
-  const inCell = (x: number, y: number): number => Math.min(1, Math.max(0, -outline(x, y) * 3));
+  const inCell = (x: number, y: number): number =>
+    inVacuole?.(x, y) ? 0 : Math.min(1, Math.max(0, -outline(x, y) * 3));
   if (g.look === 'refractile') {
     // Packed round beads: each darker at its rim with a brighter centre.
     const placed: Pt[] = [];
