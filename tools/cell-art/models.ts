@@ -356,12 +356,15 @@ const hyposegmentedNeutrophil: CellSpec = {
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
 const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11, 12.5],
+  sizeUm: [11.4, 13],
   nucleus: pelgerNucleus,
   granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
 };
+// The pair in one picture never alike: the peanut form a little smaller and rounder.
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
+  sizeUm: [10, 11.6],
+  aspect: [1, 1.06],
   nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
 };
 
