@@ -189,3 +189,29 @@ describe('hairy cell border', () => {
     }
   });
 });
+
+describe('sparse granules', () => {
+  // A few azurophil granules once lay spaced along the membrane like beads on a ring; they keep
+  // off it. The granules alone: the same cell drawn with and without them.
+  it.each(['large_lymphocyte', 'myeloblast', 'auer_rod'])('%s: none sit at the membrane', (stem) => {
+    const spec = modelOf(stem);
+    const bare: CellSpec = { ...spec, granules: [], auer: undefined };
+    const plain: CellSpec = { ...spec, auer: undefined };
+    let seen = 0;
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const withGranules = new Film(SIZE, FIELD);
+      const without = new Film(SIZE, FIELD);
+      const cell = makeCell(plain, 0, 0, new Rng(seed));
+      drawCell(withGranules, cell, [], 0);
+      drawCell(without, makeCell(bare, 0, 0, new Rng(seed)), [], 0);
+      for (let py = 0; py < SIZE; py++)
+        for (let px = 0; px < SIZE; px++) {
+          const o = (py * SIZE + px) * 3 + 1;
+          if (withGranules.od[o]! - without.od[o]! < 0.08) continue;
+          seen++;
+          expect(cell.outline(um(px), um(py)), `${stem} seed ${seed}`).toBeLessThan(-0.45);
+        }
+    }
+    expect(seen, 'granule pixels').toBeGreaterThan(20);
+  });
+});
