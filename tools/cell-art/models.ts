@@ -550,7 +550,7 @@ const smallLymphocyte: CellSpec = {
 const largeLymphocyte: CellSpec = {
   sizeUm: [13, 15.5],
   aspect: [1, 1.1],
-  outline: { wobble: 0.03 },
+  outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_LYMPH_PALE, edge: '#A2B4D8', edgeUm: 1.3, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
