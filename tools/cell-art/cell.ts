@@ -445,10 +445,15 @@ export function drawCell(
       if ((x - c.x) ** 2 + (y - c.y) ** 2 < (c.reach + m) ** 2) m = Math.min(m, c.sdf(x, y));
     return Math.exp(-Math.max(0, m) / 2.2);
   };
+  // The edge distance of every pixel, kept for the granules' masks: they would otherwise
+  // evaluate the moulded outline again for every pixel of every granule.
+  const edgeDist = new Float32Array(t.w * t.h);
   t.each((i, x, y) => {
     const dc = outline(x, y);
+    edgeDist[i] = dc;
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
     // The edge is sharp where the membrane lies in focus and a touch softer along other stretches.
+    if (dc * aa > 1) return;
     const sharp = 0.6 + 0.4 * value(x * 0.45, y * 0.45, seed + 5);
     if (dc * aa * sharp > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa * sharp);
@@ -533,9 +538,18 @@ export function drawCell(
   // Granules keep out of the vacuoles: a hole with specks in it reads as a sieve.
   const inVacuole = (x: number, y: number): boolean =>
     vac.some((v) => (x - v.x) ** 2 + (y - v.y) ** 2 < (v.r * 1.05) ** 2);
+  const s = film.scale;
+  const off = film.size / 2 - 0.5;
+  /** How much of a granule's density a pixel centre keeps: fading out over the last third of a micron. */
+  const inCell = (x: number, y: number): number => {
+    const ix = Math.round(x * s + off - t.px0);
+    const iy = Math.round(y * s + off - t.py0);
+    if (ix < 0 || iy < 0 || ix >= t.w || iy >= t.h) return 0;
+    return Math.min(1, Math.max(0, -edgeDist[iy * t.w + ix]! * 3));
+  };
   for (const g of k.granules)
-    drawGranules(t, g, cell, outline, rng.fork(g.color), vac.length ? inVacuole : undefined);
-  if (cell.buds.length) drawBudGranules(t, cell, outline, rng.fork('buds'));
+    drawGranules(t, g, cell, outline, rng.fork(g.color), inCell, vac.length ? inVacuole : undefined);
+  if (cell.buds.length) drawBudGranules(t, cell, inCell, rng.fork('buds'));
   if (k.auer && rng.chance(k.auer.chance)) drawAuer(t, cell, outline, rng.fork('auer'));
   film.commit(t, defocusPx);
 }
@@ -653,13 +667,13 @@ function drawGranules(
   cell: CellInstance,
   outline: Sdf,
   rng: Rng,
+  cover: (x: number, y: number) => number,
   inVacuole?: (x: number, y: number) => boolean,
 ): void {
   const v = absorb(g.color);
   const n = rng.int(g.count);
   const side = rng.angle();
-  const inCell = (x: number, y: number): number =>
-    inVacuole?.(x, y) ? 0 : Math.min(1, Math.max(0, -outline(x, y) * 3));
+  const inCell = inVacuole ? (x: number, y: number): number => (inVacuole(x, y) ? 0 : cover(x, y)) : cover;
   if (g.look === 'refractile') {
     // Packed round beads: each darker at its rim with a brighter centre.
     const placed: Pt[] = [];
@@ -755,8 +769,12 @@ function drawGranules(
 const V_BUD_GRANULE = absorb(P.GR_PLT);
 
 /** Budding fragments are platelets in the making: a few purple granules gathered in each. */
-function drawBudGranules(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
-  const inCell = (x: number, y: number): number => Math.min(1, Math.max(0, -outline(x, y) * 3));
+function drawBudGranules(
+  t: Tile,
+  cell: CellInstance,
+  inCell: (x: number, y: number) => number,
+  rng: Rng,
+): void {
   for (const b of cell.buds) {
     const n = rng.int([2, 7]);
     const cx = b.x + rng.normal() * b.r * 0.2;
