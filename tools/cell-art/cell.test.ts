@@ -96,3 +96,122 @@ describe('any nucleated cell', () => {
     }
   });
 });
+
+/** Mean green density of the cytoplasm pixels that pass `where` (µm coordinates, nuclear distance). */
+function meanDensity(
+  film: Film,
+  cell: CellInstance,
+  where: (x: number, y: number, dn: number) => boolean,
+): number {
+  let sum = 0;
+  let n = 0;
+  for (let py = 0; py < SIZE; py++)
+    for (let px = 0; px < SIZE; px++) {
+      const x = um(px);
+      const y = um(py);
+      if (cell.outline(x, y) > -0.4) continue;
+      const dn = cell.nucleus.sdf(x, y);
+      if (dn < 0.2 || !where(x, y, dn)) continue;
+      sum += film.od[(py * SIZE + px) * 3 + 1]!;
+      n++;
+    }
+  expect(n, 'pixels sampled').toBeGreaterThan(30);
+  return sum / n;
+}
+
+describe('cytoplasm zones', () => {
+  // The Golgi zone is a pale crescent against the nucleus on the side that faces the cell centre,
+  // not a smudge out in the cytoplasm nor a ring all round.
+  it.each(['plasma_cell', 'promyelocyte'])('%s: pale against the nucleus towards the cell centre', (stem) => {
+    for (const seed of [1, 2, 3]) {
+      const { film, cell } = drawn(stem, seed);
+      const n = cell.nucleus;
+      const fx = cell.x - n.cx;
+      const fy = cell.y - n.cy;
+      const fl = Math.hypot(fx, fy);
+      const cosTo = (x: number, y: number): number =>
+        ((x - n.cx) * fx + (y - n.cy) * fy) / (fl * (Math.hypot(x - n.cx, y - n.cy) || 1));
+      const facing = meanDensity(film, cell, (x, y, dn) => dn < 1 && cosTo(x, y) > 0.9);
+      const beside = meanDensity(film, cell, (x, y, dn) => dn < 1 && Math.abs(cosTo(x, y) + 0.35) < 0.2);
+      expect(facing / beside, `${stem} seed ${seed}`).toBeLessThan(0.8);
+    }
+  });
+
+  // Basophilic cytoplasm deepens from the nucleus out to the membrane; erythroid blasts also keep a
+  // pale halo against the nucleus. Once the blue ran flat and even right up to the nucleus.
+  it.each([
+    ['proerythroblast', 0.85],
+    ['basophilic_erythroblast', 0.9],
+    ['myeloblast', 0.92],
+  ])('%s: paler next to the nucleus than towards the membrane (ratio below %s)', (stem, most) => {
+    for (const seed of [1, 2, 3]) {
+      const { film, cell } = drawn(stem, seed);
+      const inner = meanDensity(film, cell, (_x, _y, dn) => dn < 0.7);
+      const outer = meanDensity(film, cell, (x, y, dn) => dn > 0.9 && cell.outline(x, y) > -1.2);
+      expect(inner / outer, `${stem} seed ${seed}`).toBeLessThan(most);
+    }
+  });
+});
+
+describe('hairy cell border', () => {
+  // How far the drawn cytoplasm reaches from the centre in each of 72 directions.
+  function extents(film: Film, cell: CellInstance): number[] {
+    const far = new Array<number>(72).fill(0);
+    for (let py = 0; py < SIZE; py++)
+      for (let px = 0; px < SIZE; px++) {
+        if (film.od[(py * SIZE + px) * 3 + 1]! < 0.03) continue;
+        const x = um(px) - cell.x;
+        const y = um(py) - cell.y;
+        const b = Math.floor(((Math.atan2(y, x) + Math.PI) / (Math.PI * 2)) * 72) % 72;
+        far[b] = Math.max(far[b]!, Math.hypot(x, y));
+      }
+    return far;
+  }
+
+  // Projections of uneven length, crowded on one side and missing on others: neither an even
+  // fringe all round nor a smooth cell.
+  it('is ragged in places and smooth in others, denser on one side', () => {
+    for (const seed of [1, 2, 3, 4]) {
+      const { film, cell } = drawn('hairy_cell', seed);
+      const far = extents(film, cell);
+      // The smooth body: a running minimum over a quarter turn follows the membrane, not the tips.
+      const body = far.map((_, i) =>
+        Math.min(...Array.from({ length: 9 }, (_, k) => far[(i + k - 4 + 72) % 72]!)),
+      );
+      const out = far.map((f, i) => f - body[i]! > 0.7);
+      const share = out.filter(Boolean).length / 72;
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.15);
+      expect(share, `seed ${seed}`).toBeLessThan(0.9);
+      const quarter = (start: number): number =>
+        Array.from({ length: 18 }, (_, k) => out[(start + k) % 72]).filter(Boolean).length;
+      const counts = Array.from({ length: 72 }, (_, i) => quarter(i));
+      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(2 * Math.min(...counts) + 3);
+    }
+  });
+});
+
+describe('sparse granules', () => {
+  // A few azurophil granules once lay spaced along the membrane like beads on a ring; they keep
+  // off it. The granules alone: the same cell drawn with and without them.
+  it.each(['large_lymphocyte', 'myeloblast', 'auer_rod'])('%s: none sit at the membrane', (stem) => {
+    const spec = modelOf(stem);
+    const bare: CellSpec = { ...spec, granules: [], auer: undefined };
+    const plain: CellSpec = { ...spec, auer: undefined };
+    let seen = 0;
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const withGranules = new Film(SIZE, FIELD);
+      const without = new Film(SIZE, FIELD);
+      const cell = makeCell(plain, 0, 0, new Rng(seed));
+      drawCell(withGranules, cell, [], 0);
+      drawCell(without, makeCell(bare, 0, 0, new Rng(seed)), [], 0);
+      for (let py = 0; py < SIZE; py++)
+        for (let px = 0; px < SIZE; px++) {
+          const o = (py * SIZE + px) * 3 + 1;
+          if (withGranules.od[o]! - without.od[o]! < 0.08) continue;
+          seen++;
+          expect(cell.outline(um(px), um(py)), `${stem} seed ${seed}`).toBeLessThan(-0.45);
+        }
+    }
+    expect(seen, 'granule pixels').toBeGreaterThan(20);
+  });
+});

@@ -9,7 +9,7 @@ import { fbm, smoothstep, value } from './noise';
 import { P } from './palette';
 import type { PlacedRbc } from './rbc';
 import type { Rng } from './rng';
-import { bezier, harmonics, polarSdf, smax, smin, tubeSdf, type Pt, type Sdf } from './shape';
+import { bezier, circleSdf, harmonics, polarSdf, smax, smin, tubeSdf, type Pt, type Sdf } from './shape';
 import { hypot } from './maths';
 
 export interface CellInstance {
@@ -28,6 +28,17 @@ export interface CellInstance {
   readonly seed: number;
   /** A frayed border of fine projections (hairy cell). */
   readonly hairy: boolean;
+  /** Platelet-sized fragments budding at the edge (megakaryocytic cells). */
+  readonly buds: readonly { readonly x: number; readonly y: number; readonly r: number }[];
+}
+
+/** Distance from the centre to the membrane along direction a (found by walking out). */
+function edgeAlong(sdf: Sdf, cx: number, cy: number, a: number, rGuess: number): number {
+  let rr = rGuess * 0.5;
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  while (rr < rGuess * 1.6 && sdf(cx + c * rr, cy + s * rr) < -0.35) rr += 0.15;
+  return rr;
 }
 
 export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellInstance {
@@ -46,12 +57,17 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     const n = rng.int(count);
     for (let i = 0; i < n; i++) bumps.push({ a: rng.angle(), h: rng.in(h), w: rng.in(w) });
   };
-  addBumps(kind.outline.blebs, [0.04, 0.08], [0.1, 0.2]);
+  const blebCount = kind.outline.blebs ? rng.int(kind.outline.blebs) : 0;
   addBumps(kind.outline.pseudopods, [0.05, 0.11], [0.35, 0.7]);
-  // Fine ripples on the membrane: no outline in a film is a clean curve.
-  const ripple = harmonics(rng, kind.outline.hairs ? 0.04 : kind.outline.buds ? 0.025 : 0.012, 9, 6);
+  // Fine unevenness of the membrane, bumpier in some stretches than others: no outline in a
+  // film is a clean curve, nor a regular wave.
+  const ripple = angularNoise(rng, kind.outline.hairs ? 0.035 : kind.outline.buds ? 0.025 : 0.016);
+  // A hairy cell's border is ragged, most on the side where its projections crowd.
+  const hairSide = rng.angle();
+  const rag = kind.outline.hairs ? angularNoise(rng, 0.05, [37, 83]) : undefined;
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t) + ripple(t);
+    if (rag) f += rag(t) * (0.35 + 0.65 * Math.max(0, Math.cos(t + rot - hairSide)));
     for (const b of bumps) {
       let dt = Math.abs(t - b.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;
@@ -60,18 +76,38 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     return f;
   };
   let outline = polarSdf(x, y, r, rot, aspect, shapeFn);
+  // Blunt, rounded blebs: knobs of cytoplasm on a soft neck, of uneven size, never corners.
+  if (blebCount > 0) {
+    const base = outline;
+    const knobs: Sdf[] = [];
+    for (let i = 0; i < blebCount; i++) {
+      const a = rng.angle();
+      const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect));
+      // Broad and low: a bleb bulges out of the membrane rather than sitting on it like a bead.
+      const br = r * rng.range(0.1, 0.2);
+      const out = br * rng.range(-0.55, 0.1);
+      knobs.push(circleSdf(x + Math.cos(a) * (rr + out), y + Math.sin(a) * (rr + out), br));
+    }
+    outline = (px, py) => {
+      const d = base(px, py);
+      if (d > r * 0.3 || d < -r * 0.3) return d;
+      return knobs.reduce((m, b) => smin(m, b(px, py), 0.6), d);
+    };
+  }
   // A ragged edge budding platelet-sized fragments (megakaryocytic cells): uneven lumps, some
   // still joined by a neck, some already lying free beside the cell.
+  const budSpots: { x: number; y: number; r: number }[] = [];
   if (kind.outline.buds) {
     const n = rng.int(kind.outline.buds);
     const base = outline;
     const buds: Sdf[] = [];
     for (let i = 0; i < n; i++) {
       const a = rng.angle();
-      const rr = r * Math.sqrt(aspect) * shapeFn(a) * 0.97;
+      const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - 0.2;
       const br = Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
       const out = br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
-      const w = harmonics(rng, 0.22);
+      const w = harmonics(rng, 0.3, 2, 6);
+      budSpots.push({ x: x + Math.cos(a) * (rr + out), y: y + Math.sin(a) * (rr + out), r: br });
       buds.push(
         polarSdf(
           x + Math.cos(a) * (rr + out),
@@ -85,14 +121,20 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     }
     outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), 0.35), base(px, py));
   }
+  if (kind.outline.hairs)
+    outline = withProjections(outline, kind.outline.hairs, hairSide, x, y, r * Math.sqrt(aspect), rng);
   const offset = rng.in(kind.nucleus.offset) * r;
   const oa = rng.angle();
   const nx = x + Math.cos(oa) * offset;
   const ny = y + Math.sin(oa) * offset;
-  const nucleus = buildNucleus(kind.nucleus, r, nx, ny, oa + Math.PI, rng.fork('nucleus'));
+  const shapes = kind.nucleus.shapes;
+  const nucleusKind = shapes
+    ? { ...kind.nucleus, shape: rng.pick([kind.nucleus.shape, ...shapes]) }
+    : kind.nucleus;
+  const nucleus = buildNucleus(nucleusKind, r, nx, ny, oa + Math.PI, rng.fork('nucleus'));
   const reach =
     r * Math.sqrt(aspect) * (1 + kind.outline.wobble * 2 + 0.1) +
-    (kind.outline.hairs ? 3.5 : 0) +
+    (kind.outline.hairs ? 4.5 : 0) +
     (kind.outline.buds ? 2 : 0);
   return {
     kind,
@@ -107,35 +149,178 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     rng: rng.fork('cell'),
     seed: Math.floor(rng.next() * 1e9),
     hairy: kind.outline.hairs !== undefined,
+    buds: budSpots,
+  };
+}
+
+/**
+ * Periodic value noise round the outline (t in radians): knots at uneven steps on two scales,
+ * their amplitude itself varying, so some stretches of membrane are smooth and others knobbly.
+ */
+function angularNoise(rng: Rng, amount: number, knots = [11, 26]): (t: number) => number {
+  const layers = knots.map((n, li) => {
+    const v = Float64Array.from({ length: n }, () => rng.normal() * 0.5);
+    const gain = Float64Array.from({ length: n }, () => Math.pow(rng.next(), 1.5) * 2);
+    return { n, v, gain, amp: li === 0 ? amount : amount * 0.45, phase: rng.next() };
+  });
+  return (t) => {
+    let s = 0;
+    for (const { n, v, gain, amp, phase } of layers) {
+      const q = ((t / (Math.PI * 2) + 1 + phase) % 1) * n;
+      const i = Math.floor(q);
+      const f = q - i;
+      const u = f * f * (3 - 2 * f);
+      const a = i % n;
+      const b = (i + 1) % n;
+      s += amp * (v[a]! * gain[a]! * (1 - u) + v[b]! * gain[b]! * u);
+    }
+    return s;
+  };
+}
+
+/**
+ * Hairy-cell border: cytoplasmic projections of uneven length, width and bend, crowded on one
+ * side, sparse on another and missing on a stretch or two, each one cytoplasm to its base.
+ */
+function withProjections(
+  base: Sdf,
+  count: readonly [number, number],
+  side: number,
+  cx: number,
+  cy: number,
+  rMax: number,
+  rng: Rng,
+): Sdf {
+  const n = rng.int(count);
+  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.25, 0.6) }));
+  const angDist = (a: number, b: number): number => {
+    const d = Math.abs(a - b) % (Math.PI * 2);
+    return d > Math.PI ? Math.PI * 2 - d : d;
+  };
+  const tubes: Sdf[] = [];
+  // Each pixel only tests the projections whose angular span round the centre covers it.
+  const BINS = 96;
+  const bins: number[][] = Array.from({ length: BINS }, () => []);
+  const binOf = (a: number): number => Math.floor(((((a / (Math.PI * 2)) % 1) + 1) % 1) * BINS) % BINS;
+  const addTube = (pts: readonly Pt[], w: (s: number) => number, wMax: number): void => {
+    const id = tubes.length;
+    tubes.push(tubeSdf(pts, w));
+    const a0 = Math.atan2(pts[0]![1] - cy, pts[0]![0] - cx);
+    let lo = 0;
+    let hi = 0;
+    let rMin = Infinity;
+    for (const [px, py] of pts) {
+      let da = Math.atan2(py - cy, px - cx) - a0;
+      da = Math.atan2(Math.sin(da), Math.cos(da));
+      lo = Math.min(lo, da);
+      hi = Math.max(hi, da);
+      rMin = Math.min(rMin, hypot(px - cx, py - cy));
+    }
+    const pad = (wMax + 1.8) / Math.max(1, rMin);
+    const steps = Math.ceil(((hi - lo + 2 * pad) / (Math.PI * 2)) * BINS) + 1;
+    for (let j = 0; j <= steps; j++) {
+      const b = binOf(a0 + lo - pad + (j / steps) * (hi - lo + 2 * pad));
+      if (!bins[b]!.includes(id)) bins[b]!.push(id);
+    }
+  };
+  let longest = 0;
+  for (let k = 0; k < n * 3 && tubes.length < n; k++) {
+    const a = rng.chance(0.5) ? side + rng.normal() * 1.0 : rng.angle();
+    if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
+    // Foot of the projection: walk out along the ray to just inside the membrane.
+    const rr = edgeAlong(base, cx, cy, a, rMax);
+    const bx = cx + Math.cos(a) * rr;
+    const by = cy + Math.sin(a) * rr;
+    const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
+    // Mostly short stubs and flaps, a few long slender ones where they crowd.
+    const long = rng.chance(0.25 * crowd + 0.05);
+    const len = Math.min(
+      4,
+      (long ? rng.range(1.8, 3.2) : rng.range(0.35, 1.2)) *
+        (0.75 + 0.5 * crowd) *
+        Math.exp(rng.normal() * 0.3),
+    );
+    longest = Math.max(longest, len);
+    const dir = a + rng.normal() * 0.45;
+    const bend = rng.normal() * 0.35 * len;
+    const ex = bx + Math.cos(dir) * len;
+    const ey = by + Math.sin(dir) * len;
+    const mx = (bx + ex) / 2 - Math.sin(dir) * bend;
+    const my = (by + ey) / 2 + Math.cos(dir) * bend;
+    const w0 = (long ? rng.range(0.2, 0.4) : rng.range(0.22, 0.6)) * (rng.chance(0.2) ? 1.6 : 1);
+    const w1 = rng.range(0.06, 0.16) * (long ? 1 : 1.4);
+    addTube(bezier([bx, by], [mx, my], [ex, ey], 6), (s) => w0 + (w1 - w0) * Math.pow(s, 0.7), w0);
+    // Now and then a projection forks near its end.
+    if (rng.chance(0.2) && len > 1.4) {
+      const s0: Pt = [
+        (bx + ex * 3) / 4 - Math.sin(dir) * bend * 0.5,
+        (by + ey * 3) / 4 + Math.cos(dir) * bend * 0.5,
+      ];
+      const fd = dir + (rng.chance(0.5) ? 1 : -1) * rng.range(0.5, 0.9);
+      const fl = len * rng.range(0.3, 0.55);
+      addTube(
+        [s0, [s0[0] + Math.cos(fd) * fl, s0[1] + Math.sin(fd) * fl]],
+        (s) => w1 * 1.6 - w1 * 0.8 * s,
+        w1 * 1.6,
+      );
+    }
+  }
+  const reachOut = longest + 1;
+  return (x, y) => {
+    const d = base(x, y);
+    if (d > reachOut || d < -0.6) return d;
+    let m = d;
+    for (const id of bins[binOf(Math.atan2(y - cy, x - cx))]!) m = smin(m, tubes[id]!(x, y), 0.3);
+    return m;
   };
 }
 
 const V_DOHLE = absorb(P.DOHLE);
 const V_AUER = absorb(P.AUER);
 const V_AUER_VIOLET = absorb('#7E3A8C');
-const V_HOF_TINT: Vec3 = [-0.02, -0.02, -0.01];
 
 interface GolgiZone {
-  readonly x: number;
-  readonly y: number;
-  readonly r: number;
-  /** Central nucleus: the pale zone is a halo round it instead of a patch on one side. */
+  /** How far into the pale zone a point lies (0 outside, 1 in its heart); dn = distance from the nucleus. */
+  readonly at: (x: number, y: number, dn: number) => number;
+  /** Central nucleus: the pale zone is a halo round it instead of a crescent on one side. */
   readonly central: boolean;
 }
 
-/** Pale Golgi zone beside the nucleus, on the side facing the cell centre. */
+/**
+ * Pale Golgi zone: a crescent hugging the nucleus on the side that faces the cell centre, widest
+ * in its middle, thinning towards its horns; a halo round a central nucleus.
+ */
 function golgiZone(cell: CellInstance): GolgiZone {
   const nuc = cell.nucleus;
   const ndx = cell.x - nuc.cx;
   const ndy = cell.y - nuc.cy;
   const nd = hypot(ndx, ndy);
   const central = nd < cell.r * 0.15;
-  const size = 0.6 + 0.25 * ((cell.seed % 1000) / 1000);
+  const seed = cell.seed;
+  if (central) return { central, at: (_x, _y, dn) => (dn > -0.7 ? Math.exp(-Math.max(0, dn) / 1.2) : 0) };
+  const ux = ndx / nd;
+  const uy = ndy / nd;
+  // Half the angle the crescent spans (cosine of it), and its width: a share of the cytoplasm
+  // between the nucleus and the far membrane.
+  const cosLim = Math.cos(0.75 + 0.55 * ((seed % 997) / 997));
+  const width = Math.max(0.7, Math.min(3.4, 0.4 * (cell.r + nd - nuc.R)));
+  const crisp = (cell.kind.cytoplasm.hofStrength ?? 0.4) > 0.5;
   return {
-    x: central ? nuc.cx : nuc.cx + (ndx / nd) * (nuc.R + 0.9),
-    y: central ? nuc.cy : nuc.cy + (ndy / nd) * (nuc.R + 0.9),
-    r: nuc.R * size,
     central,
+    at: (x, y, dn) => {
+      // Reaches a little under the nuclear rim, where the chromatin thins and cytoplasm shows through.
+      if (dn <= -0.7 || dn > width * 1.6) return 0;
+      const vx = x - nuc.cx;
+      const vy = y - nuc.cy;
+      const vl = hypot(vx, vy) || 1;
+      const c = (vx * ux + vy * uy) / vl + 0.25 * (value(x * 0.7, y * 0.7, seed + 17) - 0.5);
+      const ang = smoothstep(cosLim - 0.22, cosLim + 0.3, c);
+      if (ang <= 0) return 0;
+      const w = width * (0.45 + 0.55 * ang) * (0.85 + 0.3 * value(x * 1.1, y * 1.1, seed + 18));
+      const dp = Math.max(0, dn);
+      const rad = crisp ? 1 - smoothstep(w * 0.55, w, dp) : Math.exp(-Math.pow(dp / w, 1.6));
+      return ang * rad;
+    },
   };
 }
 
@@ -180,39 +365,48 @@ export function drawCell(
   const outline = moulded(cell, rbcs);
   const nuc = cell.nucleus;
   // A little greyer than the palette colour: stained cytoplasm is never a clean flat blue.
-  const cyto0 = absorb(k.cytoplasm.color);
+  // Each cell its own shade: a little denser or paler, greyer or cleaner, redder or bluer.
+  const tintRng = cell.rng.fork('tint');
+  const cyto0 = absorb(
+    k.cytoplasm.colors ? tintRng.pick([k.cytoplasm.color, ...k.cytoplasm.colors]) : k.cytoplasm.color,
+  );
   const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
+  const greyMix = tintRng.range(0.1, 0.28);
+  const shade = tintRng.range(0.88, 1.12);
+  const warm = tintRng.range(-0.08, 0.08);
   const cyto: Vec3 = [
-    cyto0[0] * 0.82 + grey * 0.18,
-    cyto0[1] * 0.82 + grey * 0.18,
-    cyto0[2] * 0.82 + grey * 0.18,
+    (cyto0[0] * (1 - greyMix) + grey * greyMix) * shade * (1 + warm),
+    (cyto0[1] * (1 - greyMix) + grey * greyMix) * shade,
+    (cyto0[2] * (1 - greyMix) + grey * greyMix) * shade * (1 - warm),
   ];
   const edgeV = k.cytoplasm.edge ? absorb(k.cytoplasm.edge) : undefined;
   const edgeUm = k.cytoplasm.edgeUm ?? 1.5;
   const seed = cell.seed;
   const aa = film.scale;
   const shadeNucleus = nucleusShader(t, k, nuc, seed);
-  const basophilic = cyto[0] > 0.25;
+  // (Judged on the palette colour, so that no cell's own shade moves it across the line.)
+  const basophilic = cyto0[0] * 0.82 + grey * 0.18 > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
   const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);
-  const central = golgi.central;
-  const hofX = golgi.x;
-  const hofY = golgi.y;
-  const hofR = golgi.r;
   const hofStrength = k.cytoplasm.hofStrength ?? 0.4;
+  const halo = k.cytoplasm.halo ?? 0;
+  // Denser from the nucleus out to the membrane, most in a basophilic cytoplasm.
+  const gradient = (k.cytoplasm.gradient ?? (basophilic ? 0.3 : 0.1)) * tintRng.range(0.7, 1.3);
 
-  const vac: { x: number; y: number; r: number }[] = [];
+  const vac: { x: number; y: number; r: number; clear: number }[] = [];
   if (k.cytoplasm.vacuoles) {
     const n = rng.int(k.cytoplasm.vacuoles);
     for (let i = 0; i < n * 4 && vac.length < n; i++) {
       const r = rng.in(k.cytoplasm.vacuoleUm ?? [0.5, 1]) / 2;
       const x = cell.x + rng.range(-cell.r, cell.r);
       const y = cell.y + rng.range(-cell.r, cell.r);
-      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6) vac.push({ x, y, r });
+      // Some lie deeper or are shallower: not every one is equally clear.
+      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
+        vac.push({ x, y, r, clear: rng.range(0.4, 0.7) });
     }
   }
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
@@ -251,48 +445,18 @@ export function drawCell(
       if ((x - c.x) ** 2 + (y - c.y) ** 2 < (c.reach + m) ** 2) m = Math.min(m, c.sdf(x, y));
     return Math.exp(-Math.max(0, m) / 2.2);
   };
-  const hairy = cell.hairy;
-  const ruffleSide = rng.angle();
-  const nearRbc = hairy ? rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach) : [];
+  // The edge distance of every pixel, kept for the granules' masks: they would otherwise
+  // evaluate the moulded outline again for every pixel of every granule.
+  const edgeDist = new Float32Array(t.w * t.h);
   t.each((i, x, y) => {
     const dc = outline(x, y);
-    // Hairy cells: a frayed border of fine, soft projections that fade away from the cell.
-    let fray = 0;
-    if (hairy && dc > 0 && dc < 3.6) {
-      // Noise sampled back at the foot of each point on the edge runs out radially: fingers of
-      // uneven length and width, fading and fraying towards their tips.
-      const rx = x - cell.x;
-      const ry = y - cell.y;
-      const rl = hypot(rx, ry) || 1;
-      // Fingers bend sideways and grow out of a ragged fringe rather than a clean edge.
-      const side = (fbm(x * 0.8, y * 0.8, seed + 73, 2) - 0.5) * 1.6 * dc;
-      const fx = x - (rx / rl) * dc - (ry / rl) * side;
-      const fy = y - (ry / rl) * dc + (rx / rl) * side;
-      // Fine hairs, narrower than half a micron, frayed at the tips by a finer noise.
-      const f = fbm(fx * 2.3, fy * 2.3, seed + 71, 3);
-      // All round the cell, longer and denser on one side and coming and going in patches.
-      const facing = 0.5 + 0.5 * Math.cos(Math.atan2(ry, rx) - ruffleSide);
-      const patch = value(fx * 0.5, fy * 0.5, seed + 74);
-      const len =
-        3.2 *
-        smoothstep(0.46, 0.64, f) *
-        (0.35 + 0.75 * value(fx * 1.1, fy * 1.1, seed + 72)) *
-        (0.4 + 0.6 * facing + 0.3 * patch);
-      if (dc < len) {
-        const along = dc / len;
-        const tip = value(x * 3.4, y * 3.4, seed + 61);
-        fray = smoothstep(0.0, 0.25, 1 - along - 0.35 * tip) * (0.75 + 0.25 * (1 - along));
-        // Ruffles stop against red cells instead of running over them.
-        if (fray > 0.01) for (const c of nearRbc) fray *= smoothstep(-0.4, 0.6, c.sdf(x, y));
-      }
-    }
+    edgeDist[i] = dc;
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
-    if (dc > 0 && fray > 0.01) {
-      t.add(i, cyto, fray * 0.58 * (0.85 + 0.3 * fbm(x * 1.1, y * 1.1, seed + 11, 2)));
-      return;
-    }
-    if (dc * aa > 0.6) return;
-    const cov = Math.min(1, 0.5 - dc * aa);
+    // The edge is sharp where the membrane lies in focus and a touch softer along other stretches.
+    if (dc * aa > 1) return;
+    const sharp = 0.6 + 0.4 * value(x * 0.45, y * 0.45, seed + 5);
+    if (dc * aa * sharp > 0.6) return;
+    const cov = Math.min(1, 0.5 - dc * aa * sharp);
     // (Past the half-pixel of antialiasing the cover would turn negative: a bright speckle round the cell.)
     if (cov <= 0) return;
     const depth = Math.max(0, -dc);
@@ -307,31 +471,31 @@ export function drawCell(
       ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
       : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
     if (basophilic) dens *= 1 + rimBoost * Math.exp(-depth / 1.6);
-    dens *= 1 + k.cytoplasm.mottle * 0.5 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
+    const dOut = Math.max(0, dn);
+    dens *= 1 + gradient * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
+    dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
+    // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
+    const fine = value(x * 4.3, y * 4.3, seed + 12);
     dens *=
       1 +
-      0.3 * (fbm(x * 3.2, y * 3.2, seed + 12, 2) - 0.5) +
-      0.2 * (fbm(x * 0.7, y * 0.7, seed + 13, 2) - 0.5);
+      (basophilic ? 0.22 : 0.07) * (smoothstep(0.25, 0.75, fine) - 0.5) +
+      0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
+    if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
-      const g = central
-        ? dn > 0
-          ? Math.exp(-dn / 1.2)
-          : 0
-        : Math.max(
-            Math.exp(-Math.pow(hypot(x - hofX, y - hofY) / hofR, hofStrength > 0.5 ? 3 : 1.6)),
-            dn > 0 ? 0.45 * Math.exp(-dn / 0.7) : 0,
-          );
-      dens *= 1 - hofStrength * g * (0.7 + 0.5 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
+      const g = golgi.at(x, y, dn);
+      if (g > 0) dens *= 1 - hofStrength * g * (0.8 + 0.35 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
     }
+    let hole = 1;
     for (const v of vac) {
       const q = hypot(x - v.x, y - v.y) / v.r;
-      // Soft-edged, a little uneven, with only a faint denser margin.
+      // A clear hole with a definite, slightly uneven edge and a faint denser margin.
       if (q < 1.6)
-        dens *=
+        hole *=
           1 -
-          0.36 * smoothstep(1.3, 0.1, q * (0.85 + 0.3 * value(x * 1.6, y * 1.6, seed + 31))) +
-          0.05 * Math.exp(-Math.pow((q - 1.2) / 0.3, 2));
+          v.clear * smoothstep(1.08, 0.7, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
+          0.07 * Math.exp(-Math.pow((q - 1.15) / 0.22, 2));
     }
+    dens *= hole;
     // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
     dens *= cov * (1 - (basophilic ? 0.6 : 0.3) * cn);
     t.add(i, cyto, dens);
@@ -351,7 +515,7 @@ export function drawCell(
     if (dustTintV) {
       const grainy =
         0.45 + 0.75 * value(x * 3.3, y * 3.3, seed + 18) + 0.35 * (value(x * 1.3, y * 1.3, seed + 19) - 0.5);
-      t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth) * grainy);
+      t.add(i, dustTintV, cov * (1 - cn) * smoothstep(0, 0.6, depth) * grainy * hole);
     }
     for (const db of dohle) {
       const c = Math.cos(db.rot);
@@ -367,12 +531,25 @@ export function drawCell(
           0.62 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
         );
     }
-    void V_HOF_TINT;
     if (cn <= 0) return;
     shadeNucleus(i, x, y, dn, cn);
   });
 
-  for (const g of k.granules) drawGranules(t, g, cell, outline, rng.fork(g.color));
+  // Granules keep out of the vacuoles: a hole with specks in it reads as a sieve.
+  const inVacuole = (x: number, y: number): boolean =>
+    vac.some((v) => (x - v.x) ** 2 + (y - v.y) ** 2 < (v.r * 1.05) ** 2);
+  const s = film.scale;
+  const off = film.size / 2 - 0.5;
+  /** How much of a granule's density a pixel centre keeps: fading out over the last third of a micron. */
+  const inCell = (x: number, y: number): number => {
+    const ix = Math.round(x * s + off - t.px0);
+    const iy = Math.round(y * s + off - t.py0);
+    if (ix < 0 || iy < 0 || ix >= t.w || iy >= t.h) return 0;
+    return Math.min(1, Math.max(0, -edgeDist[iy * t.w + ix]! * 3));
+  };
+  for (const g of k.granules)
+    drawGranules(t, g, cell, outline, rng.fork(g.color), inCell, vac.length ? inVacuole : undefined);
+  if (cell.buds.length) drawBudGranules(t, cell, inCell, rng.fork('buds'));
   if (k.auer && rng.chance(k.auer.chance)) drawAuer(t, cell, outline, rng.fork('auer'));
   film.commit(t, defocusPx);
 }
@@ -425,18 +602,78 @@ function granuleSpot(
       continue;
     // The Golgi zone stays clear of granules.
     // (Its fringe keeps a few, so the clear patch is smaller than the pale zone and never a hole.)
-    if (golgi && !golgi.central && hypot(x - golgi.x, y - golgi.y) < golgi.r * 0.75 && rng.chance(0.88))
-      continue;
+    if (golgi && !golgi.central && golgi.at(x, y, dn) > 0.55 && rng.chance(0.88)) continue;
     return [x, y];
   }
   return undefined;
 }
 
-function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf, rng: Rng): void {
+/**
+ * Granule positions that gather in loose clusters with gaps between them, never an even
+ * sprinkle nor a row along the membrane: part of the granules fall round a few cluster centres,
+ * the rest anywhere, and a broad noise thins some regions out.
+ */
+function clusteredSpots(
+  g: GranuleSpec,
+  cell: CellInstance,
+  outline: Sdf,
+  rng: Rng,
+  side: number,
+  n: number,
+): (margin: number) => Pt | undefined {
+  const sparse = g.count[1] < 40;
+  // A few granules keep off the membrane: lined up along it they read as beads on a ring.
+  const minMargin = sparse ? Math.min(1.2, cell.r * 0.15) : 0;
+  const nuc = cell.nucleus;
+  const centres: Pt[] = [];
+  const k = sparse ? rng.int([1, 3]) : Math.max(3, Math.round(n / 40));
+  for (let i = 0; i < k; i++) {
+    const c = granuleSpot(g, cell, outline, rng, side, Math.max(minMargin, 0.8));
+    if (c) centres.push(c);
+  }
+  const spread = sparse ? rng.range(0.7, 1.5) : cell.r * rng.range(0.14, 0.24);
+  // A dense granulation fills the whole cytoplasm and only thins a little in places: bunched,
+  // its coarse granules merge into clots.
+  const dense = g.count[1] > 150;
+  const share = sparse ? 0.7 : dense ? 0.12 : 0.4;
+  const gaps = dense ? 0.35 : 0.7;
+  const seed = cell.seed + g.color.length * 7 + Math.floor(side * 100);
+  return (margin) => {
+    const m = Math.max(margin, minMargin);
+    for (let tries = 0; tries < 8; tries++) {
+      let p: Pt | undefined;
+      if (centres.length && rng.chance(share)) {
+        const c = centres[Math.floor(rng.next() * centres.length)]!;
+        const x = c[0] + rng.normal() * spread;
+        const y = c[1] + rng.normal() * spread;
+        if (outline(x, y) > -m) continue;
+        const dn = nuc.sdf(x, y);
+        if (!g.overNucleus && dn < 0.15) continue;
+        p = [x, y];
+      } else p = granuleSpot(g, cell, outline, rng, side, m);
+      if (!p) return undefined;
+      // Regions where granules thin out: the gaps between the clusters.
+      if (!sparse && rng.chance(gaps * smoothstep(0.45, 0.62, fbm(p[0] * 0.3, p[1] * 0.3, seed, 2))))
+        continue;
+      return p;
+    }
+    return undefined;
+  };
+}
+
+function drawGranules(
+  t: Tile,
+  g: GranuleSpec,
+  cell: CellInstance,
+  outline: Sdf,
+  rng: Rng,
+  cover: (x: number, y: number) => number,
+  inVacuole?: (x: number, y: number) => boolean,
+): void {
   const v = absorb(g.color);
   const n = rng.int(g.count);
   const side = rng.angle();
-  const inCell = (x: number, y: number): number => Math.min(1, Math.max(0, -outline(x, y) * 3));
+  const inCell = inVacuole ? (x: number, y: number): number => (inVacuole(x, y) ? 0 : cover(x, y)) : cover;
   if (g.look === 'refractile') {
     // Packed round beads: each darker at its rim with a brighter centre.
     const placed: Pt[] = [];
@@ -467,15 +704,16 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
       const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.2);
       const a = rng.in(g.alpha);
       t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
-      // The lighter, refractile centre, a little off the middle.
-      t.splat(x - r * 0.15, y - r * 0.12, r * 0.45, v, -a * 0.5, 0.3);
+      // The refractile glint: a small, clearly lighter spot off the middle, on the same side in
+      // every bead (the light comes through them all alike).
+      t.splat(x - r * 0.22, y - r * 0.2, r * 0.46, v, -a * 0.72, 0.55);
     }
     return;
   }
+  const spot = clusteredSpots(g, cell, outline, rng, side, n);
   for (let i = 0; i < n; i++) {
     const r = rng.in(g.sizeUm) / 2;
-    // Large granules sit wholly inside the cell edge.
-    const p = granuleSpot(g, cell, outline, rng, side, g.look === 'blob' ? r * 1.3 + 0.25 : 0.3);
+    const p = spot(g.look === 'blob' ? r * 0.5 + 0.2 : 0.3);
     if (!p) continue;
     const a = rng.in(g.alpha);
     switch (g.look) {
@@ -509,12 +747,14 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
         // Uneven purple-black lumps, often over the nucleus, dense to their edge: parts lie close
         // so a lump never shows a paler ring; only a few lie deeper and a little softer.
         const parts = rng.int([1, 3]);
-        const soft = rng.chance(0.12);
+        const soft = rng.chance(0.15);
+        // Sizes spread widely: a few big lumps among many small ones.
+        const rb = r * Math.exp(rng.normal() * 0.3);
         for (let j = 0; j < parts; j++)
           t.splat(
-            p[0] + rng.normal() * r * 0.32,
-            p[1] + rng.normal() * r * 0.32,
-            r * rng.range(0.6, 1.0) * (soft ? 1.1 : 1),
+            p[0] + rng.normal() * rb * 0.35,
+            p[1] + rng.normal() * rb * 0.35,
+            rb * rng.range(0.55, 1.0) * (soft ? 1.1 : 1),
             v,
             a * (soft ? 0.8 : rng.range(0.9, 1.15)),
             soft ? 0.4 : rng.range(0.6, 0.85),
@@ -523,6 +763,32 @@ function drawGranules(t: Tile, g: GranuleSpec, cell: CellInstance, outline: Sdf,
         break;
       }
     }
+  }
+}
+
+const V_BUD_GRANULE = absorb(P.GR_PLT);
+
+/** Budding fragments are platelets in the making: a few purple granules gathered in each. */
+function drawBudGranules(
+  t: Tile,
+  cell: CellInstance,
+  inCell: (x: number, y: number) => number,
+  rng: Rng,
+): void {
+  for (const b of cell.buds) {
+    const n = rng.int([2, 7]);
+    const cx = b.x + rng.normal() * b.r * 0.2;
+    const cy = b.y + rng.normal() * b.r * 0.2;
+    for (let i = 0; i < n; i++)
+      t.splat(
+        cx + rng.normal() * b.r * 0.3,
+        cy + rng.normal() * b.r * 0.3,
+        rng.range(0.12, 0.28),
+        V_BUD_GRANULE,
+        rng.range(0.3, 0.6),
+        rng.range(0.3, 0.7),
+        inCell,
+      );
   }
 }
 

@@ -71,6 +71,8 @@ export interface CellSpec {
   };
   readonly cytoplasm: {
     readonly color: string;
+    /** Other tints the type's cytoplasm takes from film to film: each cell gets one of these or `color`. */
+    readonly colors?: readonly string[];
     /** Darker band at the edge (reactive lymphocyte skirt, basophilic rim). */
     readonly edge?: string;
     readonly edgeUm?: number;
@@ -78,6 +80,10 @@ export interface CellSpec {
     readonly hof: boolean;
     /** How much paler the hof is (0…1, 0.4 if not given); above 0.5 it also gets a clearer edge. */
     readonly hofStrength?: number;
+    /** A pale ring all round the nucleus (0…1 paler next to it); erythroid blasts. */
+    readonly halo?: number;
+    /** How much denser the cytoplasm grows from the nucleus out to the membrane (0…1). */
+    readonly gradient?: number;
     /** Amount of ground-glass mottling, 0…1. */
     readonly mottle: number;
     readonly vacuoles?: Range;
@@ -85,6 +91,8 @@ export interface CellSpec {
   };
   readonly nucleus: {
     readonly shape: NucleusShape;
+    /** Other shapes the type takes: each cell gets one of these or `shape`, evenly. */
+    readonly shapes?: readonly NucleusShape[];
     /** Nucleus Ø / cell Ø (for lobed nuclei: the span of the lobe group). */
     readonly ratio: Range;
     /** Centre offset as a fraction of the cell radius. */

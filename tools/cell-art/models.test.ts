@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { allAtlasItems } from '../../src/atlas/atlasTree';
+import { absorb } from './film';
+import type { CellSpec } from './model';
 import { CHECKLIST, imageNumber, imageStem, MODELS, modelFor } from './models';
 import { renderScene } from './scene';
 import { thumbDistance, thumbprint } from './signature';
@@ -57,6 +59,29 @@ describe('drawing models', () => {
       const span = m.cells.length === 1 ? widest : widest * 2 + 2;
       expect(span, stem).toBeLessThan(60 / 1.8);
     }
+  });
+});
+
+describe('maturation series', () => {
+  const cellOf = (stem: string): CellSpec => MODELS[stem]!.cells![0]!;
+  const meanSize = (stem: string): number => (cellOf(stem).sizeUm[0] + cellOf(stem).sizeUm[1]) / 2;
+
+  // What a student compares between neighbours in a series: one looked the same size as the other.
+  it.each([
+    ['promyelocyte', 'myeloblast'],
+    ['promyelocyte', 'myelocyte'],
+    ['proerythroblast', 'basophilic_erythroblast'],
+    ['basophilic_erythroblast', 'polycromatic_erythroblast'],
+    ['polycromatic_erythroblast', 'orthocromatic_erythroblast'],
+  ])('draws the %s clearly larger than the %s', (larger, smaller) => {
+    expect(meanSize(larger)).toBeGreaterThan(meanSize(smaller) * 1.2);
+  });
+
+  // The basophilic erythroblast is the bluest stage: once it came out paler than the proerythroblast.
+  it('gives the basophilic erythroblast the deepest blue cytoplasm of the erythroid series', () => {
+    const red = (stem: string): number => absorb(cellOf(stem).cytoplasm.color)[0];
+    for (const other of ['proerythroblast', 'polycromatic_erythroblast', 'myeloblast'])
+      expect(red('basophilic_erythroblast'), other).toBeGreaterThan(red(other));
   });
 });
 

@@ -103,15 +103,16 @@ const g = (
 const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
 // The fine neutrophilic granules resolved one by one: tiny lilac-pink specks, a dust over the cytoplasm.
 const neutFine = g('#B07CAE', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
-const fewPrimary = g(P.GR_PRIMARY, [0.22, 0.32], [0, 6], 'round', false, 'all', [0.5, 0.8]);
+// A blast's few azurophil granules: fine, faint, gathered near the nucleus rather than at the edge.
+const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi', [0.3, 0.6]);
 
 // ---- cells ----
 const myeloblast: CellSpec = {
-  sizeUm: [15, 19],
+  sizeUm: [14, 18.5],
   aspect: [1, 1.16],
   // A smooth outline and a moderate, even blue: no blebs or deep blue (those are the proerythroblast's).
   outline: { wobble: 0.022 },
-  cytoplasm: { color: '#8A9DCC', hof: false, mottle: 0.32 },
+  cytoplasm: { color: '#8A9DCC', hof: false, mottle: 0.4, gradient: 0.4 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.16] },
     ratio: [0.7, 0.8],
@@ -149,11 +150,12 @@ const proerythroblast: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
-  cytoplasm: { color: '#33489C', hof: true, hofStrength: 0.5, mottle: 0.5 },
+  // Scant and intensely blue, with a pale halo all round the nucleus.
+  cytoplasm: { color: '#33489C', hof: true, hofStrength: 0.4, halo: 0.62, mottle: 0.5, gradient: 0.35 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
-    ratio: [0.7, 0.8],
-    offset: [0.08, 0.22],
+    ratio: [0.78, 0.85],
+    offset: [0.03, 0.14],
     color: P.NUC_STIPPLED,
     gap: '#8468A8',
     chromatin: 'stippled',
@@ -167,8 +169,8 @@ const basophilicErythroblast: CellSpec = {
   sizeUm: [12.5, 16],
   aspect: [1, 1.12],
   outline: { wobble: 0.03, blebs: [0, 3] },
-  // Deep grey-blue, paler round the nucleus.
-  cytoplasm: { color: '#3A4A86', hof: true, hofStrength: 0.55, mottle: 0.4 },
+  // The most basophilic stage: a deeper, purer blue than the proerythroblast, a little paler round the nucleus.
+  cytoplasm: { color: '#283C90', hof: true, hofStrength: 0.35, halo: 0.25, mottle: 0.4, gradient: 0.3 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.14] },
     ratio: [0.66, 0.8],
@@ -218,15 +220,17 @@ const orthochromaticErythroblast: CellSpec = {
 const nucleatedRbc: CellSpec = {
   ...orthochromaticErythroblast,
   sizeUm: [9, 11],
-  cytoplasm: { color: '#C0A4B6', hof: false, mottle: 0.2 },
-  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.44, 0.5], offset: [0.3, 0.42] },
+  // Pink-grey: haemoglobin nearly complete, a little grey left from the RNA.
+  cytoplasm: { color: '#CDA2A9', hof: false, mottle: 0.2 },
+  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.42, 0.52], offset: [0.22, 0.45] },
 };
 
 const promyelocyte: CellSpec = {
-  sizeUm: [18, 22],
+  // The largest of the series, clearly bigger than the myeloblast.
+  sizeUm: [19.5, 24],
   aspect: [1, 1.12],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, mottle: 0.4 },
+  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, hofStrength: 0.5, mottle: 0.4 },
   nucleus: {
     shape: { kind: 'round', aspect: [1.05, 1.2] },
     ratio: [0.66, 0.72],
@@ -248,7 +252,7 @@ const myelocyte: CellSpec = {
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_MYELO, hof: true, mottle: 0.3 },
   nucleus: {
-    shape: { kind: 'flattened', depth: [0.12, 0.25] },
+    shape: { kind: 'flattened', depth: [0.24, 0.38] },
     ratio: [0.62, 0.68],
     offset: [0.2, 0.28],
     color: P.NUC_MOD,
@@ -352,12 +356,15 @@ const hyposegmentedNeutrophil: CellSpec = {
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
 const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11, 12.5],
+  sizeUm: [11.4, 13],
   nucleus: pelgerNucleus,
   granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
 };
+// The pair in one picture never alike: the peanut form a little smaller and rounder.
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
+  sizeUm: [10, 11.6],
+  aspect: [1, 1.06],
   nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
 };
 
@@ -375,10 +382,11 @@ const toxicNeutrophil: CellSpec = {
 
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
-  cytoplasm: { color: '#E9E5EE', hof: false, mottle: 0.08 },
+  // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
+  cytoplasm: { color: '#E9E5EE', hof: false, mottle: 0.35 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 5], 'dust', false, 'all', [0.1, 0.2])],
+  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 8], 'dust', false, 'all', [0.1, 0.2])],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
@@ -423,7 +431,11 @@ const basophil: CellSpec = {
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_BASO, [0.5, 1.2], [85, 120], 'blob', true, 'all', [0.55, 0.85])],
+  granules: [
+    g(P.GR_BASO, [0.45, 1.2], [70, 105], 'blob', true, 'all', [0.5, 0.85]),
+    // Violet ones of mixed shade between them, some small: the cytoplasm is never a plain disc.
+    g('#55286E', [0.3, 0.7], [30, 55], 'blob', true, 'all', [0.35, 0.65]),
+  ],
 };
 
 const promonocyte: CellSpec = {
@@ -433,6 +445,7 @@ const promonocyte: CellSpec = {
   cytoplasm: { color: P.CYTO_PROMONO, hof: false, mottle: 0.6, vacuoles: [0, 2], vacuoleUm: [0.5, 0.9] },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 2] },
+    shapes: [{ kind: 'kidney', depth: [0.25, 0.5], spread: [0.5, 0.8] }],
     ratio: [0.7, 0.78],
     offset: [0.05, 0.12],
     // Finer lace than a monocyte's, on paler spaces.
@@ -451,9 +464,18 @@ const monocyte: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1.05, 1.2],
   outline: { wobble: 0.07, pseudopods: [1, 3] },
-  cytoplasm: { color: P.CYTO_MONO, hof: false, mottle: 0.7, vacuoles: [1, 5], vacuoleUm: [1.2, 3] },
+  // Grey-blue, from a bluer to a more lilac grey from one film to the next.
+  cytoplasm: {
+    color: P.CYTO_MONO,
+    colors: ['#AAB4D3', '#B9B5CD'],
+    hof: false,
+    mottle: 0.7,
+    vacuoles: [2, 6],
+    vacuoleUm: [0.9, 2.6],
+  },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
+    shapes: [{ kind: 'kidney', depth: [0.45, 0.75], spread: [0.55, 0.85] }],
     ratio: [0.52, 0.7],
     offset: [0.04, 0.26],
     // Strands darker than the spaces between them, so the lace shows.
@@ -462,18 +484,32 @@ const monocyte: CellSpec = {
     chromatin: 'lacy',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_MONO, [0.18, 0.28], [200, 300], 'dust', false, 'all', [0.14, 0.28])],
+  // A fine azurophil dust, visible as specks of uneven size.
+  granules: [
+    g(P.GR_MONO, [0.18, 0.3], [260, 380], 'dust', false, 'all', [0.2, 0.36]),
+    g('#8A4A8E', [0.16, 0.3], [25, 50], 'round', false, 'all', [0.18, 0.38]),
+  ],
 };
 
 const prolymphocyte: CellSpec = {
-  sizeUm: [12, 14.5],
+  sizeUm: [11.5, 15],
   aspect: [1, 1.16],
-  outline: { wobble: 0.035 },
-  cytoplasm: { color: '#B4C8E8', hof: false, mottle: 0.3 },
+  outline: { wobble: 0.045 },
+  // Moderately basophilic, a clear blue rather than a pale wash.
+  cytoplasm: {
+    color: '#98B0DE',
+    colors: ['#A3B8E0', '#8FA8DA'],
+    edge: '#7E98D0',
+    edgeUm: 1.4,
+    hof: false,
+    mottle: 0.4,
+  },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.2] },
-    ratio: [0.62, 0.72],
-    offset: [0.06, 0.26],
+    // Round and central, a moderate rim of cytoplasm all round; some slightly indented.
+    shape: { kind: 'round', aspect: [1, 1.18] },
+    shapes: [{ kind: 'kidney', depth: [0.06, 0.2], spread: [0.5, 0.8] }],
+    ratio: [0.56, 0.7],
+    offset: [0, 0.1],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
     gap: '#7A5C9C',
@@ -514,7 +550,7 @@ const smallLymphocyte: CellSpec = {
 const largeLymphocyte: CellSpec = {
   sizeUm: [13, 15.5],
   aspect: [1, 1.1],
-  outline: { wobble: 0.03 },
+  outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_LYMPH_PALE, edge: '#A2B4D8', edgeUm: 1.3, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
@@ -537,7 +573,7 @@ const plasmaCell: CellSpec = {
   cytoplasm: {
     color: '#44519C',
     hof: true,
-    hofStrength: 0.62,
+    hofStrength: 0.56,
     mottle: 0.35,
     vacuoles: [0, 2],
     vacuoleUm: [0.5, 0.9],
@@ -573,21 +609,23 @@ const megakaryoblast: CellSpec = {
 };
 
 const megakaryocyte: CellSpec = {
-  sizeUm: [58, 80],
-  aspect: [1, 1.15],
+  sizeUm: [52, 84],
+  aspect: [1, 1.25],
   outline: { wobble: 0.09, pseudopods: [2, 4], buds: [14, 24] },
-  cytoplasm: { color: P.CYTO_MEGA, hof: false, mottle: 0.9 },
+  // Pale pink-lilac: the granules tint it, they do not turn it violet.
+  cytoplasm: { color: '#E2C8DA', hof: false, mottle: 0.9 },
   nucleus: {
-    shape: { kind: 'multilobed', count: [18, 28] },
-    ratio: [0.55, 0.65],
-    offset: [0, 0.08],
+    shape: { kind: 'multilobed', count: [16, 30] },
+    // The lobes pile into a mass narrower than its span: a wide span keeps the nucleus large.
+    ratio: [0.68, 0.82],
+    offset: [0, 0.2],
     // Darker than a granulocyte's, so the lobed mass stands out of the granular cytoplasm.
     color: '#5E2A6C',
     gap: '#8A5C94',
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_PLT, [0.5, 0.8], [1400, 1800], 'dust', false, 'all', [0.25, 0.5])],
+  granules: [g('#9A4C92', [0.45, 0.75], [1200, 1600], 'dust', false, 'all', [0.16, 0.36])],
 };
 
 const micromegakaryocyte: CellSpec = {
@@ -616,7 +654,7 @@ const micromegakaryocyte: CellSpec = {
 const hairyCell: CellSpec = {
   sizeUm: [14, 17],
   aspect: [1.05, 1.2],
-  outline: { wobble: 0.04, hairs: [28, 40] },
+  outline: { wobble: 0.04, hairs: [60, 85] },
   cytoplasm: { color: P.CYTO_HAIRY, hof: false, mottle: 0.7 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.15, 0.4], spread: [0.6, 0.9] },
@@ -741,7 +779,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   band_neutrophil: cellScene(bandNeutrophil, { neighbour: smallLymphocyte }),
   segmented_neutrophil: cellScene(segmentedNeutrophil, { neighbour: smallLymphocyte }),
   eosiniphil: cellScene(eosinophil, { neighbour: smallLymphocyte }),
-  basophil: cellScene(basophil, { neighbour: smallLymphocyte }),
+  // Alone: a second round cell with a dark nucleus beside it is a second candidate for the answer.
+  basophil: cellScene(basophil),
   // monopoiesis
   promonocyte: cellScene(promonocyte),
   monocyte: cellScene(monocyte, { neighbour: smallLymphocyte }),
@@ -1118,7 +1157,6 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     '10–16 µm',
     'lobed nucleus mostly hidden by granules, glimpsed between them',
     'large purple-black granules of uneven size over the nucleus',
-    'every third picture: a small lymphocyte near the edge for scale',
   ],
   promonocyte: [
     '12–20 µm',
