@@ -26,9 +26,11 @@ const PNG_COLOURS_FULL = 96;
 const SPREAD = 1.12;
 /** Brightness steps of the fixed background entries, as factors on the plasma's mean colour. */
 const AXIS: readonly number[] = [0.9, 0.94, 0.97, 1, 1.03, 1.06];
+/** Finer steps for a fuller palette, which has the entries to spare. */
+const AXIS_FINE: readonly number[] = [0.9, 0.93, 0.955, 0.98, 1, 1.02, 1.045, 1.07];
 
 /** Entries on the plasma's own colour at a few brightness steps (the plasma: the brightest 30 % of the sample). */
-function backgroundAxis(sample: readonly number[]): number[] {
+function backgroundAxis(sample: readonly number[], steps: readonly number[]): number[] {
   const m = sample.length / 3;
   const lum = Array.from({ length: m }, (_, i) => sample[i * 3]! + sample[i * 3 + 1]! + sample[i * 3 + 2]!);
   const cut = [...lum].sort((a, b) => b - a)[Math.floor(m * 0.3)]!;
@@ -39,7 +41,7 @@ function backgroundAxis(sample: readonly number[]): number[] {
       for (let j = 0; j < 3; j++) mean[j]! += sample[i * 3 + j]!;
       n++;
     }
-  return AXIS.flatMap((f) => mean.map((v) => Math.min(255, (v / n) * f)));
+  return steps.flatMap((f) => mean.map((v) => Math.min(255, (v / n) * f)));
 }
 /** Largest nudge (levels) to the palette choice in diffusion. */
 export const PNG_JITTER = 4.5;
@@ -73,7 +75,7 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
   }
   // The empty plasma is half the picture: entries along its own brightness axis, of its
   // hue, so diffusion there alternates in brightness (grain) and not in hue (speckle).
-  const fixed = k > AXIS.length * 4 ? backgroundAxis(sample) : [];
+  const fixed = k > AXIS.length * 4 ? backgroundAxis(sample, k >= 64 ? AXIS_FINE : AXIS) : [];
   const nf = fixed.length / 3;
   // Farthest-point start: the first centre at the sample's mean, each next one the worst-served pixel.
   // (Plain products on typed arrays: the loops below are most of the palette's cost.)
