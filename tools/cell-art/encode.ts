@@ -10,7 +10,8 @@ import sharp from 'sharp';
 import { flatShare } from './grain';
 import type { RenderedPicture } from './scene';
 
-export const JPEG_QUALITY = 78;
+// At 75 mozjpeg leaves no visible blocking at 3× on these films and saves a tenth of the bytes of 78.
+export const JPEG_QUALITY = 75;
 export const PNG_COLOURS = 64;
 /** A PNG larger than this is made again with the next try (the set's largest-file budget is 300 KB). */
 const PNG_SOFT_LIMIT = 275 * 1024;
