@@ -3,7 +3,7 @@
 // plane of the monolayer; platelets and debris each a little in or out of focus.
 import { makeCell, drawCell, type CellInstance } from './cell';
 import { absorb, Film, type Lamp, type Tile, type Vec3 } from './film';
-import type { RbcKind, SceneSpec } from './model';
+import type { CellSpec, RbcKind, SceneSpec } from './model';
 import { imageNumber, modelFor } from './models';
 import { fbm, ridged, smoothstep } from './noise';
 import { P } from './palette';
@@ -416,6 +416,24 @@ export const GRAIN_JPEG = { shot: 0.3, read: 1.8, chroma: 0.6 };
 // Lighter grain than the JPEGs': the palette's own diffusion adds texture of its own.
 export const GRAIN_PNG = { shot: 0.12, read: 1.0, chroma: 0.3 };
 
+/**
+ * A second cell (a lymphocyte for scale, a familiar neighbour) near one side
+ * of the field, wholly outside the middle 1/1.8 that the quiz magnifies into
+ * its tiles, so a tile never shows two cells a student could tap for; the
+ * picture as a whole still has it beside the red cells.
+ */
+export function besideMiddle(fieldUm: number, kind: CellSpec, rng: Rng): CellInstance {
+  const seed = Math.floor(rng.next() * 4294967296) >>> 0;
+  // Its real extent (outline, blebs) decides how far out it must sit.
+  const { reach } = makeCell(kind, 0, 0, new Rng(seed));
+  const off = rng.range(-0.25, 0.25);
+  const a = Math.floor(rng.next() * 4) * (Math.PI / 2) + off;
+  const d = (fieldUm / 2 / QUIZ_ZOOM + reach + rng.range(0.5, 1.5)) / Math.cos(off);
+  return makeCell(kind, Math.cos(a) * d, Math.sin(a) * d, new Rng(seed));
+}
+
+/** The quiz shows the middle 1/1.8 of a picture in its tiles. */
+const QUIZ_ZOOM = 1.8;
 export function renderScene(
   fileName: string,
   size: number,
@@ -470,16 +488,12 @@ export function renderScene(
   }
   let reference: CellInstance | undefined;
   if (kind.reference) {
-    const a = rng.angle();
-    const d = rng.range(10.5, 13);
-    reference = makeCell(kind.reference, Math.cos(a) * d, Math.sin(a) * d, rng.fork('ref'));
+    reference = besideMiddle(kind.fieldUm, kind.reference, rng.fork('ref'));
     keepouts.push({ x: reference.x, y: reference.y, r: reference.reach, soft: 0.3 });
   }
   let neighbour: CellInstance | undefined;
   if (kind.neighbour && imageNumber(fileName) % 3 === 0) {
-    const a = rng.angle();
-    const d = rng.range(19, 22);
-    neighbour = makeCell(kind.neighbour, Math.cos(a) * d, Math.sin(a) * d, rng.fork('neighbour'));
+    neighbour = besideMiddle(kind.fieldUm, kind.neighbour, rng.fork('neighbour'));
     keepouts.push({ x: neighbour.x, y: neighbour.y, r: neighbour.reach, soft: 0.3 });
   }
   let centralPlatelet: { d: number; x: number; y: number } | undefined;
