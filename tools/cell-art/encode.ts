@@ -155,6 +155,18 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
   return pal;
 }
 
+/**
+ * How far apart two colours look for the dithering's choice: a difference in
+ * hue counts HUE_WEIGHT times a difference in brightness of the same size, so
+ * diffusion alternates mostly in brightness (grain) rather than in hue (coloured
+ * specks in a small lilac platelet or at a cell's edge).
+ */
+const HUE_WEIGHT = 2;
+function dist(dr: number, dg: number, db: number): number {
+  const l = (dr + dg + db) / 3;
+  return 3 * l * l + HUE_WEIGHT * ((dr - l) ** 2 + (dg - l) ** 2 + (db - l) ** 2);
+}
+
 /** Palette indices for the pixels with serpentine Floyd–Steinberg error diffusion. */
 export function ditherToPalette(
   rgb: Uint8Array,
@@ -181,7 +193,7 @@ export function ditherToPalette(
     let bi = 0;
     let bd = Infinity;
     for (let c = 0; c < k; c++) {
-      const d = (r - pal[c * 3]!) ** 2 + (g - pal[c * 3 + 1]!) ** 2 + (b - pal[c * 3 + 2]!) ** 2;
+      const d = dist(r - pal[c * 3]!, g - pal[c * 3 + 1]!, b - pal[c * 3 + 2]!);
       if (d < bd) {
         bd = d;
         bi = c;
@@ -221,13 +233,8 @@ export function ditherToPalette(
       const o = nearest(rgb[i]!, rgb[i + 1]!, rgb[i + 2]!);
       if (
         c !== o &&
-        (rgb[i]! - pal[c * 3]!) ** 2 +
-          (rgb[i + 1]! - pal[c * 3 + 1]!) ** 2 +
-          (rgb[i + 2]! - pal[c * 3 + 2]!) ** 2 >
-          FAR *
-            ((rgb[i]! - pal[o * 3]!) ** 2 +
-              (rgb[i + 1]! - pal[o * 3 + 1]!) ** 2 +
-              (rgb[i + 2]! - pal[o * 3 + 2]!) ** 2) +
+        dist(rgb[i]! - pal[c * 3]!, rgb[i + 1]! - pal[c * 3 + 1]!, rgb[i + 2]! - pal[c * 3 + 2]!) >
+          FAR * dist(rgb[i]! - pal[o * 3]!, rgb[i + 1]! - pal[o * 3 + 1]!, rgb[i + 2]! - pal[o * 3 + 2]!) +
             FAR_MIN
       )
         c = o;
@@ -313,6 +320,7 @@ export function palettePng(rgb: Uint8Array, size: number): Buffer {
     [PNG_COLOURS, PNG_JITTER * 0.7],
     [PNG_COLOURS, PNG_JITTER],
     [PNG_COLOURS, PNG_JITTER * 1.4],
+    [PNG_COLOURS, PNG_JITTER * 2],
     // Smaller files, for pictures the fuller palette makes too large.
     [PNG_COLOURS_SMALL, PNG_JITTER],
     [PNG_COLOURS_SMALL, PNG_JITTER * 1.4],
