@@ -8,7 +8,7 @@ import { imageNumber, modelFor } from './models';
 import { fbm, ridged, smoothstep } from './noise';
 import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
-import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
+import { drawRbc, fieldLook, makeRbc, type PlacedRbc, type RbcSetting } from './rbc';
 import { Rng } from './rng';
 import { smax } from './shape';
 import { hypot } from './maths';
@@ -91,6 +91,8 @@ function placeRbcs(
 ): PlacedRbc[] {
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
+  const look = fieldLook(rng.fork('look'));
+  const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
   const fits = (c: PlacedRbc, overlap: number): boolean =>
     out.every((o) => !clash(o, c, overlap)) &&
     keepouts.every((k) => hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
@@ -102,7 +104,8 @@ function placeRbcs(
     for (let tries = 0; tries < 80; tries++) {
       const a = rng.angle();
       const d = i === 0 ? rng.range(0, 1.5) : rng.range(7, 11);
-      const c = makeRbc(k, Math.cos(a) * d, Math.sin(a) * d, rng);
+      const [cx, cy] = [Math.cos(a) * d, Math.sin(a) * d];
+      const c = makeRbc(k, cx, cy, rng, undefined, at(cx, cy));
       if (fits(c, 0)) {
         out.push(c);
         return;
@@ -119,9 +122,12 @@ function placeRbcs(
         0,
         0,
         rng,
+        undefined,
+        at(k.x, k.y),
       );
       const d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
-      const c = makeRbc(probe.kind, k.x + Math.cos(a) * d, k.y + Math.sin(a) * d, rng);
+      const [cx, cy] = [k.x + Math.cos(a) * d, k.y + Math.sin(a) * d];
+      const c = makeRbc(probe.kind, cx, cy, rng, undefined, at(cx, cy));
       if (fits(c, 0)) {
         out.push(c);
         j++;
@@ -154,7 +160,7 @@ function placeRbcs(
       const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
       const a = rng.angle();
       mixKind = pickKind(kind.field.mix, rng, abnormalAt(o.x, o.y));
-      const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed));
+      const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       const d = (o.radius + probe.radius) * rng.range(0.92, 1.01);
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
@@ -165,7 +171,7 @@ function placeRbcs(
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
     const overlap = rng.chance((lowMag ? 0.08 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
-    const c = makeRbc(mixKind, x, y, new Rng(cellSeed));
+    const c = makeRbc(mixKind, x, y, new Rng(cellSeed), undefined, at(x, y));
     if (fits(c, overlap)) out.push(c);
   }
   return pressTogether(out);
@@ -192,9 +198,9 @@ export function clash(a: PlacedRbc, b: PlacedRbc, overlap: number): boolean {
   for (let y = y0; y <= y1; y += step)
     for (let x = x0; x <= x1; x += step) {
       const da = a.sdf(x, y);
-      if (da > 0.7) continue;
+      if (da > 0.5) continue;
       const db = b.sdf(x, y);
-      if (Math.max(da, db) < 0.7) return true;
+      if (Math.max(da, db) < 0.5) return true;
     }
   return false;
 }
