@@ -47,4 +47,31 @@ describe('platelets', () => {
       expect(peak).toBeLessThan(0.7);
     }
   });
+
+  it('large ones: a pale blue-grey rim round a purple granular centre, not lilac all over', () => {
+    for (let k = 0; k < 6; k++) {
+      const film = new Film(200, 12);
+      const d = 4.5 + k * 0.25;
+      drawPlatelet(film, 0, 0, { d, granules: Math.round(d * d * 2) }, new Rng(`large${k}`), 0);
+      // Green against red OD (purple absorbs green most; blue-grey absorbs red about as much) in
+      // the middle and in a band just inside the edge, in all directions.
+      const ratio = (r0: number, r1: number): number => {
+        let g = 0;
+        let r = 0;
+        for (let y = 0; y < 200; y++)
+          for (let x = 0; x < 200; x++) {
+            const rr = Math.hypot(x - 100, y - 100) / (200 / 12);
+            if (rr < r0 || rr > r1) continue;
+            const i = (y * 200 + x) * 3;
+            g += film.od[i + 1]!;
+            r += film.od[i]!;
+          }
+        return g / r;
+      };
+      const centre = ratio(0, d * 0.15);
+      const rim = ratio(d * 0.36, d * 0.42);
+      expect(centre).toBeGreaterThan(rim * 1.25);
+      expect(rim).toBeLessThan(1.05);
+    }
+  });
 });

@@ -515,36 +515,36 @@ export function makeRbc(
       };
     }
     case 'acanth': {
-      // Small dense spheroid, no pallor, round between a few (2–20) knobby projections: slim stalks
-      // ending in a rounded club, of unequal length and irregularly spaced.
+      // Small dense spheroid, no pallor, with a few (3–12) thorns: broad where they rise out of the
+      // body, tapering to a slightly swollen tip, of unequal length and irregularly spaced.
       const few = rng.next();
-      const n = few < 0.2 ? rng.int([2, 4]) : few < 0.9 ? rng.int([5, 12]) : rng.int([13, 20]);
+      const n = few < 0.15 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 9]) : rng.int([10, 12]);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8);
       const spikes: Sdf[] = [];
       let reach = R;
       let a = rng.angle();
-      const slim = n > 12 ? 0.75 : 1;
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.3, 1.7);
+        a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
         // Mostly short, now and then one much longer.
-        const len = (0.2 + 0.9 * Math.pow(rng.next(), 1.6) + (rng.chance(0.12) ? 0.45 : 0)) * slim;
-        const w0 = rng.range(0.3, 0.42) * slim;
-        const w1 = w0 * rng.range(0.75, 0.9);
-        const club = rng.range(0.36, 0.5) * slim;
-        const bend = rng.normal() * 0.1 * len;
+        const len = 0.45 + 0.8 * Math.pow(rng.next(), 1.4) + (rng.chance(0.15) ? 0.5 : 0);
+        const w0 = rng.range(0.5, 0.75);
+        const w1 = rng.range(0.14, 0.22);
+        const tipR = w1 * rng.range(1.2, 1.55);
+        const bend = rng.normal() * 0.15 * len;
         const c = Math.cos(a);
         const s = Math.sin(a);
-        const p0: Pt = [x + c * (R - 0.3), y + s * (R - 0.3)];
+        const p0: Pt = [x + c * (R - 0.45), y + s * (R - 0.45)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        const stalk = tubeSdf(bezier(p0, p1, p2, 5), (t) => w1 + (w0 - w1) * (1 - t));
-        const knob = circleSdf(p2[0], p2[1], club);
-        spikes.push((qx, qy) => smin(stalk(qx, qy), knob(qx, qy), 0.12));
-        reach = Math.max(reach, R + len + club + 0.3);
+        const thorn = tubeSdf(bezier(p0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.6));
+        const knob = circleSdf(p2[0], p2[1], tipR);
+        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.1));
+        reach = Math.max(reach, R + len + tipR + 0.3);
       }
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.4);
+        // A wide blend: each thorn flares into the body, never a stalk stuck on.
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.55);
         return d;
       };
       return {
@@ -690,16 +690,30 @@ export function makeRbc(
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
       let bite: Sdf | undefined;
-      if (kind.shape === 'helmet') {
+      const horns: Sdf[] = [];
+      const helmetLike = kind.shape === 'helmet';
+      if (helmetLike) {
         const a = rot;
-        const off0 = R * rng.range(0.3, 0.52);
+        const off0 = R * rng.range(0.38, 0.58);
         cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
-        // The cut edge stays nearly straight: a very shallow bite from a wide arc (far wider than a
-        // red cell, so it never looks cut round a neighbour) lifts its two ends into short horns.
-        if (rng.chance(0.75)) {
+        // The cut straight or a little hollowed: a shallow bite from a wide arc (far wider than a red
+        // cell, so it never looks cut round a neighbour).
+        if (rng.chance(0.55)) {
           const br = R * rng.range(1.8, 2.8);
-          const k = off0 + br - rng.range(0.2, 0.45);
+          const k = off0 + br - rng.range(0.1, 0.3);
           bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
+        }
+        // A short pointed horn at each end of the cut, standing out past it.
+        const h = Math.sqrt(Math.max(0.5, R * R - off0 * off0));
+        for (const side of [-1, 1]) {
+          const hl = rng.range(0.35, 0.8);
+          const lean = rng.range(0.05, 0.35);
+          const p0 = W([off0 - 0.55, side * (h - 0.45)]);
+          const p2 = W([off0 + hl, side * (h - 0.25 - lean * hl)]);
+          const p1 = W([off0 + hl * 0.35, side * (h - 0.15)]);
+          const w0 = rng.range(0.38, 0.5);
+          const w1 = rng.range(0.07, 0.12);
+          horns.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.3)));
         }
       } else {
         const n = rng.pick([2, 2, 3, 3]);
@@ -728,18 +742,20 @@ export function makeRbc(
       return {
         ...base,
         radius: Rf * 0.8,
-        reach: Rf * 1.15,
+        reach: Rf * 1.15 + (helmetLike ? 0.4 : 0),
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
           for (const c of cuts) dd = smax(dd, c(qx, qy), 0.08);
           if (bite) dd = smax(dd, -bite(qx, qy), 0.1);
+          for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
         },
         pallor: noPallor,
         hb: base.hb * (kind.shape === 'helmet' ? 1.08 : 1.15),
-        rim: 0.55,
-        // Thicker in the middle, thinning to the cut edges: shaded, not a flat cut-out.
-        profile: rng.chance(0.6) ? 'dome' : 'disc',
+        rim: helmetLike ? 0.3 : 0.55,
+        // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
+        // A helmet keeps the disc's rim, now running along its cut as well.
+        profile: helmetLike ? 'disc' : rng.chance(0.6) ? 'dome' : 'disc',
         tex: base.tex * 1.3,
       };
     }

@@ -295,7 +295,7 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
 
 /** Free platelets are 2–3.5 µm: smaller ones at this scale would read as stain debris, not platelets. */
 function plateletDiam(rng: Rng): number {
-  return Math.max(2, Math.min(3.5, 2.6 + rng.normal() * 0.5));
+  return Math.max(2, Math.min(3.8, 2.6 * Math.exp(rng.normal() * 0.3)));
 }
 
 function scatterPlatelets(
@@ -307,16 +307,19 @@ function scatterPlatelets(
   defocus: () => number,
 ): void {
   const h = film.fieldUm / 2;
-  let placed = 0;
-  for (let tries = 0; tries < count * 40 && placed < count; tries++) {
+  const put: [number, number][] = [];
+  // Free platelets lie singly, each in its own gap between red cells: never bunched together.
+  const apart = Math.min(9, Math.sqrt((film.fieldUm * film.fieldUm) / Math.max(1, count)) * 0.45);
+  for (let tries = 0; tries < count * 60 && put.length < count; tries++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
     if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
     if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
+    if (put.some(([px, py]) => hypot(px - x, py - y) < apart)) continue;
+    put.push([x, y]);
     const d = plateletDiam(rng);
     // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
-    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.45);
-    placed++;
+    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.3);
   }
 }
 
@@ -551,7 +554,8 @@ export function renderScene(
       centralPlatelet.y,
       { d, granules: rng.int(kind.platelet.granules) },
       rng.fork('cp'),
-      px * 0.2,
+      // In the same plane as the red cells round it.
+      px * 0.12,
     );
   }
   if (reference) drawCell(film, reference, rbcs, px * 0.5);
