@@ -22,7 +22,8 @@ const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.7
 const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#CA6E69' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
-const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
+/** Microcytes: clearly smaller than a small lymphocyte's nucleus. */
+const microcyte: RbcKind = { shape: 'disc', diamUm: [4.6, 5.8], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {
   shape: 'oval',
   diamUm: [9.0, 10.6],
@@ -780,6 +781,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
       ],
       [hypoRbc],
     ),
+    // A small lymphocyte for scale: hypochromic cells are often small too.
+    { reference: lymphRef },
   ),
   hyperchromasia: rbcScene(
     field(
@@ -927,10 +930,10 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   tear_drop_cells: rbcScene(
     field(
       [
-        { w: 0.25, kind: teardrop },
-        { w: 0.75, kind: normalRbc },
+        { w: 0.36, kind: teardrop },
+        { w: 0.64, kind: normalRbc },
       ],
-      [teardrop],
+      [teardrop, teardrop],
     ),
   ),
   sickle_cells: rbcScene(

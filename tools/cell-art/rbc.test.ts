@@ -2,7 +2,7 @@
 import type { RbcKind } from './model';
 import { P } from './palette';
 import { Film } from './film';
-import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
+import { drawRbc, makeRbc, PLAIN_LOOK, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
 import { clash, drawBackground, pressTogether } from './scene';
 
@@ -367,7 +367,7 @@ describe('crenated, knobby and target cells', () => {
     expect(evenCells).toBeGreaterThan(16 * 0.8);
   });
 
-  it('acanthocytes: 2–20 projections standing well clear of a round body', () => {
+  it('acanthocytes: 3–12 projections standing well clear of a round body', () => {
     const counts: number[] = [];
     for (const c of sample(acanth, 16, 'knobby')) {
       const r = profile(c);
@@ -383,8 +383,8 @@ describe('crenated, knobby and target cells', () => {
       expect(low[low.length - 1]! - low[0]!).toBeLessThan(body * 0.12);
     }
     for (const n of counts) {
-      expect(n).toBeGreaterThanOrEqual(1);
-      expect(n).toBeLessThanOrEqual(20);
+      expect(n).toBeGreaterThanOrEqual(2);
+      expect(n).toBeLessThanOrEqual(12);
     }
     expect(new Set(counts).size).toBeGreaterThanOrEqual(5);
   });
@@ -407,6 +407,85 @@ describe('crenated, knobby and target cells', () => {
       expect(rim).toBeLessThan(ring * 0.3);
       expect(ring).toBeGreaterThan(0.3);
       expect(ring).toBeLessThan(0.7);
+    }
+  });
+});
+
+describe('the film round the cells', () => {
+  // Mean diameter and pallor area (µm²) of normal discs where the film is thin and where it is thick.
+  const measure = (thick: number): { d: number; pallor: number } => {
+    const rng = new Rng(`film${thick}`);
+    const cells = Array.from({ length: 60 }, () => makeRbc(disc, 0, 0, rng, 0, { look: PLAIN_LOOK, thick }));
+    let pallor = 0;
+    for (const c of cells)
+      for (let y = -4; y <= 4; y += 0.2)
+        for (let x = -4; x <= 4; x += 0.2) if (c.pallor(x, y) > 0.15) pallor += 0.04;
+    return {
+      d: cells.reduce((s, c) => s + extents(c).mean, 0) / cells.length,
+      pallor: pallor / cells.length,
+    };
+  };
+  it('thin parts hold larger, flatter cells with wider pallor than thick parts', () => {
+    const thin = measure(0);
+    const thick = measure(1);
+    expect(thin.d / thick.d).toBeGreaterThan(1.05);
+    expect(thin.pallor / thick.pallor).toBeGreaterThan(1.6);
+  });
+});
+
+/** Mean green OD of cells drawn alone, in a band `from`…`to` µm inside their mean radius. */
+function bandOd(cells: readonly PlacedRbc[], from: number, to: number): number {
+  let sum = 0;
+  let n = 0;
+  for (const c of cells) {
+    const film = new Film(120, 12);
+    drawRbc(
+      film,
+      { ...c, x: 0, y: 0, sdf: (x, y) => c.sdf(x + c.x, y + c.y), pallor: () => 0 },
+      new Rng('b'),
+      0,
+    );
+    for (let y = 0; y < 120; y++)
+      for (let x = 0; x < 120; x++) {
+        const r = Math.hypot(x - 60, y - 60) / 10;
+        if (r < c.radius - to || r > c.radius - from) continue;
+        sum += film.od[(y * 120 + x) * 3 + 1]! / c.hb;
+        n++;
+      }
+  }
+  return sum / n;
+}
+
+describe('crenated cells and fragments', () => {
+  const echino: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
+  const helmet: RbcKind = { shape: 'helmet', diamUm: [6.5, 7.5], pallor: [0, 0], body: P.RBC_BODY };
+
+  it('echinocytes are as dense at their rim as the discs beside them, not a paler flat layer', () => {
+    const e = bandOd(sample(echino, 8, 'rim-e'), 0.3, 1.2);
+    const d = bandOd(sample(disc, 8, 'rim-d'), 0.3, 1.2);
+    expect(e / d).toBeGreaterThan(0.88);
+  });
+
+  it('helmet cells keep most of a cell, with a horn past each end of the cut', () => {
+    for (const c of sample(helmet, 12, 'helmets')) {
+      let inside = 0;
+      // Along the cut's normal (the cell's own axis): how far the cut lies, and how far anything reaches.
+      const ax = Math.cos(c.rot);
+      const ay = Math.sin(c.rot);
+      let beyond = -Infinity;
+      for (let y = -c.reach; y <= c.reach; y += 0.05)
+        for (let x = -c.reach; x <= c.reach; x += 0.05) {
+          if (c.sdf(c.x + x, c.y + y) >= 0) continue;
+          inside += 0.0025;
+          beyond = Math.max(beyond, x * ax + y * ay);
+        }
+      let cut = 0;
+      while (c.sdf(c.x + ax * cut, c.y + ay * cut) < 0) cut += 0.02;
+      const R = (c.radius / 0.8) * 1;
+      const share = inside / (Math.PI * R * R);
+      expect(share).toBeGreaterThan(0.62);
+      expect(share).toBeLessThan(0.95);
+      expect(beyond - cut).toBeGreaterThan(0.2);
     }
   });
 });

@@ -192,9 +192,11 @@ export function makeRbc(
   // Sizes spread about the model's range as in a film (normal, ~6.5 % sd in diameter).
   const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
-  const sd = Math.max(spread * 0.5, mid * 0.065);
+  // Spherocytes keep a narrow spread: one grown to a normal cell's size would no longer read as one.
+  const sphere = kind.shape === 'sphere';
+  const sd = sphere ? mid * 0.045 : Math.max(spread * 0.5, mid * 0.065);
   const d =
-    Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + gauss(rng) * sd)) *
+    Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * (sphere ? 1 : 1.1), mid + gauss(rng) * sd)) *
     look.size *
     (1 + thin * 0.1);
   const R = d / 2;
@@ -225,7 +227,10 @@ export function makeRbc(
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
     tex: rng.range(0.1, 0.19),
     // Cells full of haemoglobin hardly thin towards the middle.
-    dish: rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1) * look.dish * (1 + thin * 0.8),
+    dish: Math.min(
+      0.4,
+      rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1) * look.dish * (1 + thin * 0.8),
+    ),
     // The rim's thickening differs between cells of one film, more between films.
     ann: 0.24 * look.ann * rng.range(0.55, 1.45),
     annAt: 0.55 * look.annAt * rng.range(0.85, 1.2),
@@ -363,15 +368,16 @@ export function makeRbc(
         pallor: (() => {
           if (pf <= 0.01) return noPallor;
           const [px, py] = off();
-          const a = Math.sqrt(aspect);
+          // The pallor follows the cell's long axis only part way: an oval thin middle, never a streak.
+          const a = Math.pow(aspect, 0.2);
           return plateauPallor(
             px,
             py,
-            R * pf * a * 0.9,
+            R * pf * a * 0.95,
             (R * pf * 0.95) / a,
             rot,
-            rng.range(0.3, 0.44),
-            0.45,
+            rng.range(0.34, 0.48),
+            Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge),
             seed,
           );
         })(),
@@ -463,6 +469,8 @@ export function makeRbc(
       const ss = Math.sin(spotRot);
       return {
         ...base,
+        // The middle keeps its haemoglobin: the disc hardly thins under the spot.
+        dish: base.dish * 0.25,
         radius: R,
         reach: R * 1.1,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
@@ -475,8 +483,9 @@ export function makeRbc(
           const du = (qx - sx) * sc + (qy - sy) * ss;
           const dv = (-(qx - sx) * ss + (qy - sy) * sc) / spotAsp;
           const inner = rr < ringR ? 1 - smoothstep(spot * 0.55, spot * 1.35, hypot(du, dv)) : 0;
-          const pale = Math.max(ring, rr < ringR ? 1 - inner * 0.9 : 0) * (rr < ringR ? 1 : ring);
-          return depth * pale * (0.85 + 0.3 * value(qx * 0.9, qy * 0.9, seed + 29));
+          const pale = Math.max(ring, rr < ringR ? 1 - inner : 0) * (rr < ringR ? 1 : ring);
+          // The spot as dense as the rim: a little haemoglobin gathered there.
+          return depth * pale * (0.85 + 0.3 * value(qx * 0.9, qy * 0.9, seed + 29)) - 0.12 * inner;
         },
       };
     }
@@ -574,17 +583,12 @@ export function makeRbc(
       const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.25]), W([R + len, bend]), 10);
       // A cone out of a broad base, narrowing steadily to a blunt tip.
       const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.05));
-      const knob = rng.chance(0.35) ? circleSdf(line[10]![0], line[10]![1], tipW * 1.4) : undefined;
       const [px, py] = W([-R * 0.1, 0]);
       return {
         ...base,
         radius: R,
         reach: R + len + 0.8,
-        sdf: (qx, qy) => {
-          let d = smin(body(qx, qy), tail(qx, qy), R * 0.5);
-          if (knob) d = smin(d, knob(qx, qy), 0.3);
-          return d;
-        },
+        sdf: (qx, qy) => smin(body(qx, qy), tail(qx, qy), R * 0.5),
         // A broad soft pallor, not a pinpoint.
         pallor:
           pf > 0.01

@@ -19,6 +19,11 @@ interface Keepout {
   r: number;
   /** Red cells may overlap this much into the zone (µm). */
   soft: number;
+  /**
+   * The outline of a large cell (µm from its edge): a red cell's centre must lie farther out than
+   * the red cell's radius, since the outline strays too far from any one radius for the test above.
+   */
+  outline?: (x: number, y: number) => number;
 }
 
 function pickKind(mix: SceneSpec['field']['mix'], rng: Rng, abnormal = 1): RbcKind {
@@ -95,7 +100,11 @@ function placeRbcs(
   const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
   const fits = (c: PlacedRbc, overlap: number): boolean =>
     out.every((o) => !clash(o, c, overlap)) &&
-    keepouts.every((k) => hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
+    keepouts.every(
+      (k) =>
+        hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft &&
+        (!k.outline || k.outline(c.x, c.y) > c.radius),
+    );
   const byNumber = kind.field.centreByNumber;
   const centre = byNumber
     ? byNumber[(imageNumber(fileName) - 1) % byNumber.length]!
@@ -449,8 +458,11 @@ export function renderScene(
     const a0 = cellRng.angle();
     const positions: [number, number][] = [];
     if (kind.positions) kind.positions.forEach(([x, y]) => positions.push([x, y]));
-    else if (made.length === 1) positions.push([cellRng.range(-3, 3), cellRng.range(-3, 3)]);
-    else {
+    else if (made.length === 1) {
+      // In a wide field the big cell sits wherever the film had it, not always dead centre.
+      const off = kind.fieldUm > 90 ? kind.fieldUm * 0.14 : 3;
+      positions.push([cellRng.range(-off, off), cellRng.range(-off, off)]);
+    } else {
       const spread = made.reduce((m, c) => Math.max(m, c.reach), 0) + 0.6;
       const ring = made.length === 2 ? spread : (spread / Math.sqrt(3)) * 1.9;
       made.forEach((_, i) => {
@@ -469,11 +481,15 @@ export function renderScene(
       // may lie over the edge scales with the cell: a small cell's cytoplasm is a thin rim, so there red
       // cells only touch or lie a hair over it; a large cell's broad cytoplasm takes up to 1.1 µm.
       const over = Math.min(1.1, Math.max(0.15, 0.28 * (placed.r - 3)));
+      // Round a very large cell red cells lie beside it, their edges at most touching its cytoplasm:
+      // one lying far over it would show as a pale disc on the cell.
+      const big = placed.r > 12 && !placed.kind.outline.wrapsRbc;
       keepouts.push({
         x,
         y,
         r: placed.reach,
         soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : Math.max(0, placed.reach - placed.r) + over,
+        ...(big ? { outline: (px: number, py: number) => placed.outline(px, py) + 0.6 } : {}),
       });
     });
   }
