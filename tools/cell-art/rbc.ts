@@ -582,7 +582,9 @@ export function makeRbc(
       const body = polarSdf(x, y, R, rot, bodyAsp, (t) => 1 + wob(t) + pear * Math.cos(t));
       const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.25]), W([R + len, bend]), 10);
       // A cone out of a broad base, narrowing steadily to a blunt tip.
-      const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.05));
+      // Its width a little uneven along its length, so it is drawn out rather than turned on a lathe.
+      const tw = harmonics(rng, 0.22, 1, 3);
+      const tail = tubeSdf(line, (t) => (tipW + (baseW - tipW) * Math.pow(1 - t, 1.05)) * (1 + tw(t * 5)));
       const [px, py] = W([-R * 0.1, 0]);
       return {
         ...base,

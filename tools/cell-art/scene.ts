@@ -179,7 +179,7 @@ function placeRbcs(
     const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
-    const overlap = rng.chance((lowMag ? 0.08 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
+    const overlap = rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed), undefined, at(x, y));
     if (fits(c, overlap)) out.push(c);
   }
@@ -460,8 +460,14 @@ export function renderScene(
     if (kind.positions) kind.positions.forEach(([x, y]) => positions.push([x, y]));
     else if (made.length === 1) {
       // In a wide field the big cell sits wherever the film had it, not always dead centre.
-      const off = kind.fieldUm > 90 ? kind.fieldUm * 0.14 : 3;
-      positions.push([cellRng.range(-off, off), cellRng.range(-off, off)]);
+      // Each picture of the type has it on another side (a golden-angle walk over the numbers).
+      const u = cellRng.range(-3, 3);
+      const v = cellRng.range(-3, 3);
+      if (kind.fieldUm > 90) {
+        const a = imageNumber(fileName) * 2.4 + u * 0.1;
+        const d = kind.fieldUm * (0.06 + 0.025 * (imageNumber(fileName) % 4));
+        positions.push([Math.cos(a) * d + v, Math.sin(a) * d + u]);
+      } else positions.push([u, v]);
     } else {
       const spread = made.reduce((m, c) => Math.max(m, c.reach), 0) + 0.6;
       const ring = made.length === 2 ? spread : (spread / Math.sqrt(3)) * 1.9;
