@@ -202,7 +202,7 @@ export function makeRbc(
   const R = d / 2;
   // Where sizes vary widely (anisocytosis) shapes and haemoglobin content vary with them.
   const wide = kind.diamUm[1] - kind.diamUm[0] > 3;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * (wide ? 0.09 : 0.04);
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * (wide ? 0.09 : 0.055);
   const pf = Math.min(0.8, rng.in(kind.pallor) * look.pallor * (1 + thin * 0.7));
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
