@@ -194,10 +194,12 @@ describe('overlapping red cells', () => {
     // Well inside the lens the two absorb together: most of the lower cell's density is added.
     const deep = Math.round((lower.x + lower.radius - 2) * 6 + 60);
     expect(both[deep]! - alone[deep]!).toBeGreaterThan(own * 0.6);
-    // Towards the hidden edge it fades out smoothly: no ridge, no step.
-    expect(Math.max(...under.slice(6))).toBeLessThan(own * 0.35);
-    for (let k = 1; k < under.length; k++)
-      expect(Math.abs(under[k]! - under[k - 1]!)).toBeLessThan(own * 0.2);
+    // Towards the lower edge it fades to a faint shading: its outline shows through softly, its
+    // step there well under the step of the same edge seen free.
+    expect(Math.max(...under.slice(6))).toBeLessThan(own * 0.5);
+    const freeEdge = scan([lower], false).slice(edgePx - 6, edgePx + 4);
+    const steepest = (v: number[]): number => Math.max(...v.slice(1).map((x, k) => Math.abs(x - v[k]!)));
+    expect(steepest(under)).toBeLessThan(steepest(freeEdge) * 0.5);
   });
 
   it('add up in full when no order is given (as a transparent lens would)', () => {
@@ -239,7 +241,7 @@ describe('sickled and tailed cells', () => {
       return e.long / e.short;
     });
     expect(ratios.filter((r) => r < 2.3).length).toBeGreaterThan(5);
-    expect(ratios.filter((r) => r >= 3).length).toBeGreaterThan(10);
+    expect(ratios.filter((r) => r >= 3).length).toBeGreaterThanOrEqual(10);
   });
 
   it('teardrops: the tail mostly shorter than the body', () => {

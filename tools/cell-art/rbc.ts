@@ -54,6 +54,8 @@ export interface PlacedRbc {
   readonly annW: number;
   /** Darkness of the edge-on membrane line. */
   readonly line: number;
+  /** The rim thicker towards one side (the cell dried a little tilted), per µm from the centre. */
+  readonly lean: Pt;
   /**
    * A smooth outline under the projections of a crenated cell: the cell is shaded from it, so its
    * rim and pallor follow a disc and the points stand out as haemoglobin-filled bumps of the edge.
@@ -236,6 +238,11 @@ export function makeRbc(
     annAt: 0.55 * look.annAt * rng.range(0.85, 1.2),
     annW: 0.42 * look.annW * rng.range(0.85, 1.2),
     line: look.line * rng.range(0.8, 1.2),
+    lean: ((): Pt => {
+      const a = rng.angle();
+      const k = rng.range(0, 0.45) / R;
+      return [Math.cos(a) * k, Math.sin(a) * k];
+    })(),
   };
   // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
   // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
@@ -833,9 +840,10 @@ export function drawRbc(
     const depth = Math.max(0, -d);
     // Crenated cells are shaded from their smooth body: the bumps are as thick as the rim they rise from.
     const shadeDepth = c.core ? Math.max(0, Math.min(depth, 0.22 - c.core(x, y))) : depth;
-    // Under an upper cell the two absorb together (the lens is darker), but this cell's edge
-    // fades in over a micron and a half, so its outline shows through only faintly, never as a ring.
-    if (hidden > 0) cov *= 1 - hidden * (1 - 0.78 * smoothstep(0, 1.6, depth));
+    // Under an upper cell the two absorb together (the lens is darker); this cell's edge fades to
+    // about a third over a micron and a half, so its outline shows through softly, never as a ring,
+    // and the upper cell never seems to cut it off.
+    if (hidden > 0) cov *= 1 - hidden * (0.62 - 0.42 * smoothstep(0, 1.4, depth));
     const rise = 1 - Math.exp(-shadeDepth / c.rim);
     let shape: number;
     if (dome) {
@@ -846,8 +854,9 @@ export function drawRbc(
       shape = floor + (1.04 - floor) * Math.pow(q, 0.7);
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
+      const tilt = 1 + (x - c.x) * c.lean[0] + (y - c.y) * c.lean[1];
       const ann =
-        c.ann * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((shadeDepth - c.annAt) / c.annW, 2));
+        c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((shadeDepth - c.annAt) / c.annW, 2));
       shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, shadeDepth));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
@@ -858,7 +867,11 @@ export function drawRbc(
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * (1 - hidden) * (0.45 + 1.1 * round) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)));
+    t.add(
+      i,
+      edgeV,
+      cov * (1 - hidden * 0.7) * (0.45 + 1.1 * round) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
+    );
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);
