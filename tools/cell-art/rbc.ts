@@ -205,7 +205,12 @@ export function makeRbc(
   // Where sizes vary widely (anisocytosis) shapes and haemoglobin content vary with them.
   const wide = kind.diamUm[1] - kind.diamUm[0] > 3;
   const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * (wide ? 0.09 : 0.055);
-  const pf = Math.min(0.8, rng.in(kind.pallor) * look.pallor * (1 + thin * 0.7));
+  // Dense kinds keep their trace of pallor whatever the film; the others widen or shrink with it.
+  const pf0 = rng.in(kind.pallor);
+  const pf =
+    kind.pallor[1] < 0.2
+      ? Math.min(kind.pallor[1], pf0 * look.pallor)
+      : Math.min(0.8, pf0 * Math.max(0.7, Math.min(1.35, look.pallor * (1 + thin * 0.7))));
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
   const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.06 : 0.055);
