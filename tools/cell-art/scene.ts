@@ -96,7 +96,9 @@ function placeRbcs(
 ): PlacedRbc[] {
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
-  const look = fieldLook(rng.fork('look'));
+  const drawn = fieldLook(rng.fork('look'));
+  // Beside a cell shown for scale the red cells must not read larger than they are.
+  const look = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
   const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
   const fits = (c: PlacedRbc, overlap: number): boolean =>
     out.every((o) => !clash(o, c, overlap)) &&
