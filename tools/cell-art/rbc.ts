@@ -548,13 +548,13 @@ export function makeRbc(
         a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
         // Mostly short, now and then one much longer.
         const len = 0.45 + 0.8 * Math.pow(rng.next(), 1.4) + (rng.chance(0.15) ? 0.5 : 0);
-        const w0 = rng.range(0.5, 0.75);
+        const w0 = rng.range(0.36, 0.52);
         const w1 = rng.range(0.14, 0.22);
         const tipR = w1 * rng.range(1.2, 1.55);
         const bend = rng.normal() * 0.15 * len;
         const c = Math.cos(a);
         const s = Math.sin(a);
-        const p0: Pt = [x + c * (R - 0.45), y + s * (R - 0.45)];
+        const p0: Pt = [x + c * (R - 0.3), y + s * (R - 0.3)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
         const thorn = tubeSdf(bezier(p0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.6));
@@ -565,7 +565,7 @@ export function makeRbc(
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
         // A wide blend: each thorn flares into the body, never a stalk stuck on.
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.55);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.4);
         return d;
       };
       return {
