@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { Film } from './film';
 import { MODELS } from './models';
+import type { RbcKind } from './model';
+import { P } from './palette';
 import { drawPlatelet } from './platelet';
+import { makeRbc } from './rbc';
 import { Rng } from './rng';
+import { plateletSpots } from './scene';
 
 describe('platelets', () => {
   const rbcDiam = (stem: string): number => {
@@ -73,5 +77,27 @@ describe('platelets', () => {
       expect(centre).toBeGreaterThan(rim * 1.25);
       expect(rim).toBeLessThan(1.05);
     }
+  });
+});
+
+describe('free platelets in a field', () => {
+  // A field with a few red cells and one featured cell in the middle.
+  const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+  const rng = new Rng('field');
+  const rbcs = Array.from({ length: 30 }, () => makeRbc(disc, rng.range(-28, 28), rng.range(-28, 28), rng));
+  const keepouts = [{ x: 0, y: 0, r: 8, soft: 0 }];
+
+  it.each([1, 6, 9, 20])('lie singly, off the red cells and the featured cell (%i asked for)', (count) => {
+    const spots = plateletSpots(count, 60, rbcs, keepouts, new Rng(`spots${count}`));
+    expect(spots.length).toBeGreaterThan(0);
+    expect(spots.length).toBeLessThanOrEqual(count);
+    for (const [x, y] of spots) {
+      for (const c of rbcs) expect(c.sdf(x, y)).toBeGreaterThan(1.3);
+      expect(Math.hypot(x, y)).toBeGreaterThan(8);
+    }
+    // Never two in one gap: at least several microns between any two.
+    for (let i = 0; i < spots.length; i++)
+      for (let j = i + 1; j < spots.length; j++)
+        expect(Math.hypot(spots[i]![0] - spots[j]![0], spots[i]![1] - spots[j]![1])).toBeGreaterThan(6);
   });
 });

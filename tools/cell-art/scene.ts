@@ -13,7 +13,7 @@ import { Rng } from './rng';
 import { smax } from './shape';
 import { hypot } from './maths';
 
-interface Keepout {
+export interface Keepout {
   x: number;
   y: number;
   r: number;
@@ -309,6 +309,31 @@ function plateletDiam(rng: Rng): number {
   return Math.max(2, Math.min(3.8, 2.6 * Math.exp(rng.normal() * 0.3)));
 }
 
+/**
+ * Where free platelets lie: in the gaps between red cells, clear of the featured cells, and singly,
+ * each in its own gap (never bunched), as many as fit up to `count`.
+ */
+export function plateletSpots(
+  count: number,
+  fieldUm: number,
+  rbcs: readonly PlacedRbc[],
+  keepouts: readonly Keepout[],
+  rng: Rng,
+): [number, number][] {
+  const h = fieldUm / 2;
+  const put: [number, number][] = [];
+  const apart = Math.min(9, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * 0.45);
+  for (let tries = 0; tries < count * 60 && put.length < count; tries++) {
+    const x = rng.range(-h, h);
+    const y = rng.range(-h, h);
+    if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
+    if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
+    if (put.some(([px, py]) => hypot(px - x, py - y) < apart)) continue;
+    put.push([x, y]);
+  }
+  return put;
+}
+
 function scatterPlatelets(
   film: Film,
   count: number,
@@ -317,17 +342,7 @@ function scatterPlatelets(
   rng: Rng,
   defocus: () => number,
 ): void {
-  const h = film.fieldUm / 2;
-  const put: [number, number][] = [];
-  // Free platelets lie singly, each in its own gap between red cells: never bunched together.
-  const apart = Math.min(9, Math.sqrt((film.fieldUm * film.fieldUm) / Math.max(1, count)) * 0.45);
-  for (let tries = 0; tries < count * 60 && put.length < count; tries++) {
-    const x = rng.range(-h, h);
-    const y = rng.range(-h, h);
-    if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
-    if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
-    if (put.some(([px, py]) => hypot(px - x, py - y) < apart)) continue;
-    put.push([x, y]);
+  for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
     const d = plateletDiam(rng);
     // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
     drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.3);
