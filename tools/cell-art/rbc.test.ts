@@ -4,7 +4,7 @@ import { P } from './palette';
 import { Film } from './film';
 import { drawRbc, makeRbc, PLAIN_LOOK, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
-import { clash, drawBackground, pressTogether } from './scene';
+import { clash, drawBackground, placeRbcs, pressTogether } from './scene';
 
 const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const sphere: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
@@ -489,5 +489,30 @@ describe('crenated cells and fragments', () => {
       expect(share).toBeLessThan(0.95);
       expect(beyond - cut).toBeGreaterThan(0.2);
     }
+  });
+});
+
+describe('red cells round a very large cell', () => {
+  // A big cell whose outline bulges well past its mean radius in two places (lobes).
+  const outline = (x: number, y: number): number =>
+    Math.min(Math.hypot(x, y) - 20, Math.hypot(x - 14, y) - 12, Math.hypot(x + 10, y + 12) - 9);
+  const scene = {
+    fieldUm: 120,
+    field: { mix: [{ w: 1, kind: disc }], coverage: 0.6, platelets: [0, 0] as const },
+  };
+  it('lie beside its outline, at most touching it, never far over its cytoplasm', () => {
+    const soft = 6.5;
+    const cells = placeRbcs(
+      scene,
+      'megakaryocyte1.jpg',
+      new Rng('beside'),
+      [{ x: 0, y: 0, r: 26, soft, outline: (x, y) => outline(x, y) + 0.6 }],
+      () => 0.6,
+      1,
+    );
+    expect(cells.length).toBeGreaterThan(40);
+    for (const c of cells) expect(outline(c.x, c.y)).toBeGreaterThan(c.radius - 0.6 - 1e-9);
+    // And they do come up to it: some lie within a micron of its edge.
+    expect(cells.filter((c) => outline(c.x, c.y) < c.radius + 1).length).toBeGreaterThan(3);
   });
 });

@@ -85,7 +85,7 @@ function thicknessField(rng: Rng, shift = 0): (x: number, y: number) => number {
     );
 }
 
-function placeRbcs(
+export function placeRbcs(
   kind: SceneSpec,
   fileName: string,
   rng: Rng,
@@ -136,7 +136,14 @@ function placeRbcs(
         undefined,
         at(k.x, k.y),
       );
-      const d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
+      let d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
+      // Round a large cell, walk out along the ray to where its outline leaves room for this one.
+      if (k.outline) {
+        const want = probe.radius * rng.range(1.03, 1.1);
+        d = 0;
+        while (d < k.r + probe.radius && k.outline(k.x + Math.cos(a) * d, k.y + Math.sin(a) * d) < want)
+          d += 0.25;
+      }
       const [cx, cy] = [k.x + Math.cos(a) * d, k.y + Math.sin(a) * d];
       const c = makeRbc(probe.kind, cx, cy, rng, undefined, at(cx, cy));
       if (fits(c, 0)) {
