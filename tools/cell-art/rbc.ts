@@ -423,7 +423,7 @@ export function makeRbc(
                 a * rng.range(0.5, 0.7),
                 b * rng.range(0.3, 0.45),
                 rot,
-                rng.range(0.18, 0.32),
+                rng.range(0.2, 0.4) * Math.min(1.3, look.pallor * (1 + thin * 0.5)),
                 1.2,
               )
             : noPallor,
