@@ -770,7 +770,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
         { w: 0.84, kind: normalRbc },
         { w: 0.16, kind: polyRbc },
       ],
-      [polyRbc],
+      // Always several among the normal cells (the single cell is the polychromatic erythrocyte's picture).
+      [polyRbc, polyRbc],
     ),
   ),
   hypochromasia: rbcScene(

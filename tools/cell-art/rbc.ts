@@ -805,7 +805,7 @@ export function drawRbc(
   const rna = hasRna(c.kind.body) ? 2 : 1;
   if (rna > 1) {
     // Each polychromatic cell holds its own amount of RNA, within one lilac-grey family.
-    const f = 0.86 + 0.2 * ((c.seed % 1000) / 1000);
+    const f = 0.74 + 0.2 * ((c.seed % 1000) / 1000);
     const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.07;
     b0 = [
       NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
