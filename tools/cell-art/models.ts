@@ -767,11 +767,11 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   polychromasia: rbcScene(
     field(
       [
-        { w: 0.84, kind: normalRbc },
-        { w: 0.16, kind: polyRbc },
+        // Several among the normal cells (the single cell is the polychromatic erythrocyte's picture).
+        { w: 0.8, kind: normalRbc },
+        { w: 0.2, kind: polyRbc },
       ],
-      // Always several among the normal cells (the single cell is the polychromatic erythrocyte's picture).
-      [polyRbc, polyRbc],
+      [polyRbc],
     ),
   ),
   hypochromasia: rbcScene(
