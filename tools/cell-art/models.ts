@@ -768,8 +768,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     field(
       [
         // Several among the normal cells (the single cell is the polychromatic erythrocyte's picture).
-        { w: 0.8, kind: normalRbc },
-        { w: 0.2, kind: polyRbc },
+        { w: 0.82, kind: normalRbc },
+        { w: 0.18, kind: polyRbc },
       ],
       [polyRbc],
     ),
@@ -895,7 +895,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     field(
       [
         { w: 0.14, kind: helmet },
-        { w: 0.86, kind: normalRbc },
+        { w: 0.82, kind: normalRbc },
       ],
       [helmet],
       0.4,

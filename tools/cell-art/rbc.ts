@@ -210,7 +210,7 @@ export function makeRbc(
   const pf =
     kind.pallor[1] < 0.2
       ? Math.min(kind.pallor[1], pf0 * look.pallor)
-      : Math.min(0.8, pf0 * Math.max(0.7, Math.min(1.35, look.pallor * (1 + thin * 0.7))));
+      : Math.min(0.8, pf0 * Math.max(0.7, Math.min(1.28, look.pallor * (1 + thin * 0.7))));
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
   const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.06 : 0.055);
@@ -235,7 +235,7 @@ export function makeRbc(
     tex: rng.range(0.1, 0.19),
     // Cells full of haemoglobin hardly thin towards the middle.
     dish: Math.min(
-      0.4,
+      0.32,
       rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1) * look.dish * (1 + thin * 0.8),
     ),
     // The rim's thickening differs between cells of one film, more between films.
