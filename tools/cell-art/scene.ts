@@ -102,11 +102,12 @@ export function placeRbcs(
   const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
   const fits = (c: PlacedRbc, overlap: number): boolean =>
     out.every((o) => !clash(o, c, overlap)) &&
-    keepouts.every(
-      (k) =>
-        hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft &&
-        (!k.outline || k.outline(c.x, c.y) > c.radius),
-    );
+    keepouts.every((k) => {
+      const dist = hypot(k.x - c.x, k.y - c.y);
+      if (dist <= k.r + c.radius - k.soft) return false;
+      // Beyond the cell's reach its outline is farther than the red cell's radius: no need to ask it.
+      return !k.outline || dist > k.r + c.radius || k.outline(c.x, c.y) > c.radius;
+    });
   const byNumber = kind.field.centreByNumber;
   const centre = byNumber
     ? byNumber[(imageNumber(fileName) - 1) % byNumber.length]!
