@@ -742,7 +742,7 @@ export function makeRbc(
           // Edges smooth and nearly straight, a little bowed, meeting at sharp corners.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
           const bow = rng.normal() * 0.1;
-          const rag = rng.range(0.01, 0.04);
+          const rag = rng.range(0.02, 0.05);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
@@ -763,7 +763,7 @@ export function makeRbc(
         reach: Rf * 1.15 + (helmetLike ? 0.4 : 0),
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
-          for (const c of cuts) dd = smax(dd, c(qx, qy), 0.08);
+          for (const c of cuts) dd = smax(dd, c(qx, qy), 0.13);
           if (bite) dd = smax(dd, -bite(qx, qy), 0.1);
           for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
