@@ -15,14 +15,15 @@ import {
 const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 /** A normal field's cell: the same spread of size and pallor as any healthy film. */
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
-/** Blue-grey from leftover RNA: the haemoglobin pink greyed by a blue cast (not mauve). */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.7, 9.9], pallor: [0.05, 0.2], body: '#CACBD8' };
+/** Lilac-grey: the haemoglobin pink with the blue cast of leftover RNA over it. */
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.4, 9.6], pallor: [0.05, 0.2], body: '#BFB5C8' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /** Hyperchromic: normal-sized discs filled with haemoglobin (a deeper, more saturated red), pallor gone or a faint trace. */
 const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#CA6E69' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
-const microcyte: RbcKind = { shape: 'disc', diamUm: [5.0, 6.3], pallor: [0.4, 0.52], body: '#E5A8A1' };
+/** Microcytes: clearly smaller than a small lymphocyte's nucleus. */
+const microcyte: RbcKind = { shape: 'disc', diamUm: [4.6, 5.8], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {
   shape: 'oval',
   diamUm: [9.0, 10.6],
@@ -48,8 +49,9 @@ const ovalocyte: RbcKind = {
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
 const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
 /** Helmet cells keep much of a cell, a little smaller than a whole one: one straight cut with a horn at each end. */
-const helmet: RbcKind = { shape: 'helmet', diamUm: [5.6, 6.8], pallor: [0, 0], body: '#DC9089' };
-const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.6], pallor: [0, 0], body: '#DE9690' };
+const helmet: RbcKind = { shape: 'helmet', diamUm: [6.5, 7.5], pallor: [0, 0], body: '#DC9089' };
+/** Acanthocytes: clearly smaller than the discs, dense, thorny. */
+const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [4.7, 5.9], pallor: [0, 0], body: '#DB918B' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
@@ -804,8 +806,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   polychromasia: rbcScene(
     field(
       [
-        { w: 0.84, kind: normalRbc },
-        { w: 0.16, kind: polyRbc },
+        // Several among the normal cells (the single cell is the polychromatic erythrocyte's picture).
+        { w: 0.82, kind: normalRbc },
+        { w: 0.18, kind: polyRbc },
       ],
       [polyRbc],
     ),
@@ -818,6 +821,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
       ],
       [hypoRbc],
     ),
+    // A small lymphocyte for scale: hypochromic cells are often small too.
+    { reference: lymphRef },
   ),
   hyperchromasia: rbcScene(
     field(
@@ -929,7 +934,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     field(
       [
         { w: 0.14, kind: helmet },
-        { w: 0.86, kind: normalRbc },
+        { w: 0.82, kind: normalRbc },
       ],
       [helmet],
       0.4,
@@ -965,10 +970,10 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   tear_drop_cells: rbcScene(
     field(
       [
-        { w: 0.25, kind: teardrop },
-        { w: 0.75, kind: normalRbc },
+        { w: 0.36, kind: teardrop },
+        { w: 0.64, kind: normalRbc },
       ],
-      [teardrop],
+      [teardrop, teardrop],
     ),
   ),
   sickle_cells: rbcScene(

@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { Film } from './film';
 import { MODELS } from './models';
+import type { RbcKind } from './model';
+import { P } from './palette';
 import { drawPlatelet } from './platelet';
+import { makeRbc } from './rbc';
 import { Rng } from './rng';
+import { plateletSpots } from './scene';
 
 describe('platelets', () => {
   const rbcDiam = (stem: string): number => {
@@ -46,5 +50,54 @@ describe('platelets', () => {
       expect(area).toBeGreaterThan(Math.PI * (d / 2) ** 2 * 0.55);
       expect(peak).toBeLessThan(0.7);
     }
+  });
+
+  it('large ones: a pale blue-grey rim round a purple granular centre, not lilac all over', () => {
+    for (let k = 0; k < 6; k++) {
+      const film = new Film(200, 12);
+      const d = 4.5 + k * 0.25;
+      drawPlatelet(film, 0, 0, { d, granules: Math.round(d * d * 2) }, new Rng(`large${k}`), 0);
+      // Green against red OD (purple absorbs green most; blue-grey absorbs red about as much) in
+      // the middle and in a band just inside the edge, in all directions.
+      const ratio = (r0: number, r1: number): number => {
+        let g = 0;
+        let r = 0;
+        for (let y = 0; y < 200; y++)
+          for (let x = 0; x < 200; x++) {
+            const rr = Math.hypot(x - 100, y - 100) / (200 / 12);
+            if (rr < r0 || rr > r1) continue;
+            const i = (y * 200 + x) * 3;
+            g += film.od[i + 1]!;
+            r += film.od[i]!;
+          }
+        return g / r;
+      };
+      const centre = ratio(0, d * 0.15);
+      const rim = ratio(d * 0.36, d * 0.42);
+      expect(centre).toBeGreaterThan(rim * 1.25);
+      expect(rim).toBeLessThan(1.05);
+    }
+  });
+});
+
+describe('free platelets in a field', () => {
+  // A field with a few red cells and one featured cell in the middle.
+  const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+  const rng = new Rng('field');
+  const rbcs = Array.from({ length: 30 }, () => makeRbc(disc, rng.range(-28, 28), rng.range(-28, 28), rng));
+  const keepouts = [{ x: 0, y: 0, r: 8, soft: 0 }];
+
+  it.each([1, 6, 9, 20])('lie singly, off the red cells and the featured cell (%i asked for)', (count) => {
+    const spots = plateletSpots(count, 60, rbcs, keepouts, new Rng(`spots${count}`));
+    expect(spots.length).toBeGreaterThan(0);
+    expect(spots.length).toBeLessThanOrEqual(count);
+    for (const [x, y] of spots) {
+      for (const c of rbcs) expect(c.sdf(x, y)).toBeGreaterThan(1.3);
+      expect(Math.hypot(x, y)).toBeGreaterThan(8);
+    }
+    // Never two in one gap: at least several microns between any two.
+    for (let i = 0; i < spots.length; i++)
+      for (let j = i + 1; j < spots.length; j++)
+        expect(Math.hypot(spots[i]![0] - spots[j]![0], spots[i]![1] - spots[j]![1])).toBeGreaterThan(6);
   });
 });

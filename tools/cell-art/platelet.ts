@@ -8,6 +8,8 @@ import { harmonics, polarSdf } from './shape';
 import { hypot } from './maths';
 
 const V_HYALO = absorb(P.PLT_HYALO);
+/** The outer hyalomere on its own: pale blue-grey, no lilac from the granules. */
+const V_RIM = absorb('#B4BDDB');
 const V_GRAN = absorb(P.GR_PLT);
 
 export interface PlateletLook {
@@ -36,11 +38,21 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const rot = rng.angle();
   // Never a drawn circle: a lumpy outline; large ones only in broad, rounded lobes (fine ripples
   // there would read as cut facets), small ones now and then with short blunt processes.
-  const wob = large
-    ? harmonics(rng, rng.range(0.06, 0.11), 2, 3)
-    : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
+  const wob = giant
+    ? harmonics(rng, rng.range(0.1, 0.17), 2, 4)
+    : large
+      ? harmonics(rng, rng.range(0.07, 0.12), 2, 3)
+      : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
   const fine = harmonics(rng, large ? 0.012 : 0.03, 5, 3);
-  const spikes = large ? (rng.chance(0.3) ? 1 : 0) : rng.chance(0.3) ? rng.int([1, 3]) : 0;
+  const spikes = giant
+    ? rng.int([1, 3])
+    : large
+      ? rng.chance(0.3)
+        ? 1
+        : 0
+      : rng.chance(0.3)
+        ? rng.int([1, 3])
+        : 0;
   const sp = Array.from({ length: spikes }, () => ({
     a: rng.angle(),
     h: large ? rng.range(0.06, 0.12) : rng.range(0.15, 0.4),
@@ -58,14 +70,19 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const seed = Math.floor(rng.next() * 1e9);
   const aa = t.film.scale;
   // The granular centre: no hard shape, a patch whose edge wanders (warped noise), off centre by a little.
-  const core = r * rng.range(0.55, 0.82);
+  // A clear rim of hyalomere all round: the granules keep to the middle.
+  const core = r * (large ? rng.range(0.42, 0.6) : rng.range(0.55, 0.75));
   const gx = x + rng.normal() * r * 0.15;
   const gy = y + rng.normal() * r * 0.15;
-  const hyalo = (large ? rng.range(0.38, 0.7) : rng.range(0.4, 0.75)) * dim;
+  // Some platelets thin and pale, some thick and dark.
+  const hyalo = (large ? rng.range(0.38, 0.7) : rng.range(0.4, 0.75)) * dim * Math.exp(rng.normal() * 0.3);
   // A faint haze under the granules; the granules themselves carry the colour, so the centre reads granular.
-  const tint = (large ? rng.range(0.16, 0.3) : rng.range(0.12, 0.24)) * dim;
-  // The hyalomere thins over most of a micron in large platelets, a fraction of one in small.
-  const fade = large ? rng.range(0.5, 0.85) : 0.22;
+  const tint =
+    (large ? rng.range(0.16, 0.3) : rng.range(0.12, 0.24)) *
+    dim *
+    Math.min(1.1, Math.exp(rng.normal() * 0.25));
+  // The hyalomere thins at its edge over a few tenths of a micron: as crisp as the red cells' edges.
+  const fade = large ? rng.range(0.2, 0.35) : rng.range(0.1, 0.18);
   const gran = (px: number, py: number): number => {
     const wx = (fbm(px * 0.9, py * 0.9, seed + 5, 2) - 0.5) * core * 0.9;
     const wy = (fbm(px * 0.9, py * 0.9, seed + 6, 2) - 0.5) * core * 0.9;
@@ -88,12 +105,16 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const cov = Math.min(1, 0.5 - d * aa);
       const i = iy * t.w + ix;
       // The hyalomere thins to its edge and is a little uneven.
-      const thin = 0.5 + 0.5 * (1 - Math.exp(Math.min(0, d) / fade));
+      const thin = 0.6 + 0.4 * (1 - Math.exp(Math.min(0, d) / fade));
       // Uneven at two scales: a broad cloudiness and, in large platelets, a fine reticular grain.
       let mott = 0.75 + 0.5 * fbm(px * 2.2, py * 2.2, seed, 2);
       if (large) mott *= 0.82 + 0.36 * fbm(px * 5, py * 5, seed + 2, 2);
-      t.add(i, V_HYALO, cov * hyalo * thin * mott);
       const g = gran(px, py);
+      // Lilac where the granulomere lies under it, blue-grey at the rim.
+      const k = cov * hyalo * thin * mott;
+      const lilac = Math.min(1, g * 1.6);
+      t.add(i, V_RIM, k * (1 - lilac));
+      if (lilac > 0.01) t.add(i, V_HYALO, k * lilac);
       // The granulomere is a fine-grained haze, not a flat tint.
       if (g > 0.02) t.add(i, V_GRAN, cov * tint * g * (0.45 + 1.1 * fbm(px * 5.5, py * 5.5, seed + 1, 2)));
     }

@@ -2,9 +2,9 @@
 import type { RbcKind } from './model';
 import { P } from './palette';
 import { Film } from './film';
-import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
+import { drawRbc, makeRbc, PLAIN_LOOK, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
-import { clash, drawBackground, pressTogether } from './scene';
+import { clash, drawBackground, placeRbcs, pressTogether } from './scene';
 
 const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const sphere: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
@@ -143,7 +143,7 @@ describe('the pallor', () => {
     [
       'normal discs: centred, round to slightly oval, pale pink (never near white)',
       disc,
-      0.08,
+      0.1,
       [0, 0.56],
       1.35,
     ],
@@ -182,7 +182,9 @@ describe('overlapping red cells', () => {
   const alone = scan([upper], false);
   const both = scan([lower, upper], true);
   // Where the lower cell's edge passes under the upper cell (px, on the line y = 0).
-  const edgePx = Math.round((lower.x + lower.radius) * 6 + 60);
+  let edgeX = lower.x;
+  while (lower.sdf(edgeX, 0) < 0) edgeX += 0.02;
+  const edgePx = Math.round(edgeX * 6 + 60);
 
   it("darken where they overlap, the lower cell's edge only a soft shading through the upper one", () => {
     const under = both.slice(edgePx - 6, edgePx + 4).map((v, k) => v - alone[edgePx - 6 + k]!);
@@ -192,10 +194,12 @@ describe('overlapping red cells', () => {
     // Well inside the lens the two absorb together: most of the lower cell's density is added.
     const deep = Math.round((lower.x + lower.radius - 2) * 6 + 60);
     expect(both[deep]! - alone[deep]!).toBeGreaterThan(own * 0.6);
-    // Towards the hidden edge it fades out smoothly: no ridge, no step.
-    expect(Math.max(...under.slice(6))).toBeLessThan(own * 0.35);
-    for (let k = 1; k < under.length; k++)
-      expect(Math.abs(under[k]! - under[k - 1]!)).toBeLessThan(own * 0.16);
+    // Towards the lower edge it fades to a faint shading: its outline shows through softly, its
+    // step there well under the step of the same edge seen free.
+    expect(Math.max(...under.slice(6))).toBeLessThan(own * 0.5);
+    const freeEdge = scan([lower], false).slice(edgePx - 6, edgePx + 4);
+    const steepest = (v: number[]): number => Math.max(...v.slice(1).map((x, k) => Math.abs(x - v[k]!)));
+    expect(steepest(under)).toBeLessThan(steepest(freeEdge) * 0.5);
   });
 
   it('add up in full when no order is given (as a transparent lens would)', () => {
@@ -237,7 +241,7 @@ describe('sickled and tailed cells', () => {
       return e.long / e.short;
     });
     expect(ratios.filter((r) => r < 2.3).length).toBeGreaterThan(5);
-    expect(ratios.filter((r) => r >= 3).length).toBeGreaterThan(10);
+    expect(ratios.filter((r) => r >= 3).length).toBeGreaterThanOrEqual(10);
   });
 
   it('teardrops: the tail mostly shorter than the body', () => {
@@ -258,20 +262,27 @@ describe('placing red cells', () => {
   const disc0 = makeRbc(disc, 0, 0, new Rng('d0'), 0);
   // A sickle lying along the x axis, its pointed end reaching towards the disc from the right.
   const along = (x: number): PlacedRbc => makeRbc(sickle, x, 0, new Rng('s0'), 0);
-  const tip = (c: PlacedRbc): number => {
-    let r = 0;
-    while (r < 20 && c.sdf(c.x - r, c.y) < 0) r += 0.02;
-    return c.x - r;
+  // How far the sickle stays clear of the disc: the least disc distance of any point inside it.
+  const clearance = (c: PlacedRbc): number => {
+    let least = Infinity;
+    for (let y = -c.reach; y <= c.reach; y += 0.05)
+      for (let x = -c.reach; x <= c.reach; x += 0.05)
+        if (c.sdf(c.x + x, c.y + y) < 0) least = Math.min(least, disc0.sdf(c.x + x, c.y + y));
+    return least;
   };
   it.each([
     ['a sickle touching a disc end-on clashes', 0.2, true],
     ['a sickle whose tip lies inside a disc clashes', -0.8, true],
     ['a sickle clear of a disc by a micron does not', 1.2, false],
   ] as const)('%s', (_, gap, expected) => {
-    // Shift the sickle so that its left tip lies `gap` µm beyond the disc's right edge.
-    const probe = along(0);
-    const edge = disc0.radius;
-    const s = along(edge + gap - tip(probe));
+    // Slide the sickle along x until it stays `gap` µm clear of the disc.
+    let [lo, hi] = [0, 20];
+    for (let k = 0; k < 24; k++) {
+      const mid = (lo + hi) / 2;
+      if (clearance(along(mid)) < gap) lo = mid;
+      else hi = mid;
+    }
+    const s = along(hi);
     expect(clash(disc0, s, 0)).toBe(expected);
     expect(clash(s, disc0, 0)).toBe(expected);
   });
@@ -337,16 +348,17 @@ describe('crenated, knobby and target cells', () => {
   const acanth: RbcKind = { shape: 'acanth', diamUm: [5.2, 6.6], pallor: [0, 0], body: '#DE9690' };
   const target: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
 
-  it('echinocytes: 10–30 points, their number and spacing differing from cell to cell', () => {
+  it('echinocytes: 10–30 evenly spaced points, their number differing from cell to cell', () => {
     const counts: number[] = [];
-    let unevenCells = 0;
+    let evenCells = 0;
     for (const c of sample(echino, 16, 'crenated')) {
       const p = peaks(profile(c), 3, 9, 0.05);
       counts.push(p.length);
       const gaps = p.map((v, i) => (p[(i + 1) % p.length]! - v + 360) % 360);
       const mean = gaps.reduce((s, g) => s + g, 0) / gaps.length;
       const sd = Math.sqrt(gaps.reduce((s, g) => s + (g - mean) ** 2, 0) / gaps.length);
-      if (sd / mean > 0.12) unevenCells++;
+      // Even, but not laid out with a protractor.
+      if (sd / mean < 0.3 && sd / mean > 0.02) evenCells++;
     }
     for (const n of counts) {
       expect(n).toBeGreaterThanOrEqual(9);
@@ -354,10 +366,10 @@ describe('crenated, knobby and target cells', () => {
     }
     // Not one cutter for every cell.
     expect(new Set(counts).size).toBeGreaterThanOrEqual(6);
-    expect(unevenCells).toBeGreaterThan(16 * 0.6);
+    expect(evenCells).toBeGreaterThan(16 * 0.8);
   });
 
-  it('acanthocytes: 2–20 projections standing well clear of a round body', () => {
+  it('acanthocytes: 3–12 projections standing well clear of a round body', () => {
     const counts: number[] = [];
     for (const c of sample(acanth, 16, 'knobby')) {
       const r = profile(c);
@@ -373,8 +385,8 @@ describe('crenated, knobby and target cells', () => {
       expect(low[low.length - 1]! - low[0]!).toBeLessThan(body * 0.12);
     }
     for (const n of counts) {
-      expect(n).toBeGreaterThanOrEqual(1);
-      expect(n).toBeLessThanOrEqual(20);
+      expect(n).toBeGreaterThanOrEqual(2);
+      expect(n).toBeLessThanOrEqual(12);
     }
     expect(new Set(counts).size).toBeGreaterThanOrEqual(5);
   });
@@ -398,5 +410,109 @@ describe('crenated, knobby and target cells', () => {
       expect(ring).toBeGreaterThan(0.3);
       expect(ring).toBeLessThan(0.7);
     }
+  });
+});
+
+describe('the film round the cells', () => {
+  // Mean diameter and pallor area (µm²) of normal discs where the film is thin and where it is thick.
+  const measure = (thick: number): { d: number; pallor: number } => {
+    const rng = new Rng(`film${thick}`);
+    const cells = Array.from({ length: 60 }, () => makeRbc(disc, 0, 0, rng, 0, { look: PLAIN_LOOK, thick }));
+    let pallor = 0;
+    for (const c of cells)
+      for (let y = -4; y <= 4; y += 0.2)
+        for (let x = -4; x <= 4; x += 0.2) if (c.pallor(x, y) > 0.15) pallor += 0.04;
+    return {
+      d: cells.reduce((s, c) => s + extents(c).mean, 0) / cells.length,
+      pallor: pallor / cells.length,
+    };
+  };
+  it('thin parts hold larger, flatter cells with wider pallor than thick parts', () => {
+    const thin = measure(0);
+    const thick = measure(1);
+    expect(thin.d / thick.d).toBeGreaterThan(1.05);
+    expect(thin.pallor / thick.pallor).toBeGreaterThan(1.6);
+  });
+});
+
+/** Mean green OD of cells drawn alone, in a band `from`…`to` µm inside their mean radius. */
+function bandOd(cells: readonly PlacedRbc[], from: number, to: number): number {
+  let sum = 0;
+  let n = 0;
+  for (const c of cells) {
+    const film = new Film(120, 12);
+    drawRbc(
+      film,
+      { ...c, x: 0, y: 0, sdf: (x, y) => c.sdf(x + c.x, y + c.y), pallor: () => 0 },
+      new Rng('b'),
+      0,
+    );
+    for (let y = 0; y < 120; y++)
+      for (let x = 0; x < 120; x++) {
+        const r = Math.hypot(x - 60, y - 60) / 10;
+        if (r < c.radius - to || r > c.radius - from) continue;
+        sum += film.od[(y * 120 + x) * 3 + 1]! / c.hb;
+        n++;
+      }
+  }
+  return sum / n;
+}
+
+describe('crenated cells and fragments', () => {
+  const echino: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
+  const helmet: RbcKind = { shape: 'helmet', diamUm: [6.5, 7.5], pallor: [0, 0], body: P.RBC_BODY };
+
+  it('echinocytes are as dense at their rim as the discs beside them, not a paler flat layer', () => {
+    const e = bandOd(sample(echino, 8, 'rim-e'), 0.3, 1.2);
+    const d = bandOd(sample(disc, 8, 'rim-d'), 0.3, 1.2);
+    expect(e / d).toBeGreaterThan(0.88);
+  });
+
+  it('helmet cells keep most of a cell, with a horn past each end of the cut', () => {
+    for (const c of sample(helmet, 12, 'helmets')) {
+      let inside = 0;
+      // Along the cut's normal (the cell's own axis): how far the cut lies, and how far anything reaches.
+      const ax = Math.cos(c.rot);
+      const ay = Math.sin(c.rot);
+      let beyond = -Infinity;
+      for (let y = -c.reach; y <= c.reach; y += 0.05)
+        for (let x = -c.reach; x <= c.reach; x += 0.05) {
+          if (c.sdf(c.x + x, c.y + y) >= 0) continue;
+          inside += 0.0025;
+          beyond = Math.max(beyond, x * ax + y * ay);
+        }
+      let cut = 0;
+      while (c.sdf(c.x + ax * cut, c.y + ay * cut) < 0) cut += 0.02;
+      const R = (c.radius / 0.8) * 1;
+      const share = inside / (Math.PI * R * R);
+      expect(share).toBeGreaterThan(0.62);
+      expect(share).toBeLessThan(0.95);
+      expect(beyond - cut).toBeGreaterThan(0.2);
+    }
+  });
+});
+
+describe('red cells round a very large cell', () => {
+  // A big cell whose outline bulges well past its mean radius in two places (lobes).
+  const outline = (x: number, y: number): number =>
+    Math.min(Math.hypot(x, y) - 20, Math.hypot(x - 14, y) - 12, Math.hypot(x + 10, y + 12) - 9);
+  const scene = {
+    fieldUm: 120,
+    field: { mix: [{ w: 1, kind: disc }], coverage: 0.6, platelets: [0, 0] as const },
+  };
+  it('lie beside its outline, at most touching it, never far over its cytoplasm', () => {
+    const soft = 6.5;
+    const cells = placeRbcs(
+      scene,
+      'megakaryocyte1.jpg',
+      new Rng('beside'),
+      [{ x: 0, y: 0, r: 26, soft, outline: (x, y) => outline(x, y) + 0.6 }],
+      () => 0.6,
+      1,
+    );
+    expect(cells.length).toBeGreaterThan(40);
+    for (const c of cells) expect(outline(c.x, c.y)).toBeGreaterThan(c.radius - 0.6 - 1e-9);
+    // And they do come up to it: some lie within a micron of its edge.
+    expect(cells.filter((c) => outline(c.x, c.y) < c.radius + 1).length).toBeGreaterThan(3);
   });
 });

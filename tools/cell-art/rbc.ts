@@ -48,7 +48,74 @@ export interface PlacedRbc {
   readonly dish: number;
   /** Outline of a parasite that fills most of its host (gametocyte), if it has one. */
   readonly parasite?: Sdf;
+  /** Strength, depth (µm in from the edge) and width of the thick annulus just inside the edge. */
+  readonly ann: number;
+  readonly annAt: number;
+  readonly annW: number;
+  /** Darkness of the edge-on membrane line. */
+  readonly line: number;
+  /** The rim thicker towards one side (the cell dried a little tilted), per µm from the centre. */
+  readonly lean: Pt;
+  /**
+   * A smooth outline under the projections of a crenated cell: the cell is shaded from it, so its
+   * rim and pallor follow a disc and the points stand out as haemoglobin-filled bumps of the edge.
+   */
+  readonly core?: Sdf;
 }
+
+/**
+ * What one film does to all its red cells: how it dried and how the light shows them. Shared by the
+ * cells of one picture and different in the next, so two fields never show the same disc.
+ */
+export interface FieldLook {
+  /** Diameter factor for the whole field. */
+  readonly size: number;
+  /** Pallor size factor. */
+  readonly pallor: number;
+  /** Pallor edge width factor: < 1 crisp, > 1 soft. */
+  readonly pallorEdge: number;
+  /** Annulus strength, depth and width factors. */
+  readonly ann: number;
+  readonly annAt: number;
+  readonly annW: number;
+  /** How much discs thin towards the middle. */
+  readonly dish: number;
+  /** Edge line darkness factor. */
+  readonly line: number;
+}
+
+export const PLAIN_LOOK: FieldLook = {
+  size: 1,
+  pallor: 1,
+  pallorEdge: 1,
+  ann: 1,
+  annAt: 1,
+  annW: 1,
+  dish: 1,
+  line: 1,
+};
+
+/** A film's own look, drawn once per picture. */
+export function fieldLook(rng: Rng): FieldLook {
+  return {
+    size: Math.exp(gauss(rng) * 0.035),
+    pallor: rng.range(0.8, 1.22),
+    pallorEdge: rng.range(0.6, 1.6),
+    ann: rng.range(0.45, 1.7),
+    annAt: rng.range(0.75, 1.35),
+    annW: rng.range(0.75, 1.35),
+    dish: rng.range(0.6, 1.45),
+    line: rng.range(0.7, 1.3),
+  };
+}
+
+/** Where on the film a cell lies: the film's look and its thickness there (0 thin … 1 thick). */
+export interface RbcSetting {
+  readonly look: FieldLook;
+  readonly thick: number;
+}
+
+const PLAIN: RbcSetting = { look: PLAIN_LOOK, thick: 0.5 };
 
 const noPallor = (): number => 0;
 
@@ -112,20 +179,41 @@ function plateauPallor(
   };
 }
 
-export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng.angle()): PlacedRbc {
+export function makeRbc(
+  kind: RbcKind,
+  x: number,
+  y: number,
+  rng: Rng,
+  rot = rng.angle(),
+  at: RbcSetting = PLAIN,
+): PlacedRbc {
+  const look = at.look;
+  // Where the film is thin the cells dried flatter: a little larger, wider and deeper pallor; where
+  // it is thick they are smaller and fuller, the pallor shrinking to a trace.
+  const thin = 0.5 - Math.max(0, Math.min(1, at.thick));
   // Sizes spread about the model's range as in a film (normal, ~6.5 % sd in diameter).
   const mid = (kind.diamUm[0] + kind.diamUm[1]) / 2;
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
-  const sd = Math.max(spread * 0.5, mid * 0.065);
-  const d = Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * 1.1, mid + gauss(rng) * sd));
+  // Spherocytes keep a narrow spread: one grown to a normal cell's size would no longer read as one.
+  const sphere = kind.shape === 'sphere';
+  const sd = sphere ? mid * 0.045 : Math.max(spread * 0.5, mid * 0.065);
+  const d =
+    Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * (sphere ? 1 : 1.1), mid + gauss(rng) * sd)) *
+    look.size *
+    (1 + thin * 0.1);
   const R = d / 2;
   // Where sizes vary widely (anisocytosis) shapes and haemoglobin content vary with them.
   const wide = kind.diamUm[1] - kind.diamUm[0] > 3;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * (wide ? 0.09 : 0.04);
-  const pf = rng.in(kind.pallor);
+  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * (wide ? 0.09 : 0.055);
+  // Dense kinds keep their trace of pallor whatever the film; the others widen or shrink with it.
+  const pf0 = rng.in(kind.pallor);
+  const pf =
+    kind.pallor[1] < 0.2
+      ? Math.min(kind.pallor[1], pf0 * look.pallor)
+      : Math.min(0.8, pf0 * Math.max(0.7, Math.min(1.28, look.pallor * (1 + thin * 0.7))));
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
-  const wob0 = harmonics(rng, hasRna(kind.body) || wide ? 0.085 : 0.055);
+  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.06 : 0.055);
   const ripple = harmonics(rng, 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
@@ -137,20 +225,36 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
     seed,
     // A few cells clearly darker or paler than the rest, as on any film.
     hb:
-      1 +
-      Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : 0.07) +
-      (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0),
+      (1 +
+        Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : 0.07) +
+        (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0)) *
+      (1 - thin * 0.14),
     rim: 0.42,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
     tex: rng.range(0.1, 0.19),
     // Cells full of haemoglobin hardly thin towards the middle.
-    dish: rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1),
+    dish: Math.min(
+      0.32,
+      rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1) * look.dish * (1 + thin * 0.8),
+    ),
+    // The rim's thickening differs between cells of one film, more between films.
+    ann: 0.24 * look.ann * rng.range(0.55, 1.45),
+    annAt: 0.55 * look.annAt * rng.range(0.85, 1.2),
+    annW: 0.42 * look.annW * rng.range(0.85, 1.2),
+    line: look.line * rng.range(0.8, 1.2),
+    lean: ((): Pt => {
+      const a = rng.angle();
+      const k = rng.range(0, 0.45) / R;
+      return [Math.cos(a) * k, Math.sin(a) * k];
+    })(),
   };
   // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
   // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
   const clip2 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
-  const off = (): Pt => W([clip2() * R * 0.015, clip2() * R * 0.015]);
+  // A few cells dried lopsided, their pallor clearly off the middle.
+  const offBy = rng.chance(0.15) ? R * 0.032 : R * 0.015;
+  const off = (): Pt => W([clip2() * offBy, clip2() * offBy]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
     const [px, py] = off();
@@ -164,7 +268,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         size * rng.range(0.88, 1.0),
         rng.angle(),
         Math.min(0.84, depth + rng.range(0.04, 0.18)),
-        rng.range(0.2, 0.3),
+        Math.min(0.45, rng.range(0.2, 0.3) * look.pallorEdge),
         seed,
       );
     }
@@ -183,7 +287,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         size * rng.range(0.86, 1),
         rng.angle(),
         Math.min(0.55, depth * 0.72 * k),
-        rng.range(0.2, 0.36),
+        Math.min(0.6, rng.range(0.12, 0.4) * look.pallorEdge),
         seed,
       );
     }
@@ -197,7 +301,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       rr * rng.range(0.9, 1.2),
       rng.angle(),
       depth * trace * rng.range(0.45, 0.8),
-      0.6,
+      Math.min(0.9, 0.6 * look.pallorEdge),
       seed,
     );
   };
@@ -276,15 +380,16 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         pallor: (() => {
           if (pf <= 0.01) return noPallor;
           const [px, py] = off();
-          const a = Math.sqrt(aspect);
+          // The pallor follows the cell's long axis only part way: an oval thin middle, never a streak.
+          const a = Math.pow(aspect, 0.2);
           return plateauPallor(
             px,
             py,
-            R * pf * a * 0.9,
+            R * pf * a * 0.95,
             (R * pf * 0.95) / a,
             rot,
-            rng.range(0.3, 0.44),
-            0.45,
+            rng.range(0.34, 0.48),
+            Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge),
             seed,
           );
         })(),
@@ -318,7 +423,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
                 a * rng.range(0.5, 0.7),
                 b * rng.range(0.3, 0.45),
                 rot,
-                rng.range(0.18, 0.32),
+                rng.range(0.2, 0.4) * Math.min(1.3, look.pallor * (1 + thin * 0.5)),
                 1.2,
               )
             : noPallor,
@@ -326,17 +431,19 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       };
     }
     case 'stomato': {
-      // Slit-like pallor, a mouth slightly bowed; the cell a little domed.
+      // A mouth: a pale slit across the middle, widest at its centre and pointed at its ends, slightly
+      // bowed, its lips edged by the haemoglobin pushed aside; the cell a little domed.
       const [px, py] = off();
       const slitRot = rot + rng.normal() * 0.1;
-      const bow = rng.range(-0.5, 0.5);
+      const bow = rng.range(-0.35, 0.35);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
-      // The slit's length and width differ from cell to cell.
-      const a = R * (0.38 + 0.4 * rng.next());
-      const b = Math.min(R * rng.range(0.1, 0.24), a / 2.2);
-      // Haemoglobin only thinned along the slit: pale pink, never a white stroke.
-      const depth = rng.range(0.42, 0.56);
+      // The slit's length and width differ from cell to cell; never a hair line.
+      const a = R * rng.range(0.42, 0.68);
+      const b = Math.min(R * rng.range(0.17, 0.27), a / 2.1);
+      // Haemoglobin thinned along the slit: pale pink to near white in its middle.
+      const depth = rng.range(0.5, 0.66);
+      const lip = rng.range(0.06, 0.14);
       return {
         ...base,
         radius: R,
@@ -344,9 +451,14 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
           const u = ((qx - px) * c + (qy - py) * s) / a;
-          const v0 = -(qx - px) * s + (qy - py) * c;
-          const v = (v0 - bow * u * u * b * 2) / b;
-          return depth * Math.exp(-Math.pow(u * u + v * v, 1.1));
+          if (u * u > 1.6) return 0;
+          const v = -(qx - px) * s + (qy - py) * c - bow * b * 2 * u * u;
+          const half = b * Math.pow(Math.max(0.02, 1 - u * u), 0.6);
+          const q = Math.abs(v) / half;
+          const open = (1 - smoothstep(0.5, 1.2, q)) * (1 - smoothstep(0.9, 1.05, Math.abs(u)));
+          // The lips: a little more haemoglobin just outside the slit.
+          const rimmed = lip * Math.exp(-Math.pow((Math.abs(v) - half - 0.25) / 0.3, 2)) * (1 - u * u * 0.6);
+          return depth * open - rimmed;
         },
         hb: base.hb * 1.08,
         rim: 0.6,
@@ -369,6 +481,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const ss = Math.sin(spotRot);
       return {
         ...base,
+        // The middle keeps its haemoglobin: the disc hardly thins under the spot.
+        dish: base.dish * 0.25,
         radius: R,
         reach: R * 1.1,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
@@ -381,20 +495,21 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           const du = (qx - sx) * sc + (qy - sy) * ss;
           const dv = (-(qx - sx) * ss + (qy - sy) * sc) / spotAsp;
           const inner = rr < ringR ? 1 - smoothstep(spot * 0.55, spot * 1.35, hypot(du, dv)) : 0;
-          const pale = Math.max(ring, rr < ringR ? 1 - inner * 0.9 : 0) * (rr < ringR ? 1 : ring);
-          return depth * pale * (0.85 + 0.3 * value(qx * 0.9, qy * 0.9, seed + 29));
+          const pale = Math.max(ring, rr < ringR ? 1 - inner : 0) * (rr < ringR ? 1 : ring);
+          // The spot as dense as the rim: a little haemoglobin gathered there.
+          return depth * pale * (0.85 + 0.3 * value(qx * 0.9, qy * 0.9, seed + 29)) - 0.12 * inner;
         },
       };
     }
     case 'echino': {
-      // Crenated: 10–30 short blunt points standing out of a round edge, pallor kept. Each cell its
-      // own count; the points differ a little in height, width and spacing.
+      // Crenated: 10–30 short rounded points standing out of a round edge, pallor kept. Each cell its
+      // own count; the points evenly spaced, differing only a little in height and width.
       const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.2));
-      const amp = rng.range(0.08, 0.135) * (n > 22 ? 0.85 : 1);
+      const amp = rng.range(0.075, 0.12) * (n > 22 ? 0.85 : 1);
       const ph = rng.angle();
-      const jit = Array.from({ length: n }, () => rng.range(0.55, 1.4));
-      const wid = Array.from({ length: n }, () => rng.range(0.2, 0.36));
-      const sh = Array.from({ length: n }, () => rng.range(-0.22, 0.22));
+      const jit = Array.from({ length: n }, () => rng.range(0.75, 1.2));
+      const wid = Array.from({ length: n }, () => rng.range(0.3, 0.4));
+      const sh = Array.from({ length: n }, () => rng.range(-0.1, 0.1));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
         const k0 = Math.floor(u);
@@ -403,7 +518,8 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         for (let j = k0 - 1; j <= k0 + 1; j++) {
           const k = ((j % n) + n) % n;
           const q = (u - j - 0.5 - sh[k]!) / wid[k]!;
-          bump = Math.max(bump, jit[k]! * Math.exp(-Math.pow(q * q * 0.9, 2)));
+          // A dome, not a flat-topped tooth: round at its top, meeting the edge in a soft notch.
+          bump = Math.max(bump, jit[k]! * Math.exp(-q * q * 1.3));
         }
         return 1 + wob(t) * 0.6 + amp * (bump - 0.2);
       };
@@ -414,41 +530,41 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
         radius: R,
         reach: R * 1.26,
         sdf: polarSdf(x, y, R, rot, tilt, f),
-        pallor: discPallor(R * pf, rng.range(0.45, 0.58)),
-        // A slightly denser rim, so the points stand out as a crenated edge even when small.
-        rim: 0.56,
+        core: polarSdf(x, y, R, rot, tilt, (t) => 1 + wob(t) * 0.6 - amp * 0.15),
+        pallor: discPallor(R * pf, rng.range(0.55, 0.68)),
+        rim: 0.24,
       };
     }
     case 'acanth': {
-      // Small dense spheroid, no pallor, round between a few (2–20) knobby projections: slim stalks
-      // ending in a rounded club, of unequal length and irregularly spaced.
+      // Small dense spheroid, no pallor, with a few (3–12) thorns: broad where they rise out of the
+      // body, tapering to a slightly swollen tip, of unequal length and irregularly spaced.
       const few = rng.next();
-      const n = few < 0.2 ? rng.int([2, 4]) : few < 0.9 ? rng.int([5, 12]) : rng.int([13, 20]);
+      const n = few < 0.15 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 9]) : rng.int([10, 12]);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8);
       const spikes: Sdf[] = [];
       let reach = R;
       let a = rng.angle();
-      const slim = n > 12 ? 0.75 : 1;
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.3, 1.7);
+        a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
         // Mostly short, now and then one much longer.
-        const len = (0.2 + 0.9 * Math.pow(rng.next(), 1.6) + (rng.chance(0.12) ? 0.45 : 0)) * slim;
-        const w0 = rng.range(0.3, 0.42) * slim;
-        const w1 = w0 * rng.range(0.75, 0.9);
-        const club = rng.range(0.36, 0.5) * slim;
-        const bend = rng.normal() * 0.1 * len;
+        const len = 0.45 + 0.8 * Math.pow(rng.next(), 1.4) + (rng.chance(0.15) ? 0.5 : 0);
+        const w0 = rng.range(0.36, 0.52);
+        const w1 = rng.range(0.14, 0.22);
+        const tipR = w1 * rng.range(1.2, 1.55);
+        const bend = rng.normal() * 0.15 * len;
         const c = Math.cos(a);
         const s = Math.sin(a);
         const p0: Pt = [x + c * (R - 0.3), y + s * (R - 0.3)];
         const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
         const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        const stalk = tubeSdf(bezier(p0, p1, p2, 5), (t) => w1 + (w0 - w1) * (1 - t));
-        const knob = circleSdf(p2[0], p2[1], club);
-        spikes.push((qx, qy) => smin(stalk(qx, qy), knob(qx, qy), 0.12));
-        reach = Math.max(reach, R + len + club + 0.3);
+        const thorn = tubeSdf(bezier(p0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.6));
+        const knob = circleSdf(p2[0], p2[1], tipR);
+        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.1));
+        reach = Math.max(reach, R + len + tipR + 0.3);
       }
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
+        // A wide blend: each thorn flares into the body, never a stalk stuck on.
         for (const sp of spikes) d = smin(d, sp(qx, qy), 0.4);
         return d;
       };
@@ -478,18 +594,15 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const body = polarSdf(x, y, R, rot, bodyAsp, (t) => 1 + wob(t) + pear * Math.cos(t));
       const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.25]), W([R + len, bend]), 10);
       // A cone out of a broad base, narrowing steadily to a blunt tip.
-      const tail = tubeSdf(line, (t) => tipW + (baseW - tipW) * Math.pow(1 - t, 1.05));
-      const knob = rng.chance(0.35) ? circleSdf(line[10]![0], line[10]![1], tipW * 1.4) : undefined;
+      // Its width a little uneven along its length, so it is drawn out rather than turned on a lathe.
+      const tw = harmonics(rng, 0.22, 1, 3);
+      const tail = tubeSdf(line, (t) => (tipW + (baseW - tipW) * Math.pow(1 - t, 1.05)) * (1 + tw(t * 5)));
       const [px, py] = W([-R * 0.1, 0]);
       return {
         ...base,
         radius: R,
         reach: R + len + 0.8,
-        sdf: (qx, qy) => {
-          let d = smin(body(qx, qy), tail(qx, qy), R * 0.5);
-          if (knob) d = smin(d, knob(qx, qy), 0.3);
-          return d;
-        },
+        sdf: (qx, qy) => smin(body(qx, qy), tail(qx, qy), R * 0.5),
         // A broad soft pallor, not a pinpoint.
         pallor:
           pf > 0.01
@@ -595,16 +708,30 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
       let bite: Sdf | undefined;
-      if (kind.shape === 'helmet') {
+      const horns: Sdf[] = [];
+      const helmetLike = kind.shape === 'helmet';
+      if (helmetLike) {
         const a = rot;
-        const off0 = R * rng.range(0.3, 0.52);
+        const off0 = R * rng.range(0.38, 0.58);
         cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
-        // The cut edge stays nearly straight: a very shallow bite from a wide arc (far wider than a
-        // red cell, so it never looks cut round a neighbour) lifts its two ends into short horns.
-        if (rng.chance(0.75)) {
+        // The cut straight or a little hollowed: a shallow bite from a wide arc (far wider than a red
+        // cell, so it never looks cut round a neighbour).
+        if (rng.chance(0.55)) {
           const br = R * rng.range(1.8, 2.8);
-          const k = off0 + br - rng.range(0.2, 0.45);
+          const k = off0 + br - rng.range(0.1, 0.3);
           bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
+        }
+        // A short pointed horn at each end of the cut, standing out past it.
+        const h = Math.sqrt(Math.max(0.5, R * R - off0 * off0));
+        for (const side of [-1, 1]) {
+          const hl = rng.range(0.35, 0.8);
+          const lean = rng.range(0.05, 0.35);
+          const p0 = W([off0 - 0.55, side * (h - 0.45)]);
+          const p2 = W([off0 + hl, side * (h - 0.25 - lean * hl)]);
+          const p1 = W([off0 + hl * 0.35, side * (h - 0.15)]);
+          const w0 = rng.range(0.38, 0.5);
+          const w1 = rng.range(0.07, 0.12);
+          horns.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.3)));
         }
       } else {
         const n = rng.pick([2, 2, 3, 3]);
@@ -615,7 +742,7 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
           // Edges smooth and nearly straight, a little bowed, meeting at sharp corners.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
           const bow = rng.normal() * 0.1;
-          const rag = rng.range(0.01, 0.04);
+          const rag = rng.range(0.02, 0.05);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
@@ -633,18 +760,20 @@ export function makeRbc(kind: RbcKind, x: number, y: number, rng: Rng, rot = rng
       return {
         ...base,
         radius: Rf * 0.8,
-        reach: Rf * 1.15,
+        reach: Rf * 1.15 + (helmetLike ? 0.4 : 0),
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
-          for (const c of cuts) dd = smax(dd, c(qx, qy), 0.08);
+          for (const c of cuts) dd = smax(dd, c(qx, qy), 0.13);
           if (bite) dd = smax(dd, -bite(qx, qy), 0.1);
+          for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
         },
         pallor: noPallor,
         hb: base.hb * (kind.shape === 'helmet' ? 1.08 : 1.15),
-        rim: 0.55,
-        // Thicker in the middle, thinning to the cut edges: shaded, not a flat cut-out.
-        profile: rng.chance(0.6) ? 'dome' : 'disc',
+        rim: helmetLike ? 0.3 : 0.55,
+        // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
+        // A helmet keeps the disc's rim, now running along its cut as well.
+        profile: helmetLike ? 'disc' : rng.chance(0.6) ? 'dome' : 'disc',
         tex: base.tex * 1.3,
       };
     }
@@ -675,9 +804,9 @@ export function drawRbc(
   // Leftover RNA (absorbing red light) in polychromatic cells shows as a faint, coarser mottle.
   const rna = hasRna(c.kind.body) ? 2 : 1;
   if (rna > 1) {
-    // Each polychromatic cell holds its own amount of RNA: from pink-grey to lilac and blue-grey.
-    const f = 0.75 + 0.3 * ((c.seed % 1000) / 1000);
-    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.12;
+    // Each polychromatic cell holds its own amount of RNA, within one lilac-grey family.
+    const f = 0.74 + 0.2 * ((c.seed % 1000) / 1000);
+    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.07;
     b0 = [
       NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
       NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f,
@@ -689,8 +818,9 @@ export function drawRbc(
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
   // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
-  const edgeK = 0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100);
-  const edgeV = scaleVec(EDGE, c.profile === 'dome' ? edgeK * 0.55 : edgeK);
+  const edgeK = (0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100)) * c.line;
+  // The edge line is the cell's own colour seen edge-on: a red line round a lilac cell would look pasted on.
+  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 0.75) : EDGE, c.profile === 'dome' ? edgeK * 0.55 : edgeK);
   const haloK = 0.005 + 0.01 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
@@ -713,21 +843,26 @@ export function drawRbc(
       hidden = Math.max(hidden, Math.min(1, 0.5 - o.sdf(x, y) * aa * 0.7));
     }
     const depth = Math.max(0, -d);
-    // Under an upper cell the two absorb together (the lens is darker), but this cell's edge
-    // fades in over a micron and a half, so its outline shows through only faintly, never as a ring.
-    if (hidden > 0) cov *= 1 - hidden * (1 - 0.78 * smoothstep(0, 1.6, depth));
-    const rise = 1 - Math.exp(-depth / c.rim);
+    // Crenated cells are shaded from their smooth body: the bumps are as thick as the rim they rise from.
+    const shadeDepth = c.core ? Math.max(0, Math.min(depth, 0.22 - c.core(x, y))) : depth;
+    // Under an upper cell the two absorb together (the lens is darker); this cell's edge fades to
+    // about a third over a micron and a half, so its outline shows through softly, never as a ring,
+    // and the upper cell never seems to cut it off.
+    if (hidden > 0) cov *= 1 - hidden * (0.62 - 0.42 * smoothstep(0, 1.4, depth));
+    const rise = 1 - Math.exp(-shadeDepth / c.rim);
     let shape: number;
     if (dome) {
       // A sphere: thickest in the middle, thinning softly all the way to the edge (no hard rim).
       // Knobby cells stay dense out into their projections.
-      const q = Math.min(1, depth / (R * 0.8));
+      const q = Math.min(1, shadeDepth / (R * 0.8));
       const floor = c.kind.shape === 'acanth' ? 0.62 : 0.3;
       shape = floor + (1.04 - floor) * Math.pow(q, 0.7);
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
-      const ann = (0.24 - 0.15 * hidden) * (0.5 + round) * Math.exp(-Math.pow((depth - 0.55) / 0.42, 2));
-      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, depth));
+      const tilt = 1 + (x - c.x) * c.lean[0] + (y - c.y) * c.lean[1];
+      const ann =
+        c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((shadeDepth - c.annAt) / c.annW, 2));
+      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, shadeDepth));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
     const mottle =
@@ -737,7 +872,11 @@ export function drawRbc(
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
     t.add(i, body, dens);
-    t.add(i, edgeV, cov * (1 - hidden) * (0.45 + 1.1 * round) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)));
+    t.add(
+      i,
+      edgeV,
+      cov * (1 - hidden * 0.7) * (0.45 + 1.1 * round) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
+    );
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
   film.commit(t, defocusPx);

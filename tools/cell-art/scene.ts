@@ -8,17 +8,22 @@ import { imageNumber, modelFor } from './models';
 import { fbm, ridged, smoothstep } from './noise';
 import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
-import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
+import { drawRbc, fieldLook, makeRbc, type PlacedRbc, type RbcSetting } from './rbc';
 import { Rng } from './rng';
 import { smax } from './shape';
 import { hypot } from './maths';
 
-interface Keepout {
+export interface Keepout {
   x: number;
   y: number;
   r: number;
   /** Red cells may overlap this much into the zone (µm). */
   soft: number;
+  /**
+   * The outline of a large cell (µm from its edge): a red cell's centre must lie farther out than
+   * the red cell's radius, since the outline strays too far from any one radius for the test above.
+   */
+  outline?: (x: number, y: number) => number;
 }
 
 function pickKind(mix: SceneSpec['field']['mix'], rng: Rng, abnormal = 1): RbcKind {
@@ -80,7 +85,7 @@ function thicknessField(rng: Rng, shift = 0): (x: number, y: number) => number {
     );
 }
 
-function placeRbcs(
+export function placeRbcs(
   kind: SceneSpec,
   fileName: string,
   rng: Rng,
@@ -91,9 +96,18 @@ function placeRbcs(
 ): PlacedRbc[] {
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
+  const drawn = fieldLook(rng.fork('look'));
+  // Beside a cell shown for scale the red cells must not read larger than they are.
+  const look = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
+  const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
   const fits = (c: PlacedRbc, overlap: number): boolean =>
     out.every((o) => !clash(o, c, overlap)) &&
-    keepouts.every((k) => hypot(k.x - c.x, k.y - c.y) > k.r + c.radius - k.soft);
+    keepouts.every((k) => {
+      const dist = hypot(k.x - c.x, k.y - c.y);
+      if (dist <= k.r + c.radius - k.soft) return false;
+      // Beyond the cell's reach its outline is farther than the red cell's radius: no need to ask it.
+      return !k.outline || dist > k.r + c.radius || k.outline(c.x, c.y) > c.radius;
+    });
   const byNumber = kind.field.centreByNumber;
   const centre = byNumber
     ? byNumber[(imageNumber(fileName) - 1) % byNumber.length]!
@@ -102,7 +116,8 @@ function placeRbcs(
     for (let tries = 0; tries < 80; tries++) {
       const a = rng.angle();
       const d = i === 0 ? rng.range(0, 1.5) : rng.range(7, 11);
-      const c = makeRbc(k, Math.cos(a) * d, Math.sin(a) * d, rng);
+      const [cx, cy] = [Math.cos(a) * d, Math.sin(a) * d];
+      const c = makeRbc(k, cx, cy, rng, undefined, at(cx, cy));
       if (fits(c, 0)) {
         out.push(c);
         return;
@@ -119,9 +134,19 @@ function placeRbcs(
         0,
         0,
         rng,
+        undefined,
+        at(k.x, k.y),
       );
-      const d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
-      const c = makeRbc(probe.kind, k.x + Math.cos(a) * d, k.y + Math.sin(a) * d, rng);
+      let d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
+      // Round a large cell, walk out along the ray to where its outline leaves room for this one.
+      if (k.outline) {
+        const want = probe.radius * rng.range(1.03, 1.1);
+        d = 0;
+        while (d < k.r + probe.radius && k.outline(k.x + Math.cos(a) * d, k.y + Math.sin(a) * d) < want)
+          d += 0.25;
+      }
+      const [cx, cy] = [k.x + Math.cos(a) * d, k.y + Math.sin(a) * d];
+      const c = makeRbc(probe.kind, cx, cy, rng, undefined, at(cx, cy));
       if (fits(c, 0)) {
         out.push(c);
         j++;
@@ -154,7 +179,7 @@ function placeRbcs(
       const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
       const a = rng.angle();
       mixKind = pickKind(kind.field.mix, rng, abnormalAt(o.x, o.y));
-      const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed));
+      const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       const d = (o.radius + probe.radius) * rng.range(0.92, 1.01);
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
@@ -164,8 +189,8 @@ function placeRbcs(
     const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
-    const overlap = rng.chance((lowMag ? 0.08 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
-    const c = makeRbc(mixKind, x, y, new Rng(cellSeed));
+    const overlap = rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
+    const c = makeRbc(mixKind, x, y, new Rng(cellSeed), undefined, at(x, y));
     if (fits(c, overlap)) out.push(c);
   }
   return pressTogether(out);
@@ -192,9 +217,9 @@ export function clash(a: PlacedRbc, b: PlacedRbc, overlap: number): boolean {
   for (let y = y0; y <= y1; y += step)
     for (let x = x0; x <= x1; x += step) {
       const da = a.sdf(x, y);
-      if (da > 0.7) continue;
+      if (da > 0.5) continue;
       const db = b.sdf(x, y);
-      if (Math.max(da, db) < 0.7) return true;
+      if (Math.max(da, db) < 0.5) return true;
     }
   return false;
 }
@@ -289,7 +314,32 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
 
 /** Free platelets are 2–3.5 µm: smaller ones at this scale would read as stain debris, not platelets. */
 function plateletDiam(rng: Rng): number {
-  return Math.max(2, Math.min(3.5, 2.6 + rng.normal() * 0.5));
+  return Math.max(2, Math.min(3.8, 2.6 * Math.exp(rng.normal() * 0.3)));
+}
+
+/**
+ * Where free platelets lie: in the gaps between red cells, clear of the featured cells, and singly,
+ * each in its own gap (never bunched), as many as fit up to `count`.
+ */
+export function plateletSpots(
+  count: number,
+  fieldUm: number,
+  rbcs: readonly PlacedRbc[],
+  keepouts: readonly Keepout[],
+  rng: Rng,
+): [number, number][] {
+  const h = fieldUm / 2;
+  const put: [number, number][] = [];
+  const apart = Math.min(9, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * 0.45);
+  for (let tries = 0; tries < count * 60 && put.length < count; tries++) {
+    const x = rng.range(-h, h);
+    const y = rng.range(-h, h);
+    if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
+    if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
+    if (put.some(([px, py]) => hypot(px - x, py - y) < apart)) continue;
+    put.push([x, y]);
+  }
+  return put;
 }
 
 function scatterPlatelets(
@@ -300,17 +350,10 @@ function scatterPlatelets(
   rng: Rng,
   defocus: () => number,
 ): void {
-  const h = film.fieldUm / 2;
-  let placed = 0;
-  for (let tries = 0; tries < count * 40 && placed < count; tries++) {
-    const x = rng.range(-h, h);
-    const y = rng.range(-h, h);
-    if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
-    if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
+  for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
     const d = plateletDiam(rng);
     // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
-    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.45);
-    placed++;
+    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.3);
   }
 }
 
@@ -458,8 +501,17 @@ export function renderScene(
     const a0 = cellRng.angle();
     const positions: [number, number][] = [];
     if (kind.positions) kind.positions.forEach(([x, y]) => positions.push([x, y]));
-    else if (made.length === 1) positions.push([cellRng.range(-3, 3), cellRng.range(-3, 3)]);
-    else {
+    else if (made.length === 1) {
+      // In a wide field the big cell sits wherever the film had it, not always dead centre.
+      // Each picture of the type has it on another side (a golden-angle walk over the numbers).
+      const u = cellRng.range(-3, 3);
+      const v = cellRng.range(-3, 3);
+      if (kind.fieldUm > 90) {
+        const a = imageNumber(fileName) * 2.4 + u * 0.1;
+        const d = kind.fieldUm * (0.06 + 0.025 * (imageNumber(fileName) % 4));
+        positions.push([Math.cos(a) * d + v, Math.sin(a) * d + u]);
+      } else positions.push([u, v]);
+    } else {
       const spread = made.reduce((m, c) => Math.max(m, c.reach), 0) + 0.6;
       const ring = made.length === 2 ? spread : (spread / Math.sqrt(3)) * 1.9;
       made.forEach((_, i) => {
@@ -478,11 +530,15 @@ export function renderScene(
       // may lie over the edge scales with the cell: a small cell's cytoplasm is a thin rim, so there red
       // cells only touch or lie a hair over it; a large cell's broad cytoplasm takes up to 1.1 µm.
       const over = Math.min(1.1, Math.max(0.15, 0.28 * (placed.r - 3)));
+      // Round a very large cell red cells lie beside it, their edges at most touching its cytoplasm:
+      // one lying far over it would show as a pale disc on the cell.
+      const big = placed.r > 12 && !placed.kind.outline.wrapsRbc;
       keepouts.push({
         x,
         y,
         r: placed.reach,
         soft: placed.kind.outline.wrapsRbc ? placed.r * 0.35 : Math.max(0, placed.reach - placed.r) + over,
+        ...(big ? { outline: (px: number, py: number) => placed.outline(px, py) + 0.6 } : {}),
       });
     });
   }
@@ -559,7 +615,8 @@ export function renderScene(
       centralPlatelet.y,
       { d, granules: rng.int(kind.platelet.granules) },
       rng.fork('cp'),
-      px * 0.2,
+      // In the same plane as the red cells round it.
+      px * 0.12,
     );
   }
   if (reference) drawCell(film, reference, rbcs, px * 0.5);
