@@ -436,9 +436,11 @@ export function drawCell(
   const dustTintV = dustV ? scaleVec(absorb(dustV.color), Math.min(0.6, dustTint * 3.2)) : undefined;
 
   // Red cells pressing on the cell: the deeper blue rim gathers where the cytoplasm hugs them.
-  const pressing = edgeV
-    ? rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + 1)
-    : [];
+  const hugDeepen = k.cytoplasm.hug ?? 0;
+  const pressing =
+    edgeV || hugDeepen > 0
+      ? rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + 1)
+      : [];
   const hug = (x: number, y: number): number => {
     let m = 9;
     for (const c of pressing)
@@ -470,7 +472,18 @@ export function drawCell(
     let dens = basophilic
       ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
       : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
-    if (basophilic) dens *= 1 + rimBoost * Math.exp(-depth / 1.6);
+    // The deeper rim comes and goes along the membrane: an even band reads as a radial gradient.
+    if (basophilic)
+      dens *=
+        1 +
+        rimBoost *
+          Math.exp(-depth / 1.6) *
+          (0.3 + 1.4 * smoothstep(0.3, 0.7, fbm(x * 0.7, y * 0.7, seed + 8, 2)));
+    // A membrane in a film is crisp but never a cut line: its density wavers along the edge.
+    if (depth < 1.2) dens *= 1 + 0.3 * (1 - depth / 1.2) * (value(x * 1.7, y * 1.7, seed + 9) - 0.45);
+    // Where a red cell presses on it the cytoplasm is a little thicker and deeper in tone.
+    if (hugDeepen > 0 && depth < 3.5 && pressing.length)
+      dens *= 1 + hugDeepen * hug(x, y) * Math.exp(-depth / 1.4);
     const dOut = Math.max(0, dn);
     dens *= 1 + gradient * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
     dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
@@ -478,7 +491,7 @@ export function drawCell(
     const fine = value(x * 4.3, y * 4.3, seed + 12);
     dens *=
       1 +
-      (basophilic ? 0.22 : 0.07) * (smoothstep(0.25, 0.75, fine) - 0.5) +
+      (basophilic ? 0.22 : 0.13) * (smoothstep(0.25, 0.75, fine) - 0.5) +
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
     if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {

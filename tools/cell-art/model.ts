@@ -82,6 +82,8 @@ export interface CellSpec {
     readonly hofStrength?: number;
     /** A pale ring all round the nucleus (0…1 paler next to it); erythroid blasts. */
     readonly halo?: number;
+    /** How much deeper the cytoplasm's tone grows where a red cell presses on it (0…1). */
+    readonly hug?: number;
     /** How much denser the cytoplasm grows from the nucleus out to the membrane (0…1). */
     readonly gradient?: number;
     /** Amount of ground-glass mottling, 0…1. */
