@@ -168,10 +168,10 @@ describe('hairy cell border', () => {
     return far;
   }
 
-  // Projections of uneven length, crowded on one side and missing on others: neither an even
-  // fringe all round nor a smooth cell.
-  it('is ragged in places and smooth in others, denser on one side', () => {
-    for (const seed of [1, 2, 3, 4]) {
+  // Projections of uneven length round most of the outline, crowded on one side: neither an even
+  // fringe all round nor a few spikes on a smooth cell.
+  it('is frayed round most of the outline, denser on one side', () => {
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
       const { film, cell } = drawn('hairy_cell', seed);
       const far = extents(film, cell);
       // The smooth body: a running minimum over a quarter turn follows the membrane, not the tips.
@@ -180,12 +180,12 @@ describe('hairy cell border', () => {
       );
       const out = far.map((f, i) => f - body[i]! > 0.7);
       const share = out.filter(Boolean).length / 72;
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.15);
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.45);
       expect(share, `seed ${seed}`).toBeLessThan(0.9);
       const quarter = (start: number): number =>
         Array.from({ length: 18 }, (_, k) => out[(start + k) % 72]).filter(Boolean).length;
       const counts = Array.from({ length: 72 }, (_, i) => quarter(i));
-      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(2 * Math.min(...counts) + 3);
+      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(Math.min(...counts) + 5);
     }
   });
 });

@@ -192,7 +192,8 @@ function withProjections(
   rng: Rng,
 ): Sdf {
   const n = rng.int(count);
-  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.25, 0.6) }));
+  // At most a short stretch or two stays bare: the fraying runs round most of the cell.
+  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.08, 0.3) }));
   const angDist = (a: number, b: number): number => {
     const d = Math.abs(a - b) % (Math.PI * 2);
     return d > Math.PI ? Math.PI * 2 - d : d;
@@ -225,18 +226,18 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    const a = rng.chance(0.5) ? side + rng.normal() * 1.0 : rng.angle();
+    const a = rng.chance(0.3) ? side + rng.normal() * 1.0 : rng.angle();
     if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
     const bx = cx + Math.cos(a) * rr;
     const by = cy + Math.sin(a) * rr;
     const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
-    // Mostly short stubs and flaps, a few long slender ones where they crowd.
-    const long = rng.chance(0.25 * crowd + 0.05);
+    // Mostly short fine hairs and ruffles, longer slender ones where they crowd.
+    const long = rng.chance(0.3 * crowd + 0.08);
     const len = Math.min(
       4,
-      (long ? rng.range(1.8, 3.2) : rng.range(0.35, 1.2)) *
+      (long ? rng.range(1.8, 3.5) : rng.range(0.7, 1.8)) *
         (0.75 + 0.5 * crowd) *
         Math.exp(rng.normal() * 0.3),
     );
@@ -247,8 +248,9 @@ function withProjections(
     const ey = by + Math.sin(dir) * len;
     const mx = (bx + ex) / 2 - Math.sin(dir) * bend;
     const my = (by + ey) / 2 + Math.cos(dir) * bend;
-    const w0 = (long ? rng.range(0.2, 0.4) : rng.range(0.22, 0.6)) * (rng.chance(0.2) ? 1.6 : 1);
-    const w1 = rng.range(0.06, 0.16) * (long ? 1 : 1.4);
+    // Fine, tapering to a thread; now and then a broader ruffle.
+    const w0 = (long ? rng.range(0.14, 0.28) : rng.range(0.14, 0.4)) * (rng.chance(0.15) ? 1.6 : 1);
+    const w1 = rng.range(0.04, 0.1) * (long ? 1 : 1.3);
     addTube(bezier([bx, by], [mx, my], [ex, ey], 6), (s) => w0 + (w1 - w0) * Math.pow(s, 0.7), w0);
     // Now and then a projection forks near its end.
     if (rng.chance(0.2) && len > 1.4) {

@@ -672,7 +672,7 @@ const micromegakaryocyte: CellSpec = {
 const hairyCell: CellSpec = {
   sizeUm: [14, 17],
   aspect: [1.05, 1.2],
-  outline: { wobble: 0.04, hairs: [60, 85] },
+  outline: { wobble: 0.04, hairs: [110, 150] },
   cytoplasm: { color: P.CYTO_HAIRY, colors: ['#B6BFD4', '#C2C6D6'], hof: false, mottle: 0.7, hug: 0.15 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.15, 0.4], spread: [0.6, 0.9] },
