@@ -690,18 +690,20 @@ function drawGranules(
   const side = rng.angle();
   const inCell = inVacuole ? (x: number, y: number): number => (inVacuole(x, y) ? 0 : cover(x, y)) : cover;
   if (g.look === 'refractile') {
-    // Packed round beads: each darker at its rim with a brighter centre.
+    // Packed round beads, each a little lighter off its middle, leaving a thin clear margin at
+    // the membrane that comes and goes.
     const placed: Pt[] = [];
     const r0 = (g.sizeUm[0] + g.sizeUm[1]) / 4;
     const cellSize = r0 * 1.8;
     const grid = new Map<string, Pt[]>();
     const key = (x: number, y: number): string => `${Math.floor(x / cellSize)},${Math.floor(y / cellSize)}`;
     for (let k = 0; k < n * 6 && placed.length < n; k++) {
-      const p = granuleSpot(g, cell, outline, rng, side);
+      const p = granuleSpot(g, cell, outline, rng, side, rng.range(0.35, 0.8));
       if (!p) continue;
       // Fewer over the nucleus, so the lobes still show through.
       if (cell.nucleus.sdf(p[0], p[1]) < 0 && rng.chance(0.65)) continue;
-      const spacing = rng.range(1.15, 1.5);
+      // Close enough that neighbours touch or overlap a little: gaps between them read as holes.
+      const spacing = rng.range(1.05, 1.35);
       const gx = Math.floor(p[0] / cellSize);
       const gy = Math.floor(p[1] / cellSize);
       let ok = true;
@@ -719,9 +721,9 @@ function drawGranules(
       const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.2);
       const a = rng.in(g.alpha);
       t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
-      // The refractile glint: a small, clearly lighter spot off the middle, on the same side in
-      // every bead (the light comes through them all alike).
-      t.splat(x - r * 0.22, y - r * 0.2, r * 0.46, v, -a * 0.72, 0.55);
+      // The refractile glint: a small, faintly lighter spot off the middle, on the same side in
+      // every bead (the light comes through them all alike); a strong one turns the field to foam.
+      t.splat(x - r * 0.22, y - r * 0.2, r * 0.36, v, -a * 0.34, 0.4);
     }
     return;
   }

@@ -415,7 +415,8 @@ const eosinophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_EOS, [0.55, 0.95], [360, 440], 'refractile', true, 'all', [0.42, 0.66])],
+  // Salmon-orange beads packed through the cytoplasm.
+  granules: [g(P.GR_EOS, [0.55, 0.95], [440, 540], 'refractile', true, 'all', [0.42, 0.66])],
 };
 
 const basophil: CellSpec = {
