@@ -215,3 +215,33 @@ describe('sparse granules', () => {
     expect(seen, 'granule pixels').toBeGreaterThan(20);
   });
 });
+
+describe('eosinophil granulation', () => {
+  // Packed granules leave no clear holes between them (a foam), yet stop short of the membrane
+  // in a thin paler margin instead of running flat into it.
+  it('fills the cytoplasm without holes and keeps a paler margin at the membrane', () => {
+    for (const seed of [1, 2, 3]) {
+      const { film, cell } = drawn('eosiniphil', seed);
+      const inner: number[] = [];
+      let rim = 0;
+      let rimN = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          const dc = cell.outline(um(x), um(y));
+          if (cell.nucleus.sdf(um(x), um(y)) < 0.6 || dc > -0.05) continue;
+          // Blue density: the granules' orange absorbs blue most.
+          const v = film.od[(y * SIZE + x) * 3 + 2]!;
+          if (dc < -1.3) inner.push(v);
+          else if (dc > -0.3) {
+            rim += v;
+            rimN++;
+          }
+        }
+      inner.sort((a, b) => a - b);
+      const median = inner[inner.length >> 1]!;
+      const holes = inner.filter((v) => v < median * 0.4).length / inner.length;
+      expect(holes, `seed ${seed}`).toBeLessThan(0.05);
+      expect(rim / rimN / median, `seed ${seed}`).toBeLessThan(0.55);
+    }
+  });
+});
