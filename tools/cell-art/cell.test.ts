@@ -245,3 +245,38 @@ describe('eosinophil granulation', () => {
     }
   });
 });
+
+describe('granules over the nucleus', () => {
+  // The granules a promyelocyte lays over its nucleus leave the nucleoli clear: once they hid them.
+  it('promyelocyte: nucleoli keep clear of granules', () => {
+    const kind = modelOf('promyelocyte');
+    for (const seed of [1, 2, 3, 4]) {
+      const grainy = drawn('promyelocyte', seed);
+      const bare = new Film(SIZE, FIELD);
+      drawCell(bare, makeCell({ ...kind, granules: [] }, 0, 0, new Rng(seed)), [], 0);
+      const n = grainy.cell.nucleus;
+      let onSum = 0;
+      let onN = 0;
+      let offSum = 0;
+      let offN = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          const ux = um(x);
+          const uy = um(y);
+          if (n.sdf(ux, uy) > -0.5) continue;
+          const o = (y * SIZE + x) * 3 + 1;
+          const extra = grainy.film.od[o]! - bare.od[o]!;
+          const near = Math.min(...n.nucleoli.map((q) => Math.hypot(ux - q.x, uy - q.y) - q.r));
+          if (near < 0) {
+            onSum += extra;
+            onN++;
+          } else if (near > 1) {
+            offSum += extra;
+            offN++;
+          }
+        }
+      expect(onN, `seed ${seed}`).toBeGreaterThan(0);
+      expect(onSum / onN, `seed ${seed}`).toBeLessThan((offSum / offN) * 0.4);
+    }
+  });
+});

@@ -728,10 +728,15 @@ function drawGranules(
     return;
   }
   const spot = clusteredSpots(g, cell, outline, rng, side, n);
+  // Granules over the nucleus leave its nucleoli mostly clear, or the granulation hides them.
+  const nucleoli = g.overNucleus ? cell.nucleus.nucleoli : [];
+  const onNucleolus = (p: Pt, r: number): boolean =>
+    nucleoli.some((o) => (p[0] - o.x) ** 2 + (p[1] - o.y) ** 2 < (o.r + r + 0.15) ** 2);
   for (let i = 0; i < n; i++) {
     const r = rng.in(g.sizeUm) / 2;
     const p = spot(g.look === 'blob' ? r * 0.5 + 0.2 : 0.3);
     if (!p) continue;
+    if (nucleoli.length && onNucleolus(p, r) && rng.chance(0.9)) continue;
     const a = rng.in(g.alpha);
     switch (g.look) {
       case 'dust':
@@ -763,15 +768,16 @@ function drawGranules(
       case 'blob': {
         // Uneven purple-black lumps, often over the nucleus, dense to their edge: parts lie close
         // so a lump never shows a paler ring; only a few lie deeper and a little softer.
-        const parts = rng.int([1, 3]);
+        // Lumpy, never a clean disc: two to four overlapping parts, one of them the main body.
+        const parts = rng.int([2, 4]);
         const soft = rng.chance(0.15);
         // Sizes spread widely: a few big lumps among many small ones.
         const rb = r * Math.exp(rng.normal() * 0.3);
         for (let j = 0; j < parts; j++)
           t.splat(
-            p[0] + rng.normal() * rb * 0.35,
-            p[1] + rng.normal() * rb * 0.35,
-            rb * rng.range(0.55, 1.0) * (soft ? 1.1 : 1),
+            p[0] + (j ? rng.normal() * rb * 0.45 : 0),
+            p[1] + (j ? rng.normal() * rb * 0.45 : 0),
+            rb * (j ? rng.range(0.4, 0.75) : rng.range(0.75, 1.0)) * (soft ? 1.1 : 1),
             v,
             a * (soft ? 0.8 : rng.range(0.9, 1.15)),
             soft ? 0.4 : rng.range(0.6, 0.85),
