@@ -646,11 +646,12 @@ function clusteredSpots(
     const c = granuleSpot(g, cell, outline, rng, side, Math.max(minMargin, 0.8));
     if (c) centres.push(c);
   }
-  const spread = sparse ? rng.range(0.7, 1.5) : cell.r * rng.range(0.14, 0.24);
+  // A few granules scatter loosely round their centres: packed tight they line up as a row of dots.
+  const spread = sparse ? rng.range(1, 2.2) : cell.r * rng.range(0.14, 0.24);
   // A dense granulation fills the whole cytoplasm and only thins a little in places: bunched,
   // its coarse granules merge into clots.
   const dense = g.count[1] > 150;
-  const share = sparse ? 0.7 : dense ? 0.12 : 0.4;
+  const share = sparse ? 0.55 : dense ? 0.12 : 0.4;
   const gaps = dense ? 0.35 : 0.7;
   const seed = cell.seed + g.color.length * 7 + Math.floor(side * 100);
   return (margin) => {

@@ -384,10 +384,14 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
-  cytoplasm: { color: '#E9E5EE', hof: false, mottle: 0.35 },
+  cytoplasm: { color: '#E6DCE7', colors: ['#E3DCEA', '#E9DDE5'], hof: false, mottle: 0.75 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 8], 'dust', false, 'all', [0.1, 0.2])],
+  // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
+  granules: [
+    g(P.GR_NEUT, [0.2, 0.28], [40, 90], 'dust', false, 'all', [0.1, 0.2]),
+    g('#B07CAE', [0.16, 0.26], [8, 20], 'round', false, 'all', [0.18, 0.32]),
+  ],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
