@@ -280,3 +280,22 @@ describe('granules over the nucleus', () => {
     }
   });
 });
+
+describe('granules carried by some cells only', () => {
+  // A small lymphocyte now and then shows an azurophil granule or two; most show none.
+  it('small lymphocyte: granules in a minority of cells, never in all or none', () => {
+    const kind = modelOf('small_lymphocyte');
+    let withGranules = 0;
+    const seeds = Array.from({ length: 16 }, (_, i) => i + 1);
+    for (const seed of seeds) {
+      const { film } = drawn('small_lymphocyte', seed);
+      const bare = new Film(SIZE, FIELD);
+      drawCell(bare, makeCell({ ...kind, granules: [] }, 0, 0, new Rng(seed)), [], 0);
+      let most = 0;
+      for (let i = 1; i < film.od.length; i += 3) most = Math.max(most, film.od[i]! - bare.od[i]!);
+      if (most > 0.05) withGranules++;
+    }
+    expect(withGranules).toBeGreaterThan(0);
+    expect(withGranules).toBeLessThan(seeds.length / 2);
+  });
+});

@@ -686,6 +686,7 @@ function drawGranules(
   cover: (x: number, y: number) => number,
   inVacuole?: (x: number, y: number) => boolean,
 ): void {
+  if (g.chance !== undefined && !rng.chance(g.chance)) return;
   const v = absorb(g.color);
   const n = rng.int(g.count);
   const side = rng.angle();

@@ -54,6 +54,8 @@ export interface GranuleSpec {
   readonly overNucleus: boolean;
   /** all = whole cytoplasm; golgi = next to the nucleus; side = bunched on one side. */
   readonly where: 'all' | 'golgi' | 'side';
+  /** Share of cells that carry these granules at all (1 if not given). */
+  readonly chance?: number;
 }
 
 export interface CellSpec {

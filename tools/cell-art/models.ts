@@ -555,7 +555,7 @@ const smallLymphocyte: CellSpec = {
     nucleoli: [0, 0],
   },
   // Now and then one to three azurophil granules.
-  granules: [g(P.GR_LGL, [0.22, 0.36], [0, 3], 'round', false, 'all', [0.35, 0.6])],
+  granules: [{ ...g(P.GR_LGL, [0.22, 0.36], [1, 3], 'round', false, 'all', [0.35, 0.6]), chance: 0.3 }],
 };
 
 const largeLymphocyte: CellSpec = {
