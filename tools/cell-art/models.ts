@@ -133,7 +133,7 @@ const lymphoblast: CellSpec = {
   aspect: [1, 1.14],
   outline: { wobble: 0.04 },
   // A greyish blue that deepens a little where red cells press on it.
-  cytoplasm: { color: '#7588BE', colors: ['#6E84BC', '#7E8DBE'], hof: false, mottle: 0.45, hug: 0.2 },
+  cytoplasm: { color: '#7B8ABA', colors: ['#7486B8', '#838FBA'], hof: false, mottle: 0.45, hug: 0.2 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
     ratio: [0.86, 0.93],
@@ -565,8 +565,10 @@ const largeLymphocyte: CellSpec = {
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
     colors: ['#BAC4D9', '#C6CCDA'],
-    edge: '#A0ACCB',
-    edgeUm: 1.3,
+    // Only a little deeper at the edge, most where red cells press: an even blue band all round
+    // reads as a drawn gradient.
+    edge: '#B0B8CF',
+    edgeUm: 1.1,
     hof: false,
     mottle: 0.45,
     hug: 0.25,
