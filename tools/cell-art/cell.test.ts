@@ -3,6 +3,7 @@ import { drawCell, makeCell, type CellInstance } from './cell';
 import { Film } from './film';
 import type { CellSpec } from './model';
 import { MODELS } from './models';
+import { makeRbc } from './rbc';
 import { Rng } from './rng';
 
 const SIZE = 320;
@@ -297,5 +298,53 @@ describe('granules carried by some cells only', () => {
     }
     expect(withGranules).toBeGreaterThan(0);
     expect(withGranules).toBeLessThan(seeds.length / 2);
+  });
+});
+
+describe('cytoplasm against red cells', () => {
+  // A cytoplasm that hugs red cells grows a little deeper in tone where one presses on it, and
+  // only there. (The same cell with and without it, beside the same red cell.)
+  it('is deeper beside a pressing red cell, unchanged on the far side', () => {
+    const base = modelOf('lymphoblast');
+    const open: CellSpec = {
+      ...base,
+      nucleus: { ...base.nucleus, ratio: [0.5, 0.5], offset: [0, 0] },
+      cytoplasm: { ...base.cytoplasm, hug: 0 },
+    };
+    const hugging: CellSpec = { ...open, cytoplasm: { ...open.cytoplasm, hug: 0.2 } };
+    for (const seed of [1, 2, 3]) {
+      const films = [open, hugging].map((kind) => {
+        const cell = makeCell(kind, 0, 0, new Rng(seed));
+        const rbc = makeRbc(
+          { shape: 'disc', diamUm: [7.5, 7.5], pallor: [0.33, 0.33], body: '#E3A29B' },
+          cell.r * Math.sqrt(cell.aspect) + 4,
+          0,
+          new Rng('press'),
+          0,
+        );
+        const film = new Film(SIZE, FIELD);
+        drawCell(film, cell, [rbc], 0);
+        return { film, cell, rbc };
+      });
+      const { cell, rbc } = films[0]!;
+      const ratio = (side: number): number => {
+        let a = 0;
+        let b = 0;
+        for (let y = 0; y < SIZE; y++)
+          for (let x = 0; x < SIZE; x++) {
+            const ux = um(x);
+            const uy = um(y);
+            if (Math.abs(Math.atan2(uy, ux * side)) > 0.4) continue;
+            if (cell.nucleus.sdf(ux, uy) < 0.4 || cell.outline(ux, uy) > -0.3 || rbc.sdf(ux, uy) < 0.3)
+              continue;
+            const o = (y * SIZE + x) * 3;
+            a += films[1]!.film.od[o]!;
+            b += films[0]!.film.od[o]!;
+          }
+        return a / b;
+      };
+      expect(ratio(1), `seed ${seed}`).toBeGreaterThan(1.04);
+      expect(Math.abs(ratio(-1) - 1), `seed ${seed}`).toBeLessThan(0.01);
+    }
   });
 });
