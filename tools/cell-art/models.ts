@@ -698,6 +698,8 @@ const sezaryCell: CellSpec = {
     color: P.CYTO_LYMPH,
     colors: ['#A2B0D0', '#AEB6CE'],
     hof: false,
+    // Nearly even from the nucleus out: a ring that darkens outwards reads as a drawn gradient.
+    gradient: 0.08,
     mottle: 0.4,
     hug: 0.2,
     vacuoles: [0, 4],
