@@ -487,7 +487,10 @@ export function drawCell(
     if (hugDeepen > 0 && depth < 3.5 && pressing.length)
       dens *= 1 + hugDeepen * hug(x, y) * Math.exp(-depth / 1.4);
     const dOut = Math.max(0, dn);
-    dens *= 1 + gradient * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
+    // The deepening outwards is stronger in some sectors than others: an even one is a drawn
+    // radial gradient.
+    const gLocal = gradient * (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2));
+    dens *= 1 + gLocal * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
     dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
     const fine = value(x * 4.3, y * 4.3, seed + 12);
