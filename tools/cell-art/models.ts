@@ -500,12 +500,13 @@ const prolymphocyte: CellSpec = {
   outline: { wobble: 0.045 },
   // Moderately basophilic, a clear blue rather than a pale wash.
   cytoplasm: {
-    color: '#98B0DE',
-    colors: ['#A3B8E0', '#8FA8DA'],
-    edge: '#7E98D0',
+    color: '#9DB0D9',
+    colors: ['#A6B6D8', '#95A9D4'],
+    edge: '#8296C6',
     edgeUm: 1.4,
     hof: false,
-    mottle: 0.4,
+    mottle: 0.45,
+    hug: 0.15,
   },
   nucleus: {
     // Round and central, a moderate rim of cytoplasm all round; some slightly indented.
