@@ -43,7 +43,7 @@ export const P = {
   GR_PRIMARY: '#8E2460',
   GR_NEUT: '#C49BC0',
   GR_TOXIC: '#65286E',
-  GR_EOS: '#F09C64',
+  GR_EOS: '#F0966E',
   GR_EOS_HI: '#F0A48A',
   GR_BASO: '#3A134F',
   GR_MONO: '#9A7DAE',
