@@ -3,6 +3,7 @@ import { drawCell, makeCell, type CellInstance } from './cell';
 import { Film } from './film';
 import type { CellSpec } from './model';
 import { MODELS } from './models';
+import { makeRbc } from './rbc';
 import { Rng } from './rng';
 
 const SIZE = 320;
@@ -168,10 +169,10 @@ describe('hairy cell border', () => {
     return far;
   }
 
-  // Projections of uneven length, crowded on one side and missing on others: neither an even
-  // fringe all round nor a smooth cell.
-  it('is ragged in places and smooth in others, denser on one side', () => {
-    for (const seed of [1, 2, 3, 4]) {
+  // Projections of uneven length round most of the outline, crowded on one side: neither an even
+  // fringe all round nor a few spikes on a smooth cell.
+  it('is frayed round most of the outline, denser on one side', () => {
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
       const { film, cell } = drawn('hairy_cell', seed);
       const far = extents(film, cell);
       // The smooth body: a running minimum over a quarter turn follows the membrane, not the tips.
@@ -180,12 +181,12 @@ describe('hairy cell border', () => {
       );
       const out = far.map((f, i) => f - body[i]! > 0.7);
       const share = out.filter(Boolean).length / 72;
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.15);
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.45);
       expect(share, `seed ${seed}`).toBeLessThan(0.9);
       const quarter = (start: number): number =>
         Array.from({ length: 18 }, (_, k) => out[(start + k) % 72]).filter(Boolean).length;
       const counts = Array.from({ length: 72 }, (_, i) => quarter(i));
-      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(2 * Math.min(...counts) + 3);
+      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(Math.min(...counts) + 5);
     }
   });
 });
@@ -213,5 +214,137 @@ describe('sparse granules', () => {
         }
     }
     expect(seen, 'granule pixels').toBeGreaterThan(20);
+  });
+});
+
+describe('eosinophil granulation', () => {
+  // Packed granules leave no clear holes between them (a foam), yet stop short of the membrane
+  // in a thin paler margin instead of running flat into it.
+  it('fills the cytoplasm without holes and keeps a paler margin at the membrane', () => {
+    for (const seed of [1, 2, 3]) {
+      const { film, cell } = drawn('eosiniphil', seed);
+      const inner: number[] = [];
+      let rim = 0;
+      let rimN = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          const dc = cell.outline(um(x), um(y));
+          if (cell.nucleus.sdf(um(x), um(y)) < 0.6 || dc > -0.05) continue;
+          // Blue density: the granules' orange absorbs blue most.
+          const v = film.od[(y * SIZE + x) * 3 + 2]!;
+          if (dc < -1.3) inner.push(v);
+          else if (dc > -0.3) {
+            rim += v;
+            rimN++;
+          }
+        }
+      inner.sort((a, b) => a - b);
+      const median = inner[inner.length >> 1]!;
+      const holes = inner.filter((v) => v < median * 0.4).length / inner.length;
+      expect(holes, `seed ${seed}`).toBeLessThan(0.05);
+      expect(rim / rimN / median, `seed ${seed}`).toBeLessThan(0.55);
+    }
+  });
+});
+
+describe('granules over the nucleus', () => {
+  // The granules a promyelocyte lays over its nucleus leave the nucleoli clear: once they hid them.
+  it('promyelocyte: nucleoli keep clear of granules', () => {
+    const kind = modelOf('promyelocyte');
+    for (const seed of [1, 2, 3, 4]) {
+      const grainy = drawn('promyelocyte', seed);
+      const bare = new Film(SIZE, FIELD);
+      drawCell(bare, makeCell({ ...kind, granules: [] }, 0, 0, new Rng(seed)), [], 0);
+      const n = grainy.cell.nucleus;
+      let onSum = 0;
+      let onN = 0;
+      let offSum = 0;
+      let offN = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          const ux = um(x);
+          const uy = um(y);
+          if (n.sdf(ux, uy) > -0.5) continue;
+          const o = (y * SIZE + x) * 3 + 1;
+          const extra = grainy.film.od[o]! - bare.od[o]!;
+          const near = Math.min(...n.nucleoli.map((q) => Math.hypot(ux - q.x, uy - q.y) - q.r));
+          if (near < 0) {
+            onSum += extra;
+            onN++;
+          } else if (near > 1) {
+            offSum += extra;
+            offN++;
+          }
+        }
+      expect(onN, `seed ${seed}`).toBeGreaterThan(0);
+      expect(onSum / onN, `seed ${seed}`).toBeLessThan((offSum / offN) * 0.4);
+    }
+  });
+});
+
+describe('granules carried by some cells only', () => {
+  // A small lymphocyte now and then shows an azurophil granule or two; most show none.
+  it('small lymphocyte: granules in a minority of cells, never in all or none', () => {
+    const kind = modelOf('small_lymphocyte');
+    let withGranules = 0;
+    const seeds = Array.from({ length: 16 }, (_, i) => i + 1);
+    for (const seed of seeds) {
+      const { film } = drawn('small_lymphocyte', seed);
+      const bare = new Film(SIZE, FIELD);
+      drawCell(bare, makeCell({ ...kind, granules: [] }, 0, 0, new Rng(seed)), [], 0);
+      let most = 0;
+      for (let i = 1; i < film.od.length; i += 3) most = Math.max(most, film.od[i]! - bare.od[i]!);
+      if (most > 0.05) withGranules++;
+    }
+    expect(withGranules).toBeGreaterThan(0);
+    expect(withGranules).toBeLessThan(seeds.length / 2);
+  });
+});
+
+describe('cytoplasm against red cells', () => {
+  // A cytoplasm that hugs red cells grows a little deeper in tone where one presses on it, and
+  // only there. (The same cell with and without it, beside the same red cell.)
+  it('is deeper beside a pressing red cell, unchanged on the far side', () => {
+    const base = modelOf('lymphoblast');
+    const open: CellSpec = {
+      ...base,
+      nucleus: { ...base.nucleus, ratio: [0.5, 0.5], offset: [0, 0] },
+      cytoplasm: { ...base.cytoplasm, hug: 0 },
+    };
+    const hugging: CellSpec = { ...open, cytoplasm: { ...open.cytoplasm, hug: 0.2 } };
+    for (const seed of [1, 2, 3]) {
+      const films = [open, hugging].map((kind) => {
+        const cell = makeCell(kind, 0, 0, new Rng(seed));
+        const rbc = makeRbc(
+          { shape: 'disc', diamUm: [7.5, 7.5], pallor: [0.33, 0.33], body: '#E3A29B' },
+          cell.r * Math.sqrt(cell.aspect) + 4,
+          0,
+          new Rng('press'),
+          0,
+        );
+        const film = new Film(SIZE, FIELD);
+        drawCell(film, cell, [rbc], 0);
+        return { film, cell, rbc };
+      });
+      const { cell, rbc } = films[0]!;
+      const ratio = (side: number): number => {
+        let a = 0;
+        let b = 0;
+        for (let y = 0; y < SIZE; y++)
+          for (let x = 0; x < SIZE; x++) {
+            const ux = um(x);
+            const uy = um(y);
+            if (Math.abs(Math.atan2(uy, ux * side)) > 0.4) continue;
+            if (cell.nucleus.sdf(ux, uy) < 0.4 || cell.outline(ux, uy) > -0.3 || rbc.sdf(ux, uy) < 0.3)
+              continue;
+            const o = (y * SIZE + x) * 3;
+            a += films[1]!.film.od[o]!;
+            b += films[0]!.film.od[o]!;
+          }
+        return a / b;
+      };
+      expect(ratio(1), `seed ${seed}`).toBeGreaterThan(1.04);
+      expect(Math.abs(ratio(-1) - 1), `seed ${seed}`).toBeLessThan(0.01);
+    }
   });
 });

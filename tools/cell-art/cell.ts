@@ -192,7 +192,8 @@ function withProjections(
   rng: Rng,
 ): Sdf {
   const n = rng.int(count);
-  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.25, 0.6) }));
+  // At most a short stretch or two stays bare: the fraying runs round most of the cell.
+  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.08, 0.3) }));
   const angDist = (a: number, b: number): number => {
     const d = Math.abs(a - b) % (Math.PI * 2);
     return d > Math.PI ? Math.PI * 2 - d : d;
@@ -225,18 +226,18 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    const a = rng.chance(0.5) ? side + rng.normal() * 1.0 : rng.angle();
+    const a = rng.chance(0.3) ? side + rng.normal() * 1.0 : rng.angle();
     if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
     const bx = cx + Math.cos(a) * rr;
     const by = cy + Math.sin(a) * rr;
     const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
-    // Mostly short stubs and flaps, a few long slender ones where they crowd.
-    const long = rng.chance(0.25 * crowd + 0.05);
+    // Mostly short fine hairs and ruffles, longer slender ones where they crowd.
+    const long = rng.chance(0.3 * crowd + 0.08);
     const len = Math.min(
       4,
-      (long ? rng.range(1.8, 3.2) : rng.range(0.35, 1.2)) *
+      (long ? rng.range(1.8, 3.5) : rng.range(0.7, 1.8)) *
         (0.75 + 0.5 * crowd) *
         Math.exp(rng.normal() * 0.3),
     );
@@ -247,8 +248,9 @@ function withProjections(
     const ey = by + Math.sin(dir) * len;
     const mx = (bx + ex) / 2 - Math.sin(dir) * bend;
     const my = (by + ey) / 2 + Math.cos(dir) * bend;
-    const w0 = (long ? rng.range(0.2, 0.4) : rng.range(0.22, 0.6)) * (rng.chance(0.2) ? 1.6 : 1);
-    const w1 = rng.range(0.06, 0.16) * (long ? 1 : 1.4);
+    // Fine, tapering to a thread; now and then a broader ruffle.
+    const w0 = (long ? rng.range(0.14, 0.28) : rng.range(0.14, 0.4)) * (rng.chance(0.15) ? 1.6 : 1);
+    const w1 = rng.range(0.04, 0.1) * (long ? 1 : 1.3);
     addTube(bezier([bx, by], [mx, my], [ex, ey], 6), (s) => w0 + (w1 - w0) * Math.pow(s, 0.7), w0);
     // Now and then a projection forks near its end.
     if (rng.chance(0.2) && len > 1.4) {
@@ -436,9 +438,11 @@ export function drawCell(
   const dustTintV = dustV ? scaleVec(absorb(dustV.color), Math.min(0.6, dustTint * 3.2)) : undefined;
 
   // Red cells pressing on the cell: the deeper blue rim gathers where the cytoplasm hugs them.
-  const pressing = edgeV
-    ? rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + 1)
-    : [];
+  const hugDeepen = k.cytoplasm.hug ?? 0;
+  const pressing =
+    edgeV || hugDeepen > 0
+      ? rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + 1)
+      : [];
   const hug = (x: number, y: number): number => {
     let m = 9;
     for (const c of pressing)
@@ -470,15 +474,29 @@ export function drawCell(
     let dens = basophilic
       ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
       : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
-    if (basophilic) dens *= 1 + rimBoost * Math.exp(-depth / 1.6);
+    // The deeper rim comes and goes along the membrane: an even band reads as a radial gradient.
+    if (basophilic)
+      dens *=
+        1 +
+        rimBoost *
+          Math.exp(-depth / 1.6) *
+          (0.3 + 1.4 * smoothstep(0.3, 0.7, fbm(x * 0.7, y * 0.7, seed + 8, 2)));
+    // A membrane in a film is crisp but never a cut line: its density wavers along the edge.
+    if (depth < 1.2) dens *= 1 + 0.3 * (1 - depth / 1.2) * (value(x * 1.7, y * 1.7, seed + 9) - 0.45);
+    // Where a red cell presses on it the cytoplasm is a little thicker and deeper in tone.
+    if (hugDeepen > 0 && depth < 3.5 && pressing.length)
+      dens *= 1 + hugDeepen * hug(x, y) * Math.exp(-depth / 1.4);
     const dOut = Math.max(0, dn);
-    dens *= 1 + gradient * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
+    // The deepening outwards is stronger in some sectors than others: an even one is a drawn
+    // radial gradient.
+    const gLocal = gradient * (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2));
+    dens *= 1 + gLocal * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
     dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
     const fine = value(x * 4.3, y * 4.3, seed + 12);
     dens *=
       1 +
-      (basophilic ? 0.22 : 0.07) * (smoothstep(0.25, 0.75, fine) - 0.5) +
+      (basophilic ? 0.22 : 0.13) * (smoothstep(0.25, 0.75, fine) - 0.5) +
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
     if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
@@ -631,11 +649,12 @@ function clusteredSpots(
     const c = granuleSpot(g, cell, outline, rng, side, Math.max(minMargin, 0.8));
     if (c) centres.push(c);
   }
-  const spread = sparse ? rng.range(0.7, 1.5) : cell.r * rng.range(0.14, 0.24);
+  // A few granules scatter loosely round their centres: packed tight they line up as a row of dots.
+  const spread = sparse ? rng.range(1, 2.2) : cell.r * rng.range(0.14, 0.24);
   // A dense granulation fills the whole cytoplasm and only thins a little in places: bunched,
   // its coarse granules merge into clots.
   const dense = g.count[1] > 150;
-  const share = sparse ? 0.7 : dense ? 0.12 : 0.4;
+  const share = sparse ? 0.55 : dense ? 0.12 : 0.4;
   const gaps = dense ? 0.35 : 0.7;
   const seed = cell.seed + g.color.length * 7 + Math.floor(side * 100);
   return (margin) => {
@@ -670,23 +689,26 @@ function drawGranules(
   cover: (x: number, y: number) => number,
   inVacuole?: (x: number, y: number) => boolean,
 ): void {
+  if (g.chance !== undefined && !rng.chance(g.chance)) return;
   const v = absorb(g.color);
   const n = rng.int(g.count);
   const side = rng.angle();
   const inCell = inVacuole ? (x: number, y: number): number => (inVacuole(x, y) ? 0 : cover(x, y)) : cover;
   if (g.look === 'refractile') {
-    // Packed round beads: each darker at its rim with a brighter centre.
+    // Packed round beads, each a little lighter off its middle, leaving a thin clear margin at
+    // the membrane that comes and goes.
     const placed: Pt[] = [];
     const r0 = (g.sizeUm[0] + g.sizeUm[1]) / 4;
     const cellSize = r0 * 1.8;
     const grid = new Map<string, Pt[]>();
     const key = (x: number, y: number): string => `${Math.floor(x / cellSize)},${Math.floor(y / cellSize)}`;
     for (let k = 0; k < n * 6 && placed.length < n; k++) {
-      const p = granuleSpot(g, cell, outline, rng, side);
+      const p = granuleSpot(g, cell, outline, rng, side, rng.range(0.35, 0.8));
       if (!p) continue;
       // Fewer over the nucleus, so the lobes still show through.
       if (cell.nucleus.sdf(p[0], p[1]) < 0 && rng.chance(0.65)) continue;
-      const spacing = rng.range(1.15, 1.5);
+      // Close enough that neighbours touch or overlap a little: gaps between them read as holes.
+      const spacing = rng.range(1.05, 1.35);
       const gx = Math.floor(p[0] / cellSize);
       const gy = Math.floor(p[1] / cellSize);
       let ok = true;
@@ -704,17 +726,22 @@ function drawGranules(
       const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.2);
       const a = rng.in(g.alpha);
       t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
-      // The refractile glint: a small, clearly lighter spot off the middle, on the same side in
-      // every bead (the light comes through them all alike).
-      t.splat(x - r * 0.22, y - r * 0.2, r * 0.46, v, -a * 0.72, 0.55);
+      // The refractile glint: a small, faintly lighter spot off the middle, on the same side in
+      // every bead (the light comes through them all alike); a strong one turns the field to foam.
+      t.splat(x - r * 0.22, y - r * 0.2, r * 0.36, v, -a * 0.34, 0.4);
     }
     return;
   }
   const spot = clusteredSpots(g, cell, outline, rng, side, n);
+  // Granules over the nucleus leave its nucleoli mostly clear, or the granulation hides them.
+  const nucleoli = g.overNucleus ? cell.nucleus.nucleoli : [];
+  const onNucleolus = (p: Pt, r: number): boolean =>
+    nucleoli.some((o) => (p[0] - o.x) ** 2 + (p[1] - o.y) ** 2 < (o.r + r + 0.15) ** 2);
   for (let i = 0; i < n; i++) {
     const r = rng.in(g.sizeUm) / 2;
     const p = spot(g.look === 'blob' ? r * 0.5 + 0.2 : 0.3);
     if (!p) continue;
+    if (nucleoli.length && onNucleolus(p, r) && rng.chance(0.9)) continue;
     const a = rng.in(g.alpha);
     switch (g.look) {
       case 'dust':
@@ -746,15 +773,16 @@ function drawGranules(
       case 'blob': {
         // Uneven purple-black lumps, often over the nucleus, dense to their edge: parts lie close
         // so a lump never shows a paler ring; only a few lie deeper and a little softer.
-        const parts = rng.int([1, 3]);
+        // Lumpy, never a clean disc: two to four overlapping parts, one of them the main body.
+        const parts = rng.int([2, 4]);
         const soft = rng.chance(0.15);
         // Sizes spread widely: a few big lumps among many small ones.
         const rb = r * Math.exp(rng.normal() * 0.3);
         for (let j = 0; j < parts; j++)
           t.splat(
-            p[0] + rng.normal() * rb * 0.35,
-            p[1] + rng.normal() * rb * 0.35,
-            rb * rng.range(0.55, 1.0) * (soft ? 1.1 : 1),
+            p[0] + (j ? rng.normal() * rb * 0.45 : 0),
+            p[1] + (j ? rng.normal() * rb * 0.45 : 0),
+            rb * (j ? rng.range(0.4, 0.75) : rng.range(0.75, 1.0)) * (soft ? 1.1 : 1),
             v,
             a * (soft ? 0.8 : rng.range(0.9, 1.15)),
             soft ? 0.4 : rng.range(0.6, 0.85),

@@ -54,6 +54,8 @@ export interface GranuleSpec {
   readonly overNucleus: boolean;
   /** all = whole cytoplasm; golgi = next to the nucleus; side = bunched on one side. */
   readonly where: 'all' | 'golgi' | 'side';
+  /** Share of cells that carry these granules at all (1 if not given). */
+  readonly chance?: number;
 }
 
 export interface CellSpec {
@@ -82,6 +84,8 @@ export interface CellSpec {
     readonly hofStrength?: number;
     /** A pale ring all round the nucleus (0…1 paler next to it); erythroid blasts. */
     readonly halo?: number;
+    /** How much deeper the cytoplasm's tone grows where a red cell presses on it (0…1). */
+    readonly hug?: number;
     /** How much denser the cytoplasm grows from the nucleus out to the membrane (0…1). */
     readonly gradient?: number;
     /** Amount of ground-glass mottling, 0…1. */

@@ -114,7 +114,7 @@ const myeloblast: CellSpec = {
   aspect: [1, 1.16],
   // A smooth outline and a moderate, even blue: no blebs or deep blue (those are the proerythroblast's).
   outline: { wobble: 0.022 },
-  cytoplasm: { color: '#8A9DCC', hof: false, mottle: 0.4, gradient: 0.4 },
+  cytoplasm: { color: '#8A9DCC', hof: false, mottle: 0.4, gradient: 0.34, hug: 0.15 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.16] },
     ratio: [0.7, 0.8],
@@ -123,7 +123,7 @@ const myeloblast: CellSpec = {
     // Pale parachromatin, so the fine sandy lace shows instead of an even purple.
     gap: '#BCA0C8',
     chromatin: 'fine',
-    nucleoli: [1, 5],
+    nucleoli: [2, 5],
     // Large enough to stand out as paler areas in the even lace.
     nucleolusUm: [1.4, 2.3],
   },
@@ -134,7 +134,8 @@ const lymphoblast: CellSpec = {
   sizeUm: [10, 13],
   aspect: [1, 1.14],
   outline: { wobble: 0.04 },
-  cytoplasm: { color: '#6F86C4', hof: false, mottle: 0.3 },
+  // A greyish blue that deepens a little where red cells press on it.
+  cytoplasm: { color: '#7B8ABA', colors: ['#7486B8', '#838FBA'], hof: false, mottle: 0.45, hug: 0.2 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
     ratio: [0.86, 0.93],
@@ -385,10 +386,11 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
-  cytoplasm: { color: '#E9E5EE', hof: false, mottle: 0.35 },
+  cytoplasm: { color: '#E6DCE7', colors: ['#E3DCEA', '#E9DDE5'], hof: false, mottle: 0.75 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [0, 8], 'dust', false, 'all', [0.1, 0.2])],
+  // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
+  granules: [g(P.GR_NEUT, [0.2, 0.28], [30, 60], 'dust', false, 'all', [0.1, 0.18])],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
@@ -416,7 +418,8 @@ const eosinophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_EOS, [0.55, 0.95], [360, 440], 'refractile', true, 'all', [0.42, 0.66])],
+  // Salmon-orange beads packed through the cytoplasm.
+  granules: [g(P.GR_EOS, [0.55, 0.95], [440, 540], 'refractile', true, 'all', [0.42, 0.66])],
 };
 
 const basophil: CellSpec = {
@@ -499,12 +502,13 @@ const prolymphocyte: CellSpec = {
   outline: { wobble: 0.045 },
   // Moderately basophilic, a clear blue rather than a pale wash.
   cytoplasm: {
-    color: '#98B0DE',
-    colors: ['#A3B8E0', '#8FA8DA'],
-    edge: '#7E98D0',
+    color: '#9DB0D9',
+    colors: ['#A6B6D8', '#95A9D4'],
+    edge: '#8296C6',
     edgeUm: 1.4,
     hof: false,
-    mottle: 0.4,
+    mottle: 0.45,
+    hug: 0.15,
   },
   nucleus: {
     // Round and central, a moderate rim of cytoplasm all round; some slightly indented.
@@ -523,40 +527,59 @@ const prolymphocyte: CellSpec = {
 };
 
 const smallLymphocyte: CellSpec = {
-  sizeUm: [7.4, 9.6],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.055 },
-  // Deeper blue towards the edge, a faint pale zone against the nucleus.
+  // From a compact cell with a mere sliver of cytoplasm to one with a narrow ring: no two alike.
+  sizeUm: [7.2, 10],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.06 },
+  // Pale grey-blue to a light clear blue from cell to cell, deeper towards the edge, a faint pale
+  // zone against the nucleus.
   cytoplasm: {
     color: P.CYTO_LYMPH,
-    edge: '#6F8DC4',
+    colors: ['#9EB0D4', '#B1BAD4', '#A3B2CC'],
+    edge: '#7D8FBA',
     edgeUm: 1.1,
     hof: true,
     hofStrength: 0.32,
-    mottle: 0.3,
+    mottle: 0.4,
+    hug: 0.2,
   },
   nucleus: {
-    // Off centre: a crescent of cytoplasm on one side, only a sliver elsewhere; slightly indented.
+    // Off centre in any direction: a crescent of cytoplasm on one side, only a sliver elsewhere;
+    // round or slightly indented (a cleft is the clone's mark, not this cell's).
     shape: { kind: 'kidney', depth: [0.04, 0.22], spread: [0.5, 0.8] },
-    ratio: [0.74, 0.84],
-    offset: [0.08, 0.2],
+    shapes: [{ kind: 'round', aspect: [1, 1.12] }],
+    // The mean nucleus stays about a normal red cell across (the red-cell pictures read size by it).
+    ratio: [0.72, 0.85],
+    offset: [0.04, 0.26],
     // Coarse dark blocks parted by paler channels, not one homogeneous ink.
     color: '#5A2E72',
     gap: '#8A6CA6',
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  granules: [],
+  // Now and then one to three azurophil granules.
+  granules: [{ ...g(P.GR_LGL, [0.22, 0.36], [1, 3], 'round', false, 'all', [0.35, 0.6]), chance: 0.3 }],
 };
 
 const largeLymphocyte: CellSpec = {
-  sizeUm: [13, 15.5],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.05 },
-  cytoplasm: { color: P.CYTO_LYMPH_PALE, edge: '#A2B4D8', edgeUm: 1.3, hof: false, mottle: 0.3 },
+  sizeUm: [13, 16],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.065, pseudopods: [0, 2] },
+  cytoplasm: {
+    color: P.CYTO_LYMPH_PALE,
+    colors: ['#BAC4D9', '#C6CCDA'],
+    // Only a little deeper at the edge, most where red cells press: an even blue band all round
+    // reads as a drawn gradient.
+    edge: '#B0B8CF',
+    edgeUm: 1.1,
+    hof: false,
+    mottle: 0.45,
+    hug: 0.25,
+  },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
-    ratio: [0.54, 0.7],
+    // Clearly larger than a small lymphocyte's nucleus, though with a wider rim round it.
+    ratio: [0.58, 0.68],
     offset: [0.1, 0.3],
     color: '#4E2A6A',
     gap: '#8A6CA8',
@@ -656,8 +679,8 @@ const micromegakaryocyte: CellSpec = {
 const hairyCell: CellSpec = {
   sizeUm: [14, 17],
   aspect: [1.05, 1.2],
-  outline: { wobble: 0.04, hairs: [60, 85] },
-  cytoplasm: { color: P.CYTO_HAIRY, hof: false, mottle: 0.7 },
+  outline: { wobble: 0.04, hairs: [110, 150] },
+  cytoplasm: { color: P.CYTO_HAIRY, colors: ['#B6BFD4', '#C2C6D6'], hof: false, mottle: 0.7, hug: 0.15 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.15, 0.4], spread: [0.6, 0.9] },
     ratio: [0.6, 0.66],
@@ -674,7 +697,17 @@ const sezaryCell: CellSpec = {
   sizeUm: [12, 15],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_LYMPH, hof: false, mottle: 0.15, vacuoles: [0, 4], vacuoleUm: [0.5, 0.8] },
+  cytoplasm: {
+    color: P.CYTO_LYMPH,
+    colors: ['#A2B0D0', '#AEB6CE'],
+    hof: false,
+    // Nearly even from the nucleus out: a ring that darkens outwards reads as a drawn gradient.
+    gradient: 0.08,
+    mottle: 0.4,
+    hug: 0.2,
+    vacuoles: [0, 4],
+    vacuoleUm: [0.5, 0.8],
+  },
   nucleus: {
     shape: { kind: 'cerebriform', grooves: [4, 6] },
     ratio: [0.85, 0.89],
