@@ -391,6 +391,26 @@ describe('crenated, knobby and target cells', () => {
     expect(new Set(counts).size).toBeGreaterThanOrEqual(5);
   });
 
+  it('acanthocytes: projections unequal in length and spacing, not a gear', () => {
+    let unequal = 0;
+    let uneven = 0;
+    const cells = sample(acanth, 24, 'knobby');
+    for (const c of cells) {
+      const r = profile(c);
+      const body = [...r].sort((a, b) => a - b)[Math.floor(r.length * 0.3)]!;
+      const p = peaks(r, 6, 20, 0.3);
+      if (p.length < 3) continue;
+      const heights = p.map((i) => r[i]! - body);
+      if (Math.max(...heights) - Math.min(...heights) > 0.4) unequal++;
+      const gaps = p.map((v, i) => (p[(i + 1) % p.length]! - v + 360) % 360);
+      const mean = gaps.reduce((s, g) => s + g, 0) / gaps.length;
+      const sd = Math.sqrt(gaps.reduce((s, g) => s + (g - mean) ** 2, 0) / gaps.length);
+      if (sd / mean > 0.3) uneven++;
+    }
+    expect(unequal).toBeGreaterThan(cells.length * 0.6);
+    expect(uneven).toBeGreaterThan(cells.length * 0.6);
+  });
+
   it('target cells: a dense central spot inside a pale pink ring, never a white one', () => {
     for (const c of sample(target, 20, 'target')) {
       let spot = Infinity;

@@ -536,36 +536,55 @@ export function makeRbc(
       };
     }
     case 'acanth': {
-      // Small dense spheroid, no pallor, with a few (3–12) thorns: broad where they rise out of the
-      // body, tapering to a slightly swollen tip, of unequal length and irregularly spaced.
+      // Small dense spheroid, no pallor, with a few (3–12) projections unequal in every way: most
+      // short, thick-based knobs; a few longer, tapering and curved, ending blunt and a little
+      // swollen; never evenly spaced round the cell.
       const few = rng.next();
       const n = few < 0.15 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 9]) : rng.int([10, 12]);
-      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8);
+      // The body a little lumpy itself, not a turned disc.
+      const lump = harmonics(rng, 0.05, 2, 3);
+      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.9 + lump(t));
       const spikes: Sdf[] = [];
       let reach = R;
+      // Uneven spacing: gaps drawn at random and scaled to fill the round, so two may crowd together.
+      const gaps = Array.from({ length: n }, () => rng.range(0.35, 1.8));
+      const sum = gaps.reduce((q, g) => q + g, 0);
       let a = rng.angle();
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
-        // Mostly short, now and then one much longer.
-        const len = 0.45 + 0.8 * Math.pow(rng.next(), 1.4) + (rng.chance(0.15) ? 0.5 : 0);
-        const w0 = rng.range(0.36, 0.52);
-        const w1 = rng.range(0.14, 0.22);
-        const tipR = w1 * rng.range(1.2, 1.55);
-        const bend = rng.normal() * 0.15 * len;
-        const c = Math.cos(a);
-        const s = Math.sin(a);
-        const p0: Pt = [x + c * (R - 0.3), y + s * (R - 0.3)];
-        const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
-        const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        const thorn = tubeSdf(bezier(p0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.6));
+        a += (gaps[i]! / sum) * Math.PI * 2;
+        const kind = rng.next();
+        // Short knobs, middling thorns, and now and then a long curved one (up to a third of the diameter).
+        const len =
+          kind < 0.4
+            ? rng.range(0.25, 0.6)
+            : kind < 0.85
+              ? rng.range(0.6, 1.2)
+              : Math.min((2 * R) / 3, rng.range(1.3, 2.1));
+        // Broad at the base; short ones a stubby knob, the others narrowing to a blunt, swollen end.
+        const w0 = kind < 0.4 ? rng.range(0.55, 0.8) : rng.range(0.5, 0.75);
+        const w1 = kind < 0.4 ? w0 * rng.range(0.55, 0.7) : rng.range(0.26, 0.36);
+        const tipR = w1 * (kind < 0.4 ? rng.range(1.0, 1.15) : rng.range(1.05, 1.3));
+        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, kind >= 0.85 ? 0.35 : 0.15) * len;
+        // Not every projection stands straight out of the body: some lean along the edge.
+        const lean = rng.normal() * 0.18;
+        const c = Math.cos(a + lean);
+        const s = Math.sin(a + lean);
+        const r0 = R * (1 + wob(a - rot) * 0.9 + lump(a - rot)) - 0.35;
+        const b0: Pt = [x + Math.cos(a) * r0, y + Math.sin(a) * r0];
+        const out = len + 0.35;
+        const p2: Pt = [b0[0] + c * out - s * bend, b0[1] + s * out + c * bend];
+        const p1: Pt = [b0[0] + c * out * 0.5 - s * bend * 0.3, b0[1] + s * out * 0.5 + c * bend * 0.3];
+        // A cone rather than a stalk: it narrows steadily along its length.
+        const thorn = tubeSdf(bezier(b0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 0.85));
         const knob = circleSdf(p2[0], p2[1], tipR);
-        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.1));
-        reach = Math.max(reach, R + len + tipR + 0.3);
+        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.12));
+        reach = Math.max(reach, hypot(p2[0] - x, p2[1] - y) + tipR + 0.3);
       }
+      reach = Math.max(reach, R * Math.sqrt(aspect) * 1.25);
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        // A wide blend: each thorn flares into the body, never a stalk stuck on.
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.4);
+        // A modest blend: the base flares into the body without webbing the gaps between projections.
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.16);
         return d;
       };
       return {
@@ -574,9 +593,10 @@ export function makeRbc(
         reach,
         sdf,
         pallor: noPallor,
-        hb: base.hb * 1.12,
-        rim: 0.45,
+        hb: base.hb * 1.1,
+        rim: 0.35,
         profile: 'dome',
+        tex: base.tex * 0.7,
       };
     }
     case 'teardrop': {
@@ -854,9 +874,13 @@ export function drawRbc(
     if (dome) {
       // A sphere: thickest in the middle, thinning softly all the way to the edge (no hard rim).
       // Knobby cells stay dense out into their projections.
-      const q = Math.min(1, shadeDepth / (R * 0.8));
-      const floor = c.kind.shape === 'acanth' ? 0.62 : 0.3;
-      shape = floor + (1.04 - floor) * Math.pow(q, 0.7);
+      if (c.kind.shape === 'acanth') {
+        // Dense right across: a short shoulder at the edge, then even, no darker middle.
+        shape = 0.7 + 0.3 * smoothstep(0, 0.9, shadeDepth);
+      } else {
+        const q = Math.min(1, shadeDepth / (R * 0.8));
+        shape = 0.3 + 0.74 * Math.pow(q, 0.7);
+      }
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
       const tilt = 1 + (x - c.x) * c.lean[0] + (y - c.y) * c.lean[1];
