@@ -4,7 +4,8 @@ import { P } from './palette';
 import { Film } from './film';
 import { drawRbc, makeRbc, PLAIN_LOOK, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
-import { clash, drawBackground, placeRbcs, pressTogether } from './scene';
+import { clash, clumpKeepouts, drawBackground, placeRbcs, planClump, pressTogether } from './scene';
+import { modelFor } from './models';
 
 const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const sphere: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
@@ -291,6 +292,48 @@ describe('placing red cells', () => {
     const b = makeRbc(disc, disc0.radius * 1.6, 0, new Rng('d1'), 0);
     expect(clash(disc0, b, 0)).toBe(true);
     expect(clash(disc0, b, 0.3)).toBe(false);
+  });
+});
+
+describe('fragments and clumps keep their distance', () => {
+  const frag: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
+  const d0 = makeRbc(disc, 0, 0, new Rng('fd0'), 0);
+  it.each(Array.from({ length: 8 }, (_, k) => [k] as const))(
+    'fragment %i is never placed against a disc, even where discs may overlap',
+    (k) => {
+      const f = makeRbc(frag, 0, 0, new Rng(`frag${k}`), 0);
+      // Slid along x until its outline just touches the disc's.
+      let x = d0.reach + f.reach;
+      while (x > 0) {
+        let touch = false;
+        for (let y = -f.reach; y <= f.reach && !touch; y += 0.05)
+          for (let u = -f.reach; u <= f.reach && !touch; u += 0.05)
+            if (f.sdf(u, y) < 0 && d0.sdf(x + u, y) < 0.05) touch = true;
+        if (touch) break;
+        x -= 0.05;
+      }
+      const placed = makeRbc(frag, x, 0, new Rng(`frag${k}`), 0);
+      expect(clash(d0, placed, 0.4)).toBe(true);
+      expect(clash(placed, d0, 0.4)).toBe(true);
+    },
+  );
+
+  it('no red cell of an aggregate field lies over a platelet of the clump', () => {
+    for (const seed of ['c1', 'c2', 'c3']) {
+      const plan = planClump(new Rng(seed));
+      const keep = clumpKeepouts(plan);
+      const kind = modelFor('thrombocyte_aggregation1.jpg');
+      const rbcs = placeRbcs(kind, 'thrombocyte_aggregation1.jpg', new Rng(seed), keep, () => 0.5);
+      expect(rbcs.length).toBeGreaterThan(50);
+      for (const c of rbcs)
+        for (const p of plan.platelets) {
+          if (Math.hypot(c.x - p.x, c.y - p.y) > c.reach + p.d) continue;
+          // The platelet's middle and its rim (half its diameter out) are clear of the cell.
+          expect(c.sdf(p.x, p.y)).toBeGreaterThan(p.d * 0.5);
+        }
+      // Many overlapping platelets, not a few loose ones.
+      expect(plan.platelets.length).toBeGreaterThan(60);
+    }
   });
 });
 

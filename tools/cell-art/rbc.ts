@@ -761,8 +761,9 @@ export function makeRbc(
           const o = Rf * rng.range(0.3, 0.62);
           // Edges smooth and nearly straight, a little bowed, meeting at sharp corners.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
-          const bow = rng.normal() * 0.1;
-          const rag = rng.range(0.02, 0.05);
+          // Each edge a little curved, bulging or hollowed, and torn rather than cut with a ruler.
+          const bow = (rng.chance(0.6) ? 1 : -1) * rng.range(0.035, 0.09);
+          const rag = rng.range(0.035, 0.075);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
@@ -783,7 +784,8 @@ export function makeRbc(
         reach: Rf * 1.15 + (helmetLike ? 0.4 : 0),
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
-          for (const c of cuts) dd = smax(dd, c(qx, qy), 0.13);
+          // The corners rounded off: a torn membrane reseals, it never keeps a knife point.
+          for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.4);
           if (bite) dd = smax(dd, -bite(qx, qy), 0.1);
           for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
@@ -793,7 +795,7 @@ export function makeRbc(
         rim: helmetLike ? 0.3 : 0.55,
         // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
         // A helmet keeps the disc's rim, now running along its cut as well.
-        profile: helmetLike ? 'disc' : rng.chance(0.6) ? 'dome' : 'disc',
+        profile: helmetLike ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
         tex: base.tex * 1.3,
       };
     }

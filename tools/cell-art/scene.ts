@@ -191,6 +191,13 @@ export function placeRbcs(
     // Overlaps are few in a thin part of the film, more where it is thick.
     const overlap = rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed), undefined, at(x, y));
+    // Fragments are scattered through the field, seldom two close together.
+    if (
+      c.kind.shape === 'schisto' &&
+      out.some((o) => o.kind.shape === 'schisto' && hypot(o.x - x, o.y - y) < 8) &&
+      rng.chance(0.6)
+    )
+      continue;
     if (fits(c, overlap)) out.push(c);
   }
   return pressTogether(out);
@@ -206,8 +213,12 @@ const lanky = (c: PlacedRbc): boolean => c.reach > c.radius * 1.3;
  */
 export function clash(a: PlacedRbc, b: PlacedRbc, overlap: number): boolean {
   const dist = hypot(a.x - b.x, a.y - b.y);
-  if (dist > a.reach + b.reach + 0.8) return false;
-  if (!lanky(a) && !lanky(b)) return dist <= (a.radius + b.radius) * (0.97 - overlap);
+  // A fragment lies free in the plasma: a gap round it, never on or against another cell's edge,
+  // where it would look stuck on.
+  const free = a.kind.shape === 'schisto' || b.kind.shape === 'schisto' ? 0.7 : 0;
+  if (dist > a.reach + b.reach + 0.8 + free) return false;
+  if (!lanky(a) && !lanky(b))
+    return free > 0 ? dist <= a.reach + b.reach + free : dist <= (a.radius + b.radius) * (0.97 - overlap);
   // Walk a grid over where the two reaches meet; any point inside one and near the other is a clash.
   const x0 = Math.max(a.x - a.reach, b.x - b.reach) - 0.6;
   const x1 = Math.min(a.x + a.reach, b.x + b.reach) + 0.6;
@@ -217,9 +228,9 @@ export function clash(a: PlacedRbc, b: PlacedRbc, overlap: number): boolean {
   for (let y = y0; y <= y1; y += step)
     for (let x = x0; x <= x1; x += step) {
       const da = a.sdf(x, y);
-      if (da > 0.5) continue;
+      if (da > 0.5 + free) continue;
       const db = b.sdf(x, y);
-      if (Math.max(da, db) < 0.5) return true;
+      if (Math.max(da, db) < 0.5 + free) return true;
     }
   return false;
 }
