@@ -937,16 +937,28 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
     case 'hj': {
-      // Usually one dense dark purple body, slightly eccentric, 0.8–1.2 µm, round and only a little soft.
+      // Usually one dense dark purple body, slightly eccentric, 0.7–1.3 µm: round only roughly (a
+      // little oval, a lump to one side), its edge as soft as the haemoglobin's round it.
+      const body = (x: number, y: number, r: number): void => {
+        const lumpy = harmonics(rng, 0.09, 2, 3);
+        const sdf = polarSdf(x, y, r, rng.angle(), rng.range(1, 1.22), (a) => 1 + lumpy(a));
+        const soft = rng.range(0.1, 0.17);
+        const dens = rng.range(0.75, 1.0);
+        const cull = (r * 1.4 + 0.4) ** 2;
+        t.each((i, px, py) => {
+          if ((px - x) ** 2 + (py - y) ** 2 > cull) return;
+          const d = sdf(px, py);
+          if (d > soft * 1.5) return;
+          // Thickest in its middle, thinning to an edge a couple of tenths of a micron wide.
+          const k = smoothstep(soft * 1.5, -soft, d) * (0.8 + 0.2 * Math.min(1, -d / r));
+          t.add(i, V_HJ, dens * k * inCell(px, py));
+        });
+      };
       const [x, y] = inside(c, rng, 0.62, 0.2);
-      const r = rng.range(0.4, 0.6);
-      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.0), rng.range(0.5, 0.65));
-      // A faint lump on one side, so it is round only roughly.
-      const a = rng.angle();
-      t.splat(x + Math.cos(a) * r * 0.3, y + Math.sin(a) * r * 0.3, r * 0.75, V_HJ, 0.15, 0.4);
+      body(x, y, 0.5 * Math.exp(gauss(rng) * 0.14));
       if (rng.chance(0.05)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
-        t.splat(x2, y2, rng.range(0.32, 0.42), V_HJ, 0.85, 0.55);
+        body(x2, y2, rng.range(0.3, 0.42));
       }
       return;
     }
