@@ -213,7 +213,7 @@ export function makeRbc(
       : Math.min(0.8, pf0 * Math.max(0.7, Math.min(1.28, look.pallor * (1 + thin * 0.7))));
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
-  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.06 : 0.055);
+  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : 0.065);
   const ripple = harmonics(rng, 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
@@ -543,7 +543,7 @@ export function makeRbc(
       const n = few < 0.15 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 9]) : rng.int([10, 12]);
       // The body a little lumpy itself, not a turned disc.
       const lump = harmonics(rng, 0.05, 2, 3);
-      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.9 + lump(t));
+      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8 + lump(t));
       const spikes: Sdf[] = [];
       let reach = R;
       // Uneven spacing: gaps drawn at random and scaled to fill the round, so two may crowd together.
@@ -569,7 +569,7 @@ export function makeRbc(
         const lean = rng.normal() * 0.18;
         const c = Math.cos(a + lean);
         const s = Math.sin(a + lean);
-        const r0 = R * (1 + wob(a - rot) * 0.9 + lump(a - rot)) - 0.35;
+        const r0 = R * (1 + wob(a - rot) * 0.8 + lump(a - rot)) - 0.35;
         const b0: Pt = [x + Math.cos(a) * r0, y + Math.sin(a) * r0];
         const out = len + 0.35;
         const p2: Pt = [b0[0] + c * out - s * bend, b0[1] + s * out + c * bend];
@@ -596,7 +596,6 @@ export function makeRbc(
         hb: base.hb * 1.1,
         rim: 0.35,
         profile: 'dome',
-        tex: base.tex * 0.7,
       };
     }
     case 'teardrop': {

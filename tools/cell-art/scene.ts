@@ -173,6 +173,7 @@ export function placeRbcs(
     let mixKind = pickKind(kind.field.mix, rng, abnormalAt(x, y));
     let th = thick(x, y);
     const cellSeed = Math.floor(rng.next() * 4294967296);
+    let lap = 0;
     // Films are not evenly spaced: cells settle against a neighbour, in pairs and short rows where the film is thick.
     if (out.length > 3 && rng.chance((lowMag ? 0.42 : 0.32) + 0.4 * th)) {
       // The last cell placed more often than any other, so touching cells grow into short rows.
@@ -180,7 +181,9 @@ export function placeRbcs(
       const a = rng.angle();
       mixKind = pickKind(kind.field.mix, rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
-      const d = (o.radius + probe.radius) * rng.range(0.92, 1.01);
+      // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
+      lap = rng.chance(0.07 + 0.13 * th) ? rng.range(0.12, 0.28) : 0;
+      const d = (o.radius + probe.radius) * (lap > 0 ? 0.96 - lap : rng.range(0.92, 1.01));
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
       th = thick(x, y);
@@ -189,7 +192,8 @@ export function placeRbcs(
     const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
-    const overlap = rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
+    const overlap =
+      lap > 0 ? lap + 0.03 : rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed), undefined, at(x, y));
     // Fragments are scattered through the field, seldom two close together.
     if (
