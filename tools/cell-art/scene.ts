@@ -100,8 +100,10 @@ export function placeRbcs(
   // Beside a cell shown for scale the red cells must not read larger than they are.
   const look = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
   const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
+  // The featured cells in the middle (placed first) are never overlapped: their features stay in view.
+  let featured = 0;
   const fits = (c: PlacedRbc, overlap: number): boolean =>
-    out.every((o) => !clash(o, c, overlap)) &&
+    out.every((o, i) => !clash(o, c, i < featured ? 0 : overlap)) &&
     keepouts.every((k) => {
       const dist = hypot(k.x - c.x, k.y - c.y);
       if (dist <= k.r + c.radius - k.soft) return false;
@@ -124,6 +126,7 @@ export function placeRbcs(
       }
     }
   });
+  featured = out.length;
   // A few red cells lie right against each featured cell (its outline moulds round them), as on a film.
   for (const k of keepouts.slice(0, hug)) {
     const n = rng.int([1, 3]);
