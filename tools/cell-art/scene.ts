@@ -446,7 +446,7 @@ export function planClump(rng: Rng): ClumpPlan {
 
 /** Red cells keep clear of each platelet of the clump (a circle round each, no overlap allowed). */
 export function clumpKeepouts(plan: ClumpPlan): Keepout[] {
-  return plan.platelets.map((p) => ({ x: p.x, y: p.y, r: p.d * 0.6 + 0.4, soft: 0 }));
+  return plan.platelets.map((p) => ({ x: p.x, y: p.y, r: p.d * 0.5 + 0.2, soft: 0 }));
 }
 
 function drawClump(film: Film, plan: ClumpPlan): void {
