@@ -1008,7 +1008,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
           p[1],
           base * Math.exp(rng.normal() * 0.15),
           V_STIP,
-          coarse ? rng.range(0.45, 0.7) : rng.range(0.3, 0.5),
+          coarse ? rng.range(0.45, 0.7) : rng.range(0.35, 0.55),
           rng.range(0.55, 0.75),
           inCell,
         );
