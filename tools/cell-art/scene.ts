@@ -399,7 +399,7 @@ export function planClump(rng: Rng): ClumpPlan {
   // Dozens of overlapping platelets in an irregular mass, loosely packed at its edge.
   const R = rng.range(13, 19);
   const rot = rng.angle();
-  const sx = rng.range(1.1, 1.45);
+  const sx = rng.range(1.1, 1.6);
   const n = rng.int([110, 150]);
   const lobes = Array.from({ length: 4 }, () => ({ a: rng.angle(), d: rng.range(0.3, 0.8) * R }));
   const sheetSeed = rng.int([0, 1e6]);
@@ -411,7 +411,7 @@ export function planClump(rng: Rng): ClumpPlan {
     const d = core ? R * 0.65 * Math.sqrt(rng.next()) : R * Math.sqrt(rng.next());
     let x = Math.cos(a) * d * sx;
     let y = (Math.sin(a) * d) / sx;
-    if (!core && rng.chance(0.25)) {
+    if (!core && rng.chance(0.4)) {
       const l = rng.pick(lobes);
       x = Math.cos(l.a) * l.d + rng.normal() * 3;
       y = Math.sin(l.a) * l.d + rng.normal() * 3;
