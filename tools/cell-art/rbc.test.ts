@@ -531,6 +531,16 @@ describe('crenated cells and fragments', () => {
     expect(e / d).toBeGreaterThan(0.88);
   });
 
+  it('acanthocytes are evenly dense across the body, no darker blotch in the middle', () => {
+    const acanth: RbcKind = { shape: 'acanth', diamUm: [4.7, 5.9], pallor: [0, 0], body: '#DB918B' };
+    const cells = sample(acanth, 8, 'even');
+    // The middle micron of each cell against a band half a micron to a micron in from its rim.
+    const middle = cells.reduce((s, c) => s + bandOd([c], c.radius - 1, c.radius), 0) / cells.length;
+    const body = bandOd(cells, 0.6, 1.1);
+    expect(middle / body).toBeLessThan(1.1);
+    expect(middle / body).toBeGreaterThan(0.9);
+  });
+
   it('helmet cells keep most of a cell, with a horn past each end of the cut', () => {
     for (const c of sample(helmet, 12, 'helmets')) {
       let inside = 0;
