@@ -16,7 +16,11 @@ const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.
 /** A normal field's cell: the same spread of size and pallor as any healthy film. */
 const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 /** Lilac-grey: the haemoglobin pink with the blue cast of leftover RNA over it. */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.4, 9.6], pallor: [0.05, 0.2], body: '#BFB5C8' };
+/**
+ * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the
+ * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
+ */
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#C4C2D0' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /** Hyperchromic: normal-sized discs filled with haemoglobin (a deeper, more saturated red), pallor gone or a faint trace. */
 const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#CA6E69' };
@@ -1024,7 +1028,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // red-cell inclusions
   howell_jolly_bodies: rbcScene(inclusionField('hj', 0.05)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
-  basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D9A0A4' })),
+  basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D79FA8' })),
   // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
   parasites: rbcScene({
     ...inclusionField('ring', 0.2),

@@ -18,6 +18,11 @@ export interface PlateletLook {
   readonly granules: number;
   /** Overall density, 1 for a platelet on its own (piled-up ones in a clump are drawn thinner). */
   readonly dim?: number;
+  /**
+   * Seen in an aggregate at low magnification: the granules merge into a compact purple centre and
+   * the hyalomere keeps a crisp, slightly darker margin, so each platelet stays its own among the rest.
+   */
+  readonly clumped?: boolean;
 }
 
 /** Draw one platelet into a tile (several platelets may share one). */
@@ -26,6 +31,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const large = look.d > 3.6;
   const giant = look.d > 7;
   const dim = look.dim ?? 1;
+  const clumped = look.clumped ?? false;
   // Round, oval, some drawn out to a short rod; large ones roundish, never a teardrop.
   const form = rng.next();
   const asp = large
@@ -71,14 +77,18 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const aa = t.film.scale;
   // The granular centre: no hard shape, a patch whose edge wanders (warped noise), off centre by a little.
   // A clear rim of hyalomere all round: the granules keep to the middle.
-  const core = r * (large ? rng.range(0.42, 0.6) : rng.range(0.55, 0.75));
+  const core = r * (clumped ? rng.range(0.38, 0.62) : large ? rng.range(0.42, 0.6) : rng.range(0.55, 0.75));
   const gx = x + rng.normal() * r * 0.15;
   const gy = y + rng.normal() * r * 0.15;
   // Some platelets thin and pale, some thick and dark.
-  const hyalo = (large ? rng.range(0.38, 0.7) : rng.range(0.4, 0.75)) * dim * Math.exp(rng.normal() * 0.3);
+  const hyalo =
+    (large ? rng.range(0.38, 0.7) : rng.range(0.4, 0.75)) *
+    dim *
+    (clumped ? 1.35 : 1) *
+    Math.exp(rng.normal() * 0.3);
   // A faint haze under the granules; the granules themselves carry the colour, so the centre reads granular.
   const tint =
-    (large ? rng.range(0.16, 0.3) : rng.range(0.12, 0.24)) *
+    (clumped ? rng.range(0.45, 0.7) : large ? rng.range(0.16, 0.3) : rng.range(0.12, 0.24)) *
     dim *
     Math.min(1.1, Math.exp(rng.normal() * 0.25));
   // The hyalomere thins at its edge over a few tenths of a micron: as crisp as the red cells' edges.
@@ -87,7 +97,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     const wx = (fbm(px * 0.9, py * 0.9, seed + 5, 2) - 0.5) * core * 0.9;
     const wy = (fbm(px * 0.9, py * 0.9, seed + 6, 2) - 0.5) * core * 0.9;
     const q = hypot(px + wx - gx, py + wy - gy) / core;
-    return Math.exp(-Math.pow(q, 2.2));
+    return Math.exp(-Math.pow(q, clumped ? 3 : 2.2));
   };
   const reach = r * Math.sqrt(asp) * 1.6 + 0.6;
   const s = aa;
@@ -105,9 +115,15 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const cov = Math.min(1, 0.5 - d * aa);
       const i = iy * t.w + ix;
       // The hyalomere thins to its edge and is a little uneven.
-      const thin = 0.6 + 0.4 * (1 - Math.exp(Math.min(0, d) / fade));
+      const thin = clumped
+        ? 0.55 +
+          0.3 * (1 - Math.exp(Math.min(0, d) / fade)) +
+          0.45 * Math.exp(-Math.pow((d + 0.18) / 0.16, 2))
+        : 0.6 + 0.4 * (1 - Math.exp(Math.min(0, d) / fade));
       // Uneven at two scales: a broad cloudiness and, in large platelets, a fine reticular grain.
-      let mott = 0.75 + 0.5 * fbm(px * 2.2, py * 2.2, seed, 2);
+      let mott = clumped
+        ? 0.85 + 0.3 * fbm(px * 2.2, py * 2.2, seed, 2)
+        : 0.75 + 0.5 * fbm(px * 2.2, py * 2.2, seed, 2);
       if (large) mott *= 0.82 + 0.36 * fbm(px * 5, py * 5, seed + 2, 2);
       const g = gran(px, py);
       // Lilac where the granulomere lies under it, blue-grey at the rim.

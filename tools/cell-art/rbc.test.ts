@@ -4,7 +4,8 @@ import { P } from './palette';
 import { Film } from './film';
 import { drawRbc, makeRbc, PLAIN_LOOK, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
-import { clash, drawBackground, placeRbcs, pressTogether } from './scene';
+import { clash, clumpKeepouts, drawBackground, placeRbcs, planClump, pressTogether } from './scene';
+import { modelFor } from './models';
 
 const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const sphere: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
@@ -294,6 +295,48 @@ describe('placing red cells', () => {
   });
 });
 
+describe('fragments and clumps keep their distance', () => {
+  const frag: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
+  const d0 = makeRbc(disc, 0, 0, new Rng('fd0'), 0);
+  it.each(Array.from({ length: 8 }, (_, k) => [k] as const))(
+    'fragment %i is never placed against a disc, even where discs may overlap',
+    (k) => {
+      const f = makeRbc(frag, 0, 0, new Rng(`frag${k}`), 0);
+      // Slid along x until its outline just touches the disc's.
+      let x = d0.reach + f.reach;
+      while (x > 0) {
+        let touch = false;
+        for (let y = -f.reach; y <= f.reach && !touch; y += 0.05)
+          for (let u = -f.reach; u <= f.reach && !touch; u += 0.05)
+            if (f.sdf(u, y) < 0 && d0.sdf(x + u, y) < 0.05) touch = true;
+        if (touch) break;
+        x -= 0.05;
+      }
+      const placed = makeRbc(frag, x, 0, new Rng(`frag${k}`), 0);
+      expect(clash(d0, placed, 0.4)).toBe(true);
+      expect(clash(placed, d0, 0.4)).toBe(true);
+    },
+  );
+
+  it('no red cell of an aggregate field lies over a platelet of the clump', () => {
+    for (const seed of ['c1', 'c2', 'c3']) {
+      const plan = planClump(new Rng(seed));
+      const keep = clumpKeepouts(plan);
+      const kind = modelFor('thrombocyte_aggregation1.jpg');
+      const rbcs = placeRbcs(kind, 'thrombocyte_aggregation1.jpg', new Rng(seed), keep, () => 0.5);
+      expect(rbcs.length).toBeGreaterThan(50);
+      for (const c of rbcs)
+        for (const p of plan.platelets) {
+          if (Math.hypot(c.x - p.x, c.y - p.y) > c.reach + p.d) continue;
+          // The platelet's middle and its rim (half its diameter out) are clear of the cell.
+          expect(c.sdf(p.x, p.y)).toBeGreaterThan(p.d * 0.5);
+        }
+      // Many overlapping platelets, not a few loose ones.
+      expect(plan.platelets.length).toBeGreaterThan(60);
+    }
+  });
+});
+
 describe('the plasma between the cells', () => {
   // Mean optical density of the plasma over a whole film, for films of many seeds.
   const films = Array.from({ length: 24 }, (_, k) => {
@@ -391,6 +434,26 @@ describe('crenated, knobby and target cells', () => {
     expect(new Set(counts).size).toBeGreaterThanOrEqual(5);
   });
 
+  it('acanthocytes: projections unequal in length and spacing, not a gear', () => {
+    let unequal = 0;
+    let uneven = 0;
+    const cells = sample(acanth, 24, 'knobby');
+    for (const c of cells) {
+      const r = profile(c);
+      const body = [...r].sort((a, b) => a - b)[Math.floor(r.length * 0.3)]!;
+      const p = peaks(r, 6, 20, 0.3);
+      if (p.length < 3) continue;
+      const heights = p.map((i) => r[i]! - body);
+      if (Math.max(...heights) - Math.min(...heights) > 0.4) unequal++;
+      const gaps = p.map((v, i) => (p[(i + 1) % p.length]! - v + 360) % 360);
+      const mean = gaps.reduce((s, g) => s + g, 0) / gaps.length;
+      const sd = Math.sqrt(gaps.reduce((s, g) => s + (g - mean) ** 2, 0) / gaps.length);
+      if (sd / mean > 0.3) uneven++;
+    }
+    expect(unequal).toBeGreaterThan(cells.length * 0.6);
+    expect(uneven).toBeGreaterThan(cells.length * 0.6);
+  });
+
   it('target cells: a dense central spot inside a pale pink ring, never a white one', () => {
     for (const c of sample(target, 20, 'target')) {
       let spot = Infinity;
@@ -466,6 +529,16 @@ describe('crenated cells and fragments', () => {
     const e = bandOd(sample(echino, 8, 'rim-e'), 0.3, 1.2);
     const d = bandOd(sample(disc, 8, 'rim-d'), 0.3, 1.2);
     expect(e / d).toBeGreaterThan(0.88);
+  });
+
+  it('acanthocytes are evenly dense across the body, no darker blotch in the middle', () => {
+    const acanth: RbcKind = { shape: 'acanth', diamUm: [4.7, 5.9], pallor: [0, 0], body: '#DB918B' };
+    const cells = sample(acanth, 8, 'even');
+    // The middle micron of each cell against a band half a micron to a micron in from its rim.
+    const middle = cells.reduce((s, c) => s + bandOd([c], c.radius - 1, c.radius), 0) / cells.length;
+    const body = bandOd(cells, 0.6, 1.1);
+    expect(middle / body).toBeLessThan(1.1);
+    expect(middle / body).toBeGreaterThan(0.9);
   });
 
   it('helmet cells keep most of a cell, with a horn past each end of the cut', () => {

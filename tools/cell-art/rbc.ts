@@ -213,7 +213,7 @@ export function makeRbc(
       : Math.min(0.8, pf0 * Math.max(0.7, Math.min(1.28, look.pallor * (1 + thin * 0.7))));
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
-  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.06 : 0.055);
+  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : 0.065);
   const ripple = harmonics(rng, 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
@@ -536,36 +536,55 @@ export function makeRbc(
       };
     }
     case 'acanth': {
-      // Small dense spheroid, no pallor, with a few (3–12) thorns: broad where they rise out of the
-      // body, tapering to a slightly swollen tip, of unequal length and irregularly spaced.
+      // Small dense spheroid, no pallor, with a few (3–12) projections unequal in every way: most
+      // short, thick-based knobs; a few longer, tapering and curved, ending blunt and a little
+      // swollen; never evenly spaced round the cell.
       const few = rng.next();
       const n = few < 0.15 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 9]) : rng.int([10, 12]);
-      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8);
+      // The body a little lumpy itself, not a turned disc.
+      const lump = harmonics(rng, 0.05, 2, 3);
+      const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8 + lump(t));
       const spikes: Sdf[] = [];
       let reach = R;
+      // Uneven spacing: gaps drawn at random and scaled to fill the round, so two may crowd together.
+      const gaps = Array.from({ length: n }, () => rng.range(0.35, 1.8));
+      const sum = gaps.reduce((q, g) => q + g, 0);
       let a = rng.angle();
       for (let i = 0; i < n; i++) {
-        a += ((Math.PI * 2) / n) * rng.range(0.35, 1.65);
-        // Mostly short, now and then one much longer.
-        const len = 0.45 + 0.8 * Math.pow(rng.next(), 1.4) + (rng.chance(0.15) ? 0.5 : 0);
-        const w0 = rng.range(0.36, 0.52);
-        const w1 = rng.range(0.14, 0.22);
-        const tipR = w1 * rng.range(1.2, 1.55);
-        const bend = rng.normal() * 0.15 * len;
-        const c = Math.cos(a);
-        const s = Math.sin(a);
-        const p0: Pt = [x + c * (R - 0.3), y + s * (R - 0.3)];
-        const p2: Pt = [x + c * (R + len) - s * bend, y + s * (R + len) + c * bend];
-        const p1: Pt = [(p0[0] + p2[0]) / 2 - s * bend * 0.5, (p0[1] + p2[1]) / 2 + c * bend * 0.5];
-        const thorn = tubeSdf(bezier(p0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.6));
+        a += (gaps[i]! / sum) * Math.PI * 2;
+        const kind = rng.next();
+        // Short knobs, middling thorns, and now and then a long curved one (up to a third of the diameter).
+        const len =
+          kind < 0.4
+            ? rng.range(0.25, 0.6)
+            : kind < 0.85
+              ? rng.range(0.6, 1.2)
+              : Math.min((2 * R) / 3, rng.range(1.3, 2.1));
+        // Broad at the base; short ones a stubby knob, the others narrowing to a blunt, swollen end.
+        const w0 = kind < 0.4 ? rng.range(0.55, 0.8) : rng.range(0.5, 0.75);
+        const w1 = kind < 0.4 ? w0 * rng.range(0.55, 0.7) : rng.range(0.26, 0.36);
+        const tipR = w1 * (kind < 0.4 ? rng.range(1.0, 1.15) : rng.range(1.05, 1.3));
+        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, kind >= 0.85 ? 0.35 : 0.15) * len;
+        // Not every projection stands straight out of the body: some lean along the edge.
+        const lean = rng.normal() * 0.18;
+        const c = Math.cos(a + lean);
+        const s = Math.sin(a + lean);
+        const r0 = R * (1 + wob(a - rot) * 0.8 + lump(a - rot)) - 0.35;
+        const b0: Pt = [x + Math.cos(a) * r0, y + Math.sin(a) * r0];
+        const out = len + 0.35;
+        const p2: Pt = [b0[0] + c * out - s * bend, b0[1] + s * out + c * bend];
+        const p1: Pt = [b0[0] + c * out * 0.5 - s * bend * 0.3, b0[1] + s * out * 0.5 + c * bend * 0.3];
+        // A cone rather than a stalk: it narrows steadily along its length.
+        const thorn = tubeSdf(bezier(b0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 0.85));
         const knob = circleSdf(p2[0], p2[1], tipR);
-        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.1));
-        reach = Math.max(reach, R + len + tipR + 0.3);
+        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.12));
+        reach = Math.max(reach, hypot(p2[0] - x, p2[1] - y) + tipR + 0.3);
       }
+      reach = Math.max(reach, R * Math.sqrt(aspect) * 1.25);
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        // A wide blend: each thorn flares into the body, never a stalk stuck on.
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.4);
+        // A modest blend: the base flares into the body without webbing the gaps between projections.
+        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.16);
         return d;
       };
       return {
@@ -574,8 +593,8 @@ export function makeRbc(
         reach,
         sdf,
         pallor: noPallor,
-        hb: base.hb * 1.12,
-        rim: 0.45,
+        hb: base.hb * 1.1,
+        rim: 0.35,
         profile: 'dome',
       };
     }
@@ -741,8 +760,9 @@ export function makeRbc(
           const o = Rf * rng.range(0.3, 0.62);
           // Edges smooth and nearly straight, a little bowed, meeting at sharp corners.
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
-          const bow = rng.normal() * 0.1;
-          const rag = rng.range(0.02, 0.05);
+          // Each edge a little curved, bulging or hollowed, and torn rather than cut with a ruler.
+          const bow = (rng.chance(0.6) ? 1 : -1) * rng.range(0.035, 0.09);
+          const rag = rng.range(0.035, 0.075);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
@@ -763,7 +783,8 @@ export function makeRbc(
         reach: Rf * 1.15 + (helmetLike ? 0.4 : 0),
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
-          for (const c of cuts) dd = smax(dd, c(qx, qy), 0.13);
+          // The corners rounded off: a torn membrane reseals, it never keeps a knife point.
+          for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.4);
           if (bite) dd = smax(dd, -bite(qx, qy), 0.1);
           for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
@@ -773,7 +794,7 @@ export function makeRbc(
         rim: helmetLike ? 0.3 : 0.55,
         // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
         // A helmet keeps the disc's rim, now running along its cut as well.
-        profile: helmetLike ? 'disc' : rng.chance(0.6) ? 'dome' : 'disc',
+        profile: helmetLike ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
         tex: base.tex * 1.3,
       };
     }
@@ -854,9 +875,13 @@ export function drawRbc(
     if (dome) {
       // A sphere: thickest in the middle, thinning softly all the way to the edge (no hard rim).
       // Knobby cells stay dense out into their projections.
-      const q = Math.min(1, shadeDepth / (R * 0.8));
-      const floor = c.kind.shape === 'acanth' ? 0.62 : 0.3;
-      shape = floor + (1.04 - floor) * Math.pow(q, 0.7);
+      if (c.kind.shape === 'acanth') {
+        // Dense right across: a short shoulder at the edge, then even, no darker middle.
+        shape = 0.7 + 0.3 * smoothstep(0, 0.9, shadeDepth);
+      } else {
+        const q = Math.min(1, shadeDepth / (R * 0.8));
+        shape = 0.3 + 0.74 * Math.pow(q, 0.7);
+      }
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
       const tilt = 1 + (x - c.x) * c.lean[0] + (y - c.y) * c.lean[1];
@@ -911,16 +936,28 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
     case 'hj': {
-      // Usually one dense dark purple body, slightly eccentric, 0.8–1.2 µm, round and only a little soft.
+      // Usually one dense dark purple body, slightly eccentric, 0.7–1.3 µm: round only roughly (a
+      // little oval, a lump to one side), its edge as soft as the haemoglobin's round it.
+      const body = (x: number, y: number, r: number): void => {
+        const lumpy = harmonics(rng, 0.09, 2, 3);
+        const sdf = polarSdf(x, y, r, rng.angle(), rng.range(1, 1.22), (a) => 1 + lumpy(a));
+        const soft = rng.range(0.1, 0.17);
+        const dens = rng.range(0.75, 1.0);
+        const cull = (r * 1.4 + 0.4) ** 2;
+        t.each((i, px, py) => {
+          if ((px - x) ** 2 + (py - y) ** 2 > cull) return;
+          const d = sdf(px, py);
+          if (d > soft * 1.5) return;
+          // Thickest in its middle, thinning to an edge a couple of tenths of a micron wide.
+          const k = smoothstep(soft * 1.5, -soft, d) * (0.8 + 0.2 * Math.min(1, -d / r));
+          t.add(i, V_HJ, dens * k * inCell(px, py));
+        });
+      };
       const [x, y] = inside(c, rng, 0.62, 0.2);
-      const r = rng.range(0.4, 0.6);
-      t.splat(x, y, r, V_HJ, rng.range(0.8, 1.0), rng.range(0.5, 0.65));
-      // A faint lump on one side, so it is round only roughly.
-      const a = rng.angle();
-      t.splat(x + Math.cos(a) * r * 0.3, y + Math.sin(a) * r * 0.3, r * 0.75, V_HJ, 0.15, 0.4);
+      body(x, y, 0.5 * Math.exp(gauss(rng) * 0.14));
       if (rng.chance(0.05)) {
         const [x2, y2] = inside(c, rng, 0.6, 0.3);
-        t.splat(x2, y2, rng.range(0.32, 0.42), V_HJ, 0.85, 0.55);
+        body(x2, y2, rng.range(0.3, 0.42));
       }
       return;
     }
@@ -971,7 +1008,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
           p[1],
           base * Math.exp(rng.normal() * 0.15),
           V_STIP,
-          coarse ? rng.range(0.45, 0.7) : rng.range(0.3, 0.5),
+          coarse ? rng.range(0.45, 0.7) : rng.range(0.35, 0.55),
           rng.range(0.55, 0.75),
           inCell,
         );

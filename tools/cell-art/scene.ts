@@ -100,8 +100,10 @@ export function placeRbcs(
   // Beside a cell shown for scale the red cells must not read larger than they are.
   const look = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
   const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
+  // The featured cells in the middle (placed first) are never overlapped: their features stay in view.
+  let featured = 0;
   const fits = (c: PlacedRbc, overlap: number): boolean =>
-    out.every((o) => !clash(o, c, overlap)) &&
+    out.every((o, i) => !clash(o, c, i < featured ? 0 : overlap)) &&
     keepouts.every((k) => {
       const dist = hypot(k.x - c.x, k.y - c.y);
       if (dist <= k.r + c.radius - k.soft) return false;
@@ -124,6 +126,7 @@ export function placeRbcs(
       }
     }
   });
+  featured = out.length;
   // A few red cells lie right against each featured cell (its outline moulds round them), as on a film.
   for (const k of keepouts.slice(0, hug)) {
     const n = rng.int([1, 3]);
@@ -173,6 +176,7 @@ export function placeRbcs(
     let mixKind = pickKind(kind.field.mix, rng, abnormalAt(x, y));
     let th = thick(x, y);
     const cellSeed = Math.floor(rng.next() * 4294967296);
+    let lap = 0;
     // Films are not evenly spaced: cells settle against a neighbour, in pairs and short rows where the film is thick.
     if (out.length > 3 && rng.chance((lowMag ? 0.42 : 0.32) + 0.4 * th)) {
       // The last cell placed more often than any other, so touching cells grow into short rows.
@@ -180,7 +184,9 @@ export function placeRbcs(
       const a = rng.angle();
       mixKind = pickKind(kind.field.mix, rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
-      const d = (o.radius + probe.radius) * rng.range(0.92, 1.01);
+      // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
+      lap = rng.chance(0.06 + 0.06 * th) ? rng.range(0.12, 0.28) : 0;
+      const d = (o.radius + probe.radius) * (lap > 0 ? 0.96 - lap : rng.range(0.92, 1.01));
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
       th = thick(x, y);
@@ -189,8 +195,16 @@ export function placeRbcs(
     const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
-    const overlap = rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
+    const overlap =
+      lap > 0 ? lap + 0.03 : rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed), undefined, at(x, y));
+    // Fragments are scattered through the field, seldom two close together.
+    if (
+      c.kind.shape === 'schisto' &&
+      out.some((o) => o.kind.shape === 'schisto' && hypot(o.x - x, o.y - y) < 8) &&
+      rng.chance(0.6)
+    )
+      continue;
     if (fits(c, overlap)) out.push(c);
   }
   return pressTogether(out);
@@ -206,8 +220,12 @@ const lanky = (c: PlacedRbc): boolean => c.reach > c.radius * 1.3;
  */
 export function clash(a: PlacedRbc, b: PlacedRbc, overlap: number): boolean {
   const dist = hypot(a.x - b.x, a.y - b.y);
-  if (dist > a.reach + b.reach + 0.8) return false;
-  if (!lanky(a) && !lanky(b)) return dist <= (a.radius + b.radius) * (0.97 - overlap);
+  // A fragment lies free in the plasma: a gap round it, never on or against another cell's edge,
+  // where it would look stuck on.
+  const free = a.kind.shape === 'schisto' || b.kind.shape === 'schisto' ? 0.7 : 0;
+  if (dist > a.reach + b.reach + 0.8 + free) return false;
+  if (!lanky(a) && !lanky(b))
+    return free > 0 ? dist <= a.reach + b.reach + free : dist <= (a.radius + b.radius) * (0.97 - overlap);
   // Walk a grid over where the two reaches meet; any point inside one and near the other is a clash.
   const x0 = Math.max(a.x - a.reach, b.x - b.reach) - 0.6;
   const x1 = Math.min(a.x + a.reach, b.x + b.reach) + 0.6;
@@ -217,9 +235,9 @@ export function clash(a: PlacedRbc, b: PlacedRbc, overlap: number): boolean {
   for (let y = y0; y <= y1; y += step)
     for (let x = x0; x <= x1; x += step) {
       const da = a.sdf(x, y);
-      if (da > 0.5) continue;
+      if (da > 0.5 + free) continue;
       const db = b.sdf(x, y);
-      if (Math.max(da, db) < 0.5) return true;
+      if (Math.max(da, db) < 0.5 + free) return true;
     }
   return false;
 }
@@ -357,33 +375,43 @@ function scatterPlatelets(
   }
 }
 
-function drawClump(film: Film, rng: Rng): void {
+interface ClumpPlatelet {
+  readonly x: number;
+  readonly y: number;
+  readonly d: number;
+  readonly dim: number;
+  readonly seed: number;
+}
+
+interface ClumpPlan {
+  readonly R: number;
+  readonly rot: number;
+  readonly sx: number;
+  readonly sheetSeed: number;
+  readonly platelets: readonly ClumpPlatelet[];
+}
+
+/**
+ * Where the platelets of an aggregate lie, decided before the red cells are placed so that these
+ * keep clear of every one of them: a clump lies beside red cells on the film, never over them.
+ */
+export function planClump(rng: Rng): ClumpPlan {
   // Dozens of overlapping platelets in an irregular mass, loosely packed at its edge.
   const R = rng.range(13, 19);
   const rot = rng.angle();
-  const sx = rng.range(1.1, 1.45);
-  const t = film.tile(0, 0, R * 1.6 + 4);
-  if (!t) return;
-  const n = rng.int([110, 160]);
+  const sx = rng.range(1.1, 1.6);
+  const n = rng.int([110, 150]);
   const lobes = Array.from({ length: 4 }, () => ({ a: rng.angle(), d: rng.range(0.3, 0.8) * R }));
-  // The platelets' hyaline cytoplasm runs together into one pale sheet in the packed core only.
   const sheetSeed = rng.int([0, 1e6]);
-  t.each((i, x, y) => {
-    const u = (x * Math.cos(rot) + y * Math.sin(rot)) / sx;
-    const v = (-x * Math.sin(rot) + y * Math.cos(rot)) * sx;
-    const q = hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.7;
-    if (q < 0.9) t.add(i, V_SHEET, 0.6 * (1 - smoothstep(0.35, 0.9, q)));
-  });
-  // Packed and piled up in the core; at the edge single platelets, each still its own.
-  const outer: [number, number, number][] = [];
-  for (let i = 0, tries = 0; i < n && tries < n * 4; tries++) {
+  const platelets: ClumpPlatelet[] = [];
+  for (let i = 0, tries = 0; i < n && tries < n * 10; tries++) {
     const a = rng.angle();
     const core = rng.chance(0.5);
     // Spread evenly over the core's area: crowding them at the very middle piled up a black spot.
     const d = core ? R * 0.65 * Math.sqrt(rng.next()) : R * Math.sqrt(rng.next());
     let x = Math.cos(a) * d * sx;
     let y = (Math.sin(a) * d) / sx;
-    if (!core && rng.chance(0.25)) {
+    if (!core && rng.chance(0.4)) {
       const l = rng.pick(lobes);
       x = Math.cos(l.a) * l.d + rng.normal() * 3;
       y = Math.sin(l.a) * l.d + rng.normal() * 3;
@@ -391,18 +419,58 @@ function drawClump(film: Film, rng: Rng): void {
     const px = x * Math.cos(rot) - y * Math.sin(rot);
     const py = x * Math.sin(rot) + y * Math.cos(rot);
     // Activated platelets spread a little: larger than the free ones around the clump.
-    const dd = plateletDiam(rng) * rng.range(1.15, 1.6);
-    if (!core && d > R * 0.7) {
-      if (outer.some(([ox, oy, od]) => hypot(ox - px, oy - py) < (od + dd) * 0.38)) continue;
-      outer.push([px, py, dd]);
-    }
+    const dd = plateletDiam(rng) * rng.range(1.2, 1.65);
+    // Each overlaps its neighbours by part of its width only, so every one keeps some of its outline;
+    // at the edge they lie loose, a gap between them.
+    const edge = !core && d > R * 0.7;
+    const gap = edge ? 0.6 : 0.27;
+    if (platelets.some((o) => hypot(o.x - px, o.y - py) < (o.d + dd) * gap)) continue;
     i++;
-    // At this magnification the granules merge into a purple haze; only a few coarse ones stand out.
-    // Piled-up platelets are drawn thinner, so the packed middle stays a dense purple and never goes black.
-    const dim = core ? 0.5 : d > R * 0.7 ? 0.9 : 0.7;
-    platelet(t, px, py, { d: dd, granules: Math.round(dd * dd * 1.1), dim }, rng);
+    platelets.push({ x: px, y: py, d: dd, dim: core ? 0.8 : edge ? 1 : 0.9, seed: rng.int([0, 1e9]) });
   }
-  film.commit(t, 0.4 * (film.size / 768));
+  // A few loose platelets that have not yet joined, a short way off the mass.
+  const strays = rng.int([3, 7]);
+  for (let k = 0; k < strays; k++) {
+    const a = rng.angle();
+    const d = R * rng.range(1.05, 1.35);
+    const px = Math.cos(a) * d * sx;
+    const py = (Math.sin(a) * d) / sx;
+    const x = px * Math.cos(rot) - py * Math.sin(rot);
+    const y = px * Math.sin(rot) + py * Math.cos(rot);
+    const dd = plateletDiam(rng) * rng.range(1, 1.3);
+    if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + dd) * 0.8)) continue;
+    platelets.push({ x, y, d: dd, dim: 1, seed: rng.int([0, 1e9]) });
+  }
+  return { R, rot, sx, sheetSeed, platelets };
+}
+
+/** Red cells keep clear of each platelet of the clump (a circle round each, no overlap allowed). */
+export function clumpKeepouts(plan: ClumpPlan): Keepout[] {
+  return plan.platelets.map((p) => ({ x: p.x, y: p.y, r: p.d * 0.5 + 0.2, soft: 0 }));
+}
+
+function drawClump(film: Film, plan: ClumpPlan): void {
+  const { R, rot, sx, sheetSeed } = plan;
+  const t = film.tile(0, 0, R * 1.6 + 6);
+  if (!t) return;
+  // The platelets' hyaline cytoplasm runs together into one pale sheet in the packed core only.
+  t.each((i, x, y) => {
+    const u = (x * Math.cos(rot) + y * Math.sin(rot)) / sx;
+    const v = (-x * Math.sin(rot) + y * Math.cos(rot)) * sx;
+    const q = hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.7;
+    if (q < 0.8) t.add(i, V_SHEET, 0.35 * (1 - smoothstep(0.3, 0.8, q)));
+  });
+  // Each platelet its own: an outline, a granular purple centre, a paler rim; where they overlap
+  // their densities add, so the packed middle is darker without turning into one haze.
+  for (const p of plan.platelets)
+    platelet(
+      t,
+      p.x,
+      p.y,
+      { d: p.d, granules: Math.round(p.d * p.d * 0.8), dim: p.dim, clumped: true },
+      new Rng(p.seed),
+    );
+  film.commit(t, 0.3 * (film.size / 768));
 }
 
 function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
@@ -590,7 +658,8 @@ export function renderScene(
     }
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };
   }
-  if (kind.special === 'plateletClump') keepouts.push({ x: 0, y: 0, r: 20, soft: 6 });
+  const clump = kind.special === 'plateletClump' ? planClump(rng.fork('clump')) : undefined;
+  if (clump) keepouts.push(...clumpKeepouts(clump));
 
   const rbcs = placeRbcs(kind, fileName, rng.fork('rbc'), keepouts, thick, cells.length);
   const rbcRng = rng.fork('rbcdraw');
@@ -605,7 +674,7 @@ export function renderScene(
   });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
-  if (kind.special === 'plateletClump') drawClump(film, rng.fork('clump'));
+  if (clump) drawClump(film, clump);
   if (smudgeAt) drawSmudge(film, smudgeAt[0], smudgeAt[1], rng.fork('smudge'));
   if (centralPlatelet && kind.platelet) {
     const d = centralPlatelet.d;
