@@ -227,39 +227,55 @@ export function buildNucleus(
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       if (many) {
-        // Scattered over the nucleus area, each clear of the others, then threaded in the order a
-        // thread would run from one to the next nearest: a loose cluster, never a ring or a string of beads.
-        const pts: { x: number; y: number; r: number }[] = [];
-        for (let i = 0; i < n; i++) {
+        // One chain curling round the cell: each lobe a thread's length on from the last, the way
+        // bending as it goes and now and then turning back, steered clear of the lobes already
+        // laid and of the middle, so no lobe sits in a hub with the others round it.
+        const t0 = rng.angle();
+        const d0 = Rn * rng.range(0.45, 0.7);
+        const x0 = Math.cos(t0) * d0;
+        const y0 = Math.sin(t0) * d0;
+        let a = t0 + (Math.PI / 2) * (rng.chance(0.5) ? 1 : -1) + rng.normal() * 0.4;
+        let turn = rng.range(0.5, 0.85) * (rng.chance(0.5) ? 1 : -1);
+        // Most chains bend back once along their length (an S or a hook), so they never close into a ring.
+        const flipAt = rng.chance(0.7) ? rng.int([2, n - 2]) : -1;
+        lobes.push({ x: x0, y: y0, r: radii[0]!, rot: a + rng.normal() * 0.6, asp: rng.range(1.1, 1.6) });
+        for (let i = 1; i < n; i++) {
           const r = radii[i]!;
-          let best: { x: number; y: number; r: number } | undefined;
-          let bestGap = -Infinity;
-          for (let k = 0; k < 60; k++) {
-            const d = Math.sqrt(rng.next()) * Math.max(0.5, Rn - r * 0.9);
-            const t = rng.angle();
-            const c = { x: Math.cos(t) * d, y: Math.sin(t) * d, r };
-            const clear = pts.reduce((m, o) => Math.min(m, hypot(o.x - c.x, o.y - c.y) - o.r - r), 9);
-            if (clear > gap * 0.7) {
-              best = c;
-              break;
+          const asp = rng.range(1.1, 1.6);
+          const p = lobes[i - 1]!;
+          if (i === flipAt || rng.chance(0.12)) turn = -turn;
+          let best: Lobe | undefined;
+          let bestScore = -Infinity;
+          let bestA = a;
+          for (let k = 0; k < 24; k++) {
+            const ak = a + turn * rng.range(0.3, 1.4) + rng.normal() * (0.3 + k * 0.04);
+            const rot = ak + (rng.chance(0.3) ? Math.PI / 2 : 0) + rng.normal() * 0.35;
+            const l: Lobe = { x: 0, y: 0, r, rot, asp };
+            const step = reach(p, ak) + reach(l, ak) + gap * rng.range(0.3, 1.5);
+            l.x = p.x + Math.cos(ak) * step;
+            l.y = p.y + Math.sin(ak) * step;
+            const clear = lobes
+              .slice(0, -1)
+              .reduce((m, o) => Math.min(m, hypot(o.x - l.x, o.y - l.y) - o.r - r), 9);
+            const rad = hypot(l.x, l.y);
+            // Nearing the first lobe again at the end would close a ring.
+            const head = lobes[0]!;
+            const closing =
+              i >= n - 2 && i > 2 ? Math.max(0, Rn * 1.3 - hypot(head.x - l.x, head.y - l.y)) * 1.5 : 0;
+            const score =
+              Math.min(clear, gap) -
+              Math.max(0, rad + r * 0.8 - Rn) * 2 -
+              Math.max(0, Rn * 0.2 - rad) * 1.5 -
+              closing;
+            if (score > bestScore) {
+              bestScore = score;
+              best = l;
+              bestA = ak;
             }
-            if (clear > bestGap) {
-              bestGap = clear;
-              best = c;
-            }
+            if (score >= gap * 0.7) break;
           }
-          pts.push(best!);
-        }
-        let cur = pts.reduce((f, p) => (hypot(p.x, p.y) > hypot(f.x, f.y) ? p : f), pts[0]!);
-        const left = pts.filter((p) => p !== cur);
-        lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
-        while (left.length) {
-          let j = 0;
-          for (let k = 1; k < left.length; k++)
-            if (hypot(left[k]!.x - cur.x, left[k]!.y - cur.y) < hypot(left[j]!.x - cur.x, left[j]!.y - cur.y))
-              j = k;
-          cur = left.splice(j, 1)[0]!;
-          lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
+          a = bestA;
+          lobes.push(best!);
         }
       } else {
         // Laid along an irregular curved path, a C, an S or a bent chain, each lobe lying along it
