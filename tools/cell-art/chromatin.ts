@@ -13,6 +13,24 @@ import { hypot } from './maths';
 const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
 
 /**
+ * How marked the rim of condensed chromatin along the nuclear membrane is: a fine line in a blast,
+ * a definite dark border in a mature nucleus.
+ */
+const MEMBRANE: Record<Chromatin, number> = {
+  fine: 0.35,
+  stippled: 0.4,
+  glass: 0.4,
+  lacy: 0.45,
+  mod: 0.5,
+  coarse: 0.6,
+  clumped: 0.62,
+  checker: 0.62,
+  soccer: 0.62,
+  clockface: 0.65,
+  pyknotic: 0.4,
+};
+
+/**
  * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
  * dense nucleus deepens to purple instead of turning navy.
  */
@@ -33,6 +51,15 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
   // In a dark nucleus a nucleolus needs to be thinner and greyer to stand out as well.
   const darkNuc = smoothstep(0.42, 0.6, nucV[1]);
+  const membrane = MEMBRANE[k.nucleus.chromatin];
+  // A pale halo round the nucleus thins the blue cytoplasm under the nucleus's outer 0.7 µm as
+  // well, which would leave a pink ring inside the edge: that share of blue is put back here, so
+  // the halo shows only outside the nucleus. (Under a nucleus a blue cytoplasm keeps about 0.4
+  // of its density, less its gradient.)
+  const halo = k.cytoplasm.halo ?? 0;
+  const cyto0 = absorb(k.cytoplasm.color);
+  const basophilic = cyto0[0] * 0.82 + ((cyto0[0] + cyto0[1] + cyto0[2]) / 3) * 0.18 > 0.25;
+  const haloBack = scaleVec(cyto0, halo * (basophilic ? 0.4 : 0.7) * (1 - (k.cytoplasm.gradient ?? 0)));
   return (i, x, y, dn, cn) => {
     // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
     const ndepth = Math.max(0, -dn);
@@ -41,10 +68,17 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     // A megakaryocyte is seen at a lower magnification: its clumps are coarser than the pixel.
     const zs = nuc.overlap ? 0.5 : 1;
     let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch);
-    c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
+    // The membrane: a thin rim of condensed chromatin just inside the edge, a little broken in
+    // places, so the nucleus ends on a crisp darker line rather than fading out.
+    const rimW = 0.1 + 0.08 * membrane;
+    const rim =
+      membrane *
+      Math.exp(-Math.pow((ndepth - rimW * 0.9) / rimW, 2)) *
+      (0.75 + 0.5 * value(x * 2.2, y * 2.2, seed + 44));
+    c = Math.min(1.1, c + (1.05 - c) * Math.min(1, rim));
     // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
     let nd =
-      (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
+      (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
     // Nucleoli: definite, moderately pale blue-grey areas within the chromatin, each an irregular
@@ -101,11 +135,21 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
     }
+    // The membrane line is dark blue-violet, never a pink ring: it absorbs red nearly as much as
+    // green, whatever the hue of the chromatin it borders.
+    if (rim > 0.02) v0 += Math.max(0, 0.85 * v1 - v0) * 0.7 * Math.min(1, rim / membrane);
     nd *= 1 + 0.1 * thick;
     if (gd < 0.5) {
       const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
       const gk = nuc.grooveDepth ?? 1;
       nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
+    }
+    if (halo > 0 && dn > -0.7) {
+      // Added in the nucleus's own units, which are scaled by its density below.
+      const w = (0.8 + 0.4 * value(x * 4.3, y * 4.3, seed + 12)) / nd;
+      v0 += haloBack[0] * w;
+      v1 += haloBack[1] * w;
+      v2 += haloBack[2] * w;
     }
     const o = i * 3;
     const dn2 = cn * nd;

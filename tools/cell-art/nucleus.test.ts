@@ -128,6 +128,7 @@ describe('segmented and band nuclei', () => {
       cellR: 6.5,
       min: 0.32,
       max: 0.6,
+      link: 'thread',
     },
     {
       name: 'a pince-nez pair',
@@ -137,34 +138,49 @@ describe('segmented and band nuclei', () => {
       cellR: 5.9,
       min: 0.24,
       max: 0.5,
+      link: 'thread',
     },
-  ] as const)('keeps $name plump and clear of the membrane', ({ count, lobeUm, ratio, cellR, min, max }) => {
-    for (const seed of seeds) {
-      const nuc = buildNucleus(
-        {
-          ...base,
-          ratio: [ratio, ratio],
-          shape: { kind: 'lobes', count, lobeUm, link: 'thread' },
-        },
-        cellR,
-        0,
-        0,
-        0,
-        new Rng(seed),
-      );
-      let inside = 0;
-      const step = 0.1;
-      for (let x = -cellR; x <= cellR; x += step)
-        for (let y = -cellR; y <= cellR; y += step)
-          if (x * x + y * y < cellR * cellR && nuc.sdf(x, y) < 0) inside++;
-      const share = (inside * step * step) / (Math.PI * cellR * cellR);
-      expect(share, `seed ${seed}`).toBeGreaterThan(min);
-      expect(share, `seed ${seed}`).toBeLessThan(max);
-      // Lobes are drawn in from the membrane, not flattened against it.
-      const rim = ring(cellR * 0.97).filter(([x, y]) => nuc.sdf(x, y) < 0).length;
-      expect(rim, `seed ${seed}`).toBe(0);
-    }
-  });
+    // An eosinophil's two lobes hold about a third of the cell, not a small snowman.
+    {
+      name: 'an eosinophil pair on a bridge',
+      count: [2, 2],
+      lobeUm: [3.6, 4.8],
+      ratio: 0.71,
+      cellR: 7.25,
+      min: 0.24,
+      max: 0.45,
+      link: 'bridge',
+    },
+  ] as const)(
+    'keeps $name plump and clear of the membrane',
+    ({ count, lobeUm, ratio, cellR, min, max, link }) => {
+      for (const seed of seeds) {
+        const nuc = buildNucleus(
+          {
+            ...base,
+            ratio: [ratio, ratio],
+            shape: { kind: 'lobes', count, lobeUm, link },
+          },
+          cellR,
+          0,
+          0,
+          0,
+          new Rng(seed),
+        );
+        let inside = 0;
+        const step = 0.1;
+        for (let x = -cellR; x <= cellR; x += step)
+          for (let y = -cellR; y <= cellR; y += step)
+            if (x * x + y * y < cellR * cellR && nuc.sdf(x, y) < 0) inside++;
+        const share = (inside * step * step) / (Math.PI * cellR * cellR);
+        expect(share, `seed ${seed}`).toBeGreaterThan(min);
+        expect(share, `seed ${seed}`).toBeLessThan(max);
+        // Lobes are drawn in from the membrane, not flattened against it.
+        const rim = ring(cellR * 0.97).filter(([x, y]) => nuc.sdf(x, y) < 0).length;
+        expect(rim, `seed ${seed}`).toBe(0);
+      }
+    },
+  );
 
   it('keeps every lobe of a hypersegmented nucleus apart, joined only by threads', () => {
     const cellR = 7.75;

@@ -1,7 +1,7 @@
 // Nuclei: an outline per shape (lobes joined by curved threads, bands of even
 // width, kidneys indented by degrees, folds and clefts) and the nucleoli in
 // it; the chromatin inside is drawn in chromatin.ts.
-import type { CellSpec } from './model';
+import type { CellSpec, Chromatin } from './model';
 import { warpedFbm } from './texture';
 import type { Rng } from './rng';
 import {
@@ -40,6 +40,17 @@ export interface NucleusGeometry {
   readonly grooveDepth?: number;
   readonly nucleoli: readonly Nucleolus[];
 }
+
+/**
+ * Two lobes on a bridge, by chromatin: an eosinophil's (coarse) are plump, about a third of the
+ * cell between them, and lie apart on a short band rather than pressed together like a snowman.
+ * `size` scales the lobes, `gap` is the space the bridge spans (µm), `width` its half-width.
+ */
+const BRIDGED_PAIR: Partial<
+  Record<Chromatin, { size: number; gap: [number, number]; width: [number, number] }>
+> = {
+  coarse: { size: 1.62, gap: [0.45, 1.1], width: [0.26, 0.48] },
+};
 
 /** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
 interface Lobe {
@@ -214,8 +225,9 @@ export function buildNucleus(
       }
       // Two lobes are never a matched pair (pince-nez, eosinophil): one clearly the smaller, both
       // plump, with nuclear mass enough for a whole nucleus between them.
+      const pair = n === 2 && !thread ? BRIDGED_PAIR[nuc.chromatin] : undefined;
       if (n === 2) {
-        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : 1.12);
+        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : (pair?.size ?? 1.12));
         radii[1] = radii[0] * rng.range(0.76, 0.9);
       }
       const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
@@ -295,7 +307,13 @@ export function buildNucleus(
           const l: Lobe = { x: px, y: py, r: radii[i]!, rot, asp };
           if (i > 0) {
             const p = lobes[i - 1]!;
-            const g = close[i] ? rng.range(0.02, 0.25) : thread ? gap * rng.range(0.6, 1.6) : gap;
+            const g = pair
+              ? rng.range(...pair.gap)
+              : close[i]
+                ? rng.range(0.02, 0.25)
+                : thread
+                  ? gap * rng.range(0.6, 1.6)
+                  : gap;
             const step = Math.max(l.r * 0.8, reach(p, a) + reach(l, a) + g);
             l.x = p.x + Math.cos(a) * step;
             l.y = p.y + Math.sin(a) * step;
@@ -309,7 +327,7 @@ export function buildNucleus(
       const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
       // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
       // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
-      const k = many ? 1 : Math.max(0.7, Math.min(1, span / 2 / ext));
+      const k = many || pair ? 1 : Math.max(0.7, Math.min(1, span / 2 / ext));
       const kr = n === 2 ? 1 : Math.max(0.92, k);
       const placed = lobes.map((l) => ({
         ...l,
@@ -329,7 +347,7 @@ export function buildNucleus(
         if (n === 2) return thread ? both * 1.03 + 0.45 : both * 1.02 + 0.1;
         return thread ? both * 1.08 + 0.4 : both * 1.02 + 0.1;
       };
-      if (thread) {
+      if (thread || pair) {
         // Settle the lobes into the cell: a lobe that would reach the membrane is drawn inwards
         // (not flattened against it), and any two lobes that come too close are eased apart, so
         // every lobe stays whole and separate on its thread.
@@ -396,7 +414,13 @@ export function buildNucleus(
         const bow = (onThread ? rng.range(0.45, 1.1) : 0.2) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
-        const w = onThread ? rng.range(0.1, 0.28) : thread ? rng.range(0.4, 0.75) : rng.range(0.55, 0.9);
+        const w = onThread
+          ? rng.range(0.1, 0.28)
+          : pair
+            ? rng.range(...pair.width)
+            : thread
+              ? rng.range(0.4, 0.75)
+              : rng.range(0.55, 0.9);
         const thick = rng.range(0.3, 1.2);
         const mid = rng.range(0.35, 0.65);
         links.push(
