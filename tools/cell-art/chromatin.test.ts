@@ -42,3 +42,31 @@ describe('nuclear edge', () => {
     expect(mature).toBeGreaterThan(blast);
   });
 });
+
+describe('nucleoli', () => {
+  /** Mean green absorbance on a circle of radius d round (cx, cy). */
+  const around = (k: CellSpec, nuc: NucleusGeometry, cx: number, cy: number, d: number): number => {
+    const t = { od: new Float32Array(3) } as unknown as Tile;
+    const shade = nucleusShader(t, k, nuc, 5);
+    const n = 720;
+    for (let i = 0; i < n; i++) {
+      const a = (i / n) * Math.PI * 2;
+      const x = cx + Math.cos(a) * d;
+      const y = cy + Math.sin(a) * d;
+      shade(0, x, y, nuc.sdf(x, y), 1);
+    }
+    return t.od[1]! / n;
+  };
+
+  // A nucleolus is a pale area about as large as it is meant to be, with a soft edge: not a small
+  // pale core inside a dark ring (a crater or a bubble).
+  it('draws a nucleolus as a pale area of its full size without a dark ring round it', () => {
+    const r = 0.9;
+    const k = spec('fine');
+    const nuc: NucleusGeometry = { ...disc, nucleoli: [{ x: 1, y: 0.5, r }] };
+    const ground = around(k, disc, 1, 0.5, 0.6 * r);
+    expect(around(k, nuc, 1, 0.5, 0.6 * r)).toBeLessThan(ground * 0.7);
+    expect(around(k, nuc, 1, 0.5, 0.9 * r)).toBeLessThan(ground * 0.85);
+    for (const q of [1.3, 1.5, 1.7]) expect(around(k, nuc, 1, 0.5, q * r)).toBeLessThan(ground * 1.1);
+  });
+});

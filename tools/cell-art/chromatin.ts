@@ -91,25 +91,27 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       const dx = x - o.x;
       const dy = y - o.y;
       const dist = hypot(dx, dy);
-      if (dist > o.r * 1.9 + 0.4) continue;
+      if (dist > o.r * 2.1 + 0.5) continue;
       const th = Math.atan2(dy, dx);
       const rr =
         o.r *
-        (1 +
+        (1.15 +
           0.16 * Math.cos(2 * th + o.x * 3.7) +
           0.08 * Math.cos(3 * th + o.y * 5.1) +
           0.16 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
-      // The margin sits just outside the pale area, about 0.4 µm wide, broken in places.
-      const out = (dist - rr) / 0.38;
-      const edge = Math.exp(-Math.pow(out - 0.3, 2));
-      const margin = edge * smoothstep(0.3, 0.75, value(x * 1.9, y * 1.9, seed + 52) + 0.25);
-      c += 0.22 * margin;
+      // The margin sits just outside the pale area, soft and about 0.5 µm wide, present only in
+      // places: a full dark ring round a pale disc reads as a crater or a bubble.
+      const out = (dist - rr) / 0.5;
+      const edge = Math.exp(-Math.pow(out - 0.2, 2));
+      const margin = edge * smoothstep(0.45, 0.85, value(x * 1.6, y * 1.6, seed + 52) + 0.2);
+      c += 0.12 * margin;
       // In a dense nucleus the chromatin is already at its darkest: the margin shows as thickness.
       thick = Math.max(thick, margin);
-      // A little texture inside: a nucleolus is never an even flat disc.
-      const inner = 0.82 + 0.24 * value(x * 3.1, y * 3.1, seed + 53);
-      pale = Math.max(pale, (1 - smoothstep(0.62, 1.05, q)) * Math.min(1, inner));
+      // A little texture inside: a nucleolus is never an even flat disc; its edge fades over a
+      // good part of its radius, so it reads as a paler area in the chromatin, not a hole.
+      const inner = 0.8 + 0.28 * value(x * 2.6, y * 2.6, seed + 53);
+      pale = Math.max(pale, (1 - smoothstep(0.72, 1.2, q)) * Math.min(1, inner));
       big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
     }
     // Deep folds (a cerebriform nucleus): the chromatin lies in smooth dense gyri between narrow
@@ -123,13 +125,13 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
           c * (1 - 0.6 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2))) +
           0.16 * Math.exp(-Math.pow((gd - 0.32) / 0.2, 2));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.12 * big) * pale);
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.72 + 0.12 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Thinner than the parachromatin round it, and a little greyer.
-      nd *= 1 - (0.24 + 0.12 * darkNuc) * pale;
+      nd *= 1 - (0.3 + 0.12 * darkNuc) * pale;
       const m = pale * (0.6 + 0.1 * big + 0.15 * darkNuc);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;

@@ -592,7 +592,7 @@ export function buildNucleus(
   for (let i = 0; i < count; i++) {
     const r = Math.max(
       Math.min(0.5, r0 * 0.72),
-      r0 * (i === 0 ? 1 : i === 1 ? rng.range(0.55, 0.72) : rng.range(0.5, 0.85)),
+      r0 * (i === 0 ? 1 : count === 2 ? rng.range(0.55, 0.72) : rng.range(0.55, 0.92)),
     );
     const single = count === 1 && r > 0.8;
     const first = nucleoli[0];
