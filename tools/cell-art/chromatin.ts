@@ -20,14 +20,14 @@ const MEMBRANE: Record<Chromatin, number> = {
   fine: 0.35,
   stippled: 0.4,
   glass: 0.4,
-  lacy: 0.45,
-  mod: 0.5,
-  coarse: 0.6,
-  clumped: 0.62,
-  checker: 0.62,
-  soccer: 0.62,
-  clockface: 0.65,
-  pyknotic: 0.4,
+  lacy: 0.42,
+  mod: 0.45,
+  coarse: 0.45,
+  clumped: 0.5,
+  checker: 0.5,
+  soccer: 0.5,
+  clockface: 0.55,
+  pyknotic: 0.35,
 };
 
 /**
@@ -74,7 +74,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     const rim =
       membrane *
       Math.exp(-Math.pow((ndepth - rimW * 0.9) / rimW, 2)) *
-      (0.75 + 0.5 * value(x * 2.2, y * 2.2, seed + 44));
+      (0.35 + 0.9 * smoothstep(0.2, 0.8, value(x * 1.8, y * 1.8, seed + 44)));
     c = Math.min(1.1, c + (1.05 - c) * Math.min(1, rim));
     // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
     let nd =

@@ -201,6 +201,9 @@ describe('segmented and band nuclei', () => {
       // and lobes lying against each other would merge into fewer pieces.
       const pieces = pieceAreas(nuc.sdf, cellR, 0.25).length;
       expect(pieces, `seed ${seed}`).toBe(6);
+      // One chain crossing the cell, not a ring of lobes round an empty middle.
+      const middle = [0.5, 1, 1.5, 2].some((d) => ring(d, 90).some(([x, y]) => nuc.sdf(x, y) < 0));
+      expect(middle || nuc.sdf(0, 0) < 0, `seed ${seed}`).toBe(true);
     }
   });
 

@@ -18,6 +18,7 @@ import {
   type Sdf,
 } from './shape';
 import { hypot } from './maths';
+import { value } from './noise';
 
 export interface Nucleolus {
   readonly x: number;
@@ -242,63 +243,85 @@ export function buildNucleus(
         // One chain curling round the cell: each lobe a thread's length on from the last, the way
         // bending as it goes and now and then turning back, steered clear of the lobes already
         // laid and of the middle, so no lobe sits in a hub with the others round it.
-        const t0 = rng.angle();
-        const d0 = Rn * rng.range(0.45, 0.7);
-        const x0 = Math.cos(t0) * d0;
-        const y0 = Math.sin(t0) * d0;
-        let a = t0 + (Math.PI / 2) * (rng.chance(0.5) ? 1 : -1) + rng.normal() * 0.4;
-        let turn = rng.range(0.5, 0.85) * (rng.chance(0.5) ? 1 : -1);
-        // Most chains bend back once along their length (an S or a hook), so they never close into a ring.
-        const flipAt = rng.chance(0.7) ? rng.int([2, n - 2]) : -1;
-        lobes.push({ x: x0, y: y0, r: radii[0]!, rot: a + rng.normal() * 0.6, asp: rng.range(1.1, 1.6) });
-        for (let i = 1; i < n; i++) {
-          const r = radii[i]!;
-          const asp = rng.range(1.1, 1.6);
-          const p = lobes[i - 1]!;
-          if (i === flipAt || rng.chance(0.12)) turn = -turn;
-          let best: Lobe | undefined;
-          let bestScore = -Infinity;
-          let bestA = a;
-          for (let k = 0; k < 24; k++) {
-            const ak = a + turn * rng.range(0.3, 1.4) + rng.normal() * (0.3 + k * 0.04);
-            const rot = ak + (rng.chance(0.3) ? Math.PI / 2 : 0) + rng.normal() * 0.35;
-            const l: Lobe = { x: 0, y: 0, r, rot, asp };
-            const step = reach(p, ak) + reach(l, ak) + gap * rng.range(0.3, 1.5);
-            l.x = p.x + Math.cos(ak) * step;
-            l.y = p.y + Math.sin(ak) * step;
-            const clear = lobes
-              .slice(0, -1)
-              .reduce((m, o) => Math.min(m, hypot(o.x - l.x, o.y - l.y) - o.r - r), 9);
-            const rad = hypot(l.x, l.y);
-            // Nearing the first lobe again at the end would close a ring.
-            const head = lobes[0]!;
-            const closing =
-              i >= n - 2 && i > 2 ? Math.max(0, Rn * 1.3 - hypot(head.x - l.x, head.y - l.y)) * 1.5 : 0;
-            const score =
-              Math.min(clear, gap) -
-              Math.max(0, rad + r * 0.8 - Rn) * 2 -
-              Math.max(0, Rn * 0.2 - rad) * 1.5 -
-              closing;
-            if (score > bestScore) {
-              bestScore = score;
-              best = l;
-              bestA = ak;
+        // A few chains are laid and the one that best crosses the cell with its ends well apart
+        // is kept: a chain running round the rim reads as a ring of beads.
+        const layChain = (): Lobe[] => {
+          const chain: Lobe[] = [];
+          const t0 = rng.angle();
+          const d0 = Rn * rng.range(0.55, 0.8);
+          const x0 = Math.cos(t0) * d0;
+          const y0 = Math.sin(t0) * d0;
+          // Heading partly inwards, so the chain crosses the cell rather than running round its rim.
+          const side0 = rng.chance(0.5) ? 1 : -1;
+          let a = t0 + side0 * (Math.PI / 2 + rng.range(0.4, 0.9)) + rng.normal() * 0.2;
+          let turn = rng.range(0.5, 0.85) * (rng.chance(0.5) ? 1 : -1);
+          // Most chains bend back once along their length (an S or a hook), so they never close into a ring.
+          const flipAt = rng.chance(0.7) ? rng.int([2, n - 2]) : -1;
+          chain.push({ x: x0, y: y0, r: radii[0]!, rot: a + rng.normal() * 0.6, asp: rng.range(1.1, 1.6) });
+          for (let i = 1; i < n; i++) {
+            const r = radii[i]!;
+            const asp = rng.range(1.1, 1.6);
+            const p = chain[i - 1]!;
+            if (i === flipAt || rng.chance(0.12)) turn = -turn;
+            let best: Lobe | undefined;
+            let bestScore = -Infinity;
+            let bestA = a;
+            for (let k = 0; k < 24; k++) {
+              const ak = a + turn * rng.range(0.3, 1.4) + rng.normal() * (0.3 + k * 0.04);
+              const rot = ak + (rng.chance(0.3) ? Math.PI / 2 : 0) + rng.normal() * 0.35;
+              const l: Lobe = { x: 0, y: 0, r, rot, asp };
+              const step = reach(p, ak) + reach(l, ak) + gap * rng.range(0.3, 1.5);
+              l.x = p.x + Math.cos(ak) * step;
+              l.y = p.y + Math.sin(ak) * step;
+              const clear = chain
+                .slice(0, -1)
+                .reduce((m, o) => Math.min(m, hypot(o.x - l.x, o.y - l.y) - o.r - r), 9);
+              const rad = hypot(l.x, l.y);
+              // Nearing the first lobe again at the end would close a ring.
+              const head = chain[0]!;
+              const closing =
+                i >= n - 2 && i > 2 ? Math.max(0, Rn * 1.3 - hypot(head.x - l.x, head.y - l.y)) * 1.5 : 0;
+              const score =
+                Math.min(clear, gap) -
+                Math.max(0, rad + r * 0.8 - Rn) * 2 -
+                Math.max(0, Rn * 0.2 - rad) * 1.5 -
+                closing;
+              if (score > bestScore) {
+                bestScore = score;
+                best = l;
+                bestA = ak;
+              }
+              if (score >= gap * 0.7) break;
             }
-            if (score >= gap * 0.7) break;
+            a = bestA;
+            chain.push(best!);
           }
-          a = bestA;
-          lobes.push(best!);
+          return chain;
+        };
+        let bestChain: Lobe[] = [];
+        let bestFit = -Infinity;
+        for (let tries = 0; tries < 5; tries++) {
+          const chain = layChain();
+          const middle = Math.min(...chain.map((l) => hypot(l.x, l.y)));
+          const ends = hypot(chain[0]!.x - chain[n - 1]!.x, chain[0]!.y - chain[n - 1]!.y);
+          const fit = -Math.max(0, middle - Rn * 0.3) + 0.3 * Math.min(ends, Rn * 1.2);
+          if (fit > bestFit) {
+            bestFit = fit;
+            bestChain = chain;
+          }
         }
+        lobes.push(...bestChain);
       } else {
         // Laid along an irregular curved path, a C, an S or a bent chain, each lobe lying along it
         // or across it: sausages, beans and lumps, never a trefoil, a ring or a 2×2 clover.
         let a = rng.angle();
         const px = 0;
         const py = 0;
-        const turn = rng.range(0.35, 0.85) * (rng.chance(0.5) ? 1 : -1);
-        const flip = rng.chance(0.4) ? rng.int([1, Math.max(1, n - 1)]) : -1;
+        const turn = rng.range(0.2, 0.6) * (rng.chance(0.5) ? 1 : -1);
+        const flip = rng.chance(0.6) ? rng.int([1, Math.max(1, n - 1)]) : -1;
         for (let i = 0; i < n; i++) {
-          const across = rng.chance(0.3);
+          // Mostly along the chain: lobes set across it point outwards like petals.
+          const across = rng.chance(0.15);
           const asp = n === 2 ? rng.range(1.05, 1.35) : rng.range(1.15, 1.75);
           if (i > 0) {
             a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
@@ -327,7 +350,7 @@ export function buildNucleus(
       const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
       // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
       // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
-      const k = many || pair ? 1 : Math.max(0.7, Math.min(1, span / 2 / ext));
+      const k = many || pair ? 1 : Math.max(0.8, Math.min(1, span / 2 / ext));
       const kr = n === 2 ? 1 : Math.max(0.92, k);
       const placed = lobes.map((l) => ({
         ...l,
@@ -429,9 +452,14 @@ export function buildNucleus(
           ),
         );
       }
+      // Lumpy, never smooth balloons: broad bumps and dents of a few tenths of a µm on every lobe.
+      const lumpSeed = rng.int([0, 1e6]);
+      const lump = many ? 0.2 : thread || pair ? 0.32 : 0.22;
       sdf = (x, y) => {
         let d = 9;
         for (const p of parts) d = smin(d, p(x, y), 0.25);
+        // The threads keep their own width.
+        if (d < 1.5) d += lump * (value(x * 0.95, y * 0.95, lumpSeed) - 0.5);
         for (const l of links) d = smin(d, l(x, y), 0.2);
         return d;
       };
