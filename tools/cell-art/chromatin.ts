@@ -5,7 +5,7 @@
 import { absorb, scaleVec, type Tile, type Vec3 } from './film';
 import type { CellSpec, Chromatin } from './model';
 import type { NucleusGeometry } from './nucleus';
-import { fbm, smoothstep, value, type Cellular } from './noise';
+import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
 import { P } from './palette';
 import { blocks } from './texture';
 import { hypot } from './maths';
@@ -183,14 +183,14 @@ export function chromatin(
       // about equal share, low in contrast, so the nucleoli stand out as the paler areas in it.
       return (
         0.3 +
-        0.5 * blocks(x, y, seed, 0.4, 0.95, 0.1, 0, 0.3) +
+        0.5 * blocks(x, y, seed, 0.4, 0.95, 0.1, 0, 0.3) * clusters(x, y, seed) +
         0.12 * (fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5)
       );
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return (
         0.26 +
-        0.62 * blocks(x, y, seed, 0.38, 0.92, 0.1, 0, 0.3) +
+        0.62 * blocks(x, y, seed, 0.38, 0.92, 0.1, 0, 0.3) * clusters(x, y, seed) +
         0.16 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5)
       );
     case 'mod':
@@ -225,34 +225,28 @@ export function chromatin(
       return para(x, y, seed, 0.12) + 0.88 * b;
     }
     case 'lacy': {
-      // Monocyte: a pale lace of strands raked one way, the way turning slowly over the nucleus,
-      // with holes between them; the strands break into short pieces and thicken where they cross,
-      // so they never join into a maze or an even mottle.
-      const a = (seed % 13) * 0.48 + 1.3 * (fbm(x * 0.12, y * 0.12, seed + 8, 2) - 0.5) * Math.PI;
-      const ca = Math.cos(a);
-      const sa = Math.sin(a);
-      const along = x * ca + y * sa;
-      const across = -x * sa + y * ca;
-      const n =
-        0.65 * value(along * 0.95, across * 1.6, seed + 9) +
-        0.35 * value(along * 1.9, across * 2.6, seed + 10);
-      const strand = smoothstep(0.52, 0.8, 1 - Math.abs(n * 2 - 1));
-      const breakup = smoothstep(0.3, 0.6, value(x * 1.7, y * 1.7, seed + 11));
-      const knot = smoothstep(0.62, 0.8, value(x * 1.9, y * 1.9, seed + 12));
+      // Monocyte: a lace, a net of fine strands of uneven thickness round pale holes of unequal
+      // size, the strands breaking off here and there and thickening into small knots where they
+      // meet; no one direction to it, or it reads as combed hair.
+      const holes = blocks(x, y, seed + 9, 0.85, 0.68, 0.13, 0, 0.12);
+      const strand = 1 - Math.min(1, holes * 1.15);
+      const breakup = smoothstep(0.25, 0.6, value(x * 1.5, y * 1.5, seed + 11));
+      const knot = smoothstep(0.6, 0.82, value(x * 2.1, y * 2.1, seed + 12));
       return (
-        0.2 +
-        0.7 * strand * (0.3 + 0.7 * breakup) +
-        0.3 * knot * (0.4 + 0.6 * strand) +
+        0.16 +
+        0.66 * strand * (0.45 + 0.55 * breakup) +
+        0.28 * knot * strand +
         0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5)
       );
     }
     case 'glass':
-      // Hairy cell: even and spongy, a soft stipple with small pale holes.
+      // Hairy cell: spongy, a fine even mottle of soft small clumps with small pale holes between
+      // them, paler in broad patches: finer than a lymphocyte's blocks, never a flat field.
       return (
-        0.48 +
-        0.3 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
-        0.26 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
-        0.32 * smoothstep(0.55, 0.85, value(x * 3.2, y * 3.2, seed + 4))
+        0.3 +
+        0.6 * blocks(x, y, seed, 0.62, 0.82, 0.15, 0.05, 0.22) +
+        0.14 * (fbm(x * 0.6, y * 0.6, seed + 2, 2) - 0.5) -
+        0.24 * smoothstep(0.6, 0.85, value(x * 2.7, y * 2.7, seed + 4))
       );
     case 'pyknotic':
       // Dense and nearly structureless, but never a flat disc: a faint mottling of denser lumps.
@@ -260,6 +254,15 @@ export function chromatin(
         0.8 + 0.3 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.16 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
       );
   }
+}
+
+/**
+ * Blast chromatin is fine but not an even noise: the grains gather in small clusters and short
+ * threads with thinner places between them (a factor about 1, 0.7…1.25).
+ */
+function clusters(x: number, y: number, seed: number): number {
+  const thread = ridged(x * 0.75, y * 0.75, seed + 61);
+  return 0.72 + 0.3 * value(x * 1.2, y * 1.2, seed + 62) + 0.22 * smoothstep(0.72, 0.95, thread);
 }
 
 /** The parachromatin between the clumps: pale, but never a flat even field. */
