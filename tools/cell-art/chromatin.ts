@@ -200,8 +200,9 @@ export function chromatin(
       // Granulocytes: dense clumps of unequal size with clear pale gaps between them.
       return para(x, y, seed, 0.16) + 0.84 * blocks(x, y, seed, 0.8, 1.35, 0.08, 0.08, 0.22, 0.1);
     case 'clumped':
-      // Mature lymphocyte: dark coarse blocks parted by narrow paler channels and patches.
-      return para(x, y, seed, 0.14) + 0.86 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);
+      // Mature lymphocyte: dark coarse blocks crowded together, parted by narrow, only moderately
+      // paler channels and patches: pale patches in strong contrast read as camouflage.
+      return para(x, y, seed, 0.24) + 0.8 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);
     case 'checker':
       // Erythroblast: a checkerboard of distinct dark blocks with pale gaps between them.
       return para(x, y, seed, 0.12) + 0.88 * blocks(x, y, seed, 0.95, 1.3, 0.07, 0.13, 0.16, 0.12);

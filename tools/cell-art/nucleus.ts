@@ -112,8 +112,12 @@ export function buildNucleus(
   };
   switch (shape.kind) {
     case 'round':
-      // A pyknotic nucleus shrinks more unevenly.
-      sdf = round(rng.in(shape.aspect) * rng.range(1, 1.07), nuc.chromatin === 'pyknotic' ? 0.11 : 0.085);
+      // A pyknotic nucleus shrinks more unevenly; a blast's is round only at a glance, with
+      // a flatter side or a broad bulge and a gently uneven curve.
+      sdf = round(
+        rng.in(shape.aspect) * rng.range(1, nuc.chromatin === 'fine' ? 1.12 : 1.07),
+        nuc.chromatin === 'pyknotic' || nuc.chromatin === 'fine' ? 0.11 : 0.085,
+      );
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12), 0.07);
