@@ -196,9 +196,15 @@ export function chromatin(
     case 'mod':
       // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them.
       return para(x, y, seed, 0.22) + 0.78 * blocks(x, y, seed, 0.7, 1.45, 0.11, 0.05, 0.25, 0.09);
-    case 'coarse':
-      // Granulocytes: dense clumps of unequal size with clear pale gaps between them.
-      return para(x, y, seed, 0.16) + 0.84 * blocks(x, y, seed, 0.8, 1.35, 0.08, 0.08, 0.22, 0.1);
+    case 'coarse': {
+      // Granulocytes: dense clumps of unequal size with clear pale gaps between them; in some
+      // stretches (a lobe or part of one) the clumps are smaller and closer, in others larger and
+      // fused, so no two lobes show the same blotch.
+      const m = smoothstep(0.38, 0.62, value(x * 0.42 + 3.3, y * 0.42, seed + 63));
+      const big = m > 0 ? blocks(x, y, seed + 5, 1.05, 1.38, 0.08, 0.1, 0.2, 0.1) : 0;
+      const small = m < 1 ? blocks(x, y, seed, 0.62, 1.48, 0.08, 0.07, 0.22, 0.1) : 0;
+      return para(x, y, seed, 0.16) + 0.84 * (small + (big - small) * m);
+    }
     case 'clumped':
       // Mature lymphocyte: dark coarse blocks crowded together, parted by narrow, only moderately
       // paler channels and patches: pale patches in strong contrast read as camouflage.
