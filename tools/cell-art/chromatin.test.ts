@@ -30,15 +30,16 @@ function ring(k: CellSpec, depth: number): [number, number, number] {
 describe('nuclear edge', () => {
   // The membrane: a thin darker rim just inside the edge, finer in a blast than in a mature cell.
   it('draws a rim of condensed chromatin along the membrane, more marked in a mature nucleus', () => {
+    // In absorbance, so the difference is the contrast the eye sees (a ratio of transmitted light).
     const excess = (kind: Chromatin): number => {
       const k = spec(kind);
       const rim = ring(k, 0.12)[1];
       const inner = [0.6, 0.8, 1.0, 1.2].reduce((s, d) => s + ring(k, d)[1], 0) / 4;
-      return rim / inner;
+      return rim - inner;
     };
     const blast = excess('fine');
     const mature = excess('clumped');
-    expect(blast).toBeGreaterThan(1.08);
+    expect(blast).toBeGreaterThan(0.04);
     expect(mature).toBeGreaterThan(blast);
   });
 });

@@ -22,11 +22,11 @@ const MEMBRANE: Record<Chromatin, number> = {
   glass: 0.4,
   lacy: 0.42,
   mod: 0.45,
-  coarse: 0.45,
-  clumped: 0.5,
-  checker: 0.5,
-  soccer: 0.5,
-  clockface: 0.55,
+  coarse: 0.52,
+  clumped: 0.6,
+  checker: 0.58,
+  soccer: 0.58,
+  clockface: 0.62,
   pyknotic: 0.35,
 };
 
