@@ -227,7 +227,7 @@ export function chromatin(
       const bend = 1.6 * (fbm(x * 0.5, y * 0.5, seed + 6, 2) - 0.5);
       const gapAt = Math.cos(theta * spokes + bend + (seed % 11));
       const spoke = rim * smoothstep(0.55, 0.85, gapAt) * (0.5 + value(x * 0.9, y * 0.9, seed + 7));
-      const fill = (0.95 + 1.0 * rim + 0.5 * hub - 0.25 * ring) * (1 - 0.5 * Math.min(1, spoke));
+      const fill = (0.72 + 1.25 * rim + 0.75 * hub - 0.4 * ring) * (1 - 0.5 * Math.min(1, spoke));
       const b = blocks(x, y, seed, 1.0 - 0.1 * rim, fill, 0.07, 0.12, 0.18, 0.12 + 0.1 * rim);
       return para(x, y, seed, 0.12) + 0.88 * b;
     }

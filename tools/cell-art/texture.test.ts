@@ -158,4 +158,26 @@ describe('chromatin textures', () => {
       expect(Math.max(...along) - Math.min(...along), `seed ${seed}`).toBeLessThan(0.15);
     }
   });
+
+  // A plasma cell's clock face: the blocks gather round the edge, with a paler ring inside them.
+  it('gathers the clock-face blocks round the edge of the nucleus, paler inside them', () => {
+    const c = (N * STEP) / 2;
+    for (const seed of [2, 61, 777]) {
+      const v = sample('clockface', seed);
+      const zone = (lo: number, hi: number): number => {
+        let sum = 0;
+        let n = 0;
+        for (let j = 0; j < N; j++)
+          for (let i = 0; i < N; i++) {
+            const rho = Math.sqrt((i * STEP - c) ** 2 + (j * STEP - c) ** 2) / c;
+            if (rho >= lo && rho < hi) {
+              sum += v[j * N + i]!;
+              n++;
+            }
+          }
+        return sum / n;
+      };
+      expect(zone(0.65, 0.95), `seed ${seed}`).toBeGreaterThan(zone(0.35, 0.55) * 2.5);
+    }
+  });
 });
