@@ -129,14 +129,19 @@ export function buildNucleus(
     case 'kidney':
     case 'folded': {
       const folded = shape.kind === 'folded';
-      const body = round(folded ? rng.range(1, 1.45) : rng.range(1.05, 1.25), folded ? 0.08 : 0.06);
+      // A hairy cell's nucleus is an oval or a bean, never nearly round.
+      const spongy = nuc.chromatin === 'glass';
+      const body = round(
+        folded ? rng.range(1, 1.45) : spongy ? rng.range(1.18, 1.35) : rng.range(1.05, 1.25),
+        folded ? 0.08 : 0.06,
+      );
       // A monocyte may fold deeply into a horseshoe; other folded nuclei stay shallower (deep
       // indents on a fine nucleus give an anvil).
       const depth = folded
         ? nuc.chromatin === 'lacy'
           ? rng.range(0.3, 0.75)
           : rng.range(0.18, 0.48)
-        : rng.in(shape.depth);
+        : Math.max(spongy ? 0.22 : 0, rng.in(shape.depth));
       const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
       const side = towardCentre + rng.normal() * 0.3;
       const d0 = Rn * (1 - depth) + ri;
