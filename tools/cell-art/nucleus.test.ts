@@ -63,6 +63,36 @@ describe('nucleus shapes', () => {
     }
   });
 
+  // A hairy cell's nucleus (spongy chromatin) is an oval or a bean, even when the indent asked
+  // for is shallow; measured as the ratio of its widest to its narrowest breadth.
+  it('draws a hairy cell nucleus as an oval or a bean, not nearly round', () => {
+    for (let seed = 1; seed <= 12; seed++) {
+      const nuc = buildNucleus(
+        { ...base, chromatin: 'glass', shape: { kind: 'kidney', depth: [0.15, 0.15], spread: [0.6, 0.9] } },
+        7.5,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      const inside: [number, number][] = [];
+      for (let x = -8; x <= 8; x += 0.1)
+        for (let y = -8; y <= 8; y += 0.1) if (nuc.sdf(x, y) < 0) inside.push([x, y]);
+      const breadth = Array.from({ length: 90 }, (_, k) => {
+        const a = (k / 90) * Math.PI;
+        let lo = Infinity;
+        let hi = -Infinity;
+        for (const [x, y] of inside) {
+          const t = x * Math.cos(a) + y * Math.sin(a);
+          lo = Math.min(lo, t);
+          hi = Math.max(hi, t);
+        }
+        return hi - lo;
+      });
+      expect(Math.max(...breadth) / Math.min(...breadth), `seed ${seed}`).toBeGreaterThan(1.12);
+    }
+  });
+
   it('lets the lobes of a megakaryocyte read one by one: denser rims, paler seams between them', () => {
     const nuc = buildNucleus(
       { ...base, shape: { kind: 'multilobed', count: [22, 22] } },
