@@ -265,11 +265,11 @@ export function chromatin(
 
 /**
  * Blast chromatin is fine but not an even noise: the grains gather in small clusters and short
- * threads with thinner places between them (a factor about 1, 0.7…1.25).
+ * threads with thinner places between them (a factor about 1, 0.6…1.35).
  */
 function clusters(x: number, y: number, seed: number): number {
   const thread = ridged(x * 0.75, y * 0.75, seed + 61);
-  return 0.72 + 0.3 * value(x * 1.2, y * 1.2, seed + 62) + 0.22 * smoothstep(0.72, 0.95, thread);
+  return 0.62 + 0.42 * value(x * 1.1, y * 1.1, seed + 62) + 0.3 * smoothstep(0.72, 0.95, thread);
 }
 
 /** The parachromatin between the clumps: pale, but never a flat even field. */
