@@ -17,16 +17,16 @@ const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
  * a definite dark border in a mature nucleus.
  */
 const MEMBRANE: Record<Chromatin, number> = {
-  fine: 0.35,
-  stippled: 0.4,
-  glass: 0.4,
+  fine: 0.28,
+  stippled: 0.32,
+  glass: 0.34,
   lacy: 0.42,
   mod: 0.45,
-  coarse: 0.52,
-  clumped: 0.6,
-  checker: 0.58,
-  soccer: 0.58,
-  clockface: 0.62,
+  coarse: 0.45,
+  clumped: 0.5,
+  checker: 0.5,
+  soccer: 0.5,
+  clockface: 0.55,
   pyknotic: 0.35,
 };
 
