@@ -5,12 +5,30 @@
 import { absorb, scaleVec, type Tile, type Vec3 } from './film';
 import type { CellSpec, Chromatin } from './model';
 import type { NucleusGeometry } from './nucleus';
-import { fbm, smoothstep, value, type Cellular } from './noise';
+import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
 import { P } from './palette';
 import { blocks } from './texture';
 import { hypot } from './maths';
 
 const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
+
+/**
+ * How marked the rim of condensed chromatin along the nuclear membrane is: a fine line in a blast,
+ * a definite dark border in a mature nucleus.
+ */
+const MEMBRANE: Record<Chromatin, number> = {
+  fine: 0.28,
+  stippled: 0.32,
+  glass: 0.34,
+  lacy: 0.42,
+  mod: 0.45,
+  coarse: 0.45,
+  clumped: 0.5,
+  checker: 0.5,
+  soccer: 0.5,
+  clockface: 0.55,
+  pyknotic: 0.35,
+};
 
 /**
  * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
@@ -33,6 +51,15 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
   // In a dark nucleus a nucleolus needs to be thinner and greyer to stand out as well.
   const darkNuc = smoothstep(0.42, 0.6, nucV[1]);
+  const membrane = MEMBRANE[k.nucleus.chromatin];
+  // A pale halo round the nucleus thins the blue cytoplasm under the nucleus's outer 0.7 µm as
+  // well, which would leave a pink ring inside the edge: that share of blue is put back here, so
+  // the halo shows only outside the nucleus. (Under a nucleus a blue cytoplasm keeps about 0.4
+  // of its density, less its gradient.)
+  const halo = k.cytoplasm.halo ?? 0;
+  const cyto0 = absorb(k.cytoplasm.color);
+  const basophilic = cyto0[0] * 0.82 + ((cyto0[0] + cyto0[1] + cyto0[2]) / 3) * 0.18 > 0.25;
+  const haloBack = scaleVec(cyto0, halo * (basophilic ? 0.4 : 0.7) * (1 - (k.cytoplasm.gradient ?? 0)));
   return (i, x, y, dn, cn) => {
     // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
     const ndepth = Math.max(0, -dn);
@@ -41,10 +68,17 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     // A megakaryocyte is seen at a lower magnification: its clumps are coarser than the pixel.
     const zs = nuc.overlap ? 0.5 : 1;
     let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch);
-    c = Math.min(1.1, c + 0.25 * Math.exp(-ndepth / 0.35));
+    // The membrane: a thin rim of condensed chromatin just inside the edge, a little broken in
+    // places, so the nucleus ends on a crisp darker line rather than fading out.
+    const rimW = 0.1 + 0.08 * membrane;
+    const rim =
+      membrane *
+      Math.exp(-Math.pow((ndepth - rimW * 0.9) / rimW, 2)) *
+      (0.35 + 0.9 * smoothstep(0.2, 0.8, value(x * 1.8, y * 1.8, seed + 44)));
+    c = Math.min(1.1, c + (1.05 - c) * Math.min(1, rim));
     // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
     let nd =
-      (0.8 + 0.2 * (1 - Math.exp(-ndepth / 0.6))) *
+      (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
     // Nucleoli: definite, moderately pale blue-grey areas within the chromatin, each an irregular
@@ -57,25 +91,27 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       const dx = x - o.x;
       const dy = y - o.y;
       const dist = hypot(dx, dy);
-      if (dist > o.r * 1.9 + 0.4) continue;
+      if (dist > o.r * 2.1 + 0.5) continue;
       const th = Math.atan2(dy, dx);
       const rr =
         o.r *
-        (1 +
+        (1.15 +
           0.16 * Math.cos(2 * th + o.x * 3.7) +
           0.08 * Math.cos(3 * th + o.y * 5.1) +
           0.16 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
-      // The margin sits just outside the pale area, about 0.4 µm wide, broken in places.
-      const out = (dist - rr) / 0.38;
-      const edge = Math.exp(-Math.pow(out - 0.3, 2));
-      const margin = edge * smoothstep(0.3, 0.75, value(x * 1.9, y * 1.9, seed + 52) + 0.25);
-      c += 0.22 * margin;
+      // The margin sits just outside the pale area, soft and about 0.5 µm wide, present only in
+      // places: a full dark ring round a pale disc reads as a crater or a bubble.
+      const out = (dist - rr) / 0.5;
+      const edge = Math.exp(-Math.pow(out - 0.2, 2));
+      const margin = edge * smoothstep(0.45, 0.85, value(x * 1.6, y * 1.6, seed + 52) + 0.2);
+      c += 0.12 * margin;
       // In a dense nucleus the chromatin is already at its darkest: the margin shows as thickness.
       thick = Math.max(thick, margin);
-      // A little texture inside: a nucleolus is never an even flat disc.
-      const inner = 0.82 + 0.24 * value(x * 3.1, y * 3.1, seed + 53);
-      pale = Math.max(pale, (1 - smoothstep(0.62, 1.05, q)) * Math.min(1, inner));
+      // A little texture inside: a nucleolus is never an even flat disc; its edge fades over a
+      // good part of its radius, so it reads as a paler area in the chromatin, not a hole.
+      const inner = 0.8 + 0.28 * value(x * 2.6, y * 2.6, seed + 53);
+      pale = Math.max(pale, (1 - smoothstep(0.72, 1.2, q)) * Math.min(1, inner));
       big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
     }
     // Deep folds (a cerebriform nucleus): the chromatin lies in smooth dense gyri between narrow
@@ -89,23 +125,33 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
           c * (1 - 0.6 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2))) +
           0.16 * Math.exp(-Math.pow((gd - 0.32) / 0.2, 2));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.62 + 0.12 * big) * pale);
+    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.72 + 0.12 * big) * pale);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Thinner than the parachromatin round it, and a little greyer.
-      nd *= 1 - (0.24 + 0.12 * darkNuc) * pale;
+      nd *= 1 - (0.3 + 0.12 * darkNuc) * pale;
       const m = pale * (0.6 + 0.1 * big + 0.15 * darkNuc);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
     }
+    // The membrane line is dark blue-violet, never a pink ring: it absorbs red nearly as much as
+    // green, whatever the hue of the chromatin it borders.
+    if (rim > 0.02) v0 += Math.max(0, 0.85 * v1 - v0) * 0.7 * Math.min(1, rim / membrane);
     nd *= 1 + 0.1 * thick;
     if (gd < 0.5) {
       const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
       const gk = nuc.grooveDepth ?? 1;
       nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
+    }
+    if (halo > 0 && dn > -0.7) {
+      // Added in the nucleus's own units, which are scaled by its density below.
+      const w = (0.8 + 0.4 * value(x * 4.3, y * 4.3, seed + 12)) / nd;
+      v0 += haloBack[0] * w;
+      v1 += haloBack[1] * w;
+      v2 += haloBack[2] * w;
     }
     const o = i * 3;
     const dn2 = cn * nd;
@@ -137,25 +183,32 @@ export function chromatin(
       // about equal share, low in contrast, so the nucleoli stand out as the paler areas in it.
       return (
         0.3 +
-        0.5 * blocks(x, y, seed, 0.4, 0.95, 0.1, 0, 0.3) +
+        0.5 * blocks(x, y, seed, 0.4, 0.95, 0.1, 0, 0.3) * clusters(x, y, seed) +
         0.12 * (fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5)
       );
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return (
         0.26 +
-        0.62 * blocks(x, y, seed, 0.38, 0.92, 0.1, 0, 0.3) +
+        0.62 * blocks(x, y, seed, 0.38, 0.92, 0.1, 0, 0.3) * clusters(x, y, seed) +
         0.16 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5)
       );
     case 'mod':
       // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them.
       return para(x, y, seed, 0.22) + 0.78 * blocks(x, y, seed, 0.7, 1.45, 0.11, 0.05, 0.25, 0.09);
-    case 'coarse':
-      // Granulocytes: dense clumps of unequal size with clear pale gaps between them.
-      return para(x, y, seed, 0.16) + 0.84 * blocks(x, y, seed, 0.8, 1.35, 0.08, 0.08, 0.22, 0.1);
+    case 'coarse': {
+      // Granulocytes: dense clumps of unequal size with clear pale gaps between them; in some
+      // stretches (a lobe or part of one) the clumps are smaller and closer, in others larger and
+      // fused, so no two lobes show the same blotch.
+      const m = smoothstep(0.38, 0.62, value(x * 0.42 + 3.3, y * 0.42, seed + 63));
+      const big = m > 0 ? blocks(x, y, seed + 5, 1.05, 1.38, 0.08, 0.1, 0.2, 0.1) : 0;
+      const small = m < 1 ? blocks(x, y, seed, 0.62, 1.48, 0.08, 0.07, 0.22, 0.1) : 0;
+      return para(x, y, seed, 0.16) + 0.84 * (small + (big - small) * m);
+    }
     case 'clumped':
-      // Mature lymphocyte: dark coarse blocks parted by narrow paler channels and patches.
-      return para(x, y, seed, 0.14) + 0.86 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);
+      // Mature lymphocyte: dark coarse blocks crowded together, parted by narrow, only moderately
+      // paler channels and patches: pale patches in strong contrast read as camouflage.
+      return para(x, y, seed, 0.24) + 0.8 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);
     case 'checker':
       // Erythroblast: a checkerboard of distinct dark blocks with pale gaps between them.
       return para(x, y, seed, 0.12) + 0.88 * blocks(x, y, seed, 0.95, 1.3, 0.07, 0.13, 0.16, 0.12);
@@ -174,39 +227,33 @@ export function chromatin(
       const bend = 1.6 * (fbm(x * 0.5, y * 0.5, seed + 6, 2) - 0.5);
       const gapAt = Math.cos(theta * spokes + bend + (seed % 11));
       const spoke = rim * smoothstep(0.55, 0.85, gapAt) * (0.5 + value(x * 0.9, y * 0.9, seed + 7));
-      const fill = (0.95 + 1.0 * rim + 0.5 * hub - 0.25 * ring) * (1 - 0.5 * Math.min(1, spoke));
+      const fill = (0.72 + 1.25 * rim + 0.75 * hub - 0.4 * ring) * (1 - 0.5 * Math.min(1, spoke));
       const b = blocks(x, y, seed, 1.0 - 0.1 * rim, fill, 0.07, 0.12, 0.18, 0.12 + 0.1 * rim);
       return para(x, y, seed, 0.12) + 0.88 * b;
     }
     case 'lacy': {
-      // Monocyte: a pale lace of strands raked one way, the way turning slowly over the nucleus,
-      // with holes between them; the strands break into short pieces and thicken where they cross,
-      // so they never join into a maze or an even mottle.
-      const a = (seed % 13) * 0.48 + 1.3 * (fbm(x * 0.12, y * 0.12, seed + 8, 2) - 0.5) * Math.PI;
-      const ca = Math.cos(a);
-      const sa = Math.sin(a);
-      const along = x * ca + y * sa;
-      const across = -x * sa + y * ca;
-      const n =
-        0.65 * value(along * 0.95, across * 1.6, seed + 9) +
-        0.35 * value(along * 1.9, across * 2.6, seed + 10);
-      const strand = smoothstep(0.52, 0.8, 1 - Math.abs(n * 2 - 1));
-      const breakup = smoothstep(0.3, 0.6, value(x * 1.7, y * 1.7, seed + 11));
-      const knot = smoothstep(0.62, 0.8, value(x * 1.9, y * 1.9, seed + 12));
+      // Monocyte: a lace, a net of fine strands of uneven thickness round pale holes of unequal
+      // size, the strands breaking off here and there and thickening into small knots where they
+      // meet; no one direction to it, or it reads as combed hair.
+      const holes = blocks(x, y, seed + 9, 0.85, 0.68, 0.13, 0, 0.12);
+      const strand = 1 - Math.min(1, holes * 1.15);
+      const breakup = smoothstep(0.25, 0.6, value(x * 1.5, y * 1.5, seed + 11));
+      const knot = smoothstep(0.6, 0.82, value(x * 2.1, y * 2.1, seed + 12));
       return (
-        0.2 +
-        0.7 * strand * (0.3 + 0.7 * breakup) +
-        0.3 * knot * (0.4 + 0.6 * strand) +
+        0.16 +
+        0.66 * strand * (0.45 + 0.55 * breakup) +
+        0.28 * knot * strand +
         0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5)
       );
     }
     case 'glass':
-      // Hairy cell: even and spongy, a soft stipple with small pale holes.
+      // Hairy cell: spongy, a fine even mottle of soft small clumps with small pale holes between
+      // them, paler in broad patches: finer than a lymphocyte's blocks, never a flat field.
       return (
-        0.48 +
-        0.3 * (fbm(x * 1.4, y * 1.4, seed, 3) - 0.5) +
-        0.26 * (fbm(x * 3.4, y * 3.4, seed + 2, 2) - 0.5) -
-        0.32 * smoothstep(0.55, 0.85, value(x * 3.2, y * 3.2, seed + 4))
+        0.3 +
+        0.6 * blocks(x, y, seed, 0.62, 0.82, 0.15, 0.05, 0.22) +
+        0.14 * (fbm(x * 0.6, y * 0.6, seed + 2, 2) - 0.5) -
+        0.24 * smoothstep(0.6, 0.85, value(x * 2.7, y * 2.7, seed + 4))
       );
     case 'pyknotic':
       // Dense and nearly structureless, but never a flat disc: a faint mottling of denser lumps.
@@ -214,6 +261,15 @@ export function chromatin(
         0.8 + 0.3 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.16 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
       );
   }
+}
+
+/**
+ * Blast chromatin is fine but not an even noise: the grains gather in small clusters and short
+ * threads with thinner places between them (a factor about 1, 0.6…1.35).
+ */
+function clusters(x: number, y: number, seed: number): number {
+  const thread = ridged(x * 0.75, y * 0.75, seed + 61);
+  return 0.62 + 0.42 * value(x * 1.1, y * 1.1, seed + 62) + 0.3 * smoothstep(0.72, 0.95, thread);
 }
 
 /** The parachromatin between the clumps: pale, but never a flat even field. */

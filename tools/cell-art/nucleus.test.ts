@@ -63,6 +63,36 @@ describe('nucleus shapes', () => {
     }
   });
 
+  // A hairy cell's nucleus (spongy chromatin) is an oval or a bean, even when the indent asked
+  // for is shallow; measured as the ratio of its widest to its narrowest breadth.
+  it('draws a hairy cell nucleus as an oval or a bean, not nearly round', () => {
+    for (let seed = 1; seed <= 12; seed++) {
+      const nuc = buildNucleus(
+        { ...base, chromatin: 'glass', shape: { kind: 'kidney', depth: [0.15, 0.15], spread: [0.6, 0.9] } },
+        7.5,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      const inside: [number, number][] = [];
+      for (let x = -8; x <= 8; x += 0.1)
+        for (let y = -8; y <= 8; y += 0.1) if (nuc.sdf(x, y) < 0) inside.push([x, y]);
+      const breadth = Array.from({ length: 90 }, (_, k) => {
+        const a = (k / 90) * Math.PI;
+        let lo = Infinity;
+        let hi = -Infinity;
+        for (const [x, y] of inside) {
+          const t = x * Math.cos(a) + y * Math.sin(a);
+          lo = Math.min(lo, t);
+          hi = Math.max(hi, t);
+        }
+        return hi - lo;
+      });
+      expect(Math.max(...breadth) / Math.min(...breadth), `seed ${seed}`).toBeGreaterThan(1.12);
+    }
+  });
+
   it('lets the lobes of a megakaryocyte read one by one: denser rims, paler seams between them', () => {
     const nuc = buildNucleus(
       { ...base, shape: { kind: 'multilobed', count: [22, 22] } },
@@ -128,6 +158,7 @@ describe('segmented and band nuclei', () => {
       cellR: 6.5,
       min: 0.32,
       max: 0.6,
+      link: 'thread',
     },
     {
       name: 'a pince-nez pair',
@@ -137,34 +168,49 @@ describe('segmented and band nuclei', () => {
       cellR: 5.9,
       min: 0.24,
       max: 0.5,
+      link: 'thread',
     },
-  ] as const)('keeps $name plump and clear of the membrane', ({ count, lobeUm, ratio, cellR, min, max }) => {
-    for (const seed of seeds) {
-      const nuc = buildNucleus(
-        {
-          ...base,
-          ratio: [ratio, ratio],
-          shape: { kind: 'lobes', count, lobeUm, link: 'thread' },
-        },
-        cellR,
-        0,
-        0,
-        0,
-        new Rng(seed),
-      );
-      let inside = 0;
-      const step = 0.1;
-      for (let x = -cellR; x <= cellR; x += step)
-        for (let y = -cellR; y <= cellR; y += step)
-          if (x * x + y * y < cellR * cellR && nuc.sdf(x, y) < 0) inside++;
-      const share = (inside * step * step) / (Math.PI * cellR * cellR);
-      expect(share, `seed ${seed}`).toBeGreaterThan(min);
-      expect(share, `seed ${seed}`).toBeLessThan(max);
-      // Lobes are drawn in from the membrane, not flattened against it.
-      const rim = ring(cellR * 0.97).filter(([x, y]) => nuc.sdf(x, y) < 0).length;
-      expect(rim, `seed ${seed}`).toBe(0);
-    }
-  });
+    // An eosinophil's two lobes hold about a third of the cell, not a small snowman.
+    {
+      name: 'an eosinophil pair on a bridge',
+      count: [2, 2],
+      lobeUm: [3.6, 4.8],
+      ratio: 0.71,
+      cellR: 7.25,
+      min: 0.24,
+      max: 0.45,
+      link: 'bridge',
+    },
+  ] as const)(
+    'keeps $name plump and clear of the membrane',
+    ({ count, lobeUm, ratio, cellR, min, max, link }) => {
+      for (const seed of seeds) {
+        const nuc = buildNucleus(
+          {
+            ...base,
+            ratio: [ratio, ratio],
+            shape: { kind: 'lobes', count, lobeUm, link },
+          },
+          cellR,
+          0,
+          0,
+          0,
+          new Rng(seed),
+        );
+        let inside = 0;
+        const step = 0.1;
+        for (let x = -cellR; x <= cellR; x += step)
+          for (let y = -cellR; y <= cellR; y += step)
+            if (x * x + y * y < cellR * cellR && nuc.sdf(x, y) < 0) inside++;
+        const share = (inside * step * step) / (Math.PI * cellR * cellR);
+        expect(share, `seed ${seed}`).toBeGreaterThan(min);
+        expect(share, `seed ${seed}`).toBeLessThan(max);
+        // Lobes are drawn in from the membrane, not flattened against it.
+        const rim = ring(cellR * 0.97).filter(([x, y]) => nuc.sdf(x, y) < 0).length;
+        expect(rim, `seed ${seed}`).toBe(0);
+      }
+    },
+  );
 
   it('keeps every lobe of a hypersegmented nucleus apart, joined only by threads', () => {
     const cellR = 7.75;
@@ -185,6 +231,9 @@ describe('segmented and band nuclei', () => {
       // and lobes lying against each other would merge into fewer pieces.
       const pieces = pieceAreas(nuc.sdf, cellR, 0.25).length;
       expect(pieces, `seed ${seed}`).toBe(6);
+      // One chain crossing the cell, not a ring of lobes round an empty middle.
+      const middle = [0.5, 1, 1.5, 2].some((d) => ring(d, 90).some(([x, y]) => nuc.sdf(x, y) < 0));
+      expect(middle || nuc.sdf(0, 0) < 0, `seed ${seed}`).toBe(true);
     }
   });
 

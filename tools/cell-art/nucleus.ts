@@ -1,7 +1,7 @@
 // Nuclei: an outline per shape (lobes joined by curved threads, bands of even
 // width, kidneys indented by degrees, folds and clefts) and the nucleoli in
 // it; the chromatin inside is drawn in chromatin.ts.
-import type { CellSpec } from './model';
+import type { CellSpec, Chromatin } from './model';
 import { warpedFbm } from './texture';
 import type { Rng } from './rng';
 import {
@@ -18,6 +18,7 @@ import {
   type Sdf,
 } from './shape';
 import { hypot } from './maths';
+import { value } from './noise';
 
 export interface Nucleolus {
   readonly x: number;
@@ -40,6 +41,17 @@ export interface NucleusGeometry {
   readonly grooveDepth?: number;
   readonly nucleoli: readonly Nucleolus[];
 }
+
+/**
+ * Two lobes on a bridge, by chromatin: an eosinophil's (coarse) are plump, about a third of the
+ * cell between them, and lie apart on a short band rather than pressed together like a snowman.
+ * `size` scales the lobes, `gap` is the space the bridge spans (µm), `width` its half-width.
+ */
+const BRIDGED_PAIR: Partial<
+  Record<Chromatin, { size: number; gap: [number, number]; width: [number, number] }>
+> = {
+  coarse: { size: 1.62, gap: [0.45, 1.1], width: [0.26, 0.48] },
+};
 
 /** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
 interface Lobe {
@@ -100,8 +112,12 @@ export function buildNucleus(
   };
   switch (shape.kind) {
     case 'round':
-      // A pyknotic nucleus shrinks more unevenly.
-      sdf = round(rng.in(shape.aspect) * rng.range(1, 1.07), nuc.chromatin === 'pyknotic' ? 0.11 : 0.085);
+      // A pyknotic nucleus shrinks more unevenly; a blast's is round only at a glance, with
+      // a flatter side or a broad bulge and a gently uneven curve.
+      sdf = round(
+        rng.in(shape.aspect) * rng.range(1, nuc.chromatin === 'fine' ? 1.12 : 1.07),
+        nuc.chromatin === 'pyknotic' || nuc.chromatin === 'fine' ? 0.11 : 0.085,
+      );
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12), 0.07);
@@ -113,14 +129,19 @@ export function buildNucleus(
     case 'kidney':
     case 'folded': {
       const folded = shape.kind === 'folded';
-      const body = round(folded ? rng.range(1, 1.45) : rng.range(1.05, 1.25), folded ? 0.08 : 0.06);
+      // A hairy cell's nucleus is an oval or a bean, never nearly round.
+      const spongy = nuc.chromatin === 'glass';
+      const body = round(
+        folded ? rng.range(1, 1.45) : spongy ? rng.range(1.18, 1.35) : rng.range(1.05, 1.25),
+        folded ? 0.08 : 0.06,
+      );
       // A monocyte may fold deeply into a horseshoe; other folded nuclei stay shallower (deep
       // indents on a fine nucleus give an anvil).
       const depth = folded
         ? nuc.chromatin === 'lacy'
           ? rng.range(0.3, 0.75)
           : rng.range(0.18, 0.48)
-        : rng.in(shape.depth);
+        : Math.max(spongy ? 0.22 : 0, rng.in(shape.depth));
       const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
       const side = towardCentre + rng.normal() * 0.3;
       const d0 = Rn * (1 - depth) + ri;
@@ -205,7 +226,6 @@ export function buildNucleus(
       const many = n >= 5;
       // Lobes differ in size and shape: one often clearly larger, some mere knobs.
       const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * (many ? 0.14 : 0.2));
-      const lobes: Lobe[] = [];
       const span = Rn * 2;
       const radii = Array.from({ length: n }, lobeR);
       if (!many && n >= 3) {
@@ -214,8 +234,9 @@ export function buildNucleus(
       }
       // Two lobes are never a matched pair (pince-nez, eosinophil): one clearly the smaller, both
       // plump, with nuclear mass enough for a whole nucleus between them.
+      const pair = n === 2 && !thread ? BRIDGED_PAIR[nuc.chromatin] : undefined;
       if (n === 2) {
-        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : 1.12);
+        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : (pair?.size ?? 1.12));
         radii[1] = radii[0] * rng.range(0.76, 0.9);
       }
       const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
@@ -226,138 +247,205 @@ export function buildNucleus(
         (_, i) => i > 0 && !many && (!thread || (n > 2 && rng.chance(0.32))),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
-      if (many) {
-        // Scattered over the nucleus area, each clear of the others, then threaded in the order a
-        // thread would run from one to the next nearest: a loose cluster, never a ring or a string of beads.
-        const pts: { x: number; y: number; r: number }[] = [];
-        for (let i = 0; i < n; i++) {
-          const r = radii[i]!;
-          let best: { x: number; y: number; r: number } | undefined;
-          let bestGap = -Infinity;
-          for (let k = 0; k < 60; k++) {
-            const d = Math.sqrt(rng.next()) * Math.max(0.5, Rn - r * 0.9);
-            const t = rng.angle();
-            const c = { x: Math.cos(t) * d, y: Math.sin(t) * d, r };
-            const clear = pts.reduce((m, o) => Math.min(m, hypot(o.x - c.x, o.y - c.y) - o.r - r), 9);
-            if (clear > gap * 0.7) {
-              best = c;
-              break;
+      const layout = (): Lobe[] => {
+        const lobes: Lobe[] = [];
+        if (many) {
+          // One chain curling round the cell: each lobe a thread's length on from the last, the way
+          // bending as it goes and now and then turning back, steered clear of the lobes already
+          // laid and of the middle, so no lobe sits in a hub with the others round it.
+          // A few chains are laid and the one that best crosses the cell with its ends well apart
+          // is kept: a chain running round the rim reads as a ring of beads.
+          const layChain = (): Lobe[] => {
+            const chain: Lobe[] = [];
+            const t0 = rng.angle();
+            const d0 = Rn * rng.range(0.55, 0.8);
+            const x0 = Math.cos(t0) * d0;
+            const y0 = Math.sin(t0) * d0;
+            // Heading partly inwards, so the chain crosses the cell rather than running round its rim.
+            const side0 = rng.chance(0.5) ? 1 : -1;
+            let a = t0 + side0 * (Math.PI / 2 + rng.range(0.4, 0.9)) + rng.normal() * 0.2;
+            let turn = rng.range(0.5, 0.85) * (rng.chance(0.5) ? 1 : -1);
+            // Most chains bend back once along their length (an S or a hook), so they never close into a ring.
+            const flipAt = rng.chance(0.7) ? rng.int([2, n - 2]) : -1;
+            chain.push({ x: x0, y: y0, r: radii[0]!, rot: a + rng.normal() * 0.6, asp: rng.range(1.1, 1.6) });
+            for (let i = 1; i < n; i++) {
+              const r = radii[i]!;
+              const asp = rng.range(1.1, 1.6);
+              const p = chain[i - 1]!;
+              if (i === flipAt || rng.chance(0.12)) turn = -turn;
+              let best: Lobe | undefined;
+              let bestScore = -Infinity;
+              let bestA = a;
+              for (let k = 0; k < 24; k++) {
+                const ak = a + turn * rng.range(0.3, 1.4) + rng.normal() * (0.3 + k * 0.04);
+                const rot = ak + (rng.chance(0.3) ? Math.PI / 2 : 0) + rng.normal() * 0.35;
+                const l: Lobe = { x: 0, y: 0, r, rot, asp };
+                const step = reach(p, ak) + reach(l, ak) + gap * rng.range(0.3, 1.5);
+                l.x = p.x + Math.cos(ak) * step;
+                l.y = p.y + Math.sin(ak) * step;
+                const clear = chain
+                  .slice(0, -1)
+                  .reduce((m, o) => Math.min(m, hypot(o.x - l.x, o.y - l.y) - o.r - r), 9);
+                const rad = hypot(l.x, l.y);
+                // Nearing the first lobe again at the end would close a ring.
+                const head = chain[0]!;
+                const closing =
+                  i >= n - 2 && i > 2 ? Math.max(0, Rn * 1.3 - hypot(head.x - l.x, head.y - l.y)) * 1.5 : 0;
+                const score =
+                  Math.min(clear, gap) -
+                  Math.max(0, rad + r * 0.8 - Rn) * 2 -
+                  Math.max(0, Rn * 0.2 - rad) * 1.5 -
+                  closing;
+                if (score > bestScore) {
+                  bestScore = score;
+                  best = l;
+                  bestA = ak;
+                }
+                if (score >= gap * 0.7) break;
+              }
+              a = bestA;
+              chain.push(best!);
             }
-            if (clear > bestGap) {
-              bestGap = clear;
-              best = c;
+            return chain;
+          };
+          let bestChain: Lobe[] = [];
+          let bestFit = -Infinity;
+          for (let tries = 0; tries < 5; tries++) {
+            const chain = layChain();
+            const middle = Math.min(...chain.map((l) => hypot(l.x, l.y)));
+            const ends = hypot(chain[0]!.x - chain[n - 1]!.x, chain[0]!.y - chain[n - 1]!.y);
+            const fit = -Math.max(0, middle - Rn * 0.3) + 0.3 * Math.min(ends, Rn * 1.2);
+            if (fit > bestFit) {
+              bestFit = fit;
+              bestChain = chain;
             }
           }
-          pts.push(best!);
-        }
-        let cur = pts.reduce((f, p) => (hypot(p.x, p.y) > hypot(f.x, f.y) ? p : f), pts[0]!);
-        const left = pts.filter((p) => p !== cur);
-        lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
-        while (left.length) {
-          let j = 0;
-          for (let k = 1; k < left.length; k++)
-            if (hypot(left[k]!.x - cur.x, left[k]!.y - cur.y) < hypot(left[j]!.x - cur.x, left[j]!.y - cur.y))
-              j = k;
-          cur = left.splice(j, 1)[0]!;
-          lobes.push({ ...cur, rot: rng.angle(), asp: rng.range(1.1, 1.6) });
-        }
-      } else {
-        // Laid along an irregular curved path, a C, an S or a bent chain, each lobe lying along it
-        // or across it: sausages, beans and lumps, never a trefoil, a ring or a 2×2 clover.
-        let a = rng.angle();
-        const px = 0;
-        const py = 0;
-        const turn = rng.range(0.35, 0.85) * (rng.chance(0.5) ? 1 : -1);
-        const flip = rng.chance(0.4) ? rng.int([1, Math.max(1, n - 1)]) : -1;
-        for (let i = 0; i < n; i++) {
-          const across = rng.chance(0.3);
-          const asp = n === 2 ? rng.range(1.05, 1.35) : rng.range(1.15, 1.75);
-          if (i > 0) {
-            a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
+          lobes.push(...bestChain);
+        } else {
+          // Laid along an irregular curved path, a C, an S or a bent chain, each lobe lying along it
+          // or across it: sausages, beans and lumps, never a trefoil, a ring or a 2×2 clover.
+          let a = rng.angle();
+          const px = 0;
+          const py = 0;
+          const turn = rng.range(0.2, 0.6) * (rng.chance(0.5) ? 1 : -1);
+          const flip = rng.chance(0.6) ? rng.int([1, Math.max(1, n - 1)]) : -1;
+          for (let i = 0; i < n; i++) {
+            // Mostly along the chain: lobes set across it point outwards like petals.
+            const across = rng.chance(0.15);
+            const asp = n === 2 ? rng.range(1.05, 1.35) : rng.range(1.15, 1.75);
+            if (i > 0) {
+              a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
+            }
+            const rot = a + (across ? Math.PI / 2 : 0) + rng.normal() * 0.35;
+            const l: Lobe = { x: px, y: py, r: radii[i]!, rot, asp };
+            if (i > 0) {
+              const p = lobes[i - 1]!;
+              const g = pair
+                ? rng.range(...pair.gap)
+                : close[i]
+                  ? rng.range(0.02, 0.25)
+                  : thread
+                    ? gap * rng.range(0.6, 1.6)
+                    : gap;
+              const step = Math.max(l.r * 0.8, reach(p, a) + reach(l, a) + g);
+              l.x = p.x + Math.cos(a) * step;
+              l.y = p.y + Math.sin(a) * step;
+            }
+            lobes.push(l);
           }
-          const rot = a + (across ? Math.PI / 2 : 0) + rng.normal() * 0.35;
-          const l: Lobe = { x: px, y: py, r: radii[i]!, rot, asp };
-          if (i > 0) {
-            const p = lobes[i - 1]!;
-            const g = close[i] ? rng.range(0.02, 0.25) : thread ? gap * rng.range(0.6, 1.6) : gap;
-            const step = Math.max(l.r * 0.8, reach(p, a) + reach(l, a) + g);
-            l.x = p.x + Math.cos(a) * step;
-            l.y = p.y + Math.sin(a) * step;
-          }
-          lobes.push(l);
         }
-      }
-      // Fit: centre the chain on the nucleus centre and squeeze it into the span.
-      const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
-      const my = lobes.reduce((s, l) => s + l.y, 0) / n;
-      const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
-      // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
-      // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
-      const k = many ? 1 : Math.max(0.7, Math.min(1, span / 2 / ext));
-      const kr = n === 2 ? 1 : Math.max(0.92, k);
-      const placed = lobes.map((l) => ({
-        ...l,
-        x: nx + (l.x - mx) * k,
-        y: ny + (l.y - my) * k,
-        r: l.r * kr,
-      }));
-      // How far apart two lobes must stay: neighbours on a bridge may nearly touch, any others
-      // keep a clear gap, with a margin for their bulging outlines and for the thread.
-      const apart = (i: number, j: number): number => {
-        const p = placed[i]!;
-        const q = placed[j]!;
-        const dir = Math.atan2(q.y - p.y, q.x - p.x);
-        const both = reach(p, dir) + reach(q, dir);
-        if (j === i + 1 && close[j]) return both * 1.03 + 0.1;
-        // A pince-nez pair may lie close on a short thread; among more lobes any two stay well apart.
-        if (n === 2) return thread ? both * 1.03 + 0.45 : both * 1.02 + 0.1;
-        return thread ? both * 1.08 + 0.4 : both * 1.02 + 0.1;
-      };
-      if (thread) {
-        // Settle the lobes into the cell: a lobe that would reach the membrane is drawn inwards
-        // (not flattened against it), and any two lobes that come too close are eased apart, so
-        // every lobe stays whole and separate on its thread.
-        const room = cellR * 0.92;
-        // A cell too small for its lobes gets slimmer lobes, not lobes piled over each other.
-        for (let pass = 0; pass < 24; pass++) {
-          if (n > 2 && (pass === 12 || pass === 18)) {
-            let worst = 1;
+        // Fit: centre the chain on the nucleus centre and squeeze it into the span.
+        const mx = lobes.reduce((s, l) => s + l.x, 0) / n;
+        const my = lobes.reduce((s, l) => s + l.y, 0) / n;
+        const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
+        // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
+        // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
+        const k = many || pair ? 1 : Math.max(0.8, Math.min(1, span / 2 / ext));
+        const kr = n === 2 ? 1 : Math.max(0.92, k);
+        const placed = lobes.map((l) => ({
+          ...l,
+          x: nx + (l.x - mx) * k,
+          y: ny + (l.y - my) * k,
+          r: l.r * kr,
+        }));
+        // How far apart two lobes must stay: neighbours on a bridge may nearly touch, any others
+        // keep a clear gap, with a margin for their bulging outlines and for the thread.
+        const apart = (i: number, j: number): number => {
+          const p = placed[i]!;
+          const q = placed[j]!;
+          const dir = Math.atan2(q.y - p.y, q.x - p.x);
+          const both = reach(p, dir) + reach(q, dir);
+          if (j === i + 1 && close[j]) return both * 1.03 + 0.1;
+          // A pince-nez pair may lie close on a short thread; among more lobes any two stay well apart.
+          if (n === 2) return thread ? both * 1.03 + 0.45 : both * 1.02 + 0.1;
+          return thread ? both * 1.08 + 0.4 : both * 1.02 + 0.1;
+        };
+        if (thread || pair) {
+          // Settle the lobes into the cell: a lobe that would reach the membrane is drawn inwards
+          // (not flattened against it), and any two lobes that come too close are eased apart, so
+          // every lobe stays whole and separate on its thread.
+          const room = cellR * 0.92;
+          // A cell too small for its lobes gets slimmer lobes, not lobes piled over each other.
+          for (let pass = 0; pass < 24; pass++) {
+            if (n > 2 && (pass === 12 || pass === 18)) {
+              let worst = 1;
+              for (let i = 0; i < n; i++)
+                for (let j = i + 1; j < n; j++) {
+                  const p = placed[i]!;
+                  const q = placed[j]!;
+                  const want = many
+                    ? (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45
+                    : apart(i, j);
+                  worst = Math.min(worst, hypot(q.x - p.x, q.y - p.y) / want);
+                }
+              if (worst > 0.9) break;
+              for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.93 };
+            }
             for (let i = 0; i < n; i++)
               for (let j = i + 1; j < n; j++) {
                 const p = placed[i]!;
                 const q = placed[j]!;
+                const d = hypot(q.x - p.x, q.y - p.y) || 1e-3;
                 const want = many
                   ? (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45
                   : apart(i, j);
-                worst = Math.min(worst, hypot(q.x - p.x, q.y - p.y) / want);
+                if (d >= want) continue;
+                const sx = ((q.x - p.x) / d) * (want - d) * 0.5;
+                const sy = ((q.y - p.y) / d) * (want - d) * 0.5;
+                placed[i] = { ...p, x: p.x - sx, y: p.y - sy };
+                placed[j] = { ...q, x: q.x + sx, y: q.y + sy };
               }
-            if (worst > 0.9) break;
-            for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.93 };
-          }
-          for (let i = 0; i < n; i++)
-            for (let j = i + 1; j < n; j++) {
-              const p = placed[i]!;
-              const q = placed[j]!;
-              const d = hypot(q.x - p.x, q.y - p.y) || 1e-3;
-              const want = many
-                ? (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45
-                : apart(i, j);
-              if (d >= want) continue;
-              const sx = ((q.x - p.x) / d) * (want - d) * 0.5;
-              const sy = ((q.y - p.y) / d) * (want - d) * 0.5;
-              placed[i] = { ...p, x: p.x - sx, y: p.y - sy };
-              placed[j] = { ...q, x: q.x + sx, y: q.y + sy };
+            for (let i = 0; i < n; i++) {
+              const l = placed[i]!;
+              const lim = Math.max(0.3, room - l.r * Math.sqrt(l.asp) * 1.05);
+              const dx = l.x - nx;
+              const dy = l.y - ny;
+              const d = hypot(dx, dy);
+              if (d > lim) placed[i] = { ...l, x: nx + (dx / d) * lim, y: ny + (dy / d) * lim };
             }
-          for (let i = 0; i < n; i++) {
-            const l = placed[i]!;
-            const lim = Math.max(0.3, room - l.r * Math.sqrt(l.asp) * 1.05);
-            const dx = l.x - nx;
-            const dy = l.y - ny;
-            const d = hypot(dx, dy);
-            if (d > lim) placed[i] = { ...l, x: nx + (dx / d) * lim, y: ny + (dy / d) * lim };
           }
         }
-      }
+        return placed;
+      };
+      // Three or four lobes settled in a small cell may close up round an empty middle (a ring,
+      // a clover) or meet at one point (a propeller): of a few layouts the one whose chain ends lie
+      // furthest apart is kept, an open chain.
+      const openness = (ls: Lobe[]): number => {
+        const cxl = ls.reduce((s, l) => s + l.x, 0) / n;
+        const cyl = ls.reduce((s, l) => s + l.y, 0) / n;
+        // Three or more lobe ends crowding round one point make a propeller or a clover.
+        const meeting = ls.filter((l) => {
+          const d = hypot(cxl - l.x, cyl - l.y);
+          return d - reach(l, Math.atan2(cyl - l.y, cxl - l.x)) < 0.8;
+        }).length;
+        return hypot(ls[0]!.x - ls[n - 1]!.x, ls[0]!.y - ls[n - 1]!.y) - (meeting >= 3 ? Rn : 0);
+      };
+      let placed = layout();
+      if (thread && !many && n >= 3)
+        for (let tries = 1; tries < 4; tries++) {
+          const other = layout();
+          if (openness(other) > openness(placed)) placed = other;
+        }
       const parts: Sdf[] = placed.map((l) => {
         // Only low orders: orders from 4 up, even faint, turn a lobe into a hexagon or a diamond.
         const w = harmonics(rng, thread ? 0.2 : 0.22, 2, 2);
@@ -380,7 +468,13 @@ export function buildNucleus(
         const bow = (onThread ? rng.range(0.45, 1.1) : 0.2) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
-        const w = onThread ? rng.range(0.1, 0.28) : thread ? rng.range(0.4, 0.75) : rng.range(0.55, 0.9);
+        const w = onThread
+          ? rng.range(0.1, 0.28)
+          : pair
+            ? rng.range(...pair.width)
+            : thread
+              ? rng.range(0.4, 0.75)
+              : rng.range(0.55, 0.9);
         const thick = rng.range(0.3, 1.2);
         const mid = rng.range(0.35, 0.65);
         links.push(
@@ -389,9 +483,14 @@ export function buildNucleus(
           ),
         );
       }
+      // Lumpy, never smooth balloons: broad bumps and dents of a few tenths of a µm on every lobe.
+      const lumpSeed = rng.int([0, 1e6]);
+      const lump = many ? 0.2 : thread || pair ? 0.32 : 0.22;
       sdf = (x, y) => {
         let d = 9;
         for (const p of parts) d = smin(d, p(x, y), 0.25);
+        // The threads keep their own width.
+        if (d < 1.5) d += lump * (value(x * 0.95, y * 0.95, lumpSeed) - 0.5);
         for (const l of links) d = smin(d, l(x, y), 0.2);
         return d;
       };
@@ -552,7 +651,7 @@ export function buildNucleus(
   for (let i = 0; i < count; i++) {
     const r = Math.max(
       Math.min(0.5, r0 * 0.72),
-      r0 * (i === 0 ? 1 : i === 1 ? rng.range(0.55, 0.72) : rng.range(0.5, 0.85)),
+      r0 * (i === 0 ? 1 : count === 2 ? rng.range(0.55, 0.72) : rng.range(0.55, 0.92)),
     );
     const single = count === 1 && r > 0.8;
     const first = nucleoli[0];

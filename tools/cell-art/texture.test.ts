@@ -128,4 +128,56 @@ describe('chromatin textures', () => {
       expect(specks / v.length, `seed ${seed}`).toBeLessThan(0.07);
     }
   });
+
+  // A lace has no grain to it: raked strands (combed hair) correlate far longer
+  // along their way than across it.
+  it('draws a monocyte lace with no one direction to it, not combed strands', () => {
+    for (const seed of [4, 23, 310]) {
+      const v = sample('lacy', seed);
+      let m = 0;
+      for (const x of v) m += x / v.length;
+      const corr = ([dx, dy]: [number, number]): number => {
+        let c = 0;
+        let s0 = 0;
+        for (let j = 10; j < N - 10; j++)
+          for (let i = 10; i < N - 10; i++) {
+            const a = v[j * N + i]! - m;
+            c += a * (v[(j + dy) * N + i + dx]! - m);
+            s0 += a * a;
+          }
+        return c / s0;
+      };
+      const along = (
+        [
+          [1, 0],
+          [0, 1],
+          [1, 1],
+          [1, -1],
+        ] as [number, number][]
+      ).map(corr);
+      expect(Math.max(...along) - Math.min(...along), `seed ${seed}`).toBeLessThan(0.15);
+    }
+  });
+
+  // A plasma cell's clock face: the blocks gather round the edge, with a paler ring inside them.
+  it('gathers the clock-face blocks round the edge of the nucleus, paler inside them', () => {
+    const c = (N * STEP) / 2;
+    for (const seed of [2, 61, 777]) {
+      const v = sample('clockface', seed);
+      const zone = (lo: number, hi: number): number => {
+        let sum = 0;
+        let n = 0;
+        for (let j = 0; j < N; j++)
+          for (let i = 0; i < N; i++) {
+            const rho = Math.sqrt((i * STEP - c) ** 2 + (j * STEP - c) ** 2) / c;
+            if (rho >= lo && rho < hi) {
+              sum += v[j * N + i]!;
+              n++;
+            }
+          }
+        return sum / n;
+      };
+      expect(zone(0.65, 0.95), `seed ${seed}`).toBeGreaterThan(zone(0.35, 0.55) * 2.5);
+    }
+  });
 });

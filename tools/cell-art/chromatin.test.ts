@@ -1,0 +1,73 @@
+// @vitest-environment node
+import type { Tile } from './film';
+import type { CellSpec, Chromatin } from './model';
+import { nucleusShader } from './chromatin';
+import type { NucleusGeometry } from './nucleus';
+
+const R = 4;
+/** A round nucleus of radius R at the origin, no nucleoli. */
+const disc: NucleusGeometry = { sdf: (x, y) => Math.sqrt(x * x + y * y) - R, cx: 0, cy: 0, R, nucleoli: [] };
+
+function spec(chromatin: Chromatin, cytoplasm: Partial<CellSpec['cytoplasm']> = {}): CellSpec {
+  return {
+    cytoplasm: { color: '#C9B8D6', hof: false, mottle: 0, ...cytoplasm },
+    nucleus: { color: '#4A2668', gap: '#7E5C9C', chromatin },
+  } as unknown as CellSpec;
+}
+
+/** Mean absorbance (r, g, b) over a ring `depth` µm inside the edge, fully covered. */
+function ring(k: CellSpec, depth: number): [number, number, number] {
+  const t = { od: new Float32Array(3) } as unknown as Tile;
+  const shade = nucleusShader(t, k, disc, 17);
+  const n = 1440;
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    shade(0, Math.cos(a) * (R - depth), Math.sin(a) * (R - depth), -depth, 1);
+  }
+  return [t.od[0]! / n, t.od[1]! / n, t.od[2]! / n];
+}
+
+describe('nuclear edge', () => {
+  // The membrane: a thin darker rim just inside the edge, finer in a blast than in a mature cell.
+  it('draws a rim of condensed chromatin along the membrane, more marked in a mature nucleus', () => {
+    // In absorbance, so the difference is the contrast the eye sees (a ratio of transmitted light).
+    const excess = (kind: Chromatin): number => {
+      const k = spec(kind);
+      const rim = ring(k, 0.12)[1];
+      const inner = [0.6, 0.8, 1.0, 1.2].reduce((s, d) => s + ring(k, d)[1], 0) / 4;
+      return rim - inner;
+    };
+    const blast = excess('fine');
+    const mature = excess('clumped');
+    expect(blast).toBeGreaterThan(0.04);
+    expect(mature).toBeGreaterThan(blast);
+  });
+});
+
+describe('nucleoli', () => {
+  /** Mean green absorbance on a circle of radius d round (cx, cy). */
+  const around = (k: CellSpec, nuc: NucleusGeometry, cx: number, cy: number, d: number): number => {
+    const t = { od: new Float32Array(3) } as unknown as Tile;
+    const shade = nucleusShader(t, k, nuc, 5);
+    const n = 720;
+    for (let i = 0; i < n; i++) {
+      const a = (i / n) * Math.PI * 2;
+      const x = cx + Math.cos(a) * d;
+      const y = cy + Math.sin(a) * d;
+      shade(0, x, y, nuc.sdf(x, y), 1);
+    }
+    return t.od[1]! / n;
+  };
+
+  // A nucleolus is a pale area about as large as it is meant to be, with a soft edge: not a small
+  // pale core inside a dark ring (a crater or a bubble).
+  it('draws a nucleolus as a pale area of its full size without a dark ring round it', () => {
+    const r = 0.9;
+    const k = spec('fine');
+    const nuc: NucleusGeometry = { ...disc, nucleoli: [{ x: 1, y: 0.5, r }] };
+    const ground = around(k, disc, 1, 0.5, 0.6 * r);
+    expect(around(k, nuc, 1, 0.5, 0.6 * r)).toBeLessThan(ground * 0.7);
+    expect(around(k, nuc, 1, 0.5, 0.9 * r)).toBeLessThan(ground * 0.85);
+    for (const q of [1.3, 1.5, 1.7]) expect(around(k, nuc, 1, 0.5, q * r)).toBeLessThan(ground * 1.1);
+  });
+});
