@@ -394,7 +394,7 @@ const hypogranulatedNeutrophil: CellSpec = {
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [30, 60], 'dust', false, 'all', [0.1, 0.18])],
+  granules: [g(P.GR_NEUT, [0.2, 0.28], [20, 40], 'dust', false, 'all', [0.08, 0.15])],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
