@@ -976,14 +976,16 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
           if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => hypot(px - x, py - y) < 0.45)) continue;
           put.push([x, y]);
           const r = Math.max(0.14, Math.min(0.32, 0.21 * Math.exp(rng.normal() * 0.5)));
-          const lumps = rng.int([1, 3]);
+          // Each granule a small uneven cluster of lumps (never one smooth round dot like a
+          // Howell-Jolly body), bluer and lighter where the lumps thin out.
+          const lumps = rng.int([2, 4]);
           for (let l = 0; l < lumps; l++)
             t.splat(
-              x + rng.normal() * r * 0.4,
-              y + rng.normal() * r * 0.4,
-              r * rng.range(0.7, 1),
+              x + rng.normal() * r * 0.75,
+              y + rng.normal() * r * 0.75,
+              r * rng.range(0.5, 0.85),
               V_PAPP,
-              rng.range(0.32, 0.5),
+              rng.range(0.22, 0.36),
               rng.range(0.3, 0.5),
               inCell,
             );
