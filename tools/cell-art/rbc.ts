@@ -968,12 +968,13 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       for (let g = 0; g < groups; g++) {
         const [cx, cy] = inside(c, rng, 0.85, 0.6);
         const v = rng.next();
-        const n = v < 0.4 ? 1 : v < 0.7 ? 2 : rng.int([3, 5]);
+        // Mostly small loose groups: a single dot this size blurs to a round one like a Howell-Jolly body.
+        const n = v < 0.12 ? 1 : v < 0.45 ? 2 : rng.int([3, 5]);
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
           const x = cx + rng.normal() * 0.5;
           const y = cy + rng.normal() * 0.5;
-          if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => hypot(px - x, py - y) < 0.45)) continue;
+          if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => hypot(px - x, py - y) < 0.32)) continue;
           put.push([x, y]);
           const r = Math.max(0.14, Math.min(0.32, 0.21 * Math.exp(rng.normal() * 0.5)));
           // Each granule a small uneven cluster of lumps (never one smooth round dot like a
@@ -985,7 +986,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
               y + rng.normal() * r * 0.75,
               r * rng.range(0.5, 0.85),
               V_PAPP,
-              rng.range(0.22, 0.36),
+              rng.range(0.17, 0.28),
               rng.range(0.3, 0.5),
               inCell,
             );
