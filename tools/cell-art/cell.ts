@@ -567,7 +567,8 @@ export function drawCell(
   };
   for (const g of k.granules)
     drawGranules(t, g, cell, outline, rng.fork(g.color), inCell, vac.length ? inVacuole : undefined);
-  if (cell.buds.length) drawBudGranules(t, cell, inCell, rng.fork('buds'));
+  // Only a granular cytoplasm buds granular fragments; a megakaryoblast's buds are bare blue blebs.
+  if (cell.buds.length && k.granules.length) drawBudGranules(t, cell, inCell, rng.fork('buds'));
   if (k.auer && rng.chance(k.auer.chance)) drawAuer(t, cell, outline, rng.fork('auer'));
   film.commit(t, defocusPx);
 }

@@ -14,19 +14,19 @@ const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
 
 /**
  * How marked the rim of condensed chromatin along the nuclear membrane is: a fine line in a blast,
- * a definite dark border in a mature nucleus.
+ * a definite but soft darker border in a mature nucleus (stronger, it reads as a pen line).
  */
 const MEMBRANE: Record<Chromatin, number> = {
-  fine: 0.28,
-  stippled: 0.32,
-  glass: 0.34,
-  lacy: 0.42,
-  mod: 0.45,
-  coarse: 0.45,
-  clumped: 0.5,
-  checker: 0.5,
-  soccer: 0.5,
-  clockface: 0.55,
+  fine: 0.24,
+  stippled: 0.27,
+  glass: 0.29,
+  lacy: 0.34,
+  mod: 0.36,
+  coarse: 0.36,
+  clumped: 0.4,
+  checker: 0.4,
+  soccer: 0.4,
+  clockface: 0.44,
   pyknotic: 0.35,
 };
 

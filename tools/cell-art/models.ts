@@ -23,7 +23,7 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
 const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#C4C2D0' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /** Hyperchromic: normal-sized discs filled with haemoglobin (a deeper, more saturated red), pallor gone or a faint trace. */
-const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#CA6E69' };
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#D27F79' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
 /** Microcytes: clearly smaller than a small lymphocyte's nucleus. */

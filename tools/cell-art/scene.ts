@@ -304,8 +304,9 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
       grid[gy * gw + gx] =
         0.5 +
         0.6 * thick(x, y) +
-        0.5 * (fbm(x / 9, y / 9, seed, 3) - 0.5) +
-        0.5 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5) +
+        0.35 * (fbm(x / 9, y / 9, seed, 3) - 0.5) +
+        // Cloudiness at the scale of a micron or two only faint: stronger, it reads as blotchy mottling.
+        0.35 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5) +
         // The film's own faint grain between the cells, finer than the plasma's cloudiness.
         0.3 * (fbm(x * 2.6, y * 2.6, seed + 2, 1) - 0.5);
     }
