@@ -195,9 +195,9 @@ describe('sparse granules', () => {
   // A few azurophil granules once lay spaced along the membrane like beads on a ring; they keep
   // off it. The granules alone: the same cell drawn with and without them.
   it.each(['large_lymphocyte', 'myeloblast', 'auer_rod'])('%s: none sit at the membrane', (stem) => {
-    const spec = modelOf(stem);
-    const bare: CellSpec = { ...spec, granules: [], auer: undefined };
-    const plain: CellSpec = { ...spec, auer: undefined };
+    const model = modelOf(stem);
+    const bare: CellSpec = { ...model, granules: [], auer: undefined };
+    const plain: CellSpec = { ...model, auer: undefined };
     let seen = 0;
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const withGranules = new Film(SIZE, FIELD);

@@ -8,7 +8,7 @@ const R = 4;
 /** A round nucleus of radius R at the origin, no nucleoli. */
 const disc: NucleusGeometry = { sdf: (x, y) => Math.sqrt(x * x + y * y) - R, cx: 0, cy: 0, R, nucleoli: [] };
 
-function spec(chromatin: Chromatin, cytoplasm: Partial<CellSpec['cytoplasm']> = {}): CellSpec {
+function cellKind(chromatin: Chromatin, cytoplasm: Partial<CellSpec['cytoplasm']> = {}): CellSpec {
   return {
     cytoplasm: { color: '#C9B8D6', hof: false, mottle: 0, ...cytoplasm },
     nucleus: { color: '#4A2668', gap: '#7E5C9C', chromatin },
@@ -32,7 +32,7 @@ describe('nuclear edge', () => {
   it('draws a rim of condensed chromatin along the membrane, more marked in a mature nucleus', () => {
     // In absorbance, so the difference is the contrast the eye sees (a ratio of transmitted light).
     const excess = (kind: Chromatin): number => {
-      const k = spec(kind);
+      const k = cellKind(kind);
       const rim = ring(k, 0.12)[1];
       const inner = [0.6, 0.8, 1.0, 1.2].reduce((s, d) => s + ring(k, d)[1], 0) / 4;
       return rim - inner;
@@ -63,7 +63,7 @@ describe('nucleoli', () => {
   // pale core inside a dark ring (a crater or a bubble).
   it('draws a nucleolus as a pale area of its full size without a dark ring round it', () => {
     const r = 0.9;
-    const k = spec('fine');
+    const k = cellKind('fine');
     const nuc: NucleusGeometry = { ...disc, nucleoli: [{ x: 1, y: 0.5, r }] };
     const ground = around(k, disc, 1, 0.5, 0.6 * r);
     expect(around(k, nuc, 1, 0.5, 0.6 * r)).toBeLessThan(ground * 0.7);

@@ -13,11 +13,11 @@ describe('a second cell in the field', () => {
 
   it.each(withCompanion)(
     '%s: lies wholly outside the middle the quiz magnifies, and in the frame',
-    (_, fieldUm, spec) => {
+    (_, fieldUm, companion) => {
       const rng = new Rng(11);
       const half = fieldUm / 2;
       for (let i = 0; i < 40; i++) {
-        const cell = besideMiddle(fieldUm, spec, rng);
+        const cell = besideMiddle(fieldUm, companion, rng);
         const out = Math.max(Math.abs(cell.x), Math.abs(cell.y));
         expect(out - cell.reach).toBeGreaterThan(half / 1.8);
         expect(out).toBeLessThan(half - 1);
