@@ -52,6 +52,10 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   // In a dark nucleus a nucleolus needs to be thinner and greyer to stand out as well.
   const darkNuc = smoothstep(0.42, 0.6, nucV[1]);
   const membrane = MEMBRANE[k.nucleus.chromatin];
+  const tiltA = ((seed * 2.39996) % 6.283) + 0.5;
+  const tiltX = Math.cos(tiltA);
+  const tiltY = Math.sin(tiltA);
+  const tilt = k.nucleus.chromatin === 'fine' || k.nucleus.chromatin === 'stippled' ? 0.08 : 0.13;
   // A pale halo round the nucleus thins the blue cytoplasm under the nucleus's outer 0.7 µm as
   // well, which would leave a pink ring inside the edge: that share of blue is put back here, so
   // the halo shows only outside the nucleus. (Under a nucleus a blue cytoplasm keeps about 0.4
@@ -68,6 +72,9 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     // A megakaryocyte is seen at a lower magnification: its clumps are coarser than the pixel.
     const zs = nuc.overlap ? 0.5 : 1;
     let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch);
+    // One part of the nucleus a little denser than another, never one even density throughout.
+    const slope = ((x - nuc.cx) * tiltX + (y - nuc.cy) * tiltY) / nuc.R;
+    c = c * (1 + tilt * slope) + 0.4 * tilt * slope;
     // The membrane: a thin rim of condensed chromatin just inside the edge, a little broken in
     // places, so the nucleus ends on a crisp darker line rather than fading out.
     const rimW = 0.1 + 0.08 * membrane;
@@ -232,17 +239,25 @@ export function chromatin(
       return para(x, y, seed, 0.12) + 0.88 * b;
     }
     case 'lacy': {
-      // Monocyte: a lace, a net of fine strands of uneven thickness round pale holes of unequal
-      // size, the strands breaking off here and there and thickening into small knots where they
-      // meet; no one direction to it, or it reads as combed hair.
-      const holes = blocks(x, y, seed + 9, 0.85, 0.68, 0.13, 0, 0.12);
-      const strand = 1 - Math.min(1, holes * 1.15);
-      const breakup = smoothstep(0.25, 0.6, value(x * 1.5, y * 1.5, seed + 11));
-      const knot = smoothstep(0.6, 0.82, value(x * 2.1, y * 2.1, seed + 12));
+      // Monocyte: a lace, a net of fine strands of mid density: the contour lines of two turned,
+      // warped noises, which cross and meet so the holes between them are small and of irregular
+      // shape (pale round holes on a dark ground read as bubbles); the strands break off here and
+      // there and thicken into small knots where they cross; no one direction to it.
+      const wx = value(x * 0.55, y * 0.55, seed + 14) - 0.5;
+      const wy = value(x * 0.55 + 4.1, y * 0.55 - 2.3, seed + 15) - 0.5;
+      const u = x + wx * 1.3;
+      const v = y + wy * 1.3;
+      const s1 = 1 - Math.abs(value(u * 1.2 - v * 0.5, u * 0.5 + v * 1.2, seed + 9) * 2 - 1);
+      const s2 = 1 - Math.abs(value(u * 0.8 + v * 1.0, v * 0.8 - u * 1.0, seed + 10) * 2 - 1);
+      const a = smoothstep(0.6, 0.92, s1);
+      const b = smoothstep(0.64, 0.94, s2);
+      const strand = a + b - a * b;
+      const breakup = smoothstep(0.2, 0.55, value(x * 1.5, y * 1.5, seed + 11));
       return (
-        0.16 +
-        0.66 * strand * (0.45 + 0.55 * breakup) +
-        0.28 * knot * strand +
+        0.2 +
+        0.5 * strand * (0.5 + 0.5 * breakup) +
+        0.3 * a * b +
+        0.1 * smoothstep(0.6, 0.85, value(x * 2.4 + y, y * 2.4 - x, seed + 12)) +
         0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5)
       );
     }

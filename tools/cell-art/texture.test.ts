@@ -73,24 +73,35 @@ describe('chromatin textures', () => {
         let pale = 0;
         for (const x of v) if (x < below) pale++;
         expect(pale / v.length, `${kind} seed ${seed}`).toBeGreaterThan(0.05);
-        expect(pale / v.length, `${kind} seed ${seed}`).toBeLessThan(0.45);
+        // Under half: the mid-density clumps fall below the mark as well as the parachromatin.
+        expect(pale / v.length, `${kind} seed ${seed}`).toBeLessThan(0.5);
         expect(solidPaleShare(v, below, 3), `${kind} seed ${seed}`).toBeGreaterThan(0.06);
       }
     },
   );
 
-  // Clumps have edges: a sample lies in a clump or in the parachromatin between them, seldom in a
-  // soft fade (thresholded smooth noise, which read as camouflage blotches, puts a third or more
-  // of its samples in the middle of the range).
+  // Clumps have edges, crisp at least in places (thresholded smooth noise, which read as soft
+  // camouflage blotches, never steps by much from one 0.1 µm sample to the next), yet the density
+  // runs through a range of levels between parachromatin and the densest clumps rather than two
+  // tones: a fair share of samples lies in the middle third of the range, though not most.
   it.each(['clumped', 'coarse', 'mod', 'checker', 'soccer', 'clockface'] as const)(
-    '%s draws clumps with edges, not a soft wash',
+    '%s draws clumps with edges and a range of densities, neither a soft wash nor two tones',
     (kind) => {
       for (const seed of [3, 17, 401]) {
-        const sorted = Array.from(sample(kind, seed)).sort((a, b) => a - b);
+        const v = sample(kind, seed);
+        const sorted = Array.from(v).sort((a, b) => a - b);
         const lo = sorted[Math.floor(sorted.length * 0.02)]!;
         const hi = sorted[Math.floor(sorted.length * 0.98)]!;
         const middle = sorted.filter((x) => x > lo + (hi - lo) / 3 && x < lo + ((hi - lo) * 2) / 3).length;
-        expect(middle / sorted.length, `${kind} seed ${seed}`).toBeLessThan(0.2);
+        expect(middle / sorted.length, `${kind} seed ${seed}`).toBeGreaterThan(0.2);
+        expect(middle / sorted.length, `${kind} seed ${seed}`).toBeLessThan(0.33);
+        const steps: number[] = [];
+        for (let j = 0; j < N; j++)
+          for (let i = 0; i + 1 < N; i++) steps.push(Math.abs(v[j * N + i + 1]! - v[j * N + i]!));
+        steps.sort((a, b) => a - b);
+        expect(steps[Math.floor(steps.length * 0.97)]! / (hi - lo), `${kind} seed ${seed}`).toBeGreaterThan(
+          0.3,
+        );
       }
     },
   );

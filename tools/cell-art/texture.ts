@@ -99,17 +99,31 @@ export function blocks(
         d1 = d;
       } else if (d < d2) d2 = d;
     }
-  // A ragged edge: the outline wobbles finer than the clump.
-  const rag = value(u * 2.6, v * 2.6, seed + 14) - 0.5;
-  const e = d1 * (1 + 0.5 * rag) + 0.08 * rag;
-  let dark = 1 - smoothstep(-soft, soft, e);
+  // Two blobs that reach each other fuse in a rounded crevice rather than a corner: a plain
+  // minimum leaves straight bisector seams and angular, block-like clumps.
+  const kf = 0.22;
+  const hf = Math.max(kf - Math.abs(d1 - d2), 0) / kf;
+  const dm = Math.min(d1, d2) - (hf * hf * kf) / 4;
+  // A ragged edge: the outline wobbles finer than the clump, on a turned lattice so the wobble
+  // never runs along the axes.
+  const rag = value(u * 2.1 - v * 1.5, u * 1.5 + v * 2.1, seed + 14) - 0.5;
+  const e = dm * (1 + 0.5 * rag) + 0.08 * rag;
+  // The edge is crisp in most stretches and soft in others, as the clumps lie in and out of focus.
+  const sk = soft * (0.5 + 2.3 * smoothstep(0.5, 0.85, value(u * 0.5 + 7.7, v * 0.5 - 1.3, seed + 18)));
+  let dark = 1 - smoothstep(-sk, sk, e);
   if (seam > 0 && d2 < 0) {
     // Where two blobs overlap, a paler seam of uneven strength parts them in places.
     const sw = Math.max(0, 1.9 * value(u * 1.4 + 3.1, v * 1.4, seed + 16) - 0.5);
     dark *= 1 - 0.75 * sw * Math.exp(-Math.pow((d2 - d1) / seam, 2));
   }
-  // Denser and lighter clumps, varying smoothly so fused blobs show no step; a faint grain within.
-  const dens = 0.78 + 0.32 * value(u * 0.8 + 1.7, v * 0.8, seed + 17);
+  // A range of densities rather than two tones: clumps from mid-density to dense, each denser at
+  // its core than at its edge, a few of the darkest knots within them, and a fine sand of small
+  // specks in the paler parachromatin between.
+  const core = smoothstep(0.02, -0.32, e);
+  const dens =
+    (0.5 + 0.62 * value(u * 0.8 + 1.7, v * 0.8, seed + 17)) * (0.8 + 0.28 * core) +
+    0.24 * core * smoothstep(0.7, 0.88, value(u * 1.9 + v * 0.6, v * 1.9 - u * 0.6, seed + 19));
+  const speck = (1 - dark) * smoothstep(0.58, 0.84, value(x * 2.2 + y * 1.1, y * 2.2 - x * 1.1, seed + 20));
   const fine = value(x * f * 3.3, y * f * 3.3, seed + 15) - 0.5;
-  return Math.max(0, Math.min(1.05, dark * dens + grain * fine * (0.3 + 0.7 * dark)));
+  return Math.max(0, Math.min(1.1, dark * dens + 0.3 * speck + grain * fine * (0.3 + 0.7 * dark)));
 }
