@@ -45,29 +45,40 @@ describe('nuclear edge', () => {
 });
 
 describe('nucleoli', () => {
-  /** Mean green absorbance on a circle of radius d round (cx, cy). */
-  const around = (k: CellSpec, nuc: NucleusGeometry, cx: number, cy: number, d: number): number => {
-    const t = { od: new Float32Array(3) } as unknown as Tile;
-    const shade = nucleusShader(t, k, nuc, 5);
-    const n = 720;
-    for (let i = 0; i < n; i++) {
+  /** Green absorbance at n points on a circle of radius d round (cx, cy). */
+  const around = (k: CellSpec, nuc: NucleusGeometry, cx: number, cy: number, d: number): number[] => {
+    const n = 360;
+    return Array.from({ length: n }, (_, i) => {
+      const t = { od: new Float32Array(3) } as unknown as Tile;
       const a = (i / n) * Math.PI * 2;
       const x = cx + Math.cos(a) * d;
       const y = cy + Math.sin(a) * d;
-      shade(0, x, y, nuc.sdf(x, y), 1);
-    }
-    return t.od[1]! / n;
+      nucleusShader(t, k, nuc, 5)(0, x, y, nuc.sdf(x, y), 1);
+      return t.od[1]!;
+    });
   };
+  const mean = (v: number[]): number => v.reduce((s, x) => s + x, 0) / v.length;
 
-  // A nucleolus is a pale area about as large as it is meant to be, with a soft edge: not a small
-  // pale core inside a dark ring (a crater or a bubble).
-  it('draws a nucleolus as a pale area of its full size without a dark ring round it', () => {
+  // A nucleolus is a pale area about as large as it is meant to be, yet not so pale that it reads
+  // as a hole through the nucleus, ringed in places (not all round) by condensed chromatin darker
+  // than the chromatin about it: with no rim it looks pasted on, with a full even one punched out.
+  it('draws a nucleolus as a pale area of its full size, not a hole, with a broken darker rim', () => {
     const r = 0.9;
     const k = cellKind('fine');
     const nuc: NucleusGeometry = { ...disc, nucleoli: [{ x: 1, y: 0.5, r }] };
-    const ground = around(k, disc, 1, 0.5, 0.6 * r);
-    expect(around(k, nuc, 1, 0.5, 0.6 * r)).toBeLessThan(ground * 0.7);
-    expect(around(k, nuc, 1, 0.5, 0.9 * r)).toBeLessThan(ground * 0.85);
-    for (const q of [1.3, 1.5, 1.7]) expect(around(k, nuc, 1, 0.5, q * r)).toBeLessThan(ground * 1.1);
+    const ratio = (q: number): number[] => {
+      const ground = around(k, disc, 1, 0.5, q * r);
+      return around(k, nuc, 1, 0.5, q * r).map((v, i) => v / ground[i]!);
+    };
+    const middle = mean(ratio(0.6));
+    expect(middle).toBeLessThan(0.7);
+    expect(middle).toBeGreaterThan(0.35);
+    expect(mean(ratio(0.9))).toBeLessThan(0.85);
+    const rim = [1.2, 1.3, 1.4].map(ratio);
+    const darkest = Math.max(...rim.map((v) => Math.max(...v)));
+    const barest = Math.min(...rim.map((v) => Math.min(...v)));
+    expect(darkest).toBeGreaterThan(1.3);
+    expect(barest).toBeLessThan(1.05);
+    for (const v of rim) expect(mean(v)).toBeLessThan(1.35);
   });
 });

@@ -17,8 +17,8 @@ const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
  * a definite but soft darker border in a mature nucleus (stronger, it reads as a pen line).
  */
 const MEMBRANE: Record<Chromatin, number> = {
-  fine: 0.24,
-  stippled: 0.27,
+  fine: 0.3,
+  stippled: 0.31,
   glass: 0.29,
   lacy: 0.34,
   mod: 0.36,
@@ -29,6 +29,9 @@ const MEMBRANE: Record<Chromatin, number> = {
   clockface: 0.44,
   pyknotic: 0.35,
 };
+
+/** The most the parachromatin may absorb, as a share of the condensed chromatin, where it is capped. */
+const GAP_CAP: Partial<Record<Chromatin, number>> = { pyknotic: 0.55 };
 
 /**
  * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
@@ -47,7 +50,17 @@ export type NucleusShader = (i: number, x: number, y: number, dn: number, cn: nu
 export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: number): NucleusShader {
   // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
   const nucV = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
-  const gapV = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
+  // A pyknotic nucleus is given a parachromatin nearly as dark as its clumps: at that density the
+  // clefts would not show at all, so they are taken a little paler here.
+  const gap0 = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
+  const gapCap = GAP_CAP[k.nucleus.chromatin];
+  const gapV: Vec3 = gapCap
+    ? [
+        Math.min(gap0[0], nucV[0] * gapCap),
+        Math.min(gap0[1], nucV[1] * gapCap),
+        Math.min(gap0[2], nucV[2] * gapCap),
+      ]
+    : gap0;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
   // In a dark nucleus a nucleolus needs to be thinner and greyer to stand out as well.
   const darkNuc = smoothstep(0.42, 0.6, nucV[1]);
@@ -107,18 +120,20 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
           0.08 * Math.cos(3 * th + o.y * 5.1) +
           0.16 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
-      // The margin sits just outside the pale area, soft and about 0.5 µm wide, present only in
-      // places: a full dark ring round a pale disc reads as a crater or a bubble.
-      const out = (dist - rr) / 0.5;
-      const edge = Math.exp(-Math.pow(out - 0.2, 2));
-      const margin = edge * smoothstep(0.45, 0.85, value(x * 1.6, y * 1.6, seed + 52) + 0.2);
-      c += 0.12 * margin;
+      // The margin: a thin rim of condensed chromatin just outside the pale area, darker than the
+      // chromatin round it but broken and soft-edged, thickening and thinning; a full even ring
+      // reads as a punched hole, none at all as a pale disc pasted on.
+      const out = (dist - rr) / 0.28;
+      const edge = Math.exp(-Math.pow(out - 0.35, 2));
+      const margin =
+        edge * smoothstep(0.35, 0.7, value(x * 2.2 + y * 0.9, y * 2.2 - x * 0.9, seed + 52) + 0.12 * o.r);
+      c += 0.5 * margin;
       // In a dense nucleus the chromatin is already at its darkest: the margin shows as thickness.
       thick = Math.max(thick, margin);
-      // A little texture inside: a nucleolus is never an even flat disc; its edge fades over a
-      // good part of its radius, so it reads as a paler area in the chromatin, not a hole.
-      const inner = 0.8 + 0.28 * value(x * 2.6, y * 2.6, seed + 53);
-      pale = Math.max(pale, (1 - smoothstep(0.72, 1.2, q)) * Math.min(1, inner));
+      // Inside: palest towards the middle and a little denser towards its edge, with a faint
+      // mottle, and never much paler than the parachromatin, or it reads as a hole in the nucleus.
+      const inner = (0.78 + 0.3 * value(x * 2.8, y * 2.8, seed + 53)) * (1 - 0.22 * q * q);
+      pale = Math.max(pale, (1 - smoothstep(0.7, 1.12, q)) * Math.min(1, inner));
       big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
     }
     // Deep folds (a cerebriform nucleus): the chromatin lies in smooth dense gyri between narrow
@@ -132,14 +147,15 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
           c * (1 - 0.6 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2))) +
           0.16 * Math.exp(-Math.pow((gd - 0.32) / 0.2, 2));
     }
-    const cc = Math.max(0, Math.min(1.1, c)) * (1 - (0.72 + 0.12 * big) * pale);
+    const c1 = Math.max(0, Math.min(1.1, c));
+    const cc = c1 + (Math.min(c1, 0.16) - c1) * (0.85 + 0.1 * big) * pale;
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Thinner than the parachromatin round it, and a little greyer.
-      nd *= 1 - (0.3 + 0.12 * darkNuc) * pale;
-      const m = pale * (0.6 + 0.1 * big + 0.15 * darkNuc);
+      nd *= 1 - (0.12 + 0.12 * darkNuc) * pale;
+      const m = pale * (0.44 + 0.1 * big + 0.15 * darkNuc);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
@@ -190,14 +206,14 @@ export function chromatin(
       // about equal share, low in contrast, so the nucleoli stand out as the paler areas in it.
       return (
         0.3 +
-        0.5 * blocks(x, y, seed, 0.4, 0.95, 0.1, 0, 0.3) * clusters(x, y, seed) +
+        0.58 * blocks(x, y, seed, 0.46, 0.95, 0.1, 0, 0.3) * clusters(x, y, seed) +
         0.12 * (fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5)
       );
     case 'stippled':
       // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
       return (
         0.26 +
-        0.62 * blocks(x, y, seed, 0.38, 0.92, 0.1, 0, 0.3) * clusters(x, y, seed) +
+        0.7 * blocks(x, y, seed, 0.44, 0.92, 0.1, 0, 0.3) * clusters(x, y, seed) +
         0.16 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5)
       );
     case 'mod':
@@ -271,9 +287,12 @@ export function chromatin(
         0.24 * smoothstep(0.6, 0.85, value(x * 2.7, y * 2.7, seed + 4))
       );
     case 'pyknotic':
-      // Dense and nearly structureless, but never a flat disc: a faint mottling of denser lumps.
+      // Dense and nearly structureless, but never a flat black disc: dense lumps nearly fused,
+      // parted by a few narrow, only slightly paler clefts, and a faint mottle within.
       return (
-        0.8 + 0.3 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) + 0.16 * (value(x * 4.2, y * 4.2, seed + 3) - 0.5)
+        0.5 +
+        0.48 * blocks(x, y, seed, 0.8, 1.5, 0.1, 0.14, 0.15, 0.2) +
+        0.14 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5)
       );
   }
 }

@@ -92,7 +92,8 @@ export function buildNucleus(
   let grooves: Sdf | undefined;
   let cx = nx;
   let cy = ny;
-  // Low harmonics bend the outline; a faint high one keeps it from looking drawn with a compass.
+  // Low harmonics (orders 2–4) bend the outline; a faint high one keeps it from looking drawn with
+  // a compass. Middle orders, even weak, add up to straight facets and a polygon.
   // A broad bulge or a flatter side as well, whatever the harmonics happen to draw: never a compass circle.
   const round = (aspect: number, amount = 0.035): Sdf => {
     const k = rng.chance(0.5) ? 2 : 3;
@@ -107,7 +108,7 @@ export function buildNucleus(
       (
         (w, f) => (t: number) =>
           1 + w(t) + f(t) + amp * Math.cos(k * t + ph)
-      )(harmonics(rng, amount), harmonics(rng, 0.012, 7, 5)),
+      )(harmonics(rng, amount, 2, 3), harmonics(rng, 0.006, 7, 5)),
     );
   };
   switch (shape.kind) {
@@ -132,7 +133,7 @@ export function buildNucleus(
       // A hairy cell's nucleus is an oval or a bean, never nearly round.
       const spongy = nuc.chromatin === 'glass';
       const body = round(
-        folded ? rng.range(1, 1.45) : spongy ? rng.range(1.18, 1.35) : rng.range(1.05, 1.25),
+        folded ? rng.range(1, 1.45) : spongy ? rng.range(1.2, 1.38) : rng.range(1.05, 1.25),
         folded ? 0.08 : 0.06,
       );
       // A monocyte may fold deeply into a horseshoe; other folded nuclei stay shallower (deep
@@ -145,10 +146,22 @@ export function buildNucleus(
       const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
       const side = towardCentre + rng.normal() * 0.3;
       const d0 = Rn * (1 - depth) + ri;
-      const cut = circleSdf(nx + Math.cos(side) * d0, ny + Math.sin(side) * d0, ri);
+      // The indent is never a circular bite: an uneven oval, one side curving more steeply than the
+      // other, turned a little off the line to the centre.
+      const cut = polarSdf(
+        nx + Math.cos(side) * d0,
+        ny + Math.sin(side) * d0,
+        ri,
+        side + Math.PI / 2 + rng.normal() * 0.35,
+        rng.range(1.1, 1.55),
+        (
+          (h) => (t: number) =>
+            1 + h(t)
+        )(harmonics(rng, 0.22, 1, 2)),
+      );
       // Folded nuclei are soft: broad rounded corners where the indent meets the outline.
       // A shallow indent is rounded off broadly too, or its ends read as cut corners.
-      const blend = Rn * (folded ? 0.5 : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5)));
+      const blend = Rn * (folded ? 0.5 : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5))) * rng.range(0.9, 1.35);
       sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), blend) : body;
       if (folded && rng.chance(0.45)) {
         // A second, shallower indentation elsewhere: lobulated, clover or irregular, not always a bean.
