@@ -212,8 +212,12 @@ describe('segmented and band nuclei', () => {
     },
   );
 
-  it('keeps every lobe of a hypersegmented nucleus apart, joined only by threads', () => {
+  // Many lobes crowd on one side of the cell in a loose coil, some pressing together or on a
+  // short bridge, never spread evenly over it as a chain diagram; but all one nucleus, no lobe
+  // left floating, and still lobes: the threads and narrow bridges part under a 0.25 µm cut.
+  it('crowds a hypersegmented nucleus to one side, every lobe joined, still many lobes', () => {
     const cellR = 7.75;
+    let offCentre = 0;
     for (const seed of seeds) {
       const nuc = buildNucleus(
         {
@@ -227,14 +231,23 @@ describe('segmented and band nuclei', () => {
         0,
         new Rng(seed),
       );
-      // Threads are thinner than 0.5 µm: cutting the outline 0.25 µm inwards leaves the lobes,
-      // and lobes lying against each other would merge into fewer pieces.
+      expect(pieceAreas(nuc.sdf, cellR, 0).length, `seed ${seed}`).toBe(1);
       const pieces = pieceAreas(nuc.sdf, cellR, 0.25).length;
-      expect(pieces, `seed ${seed}`).toBe(6);
-      // One chain crossing the cell, not a ring of lobes round an empty middle.
-      const middle = [0.5, 1, 1.5, 2].some((d) => ring(d, 90).some(([x, y]) => nuc.sdf(x, y) < 0));
-      expect(middle || nuc.sdf(0, 0) < 0, `seed ${seed}`).toBe(true);
+      expect(pieces, `seed ${seed}`).toBeGreaterThanOrEqual(3);
+      expect(pieces, `seed ${seed}`).toBeLessThanOrEqual(6);
+      let sx = 0;
+      let sy = 0;
+      let a = 0;
+      for (let x = -cellR; x <= cellR; x += 0.1)
+        for (let y = -cellR; y <= cellR; y += 0.1)
+          if (nuc.sdf(x, y) < 0) {
+            sx += x;
+            sy += y;
+            a++;
+          }
+      if (Math.hypot(sx / a, sy / a) > 0.8) offCentre++;
     }
+    expect(offCentre).toBeGreaterThanOrEqual(Math.ceil(seeds.length * 0.7));
   });
 
   it('draws the lobes of a segmented nucleus unequal, never a set of matched balls', () => {

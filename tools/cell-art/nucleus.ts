@@ -238,12 +238,17 @@ export function buildNucleus(
       // Many lobes (hypersegmented) lie apart, curled round the cell, each joined by its own thread.
       const many = n >= 5;
       // Lobes differ in size and shape: one often clearly larger, some mere knobs.
-      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * (many ? 0.14 : 0.2));
+      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * (many ? 0.22 : 0.2));
       const span = Rn * 2;
       const radii = Array.from({ length: n }, lobeR);
-      if (!many && n >= 3) {
+      if (n >= 3) {
         const j = rng.int([0, n - 1]);
         radii[j] = radii[j]! * rng.range(1.08, 1.22);
+      }
+      if (many) {
+        // Among many lobes one or two are mere knobs.
+        const j = rng.int([0, n - 1]);
+        radii[j] = radii[j]! * rng.range(0.68, 0.82);
       }
       // Two lobes are never a matched pair (pince-nez, eosinophil): one clearly the smaller, both
       // plump, with nuclear mass enough for a whole nucleus between them.
@@ -252,16 +257,18 @@ export function buildNucleus(
         radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : (pair?.size ?? 1.12));
         radii[1] = radii[0] * rng.range(0.76, 0.9);
       }
-      const gap = many ? rng.range(0.6, 1.2) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
+      const gap = many ? rng.range(0.3, 0.7) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
       // Per link: some neighbours nearly touch on a short thick bridge, others lie apart on a
       // long thin thread; never all the same.
       const close = Array.from(
         { length: n },
-        (_, i) => i > 0 && !many && (!thread || (n > 2 && rng.chance(0.32))),
+        (_, i) => i > 0 && (many ? rng.chance(0.22) : !thread || (n > 2 && rng.chance(0.32))),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       const layout = (): Lobe[] => {
         const lobes: Lobe[] = [];
+        let crowd: [number, number] = [0, 0];
+        let squeeze = 1;
         if (many) {
           // One chain curling round the cell: each lobe a thread's length on from the last, the way
           // bending as it goes and now and then turning back, steered clear of the lobes already
@@ -293,7 +300,8 @@ export function buildNucleus(
                 const ak = a + turn * rng.range(0.3, 1.4) + rng.normal() * (0.3 + k * 0.04);
                 const rot = ak + (rng.chance(0.3) ? Math.PI / 2 : 0) + rng.normal() * 0.35;
                 const l: Lobe = { x: 0, y: 0, r, rot, asp };
-                const step = reach(p, ak) + reach(l, ak) + gap * rng.range(0.3, 1.5);
+                const step =
+                  reach(p, ak) + reach(l, ak) + (close[i] ? rng.range(0, 0.12) : gap * rng.range(0.3, 1.5));
                 l.x = p.x + Math.cos(ak) * step;
                 l.y = p.y + Math.sin(ak) * step;
                 const clear = chain
@@ -327,13 +335,22 @@ export function buildNucleus(
             const chain = layChain();
             const middle = Math.min(...chain.map((l) => hypot(l.x, l.y)));
             const ends = hypot(chain[0]!.x - chain[n - 1]!.x, chain[0]!.y - chain[n - 1]!.y);
-            const fit = -Math.max(0, middle - Rn * 0.3) + 0.3 * Math.min(ends, Rn * 1.2);
+            // Compact, a loose coil with its ends apart (a ring closes on itself).
+            const gx = chain.reduce((sum, l) => sum + l.x, 0) / n;
+            const gy = chain.reduce((sum, l) => sum + l.y, 0) / n;
+            const extent = Math.max(...chain.map((l) => hypot(l.x - gx, l.y - gy) + l.r));
+            const fit = -0.6 * extent - 0.3 * Math.max(0, middle - Rn * 0.4) + 0.3 * Math.min(ends, Rn);
             if (fit > bestFit) {
               bestFit = fit;
               bestChain = chain;
             }
           }
           lobes.push(...bestChain);
+          // Crowded on one side of the cell, the lobes pressing closer together, never spread
+          // evenly over it.
+          const side = rng.angle();
+          crowd = [Math.cos(side) * Rn * rng.range(0.18, 0.32), Math.sin(side) * Rn * rng.range(0.18, 0.32)];
+          squeeze = rng.range(0.84, 0.94);
         } else {
           // Laid along an irregular curved path, a C, an S or a bent chain, each lobe lying along it
           // or across it: sausages, beans and lumps, never a trefoil, a ring or a 2×2 clover.
@@ -373,12 +390,12 @@ export function buildNucleus(
         const ext = Math.max(...lobes.map((l) => hypot(l.x - mx, l.y - my) + l.r));
         // Fitting draws the lobes closer more than it shrinks them: lobes of a mature neutrophil stay
         // plump (3–4.5 µm) and may lie against each other; only the spacing gives way freely.
-        const k = many || pair ? 1 : Math.max(0.8, Math.min(1, span / 2 / ext));
+        const k = many ? squeeze : pair ? 1 : Math.max(0.8, Math.min(1, span / 2 / ext));
         const kr = n === 2 ? 1 : Math.max(0.92, k);
         const placed = lobes.map((l) => ({
           ...l,
-          x: nx + (l.x - mx) * k,
-          y: ny + (l.y - my) * k,
+          x: nx + crowd[0] + (l.x - mx) * k,
+          y: ny + crowd[1] + (l.y - my) * k,
           r: l.r * kr,
         }));
         // How far apart two lobes must stay: neighbours on a bridge may nearly touch, any others
@@ -388,6 +405,13 @@ export function buildNucleus(
           const q = placed[j]!;
           const dir = Math.atan2(q.y - p.y, q.x - p.x);
           const both = reach(p, dir) + reach(q, dir);
+          if (many) {
+            // Crowded lobes: neighbours on a bridge press together, those on a thread lie a short
+            // way apart, and others may touch or press on each other (they fuse there, one nucleus).
+            const plump = p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp);
+            if (j !== i + 1) return plump;
+            return close[j] ? both * 0.97 : plump + 0.3;
+          }
           if (j === i + 1 && close[j]) return both * 1.03 + 0.1;
           // A pince-nez pair may lie close on a short thread; among more lobes any two stay well apart.
           if (n === 2) return thread ? both * 1.03 + 0.45 : both * 1.02 + 0.1;
@@ -406,9 +430,7 @@ export function buildNucleus(
                 for (let j = i + 1; j < n; j++) {
                   const p = placed[i]!;
                   const q = placed[j]!;
-                  const want = many
-                    ? (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45
-                    : apart(i, j);
+                  const want = apart(i, j);
                   worst = Math.min(worst, hypot(q.x - p.x, q.y - p.y) / want);
                 }
               if (worst > 0.9) break;
@@ -419,9 +441,7 @@ export function buildNucleus(
                 const p = placed[i]!;
                 const q = placed[j]!;
                 const d = hypot(q.x - p.x, q.y - p.y) || 1e-3;
-                const want = many
-                  ? (p.r * Math.sqrt(p.asp) + q.r * Math.sqrt(q.asp)) * 1.08 + 0.45
-                  : apart(i, j);
+                const want = apart(i, j);
                 if (d >= want) continue;
                 const sx = ((q.x - p.x) / d) * (want - d) * 0.5;
                 const sy = ((q.y - p.y) / d) * (want - d) * 0.5;
@@ -482,19 +502,45 @@ export function buildNucleus(
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
         const w = onThread
-          ? rng.range(0.1, 0.28)
+          ? rng.range(0.06, 0.15)
           : pair
             ? rng.range(...pair.width)
             : thread
               ? rng.range(0.4, 0.75)
               : rng.range(0.55, 0.9);
-        const thick = rng.range(0.3, 1.2);
-        const mid = rng.range(0.35, 0.65);
-        links.push(
-          tubeSdf(bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 10), (t) =>
-            onThread ? w * (1 + thick * Math.pow(Math.abs(t - mid) * 2, 3)) : w,
-          ),
-        );
+        let line = bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 12);
+        if (onThread) {
+          // A thread is never a wire of one width: it flares where it leaves each lobe (each end
+          // by its own amount), thins to a strand between, and often has a slight kink.
+          const dir = Math.atan2(q.y - p.y, q.x - p.x);
+          const L = d * 1.1;
+          const tp = reach(p, dir) / L;
+          const tq = 1 - reach(q, dir + Math.PI) / L;
+          const endP = rng.range(0.3, 0.6);
+          const endQ = rng.range(0.25, 0.55);
+          const flP = rng.range(0.25, 0.6);
+          const flQ = rng.range(0.2, 0.5);
+          if (rng.chance(0.6)) {
+            const tk = rng.range(0.35, 0.65);
+            const kink = rng.range(0.12, 0.3) * (rng.chance(0.5) ? 1 : -1);
+            const ux = -(q.y - p.y) / d;
+            const uy = (q.x - p.x) / d;
+            line = line.map(([lx, ly], j) => {
+              const g = kink * Math.exp(-Math.pow((j / 12 - tk) / 0.1, 2));
+              return [lx + ux * g, ly + uy * g] as Pt;
+            });
+          }
+          const wid = (t: number): number => {
+            const fp = Math.exp(-Math.max(0, (t - tp) * L) / flP);
+            const fq = Math.exp(-Math.max(0, (tq - t) * L) / flQ);
+            return w + (endP - w) * fp + (endQ - w) * fq - (Math.min(endP, endQ) - w) * fp * fq;
+          };
+          links.push(tubeSdf(line, wid));
+        } else {
+          // A bridge is broad where it meets the lobes and a little narrower between them.
+          const waist = rng.range(0.75, 0.95);
+          links.push(tubeSdf(line, (t) => w * (waist + (1 - waist) * Math.pow(Math.abs(t * 2 - 1), 2))));
+        }
       }
       // Lumpy, never smooth balloons: broad bumps and dents of a few tenths of a µm on every lobe.
       const lumpSeed = rng.int([0, 1e6]);
