@@ -17,13 +17,13 @@ const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
  * a definite but soft darker border in a mature nucleus (stronger, it reads as a pen line).
  */
 const MEMBRANE: Record<Chromatin, number> = {
-  fine: 0.3,
-  stippled: 0.31,
-  glass: 0.29,
+  fine: 0.36,
+  stippled: 0.34,
+  glass: 0.33,
   lacy: 0.34,
   mod: 0.36,
   coarse: 0.36,
-  clumped: 0.4,
+  clumped: 0.48,
   checker: 0.4,
   soccer: 0.4,
   clockface: 0.44,
@@ -90,11 +90,14 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     c = c * (1 + tilt * slope) + 0.4 * tilt * slope;
     // The membrane: a thin rim of condensed chromatin just inside the edge, a little broken in
     // places, so the nucleus ends on a crisp darker line rather than fading out.
-    const rimW = 0.1 + 0.08 * membrane;
+    // Its width and strength wander along the edge and it fades out in stretches: an even dark
+    // line reads as a pen outline.
+    const rimW =
+      (0.1 + 0.08 * membrane) * (0.7 + 0.6 * value(x * 0.9 - y * 0.4, y * 0.9 + x * 0.4, seed + 45));
     const rim =
       membrane *
       Math.exp(-Math.pow((ndepth - rimW * 0.9) / rimW, 2)) *
-      (0.35 + 0.9 * smoothstep(0.2, 0.8, value(x * 1.8, y * 1.8, seed + 44)));
+      (0.15 + 1.15 * smoothstep(0.3, 0.8, value(x * 1.4 + y * 0.6, y * 1.4 - x * 0.6, seed + 44)));
     c = Math.min(1.1, c + (1.05 - c) * Math.min(1, rim));
     // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
     let nd =
@@ -263,15 +266,15 @@ export function chromatin(
       const wy = value(x * 0.55 + 4.1, y * 0.55 - 2.3, seed + 15) - 0.5;
       const u = x + wx * 1.3;
       const v = y + wy * 1.3;
-      const s1 = 1 - Math.abs(value(u * 1.2 - v * 0.5, u * 0.5 + v * 1.2, seed + 9) * 2 - 1);
-      const s2 = 1 - Math.abs(value(u * 0.8 + v * 1.0, v * 0.8 - u * 1.0, seed + 10) * 2 - 1);
+      const s1 = 1 - Math.abs(value(u * 1.5 - v * 0.65, u * 0.65 + v * 1.5, seed + 9) * 2 - 1);
+      const s2 = 1 - Math.abs(value(u * 1.05 + v * 1.3, v * 1.05 - u * 1.3, seed + 10) * 2 - 1);
       const a = smoothstep(0.6, 0.92, s1);
       const b = smoothstep(0.64, 0.94, s2);
       const strand = a + b - a * b;
       const breakup = smoothstep(0.2, 0.55, value(x * 1.5, y * 1.5, seed + 11));
       return (
-        0.2 +
-        0.5 * strand * (0.5 + 0.5 * breakup) +
+        0.24 +
+        0.44 * strand * (0.5 + 0.5 * breakup) +
         0.3 * a * b +
         0.1 * smoothstep(0.6, 0.85, value(x * 2.4 + y, y * 2.4 - x, seed + 12)) +
         0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5)
