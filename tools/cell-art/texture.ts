@@ -66,12 +66,17 @@ export function blocks(
   lakes = 1,
 ): number {
   const f = 1 / size;
+  // The smooth noises here run on a lattice turned by the seed: thresholded, an upright lattice
+  // shows through as straight upright or level edges to the clumps and to the pale lakes.
+  const [tc, ts] = TURNS[seed & 7]!;
+  const xr = x * tc - y * ts;
+  const yr = x * ts + y * tc;
   // A little warp bends the blobs out of round; kept small, or the clumps smear into swirls.
-  const wx = value(x * f * 0.7, y * f * 0.7, seed + 11) - 0.5;
-  const wy = value(x * f * 0.7 + 5.3, y * f * 0.7 - 2.9, seed + 12) - 0.5;
+  const wx = value(xr * f * 0.7, yr * f * 0.7, seed + 11) - 0.5;
+  const wy = value(xr * f * 0.7 + 5.3, yr * f * 0.7 - 2.9, seed + 12) - 0.5;
   const u = x * f + wx * 0.8;
   const v = y * f + wy * 0.8;
-  const broad = fbm(x * 0.9, y * 0.9, seed + 13, 2) - 0.5;
+  const broad = fbm(yr * 0.9, xr * 0.9, seed + 13, 2) - 0.5;
   const lake = smoothstep(lakes - 0.04, lakes + 0.04, -broad);
   const scale = fill * (1 + 0.4 * broad) * (1 - 0.9 * lake);
   const rMax = Math.min(0.78, scale * 0.75);
