@@ -221,7 +221,7 @@ export function chromatin(
       );
     case 'mod':
       // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them.
-      return para(x, y, seed, 0.22) + 0.78 * blocks(x, y, seed, 0.7, 1.45, 0.11, 0.05, 0.25, 0.09);
+      return para(x, y, seed, 0.19) + 0.81 * blocks(x, y, seed, 0.8, 1.42, 0.1, 0.06, 0.22, 0.09);
     case 'coarse': {
       // Granulocytes: dense clumps of unequal size with clear pale gaps between them; in some
       // stretches (a lobe or part of one) the clumps are smaller and closer, in others larger and
@@ -254,7 +254,7 @@ export function chromatin(
       const gapAt = Math.cos(theta * spokes + bend + (seed % 11));
       const spoke = rim * smoothstep(0.55, 0.85, gapAt) * (0.5 + value(x * 0.9, y * 0.9, seed + 7));
       const fill = (0.72 + 1.25 * rim + 0.75 * hub - 0.4 * ring) * (1 - 0.5 * Math.min(1, spoke));
-      const b = blocks(x, y, seed, 1.0 - 0.1 * rim, fill, 0.07, 0.12, 0.18, 0.12 + 0.1 * rim);
+      const b = blocks(x, y, seed, 1.22 - 0.1 * rim, fill, 0.07, 0.12, 0.18, 0.12 + 0.1 * rim);
       return para(x, y, seed, 0.12) + 0.88 * b;
     }
     case 'lacy': {
