@@ -148,21 +148,38 @@ export function buildNucleus(
       const d0 = Rn * (1 - depth) + ri;
       // The indent is never a circular bite: an uneven oval, one side curving more steeply than the
       // other, turned a little off the line to the centre.
-      const cut = polarSdf(
-        nx + Math.cos(side) * d0,
-        ny + Math.sin(side) * d0,
+      const ccx = nx + Math.cos(side) * d0;
+      const ccy = ny + Math.sin(side) * d0;
+      const crot = side + Math.PI / 2 + rng.normal() * 0.35;
+      const casp = rng.range(1.1, 1.55);
+      const cutOval = polarSdf(
+        ccx,
+        ccy,
         ri,
-        side + Math.PI / 2 + rng.normal() * 0.35,
-        rng.range(1.1, 1.55),
+        crot,
+        casp,
         (
           (h) => (t: number) =>
             1 + h(t)
         )(harmonics(rng, 0.22, 1, 2)),
       );
+      // A lower bound on the oval's distance (its radius stays under 1.6 ri, stretched by at most
+      // √aspect): far from it the outline is the body's alone, and the oval need not be looked up.
+      const reachCut = ri * 1.6 * Math.sqrt(casp);
+      const cut = (x: number, y: number, body: number): number => {
+        const lb = hypot(x - ccx, y - ccy) - reachCut;
+        return lb > blend - body ? lb : cutOval(x, y);
+      };
       // Folded nuclei are soft: broad rounded corners where the indent meets the outline.
       // A shallow indent is rounded off broadly too, or its ends read as cut corners.
       const blend = Rn * (folded ? 0.5 : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5))) * rng.range(0.9, 1.35);
-      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), -cut(x, y), blend) : body;
+      sdf =
+        depth > 0.02
+          ? (x, y) => {
+              const b = body(x, y);
+              return smax(b, -cut(x, y, b), blend);
+            }
+          : body;
       if (folded && rng.chance(0.45)) {
         // A second, shallower indentation elsewhere: lobulated, clover or irregular, not always a bean.
         const side2 = side + rng.range(1.6, 4.7);
@@ -530,12 +547,20 @@ export function buildNucleus(
               return [lx + ux * g, ly + uy * g] as Pt;
             });
           }
-          const wid = (t: number): number => {
+          // Tabulated: the width is asked for at every pixel near the thread.
+          const table = Float64Array.from({ length: 41 }, (_, j) => {
+            const t = j / 40;
             const fp = Math.exp(-Math.max(0, (t - tp) * L) / flP);
             const fq = Math.exp(-Math.max(0, (tq - t) * L) / flQ);
             return w + (endP - w) * fp + (endQ - w) * fq - (Math.min(endP, endQ) - w) * fp * fq;
-          };
-          links.push(tubeSdf(line, wid));
+          });
+          links.push(
+            tubeSdf(line, (t) => {
+              const q = t * 40;
+              const j = Math.min(39, q | 0);
+              return table[j]! + (table[j + 1]! - table[j]!) * (q - j);
+            }),
+          );
         } else {
           // A bridge is broad where it meets the lobes and a little narrower between them.
           const waist = rng.range(0.75, 0.95);

@@ -114,8 +114,12 @@ export function blocks(
   const rag = value(u * 2.1 - v * 1.5, u * 1.5 + v * 2.1, seed + 14) - 0.5;
   const e = dm * (1 + 0.5 * rag) + 0.08 * rag;
   // The edge is crisp in most stretches and soft in others, as the clumps lie in and out of focus.
-  const sk = soft * (0.5 + 2.3 * smoothstep(0.5, 0.85, value(u * 0.5 + 7.7, v * 0.5 - 1.3, seed + 18)));
-  let dark = 1 - smoothstep(-sk, sk, e);
+  // (Only looked up near an edge: the widest edge is 2.8 × soft.)
+  let dark = e > soft * 2.8 ? 0 : e < -soft * 2.8 ? 1 : -1;
+  if (dark < 0) {
+    const sk = soft * (0.5 + 2.3 * smoothstep(0.5, 0.85, value(u * 0.5 + 7.7, v * 0.5 - 1.3, seed + 18)));
+    dark = 1 - smoothstep(-sk, sk, e);
+  }
   if (seam > 0 && d2 < 0) {
     // Where two blobs overlap, a paler seam of uneven strength parts them in places.
     const sw = Math.max(0, 1.9 * value(u * 1.4 + 3.1, v * 1.4, seed + 16) - 0.5);
@@ -125,10 +129,16 @@ export function blocks(
   // its core than at its edge, a few of the darkest knots within them, and a fine sand of small
   // specks in the paler parachromatin between.
   const core = smoothstep(0.02, -0.32, e);
-  const dens =
-    (0.5 + 0.62 * value(u * 0.8 + 1.7, v * 0.8, seed + 17)) * (0.8 + 0.28 * core) +
-    0.24 * core * smoothstep(0.7, 0.88, value(u * 1.9 + v * 0.6, v * 1.9 - u * 0.6, seed + 19));
-  const speck = (1 - dark) * smoothstep(0.58, 0.84, value(x * 2.2 + y * 1.1, y * 2.2 - x * 1.1, seed + 20));
+  let dens = 0;
+  if (dark > 0) {
+    dens = (0.5 + 0.62 * value(u * 0.8 + 1.7, v * 0.8, seed + 17)) * (0.8 + 0.28 * core);
+    if (core > 0)
+      dens += 0.24 * core * smoothstep(0.7, 0.88, value(u * 1.9 + v * 0.6, v * 1.9 - u * 0.6, seed + 19));
+  }
+  const speck =
+    dark < 1
+      ? (1 - dark) * smoothstep(0.58, 0.84, value(x * 2.2 + y * 1.1, y * 2.2 - x * 1.1, seed + 20))
+      : 0;
   const fine = value(x * f * 3.3, y * f * 3.3, seed + 15) - 0.5;
   return Math.max(0, Math.min(1.1, dark * dens + 0.3 * speck + grain * fine * (0.3 + 0.7 * dark)));
 }
