@@ -853,8 +853,8 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
       : nuc.R + rng.range(0.35, 0.65) * Math.max(0.5, rOut - nuc.R);
     const cx = nuc.cx + Math.cos(a0) * d0;
     const cy = nuc.cy + Math.sin(a0) * d0;
-    // Any direction, though a rod between nucleus and membrane lies more often along the gap.
-    const a = rng.chance(0.2) ? a0 + Math.PI / 2 + rng.normal() * 0.5 : rng.angle();
+    // Any direction.
+    const a = rng.angle();
     if (placed.some(([px, py]) => hypot(px - cx, py - cy) < len * 0.7)) continue;
     const ca = Math.cos(a);
     const sa = Math.sin(a);
@@ -864,14 +864,14 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
       [cx, cy],
     ];
     if (!ends.every(([x, y]) => outline(x, y) < -1)) continue;
-    // An end may reach a little onto the nucleus, the middle lies clear of it.
-    if (!over && (nuc.sdf(cx, cy) < 0.4 || !ends.every(([x, y]) => nuc.sdf(x, y) > -1.8))) continue;
+    // An end may reach onto the nucleus; the middle lies clear of it.
+    if (!over && nuc.sdf(cx, cy) < 0.3) continue;
     placed.push([cx, cy]);
     over = rng.chance(0.1);
     // Straight or a little bowed; thickest in the middle, narrowing to rounded ends.
     const half = len / 2;
     const bow = rng.chance(0.45) ? 0 : Math.max(-0.07, Math.min(0.07, rng.normal() * 0.05)) * len;
-    const w = rng.range(0.17, 0.24);
+    const w = rng.range(0.19, 0.27);
     const tint = mixVec(V_AUER, V_AUER_VIOLET, rng.range(0, 0.25));
     const dens = rng.range(0.75, 1.0) * (over ? 1.1 : 1);
     const fuzz = 1 / aa;

@@ -765,16 +765,26 @@ const sezaryCell: CellSpec = {
 
 /** CLL-type neoplastic lymphocyte: small, soccer-ball chromatin, a notch; uniform in the film. */
 const abnormalLymphocyte: CellSpec = {
-  sizeUm: [8.2, 11],
-  aspect: [1, 1.16],
-  outline: { wobble: 0.04 },
-  cytoplasm: { color: '#A6BDE2', hof: false, mottle: 0.2 },
+  sizeUm: [7.6, 11],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.05 },
+  // Scant, pale grey-blue, a mere rim on one side; each cell its own shade.
+  cytoplasm: {
+    color: '#B2BCD6',
+    colors: ['#A9B8D8', '#BAC0D4', '#AEB4CE'],
+    hof: false,
+    mottle: 0.35,
+    gradient: 0.08,
+    hug: 0.15,
+  },
   nucleus: {
     shape: { kind: 'cleaved', depth: [0.05, 0.32] },
-    ratio: [0.76, 0.87],
-    offset: [0.04, 0.14],
-    color: '#3E1F5A',
-    gap: '#7E64A0',
+    ratio: [0.82, 0.92],
+    offset: [0.06, 0.2],
+    // Dense blocks parted by sharp pale lines (the soccer-ball pattern): a paler parachromatin
+    // than a normal lymphocyte's, so the lines read.
+    color: '#3A1C56',
+    gap: '#9480B4',
     chromatin: 'soccer',
     nucleoli: [0, 0],
   },
@@ -783,11 +793,11 @@ const abnormalLymphocyte: CellSpec = {
 // Most cells of the clone have a round nucleus without a notch.
 const abnormalLymphocyteRound: CellSpec = {
   ...abnormalLymphocyte,
-  sizeUm: [8, 10.5],
+  sizeUm: [7.2, 10.6],
   nucleus: {
     ...abnormalLymphocyte.nucleus,
-    shape: { kind: 'round', aspect: [1, 1.14] },
-    offset: [0.06, 0.2],
+    shape: { kind: 'round', aspect: [1, 1.16] },
+    offset: [0.06, 0.24],
   },
 };
 
@@ -813,16 +823,16 @@ const auerBlast: CellSpec = {
   ...myeloblast,
   sizeUm: [16, 19],
   // No Golgi zone: in the nucleus's indent a pale crescent reads as a seam along its border.
-  cytoplasm: { color: '#8797CB', hof: false, mottle: 0.5, gradient: 0.3, hug: 0.15 },
+  cytoplasm: { color: '#8797CB', hof: false, mottle: 0.5, gradient: 0.12, hug: 0.15 },
   nucleus: {
     ...myeloblast.nucleus,
     shape: { kind: 'kidney', depth: [0.15, 0.3], spread: [0.5, 0.8] },
     // Off centre, so one side holds a broader stretch of cytoplasm for the rods to lie in.
-    ratio: [0.64, 0.72],
-    offset: [0.16, 0.26],
+    ratio: [0.58, 0.68],
+    offset: [0.16, 0.28],
   },
   // A few fine azurophil granules at most, scattered: the rods are the finding.
-  granules: [g(P.GR_PRIMARY, [0.2, 0.34], [0, 7], 'round', false, 'all', [0.4, 0.7])],
+  granules: [g(P.GR_PRIMARY, [0.2, 0.34], [0, 4], 'round', false, 'all', [0.4, 0.7])],
   auer: { chance: 1, count: [2, 3], lengthUm: [2.2, 5.5] },
 };
 
