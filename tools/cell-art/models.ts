@@ -158,7 +158,7 @@ const proerythroblast: CellSpec = {
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
   // Scant and intensely blue, with a pale halo all round the nucleus.
-  cytoplasm: { color: '#33489C', hof: true, hofStrength: 0.4, halo: 0.62, mottle: 0.5, gradient: 0.35 },
+  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.62, mottle: 0.5, gradient: 0.35 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
     ratio: [0.78, 0.85],
@@ -178,8 +178,8 @@ const basophilicErythroblast: CellSpec = {
   outline: { wobble: 0.03, blebs: [0, 3] },
   // The most basophilic stage: a deeper, purer blue than the proerythroblast, a little paler round the nucleus.
   cytoplasm: {
-    color: '#2F4088',
-    colors: ['#2C4086', '#31448A'],
+    color: '#2D3E7E',
+    colors: ['#2B3D7A', '#303F80'],
     hof: true,
     hofStrength: 0.35,
     halo: 0.3,
@@ -207,8 +207,8 @@ const polychromaticErythroblast: CellSpec = {
     color: P.CYTO_POLY_ERY,
     colors: ['#9FA2BE', '#ADA0B6', '#A4A6BA'],
     hof: false,
-    halo: 0.22,
-    mottle: 0.45,
+    halo: 0.32,
+    mottle: 0.5,
     gradient: 0.12,
   },
   nucleus: {
