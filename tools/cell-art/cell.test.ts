@@ -348,3 +348,99 @@ describe('cytoplasm against red cells', () => {
     }
   });
 });
+
+describe('Auer rods', () => {
+  // The rods alone: the same cell drawn with and without them, split into connected pieces.
+  function rods(seed: number): { cell: CellInstance; pieces: number[][] } {
+    const model = modelOf('auer_rod');
+    const withRods = new Film(SIZE, FIELD);
+    const without = new Film(SIZE, FIELD);
+    const cell = makeCell(model, 0, 0, new Rng(seed));
+    drawCell(withRods, cell, [], 0);
+    drawCell(without, makeCell({ ...model, auer: undefined }, 0, 0, new Rng(seed)), [], 0);
+    const on = new Uint8Array(SIZE * SIZE);
+    for (let i = 0; i < SIZE * SIZE; i++)
+      on[i] = withRods.od[i * 3 + 1]! - without.od[i * 3 + 1]! > 0.12 ? 1 : 0;
+    const pieces: number[][] = [];
+    for (let i = 0; i < SIZE * SIZE; i++) {
+      if (!on[i]) continue;
+      const piece: number[] = [];
+      const stack = [i];
+      on[i] = 0;
+      while (stack.length) {
+        const j = stack.pop()!;
+        piece.push(j);
+        for (const k of [j - 1, j + 1, j - SIZE, j + SIZE])
+          if (k >= 0 && k < SIZE * SIZE && on[k]) {
+            on[k] = 0;
+            stack.push(k);
+          }
+      }
+      if (piece.length > 6) pieces.push(piece);
+    }
+    return { cell, pieces };
+  }
+
+  it('are one to a few slender rods, 2–6 µm long, clear of the membrane', () => {
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const { cell, pieces } = rods(seed);
+      expect(pieces.length, `seed ${seed}`).toBeGreaterThanOrEqual(1);
+      expect(pieces.length, `seed ${seed}`).toBeLessThanOrEqual(4);
+      for (const piece of pieces) {
+        // Extent along the piece's principal axis and across it.
+        const pts = piece.map((j) => [um(j % SIZE), um(Math.floor(j / SIZE))] as const);
+        const mx = pts.reduce((s, p) => s + p[0], 0) / pts.length;
+        const my = pts.reduce((s, p) => s + p[1], 0) / pts.length;
+        let sxx = 0;
+        let syy = 0;
+        let sxy = 0;
+        for (const [x, y] of pts) {
+          sxx += (x - mx) ** 2;
+          syy += (y - my) ** 2;
+          sxy += (x - mx) * (y - my);
+        }
+        const a = 0.5 * Math.atan2(2 * sxy, sxx - syy);
+        const along = pts.map(([x, y]) => (x - mx) * Math.cos(a) + (y - my) * Math.sin(a));
+        const across = pts.map(([x, y]) => -(x - mx) * Math.sin(a) + (y - my) * Math.cos(a));
+        const len = Math.max(...along) - Math.min(...along);
+        const wid = Math.max(...across) - Math.min(...across);
+        expect(len, `seed ${seed}`).toBeGreaterThan(1.6);
+        expect(len, `seed ${seed}`).toBeLessThan(6.5);
+        expect(wid / len, `seed ${seed}`).toBeLessThan(0.4);
+        for (const [x, y] of pts) expect(cell.outline(x, y), `seed ${seed}`).toBeLessThan(-0.5);
+      }
+    }
+  });
+});
+
+describe('lymphoid cytoplasm edge', () => {
+  // The tone deepens gradually towards the membrane; a narrow deeper band of fixed width along
+  // the edge reads as an outline stroke. Compared: red density just inside the membrane and a
+  // little deeper in, where the cytoplasm is wide.
+  it.each(['small_lymphocyte', 'large_lymphocyte', 'prolymphocyte'])('%s has no band at the edge', (stem) => {
+    for (const seed of [1, 2, 3]) {
+      const { film, cell } = drawn(stem, seed);
+      let outer = 0;
+      let outerN = 0;
+      let inner = 0;
+      let innerN = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          const dc = cell.outline(um(x), um(y));
+          const dn = cell.nucleus.sdf(um(x), um(y));
+          if (dc > 0 || dn < 0.8) continue;
+          const v = film.od[(y * SIZE + x) * 3]!;
+          if (dc > -0.6 && dc < -0.25) {
+            outer += v;
+            outerN++;
+          } else if (dc < -0.8 && dc > -1.1) {
+            inner += v;
+            innerN++;
+          }
+        }
+      expect(outerN, `${stem} seed ${seed}`).toBeGreaterThan(50);
+      console.log('RATIO', stem, seed, (outer / outerN / (inner / innerN)).toFixed(3));
+      expect(outer / outerN / (inner / innerN), `${stem} seed ${seed}`).toBeLessThan(1.12);
+    }
+  });
+});

@@ -855,9 +855,14 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
     const cy = nuc.cy + Math.sin(a0) * d0;
     // Any direction.
     const a = rng.angle();
-    if (placed.some(([px, py]) => hypot(px - cx, py - cy) < len * 0.7)) continue;
     const ca = Math.cos(a);
     const sa = Math.sin(a);
+    // Points along the rod: each rod lies on its own, never touching or crossing another.
+    const along: Pt[] = Array.from({ length: 9 }, (_, j) => [
+      cx + ca * len * (j / 8 - 0.5),
+      cy + sa * len * (j / 8 - 0.5),
+    ]);
+    if (placed.some(([px, py]) => along.some(([qx, qy]) => hypot(px - qx, py - qy) < 1))) continue;
     const ends: Pt[] = [
       [cx - (ca * len) / 2, cy - (sa * len) / 2],
       [cx + (ca * len) / 2, cy + (sa * len) / 2],
@@ -866,7 +871,7 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
     if (!ends.every(([x, y]) => outline(x, y) < -1)) continue;
     // An end may reach onto the nucleus; the middle lies clear of it.
     if (!over && nuc.sdf(cx, cy) < 0.3) continue;
-    placed.push([cx, cy]);
+    placed.push(...along);
     over = rng.chance(0.1);
     // Straight or a little bowed; thickest in the middle, narrowing to rounded ends.
     const half = len / 2;
