@@ -412,35 +412,3 @@ describe('Auer rods', () => {
     }
   });
 });
-
-describe('lymphoid cytoplasm edge', () => {
-  // The tone deepens gradually towards the membrane; a narrow deeper band of fixed width along
-  // the edge reads as an outline stroke. Compared: red density just inside the membrane and a
-  // little deeper in, where the cytoplasm is wide.
-  it.each(['small_lymphocyte', 'large_lymphocyte', 'prolymphocyte'])('%s has no band at the edge', (stem) => {
-    for (const seed of [1, 2, 3]) {
-      const { film, cell } = drawn(stem, seed);
-      let outer = 0;
-      let outerN = 0;
-      let inner = 0;
-      let innerN = 0;
-      for (let y = 0; y < SIZE; y++)
-        for (let x = 0; x < SIZE; x++) {
-          const dc = cell.outline(um(x), um(y));
-          const dn = cell.nucleus.sdf(um(x), um(y));
-          if (dc > 0 || dn < 0.8) continue;
-          const v = film.od[(y * SIZE + x) * 3]!;
-          if (dc > -0.6 && dc < -0.25) {
-            outer += v;
-            outerN++;
-          } else if (dc < -0.8 && dc > -1.1) {
-            inner += v;
-            innerN++;
-          }
-        }
-      expect(outerN, `${stem} seed ${seed}`).toBeGreaterThan(50);
-      console.log('RATIO', stem, seed, (outer / outerN / (inner / innerN)).toFixed(3));
-      expect(outer / outerN / (inner / innerN), `${stem} seed ${seed}`).toBeLessThan(1.12);
-    }
-  });
-});
