@@ -683,6 +683,8 @@ function clusteredSpots(
       // A few granules lie mostly in the broad part of the cytoplasm, away from where the
       // nucleus sits close to the membrane.
       if (sparse && off > 0.4 && (p[0] - nuc.cx) * ox + (p[1] - nuc.cy) * oy > 0 && rng.chance(0.6)) continue;
+      // Nor do they line the nuclear border: kept off it, they would trace it in a row of dots.
+      if (sparse && nuc.sdf(p[0], p[1]) < 0.7 && rng.chance(0.7)) continue;
       // Regions where granules thin out: the gaps between the clusters.
       if (!sparse && rng.chance(gaps * smoothstep(0.45, 0.62, fbm(p[0] * 0.3, p[1] * 0.3, seed, 2))))
         continue;

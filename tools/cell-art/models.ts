@@ -608,13 +608,12 @@ const largeLymphocyte: CellSpec = {
   outline: { wobble: 0.065, pseudopods: [0, 2] },
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
-    colors: ['#BAC4D9', '#C6CCDA'],
-    // Only a little deeper at the edge, most where red cells press: an even blue band all round
-    // reads as a drawn gradient.
-    edge: '#B0B8CF',
-    edgeUm: 1.1,
+    colors: ['#B9C5DC', '#C5CDDC'],
+    // A little deeper over the outer part, most where red cells press.
+    edge: '#A6B1CC',
+    edgeUm: 1.4,
     hof: false,
-    mottle: 0.45,
+    mottle: 0.55,
     hug: 0.25,
   },
   nucleus: {
