@@ -542,9 +542,9 @@ const prolymphocyte: CellSpec = {
   outline: { wobble: 0.045 },
   // Moderately basophilic, a clear blue rather than a pale wash.
   cytoplasm: {
-    color: '#9DB0D9',
-    colors: ['#A6B6D8', '#95A9D4'],
-    edge: '#8296C6',
+    color: '#9CADD2',
+    colors: ['#A4B3D3', '#95A7CE'],
+    edge: '#8E9EC6',
     edgeUm: 1.4,
     hof: false,
     mottle: 0.45,
