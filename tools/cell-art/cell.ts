@@ -709,41 +709,40 @@ function drawGranules(
   const side = rng.angle();
   const inCell = inVacuole ? (x: number, y: number): number => (inVacuole(x, y) ? 0 : cover(x, y)) : cover;
   if (g.look === 'refractile') {
-    // Packed round beads of nearly one size, each sized before it is placed so neighbours just
-    // touch: overlapping, they merge into a speckle; far apart, the field turns to foam.
-    const placed: { x: number; y: number; r: number }[] = [];
-    const rMax = g.sizeUm[1] / 2;
-    const cellSize = rMax * 2;
-    const grid = new Map<number, { x: number; y: number; r: number }[]>();
-    const key = (gx: number, gy: number): number => gx * 4096 + gy;
-    for (let k = 0; k < n * 10 && placed.length < n; k++) {
-      const p = granuleSpot(g, cell, outline, rng, side, rMax * 0.8 + rng.range(0.05, 0.4));
-      if (!p) continue;
-      // Fewer over the nucleus, so the lobes still show through.
-      if (cell.nucleus.sdf(p[0], p[1]) < 0 && rng.chance(0.55)) continue;
-      const r = Math.min(rMax, (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.08));
-      const gx = Math.floor(p[0] / cellSize);
-      const gy = Math.floor(p[1] / cellSize);
-      let ok = true;
-      for (let dy = -1; dy <= 1 && ok; dy++)
-        for (let dx = -1; dx <= 1 && ok; dx++)
-          for (const q of grid.get(key(gx + dx, gy + dy)) ?? [])
-            if (hypot(q.x - p[0], q.y - p[1]) < (q.r + r) * 0.9) ok = false;
-      if (!ok) continue;
-      const bead = { x: p[0], y: p[1], r };
-      placed.push(bead);
-      const kk = key(gx, gy);
-      const list = grid.get(kk);
-      if (list) list.push(bead);
-      else grid.set(kk, [bead]);
-    }
-    for (const { x, y, r } of placed) {
-      const a = rng.in(g.alpha);
-      // A crisp round body, densest in a ring just inside its edge, with a faintly brighter
-      // centre where the sphere focuses the light.
-      t.splat(x, y, r * 0.96, v, a, rng.range(0.8, 0.95), inCell);
-      t.splat(x + r * 0.08, y + r * 0.06, r * 0.4, v, -a * rng.range(0.38, 0.5), 0.3);
-    }
+    // Packed round beads of nearly one size filling the cytoplasm edge to edge: a close-packed
+    // lattice, turned at random and jostled by a fraction of a bead so no rows show, each bead
+    // sized to just touch its neighbours (overlapping, they merge into speckle; scattered at
+    // random, they leave pale gaps like foam).
+    const rMean = (g.sizeUm[0] + g.sizeUm[1]) / 4;
+    const pitch = rMean * 2 * rng.range(1.0, 1.05);
+    const rowH = pitch * 0.866;
+    const turn = rng.angle();
+    const ct = Math.cos(turn);
+    const st = Math.sin(turn);
+    const R = cell.r * Math.sqrt(cell.aspect) * 1.1;
+    const nuc = cell.nucleus;
+    // A thin clear margin at the membrane that comes and goes.
+    const margin = (x: number, y: number): number =>
+      rMean * 0.7 + 0.25 * value(x * 0.8, y * 0.8, cell.seed + 61);
+    let placed = 0;
+    for (let row = -Math.ceil(R / rowH); row <= Math.ceil(R / rowH) && placed < n; row++)
+      for (let col = -Math.ceil(R / pitch) - 1; col <= Math.ceil(R / pitch) && placed < n; col++) {
+        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.08;
+        const w = row * rowH + rng.normal() * pitch * 0.08;
+        const x = cell.x + u * ct - w * st;
+        const y = cell.y + u * st + w * ct;
+        if (outline(x, y) > -margin(x, y)) continue;
+        // Fewer over the nucleus, so the lobes still show through.
+        if (nuc.sdf(x, y) < 0 && rng.chance(0.6)) continue;
+        const r = Math.min(g.sizeUm[1] / 2, rMean * Math.exp(rng.normal() * 0.07));
+        const a = rng.in(g.alpha);
+        placed++;
+        // A crisp round body with a faintly brighter centre where the sphere focuses the light.
+        t.splat(x, y, r * 0.96, v, a, rng.range(0.8, 0.95), inCell);
+        // A faint tint spilling between the beads: the gaps between packed granules are never clear.
+        t.splat(x, y, r * 1.3, v, a * 0.16, 0.2, inCell);
+        t.splat(x + r * 0.08, y + r * 0.06, r * 0.4, v, -a * rng.range(0.38, 0.5), 0.3);
+      }
     return;
   }
   const spot = clusteredSpots(g, cell, outline, rng, side, n);

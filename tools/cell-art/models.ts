@@ -446,11 +446,8 @@ const eosinophil: CellSpec = {
   cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.8], link: 'bridge' },
-    // Two lobes on a thin thread as often as on a short thick bridge; now and then a third.
-    shapes: [
-      { kind: 'lobes', count: [2, 2], lobeUm: [3.4, 4.6], link: 'thread' },
-      { kind: 'lobes', count: [2, 3], lobeUm: [3.2, 4.2], link: 'thread' },
-    ],
+    // Two lobes, on a thin thread as often as on a short thick bridge.
+    shapes: [{ kind: 'lobes', count: [2, 2], lobeUm: [3.4, 4.6], link: 'thread' }],
     ratio: [0.62, 0.76],
     offset: [0.06, 0.2],
     color: P.NUC_COARSE,
