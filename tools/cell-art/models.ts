@@ -565,7 +565,7 @@ const prolymphocyte: CellSpec = {
 
 const smallLymphocyte: CellSpec = {
   // From a compact cell with a mere sliver of cytoplasm to one with a narrow ring: no two alike.
-  sizeUm: [7, 10.4],
+  sizeUm: [7.6, 10.4],
   aspect: [1, 1.18],
   outline: { wobble: 0.06 },
   // Pale grey-blue to a light clear blue from cell to cell, deeper towards the edge, a faint pale
