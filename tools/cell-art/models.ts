@@ -224,9 +224,9 @@ const polychromaticErythroblast: CellSpec = {
 };
 
 const orthochromaticErythroblast: CellSpec = {
-  sizeUm: [8.5, 10],
-  aspect: [1, 1.05],
-  outline: { wobble: 0.02 },
+  sizeUm: [8.2, 10.6],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.025 },
   // Pink with a faint grey cast, a little paler round the nucleus, never one flat tint.
   cytoplasm: {
     color: P.CYTO_ORTHO,
@@ -237,8 +237,10 @@ const orthochromaticErythroblast: CellSpec = {
     gradient: 0.1,
   },
   nucleus: {
-    shape: { kind: 'round', aspect: [1.03, 1.12] },
-    ratio: [0.4, 0.48],
+    // Never quite a disc: oval, or flattened on one side as it is pushed out.
+    shape: { kind: 'round', aspect: [1.04, 1.22] },
+    shapes: [{ kind: 'flattened', depth: [0.08, 0.22] }],
+    ratio: [0.36, 0.5],
     offset: [0.15, 0.45],
     color: P.NUC_PYKNOTIC,
     gap: '#3A2052',
@@ -260,7 +262,7 @@ const nucleatedRbc: CellSpec = {
     mottle: 0.35,
     gradient: 0.1,
   },
-  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.42, 0.52], offset: [0.22, 0.45] },
+  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.38, 0.52], offset: [0.2, 0.48] },
 };
 
 const promyelocyte: CellSpec = {
