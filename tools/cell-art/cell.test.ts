@@ -412,3 +412,25 @@ describe('Auer rods', () => {
     }
   });
 });
+
+describe('small lymphocyte cytoplasm', () => {
+  // The nucleus lies off centre: the cytoplasm is a crescent, wide on one side and a sliver on
+  // the other, never an even ring round the nucleus.
+  it('is much wider on one side of the nucleus than on the other', () => {
+    for (let seed = 1; seed <= 8; seed++) {
+      const cell = makeCell(modelOf('small_lymphocyte'), 0, 0, new Rng(seed));
+      const { cx, cy } = cell.nucleus;
+      const widths: number[] = [];
+      for (let k = 0; k < 72; k++) {
+        const a = (k / 72) * Math.PI * 2;
+        const at = (d: number): [number, number] => [cx + Math.cos(a) * d, cy + Math.sin(a) * d];
+        let d = 0;
+        while (cell.nucleus.sdf(...at(d)) < 0) d += 0.02;
+        const rn = d;
+        while (cell.outline(...at(d)) < 0) d += 0.02;
+        widths.push(d - rn);
+      }
+      expect(Math.max(...widths) / Math.max(0.2, Math.min(...widths)), `seed ${seed}`).toBeGreaterThan(2.5);
+    }
+  });
+});
