@@ -836,7 +836,7 @@ function drawBudGranules(
 function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
   const rodKind = cell.kind.auer!;
   // Mostly one rod, often two, now and then a few; each lies on its own.
-  const n = rng.chance(0.15) ? rng.int(rodKind.count) : rng.chance(0.4) ? 2 : 1;
+  const n = rng.chance(0.08) ? rng.int(rodKind.count) : rng.chance(0.4) ? 2 : 1;
   const aa = t.film.scale;
   const nuc = cell.nucleus;
   const placed: Pt[] = [];
@@ -844,7 +844,7 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
   // Most lie in the cytoplasm close to the nucleus, some farther out, now and then one over
   // the nucleus; never along the membrane. (Chosen per rod, not per try: a rod over the nucleus
   // fits far more easily and would otherwise win most of the tries.)
-  let over = rng.chance(0.12);
+  let over = rng.chance(0.2);
   for (let k = 0; k < 160 && done < n; k++) {
     const len = rng.in(rodKind.lengthUm);
     const a0 = rng.angle();
@@ -873,7 +873,6 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
     // An end may reach onto the nucleus; the middle lies clear of it.
     if (!over && nuc.sdf(cx, cy) < 0.3) continue;
     placed.push(...along);
-    over = rng.chance(0.1);
     // Straight or a little bowed; thickest in the middle, narrowing to rounded ends.
     const half = len / 2;
     const bow = rng.chance(0.45) ? 0 : Math.max(-0.07, Math.min(0.07, rng.normal() * 0.05)) * len;
@@ -898,5 +897,6 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
       t.add(i, tint, dens * cover * (0.9 + 0.2 * value(x * 2.5, y * 2.5, 77)));
     });
     done++;
+    over = rng.chance(0.15);
   }
 }
