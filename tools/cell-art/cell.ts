@@ -732,8 +732,9 @@ function drawGranules(
         const x = cell.x + u * ct - w * st;
         const y = cell.y + u * st + w * ct;
         if (outline(x, y) > -margin(x, y)) continue;
-        // Fewer over the nucleus, so the lobes still show through.
-        if (nuc.sdf(x, y) < 0 && rng.chance(0.6)) continue;
+        // Fewer over the nucleus, so the lobes still show through; those straddling its edge
+        // stay, or its paler rim shows as a seam between nucleus and granules.
+        if (nuc.sdf(x, y) < -rMean && rng.chance(0.6)) continue;
         const r = Math.min(g.sizeUm[1] / 2, rMean * Math.exp(rng.normal() * 0.07));
         const a = rng.in(g.alpha);
         placed++;
