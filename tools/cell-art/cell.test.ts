@@ -348,3 +348,89 @@ describe('cytoplasm against red cells', () => {
     }
   });
 });
+
+describe('Auer rods', () => {
+  // The rods alone: the same cell drawn with and without them, split into connected pieces.
+  function rods(seed: number): { cell: CellInstance; pieces: number[][] } {
+    const model = modelOf('auer_rod');
+    const withRods = new Film(SIZE, FIELD);
+    const without = new Film(SIZE, FIELD);
+    const cell = makeCell(model, 0, 0, new Rng(seed));
+    drawCell(withRods, cell, [], 0);
+    drawCell(without, makeCell({ ...model, auer: undefined }, 0, 0, new Rng(seed)), [], 0);
+    const on = new Uint8Array(SIZE * SIZE);
+    for (let i = 0; i < SIZE * SIZE; i++)
+      on[i] = withRods.od[i * 3 + 1]! - without.od[i * 3 + 1]! > 0.12 ? 1 : 0;
+    const pieces: number[][] = [];
+    for (let i = 0; i < SIZE * SIZE; i++) {
+      if (!on[i]) continue;
+      const piece: number[] = [];
+      const stack = [i];
+      on[i] = 0;
+      while (stack.length) {
+        const j = stack.pop()!;
+        piece.push(j);
+        for (const k of [j - 1, j + 1, j - SIZE, j + SIZE])
+          if (k >= 0 && k < SIZE * SIZE && on[k]) {
+            on[k] = 0;
+            stack.push(k);
+          }
+      }
+      if (piece.length > 6) pieces.push(piece);
+    }
+    return { cell, pieces };
+  }
+
+  it('are one to a few slender rods, 2–6 µm long, clear of the membrane', () => {
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const { cell, pieces } = rods(seed);
+      expect(pieces.length, `seed ${seed}`).toBeGreaterThanOrEqual(1);
+      expect(pieces.length, `seed ${seed}`).toBeLessThanOrEqual(4);
+      for (const piece of pieces) {
+        // Extent along the piece's principal axis and across it.
+        const pts = piece.map((j) => [um(j % SIZE), um(Math.floor(j / SIZE))] as const);
+        const mx = pts.reduce((s, p) => s + p[0], 0) / pts.length;
+        const my = pts.reduce((s, p) => s + p[1], 0) / pts.length;
+        let sxx = 0;
+        let syy = 0;
+        let sxy = 0;
+        for (const [x, y] of pts) {
+          sxx += (x - mx) ** 2;
+          syy += (y - my) ** 2;
+          sxy += (x - mx) * (y - my);
+        }
+        const a = 0.5 * Math.atan2(2 * sxy, sxx - syy);
+        const along = pts.map(([x, y]) => (x - mx) * Math.cos(a) + (y - my) * Math.sin(a));
+        const across = pts.map(([x, y]) => -(x - mx) * Math.sin(a) + (y - my) * Math.cos(a));
+        const len = Math.max(...along) - Math.min(...along);
+        const wid = Math.max(...across) - Math.min(...across);
+        expect(len, `seed ${seed}`).toBeGreaterThan(1.6);
+        expect(len, `seed ${seed}`).toBeLessThan(6.5);
+        expect(wid / len, `seed ${seed}`).toBeLessThan(0.4);
+        for (const [x, y] of pts) expect(cell.outline(x, y), `seed ${seed}`).toBeLessThan(-0.5);
+      }
+    }
+  });
+});
+
+describe('small lymphocyte cytoplasm', () => {
+  // The nucleus lies off centre: the cytoplasm is a crescent, wide on one side and a sliver on
+  // the other, never an even ring round the nucleus.
+  it('is much wider on one side of the nucleus than on the other', () => {
+    for (let seed = 1; seed <= 8; seed++) {
+      const cell = makeCell(modelOf('small_lymphocyte'), 0, 0, new Rng(seed));
+      const { cx, cy } = cell.nucleus;
+      const widths: number[] = [];
+      for (let k = 0; k < 72; k++) {
+        const a = (k / 72) * Math.PI * 2;
+        const at = (d: number): [number, number] => [cx + Math.cos(a) * d, cy + Math.sin(a) * d];
+        let d = 0;
+        while (cell.nucleus.sdf(...at(d)) < 0) d += 0.02;
+        const rn = d;
+        while (cell.outline(...at(d)) < 0) d += 0.02;
+        widths.push(d - rn);
+      }
+      expect(Math.max(...widths) / Math.max(0.2, Math.min(...widths)), `seed ${seed}`).toBeGreaterThan(2.5);
+    }
+  });
+});

@@ -522,13 +522,17 @@ export function drawCell(
     t.add(i, driftV, drift);
     if (edgeV) {
       const h = hug(x, y);
-      // A broad deepening of the blue towards the edge, never a line along it.
+      // The tone deepens gradually over the outer part of the cytoplasm, by its share of the way
+      // from the nucleus to the membrane: a band of fixed width at the edge reads as a pen stroke.
+      const f = dOut / (dOut + depth + 0.25);
+      const reach = edgeUm * (1.2 + 1.6 * h);
       const band =
-        (0.25 + 0.75 * h) *
-        Math.exp(-Math.pow(depth / (edgeUm * (0.35 + 1.3 * h)), 1.15)) *
-        smoothstep(0, 0.9, depth + 0.25);
-      const patchy = 0.75 + 0.5 * fbm(x * 0.6, y * 0.6, seed + 14, 2);
-      t.add(i, edgeV, cov * 0.85 * band * patchy * (1 - cn));
+        (0.3 + 0.7 * h) *
+        Math.pow(f, 1.7) *
+        Math.exp(-Math.pow(depth / reach, 1.4)) *
+        (1 - 0.35 * Math.exp(-depth / 0.3));
+      const patchy = 0.45 + 1.1 * fbm(x * 0.5, y * 0.5, seed + 14, 2);
+      t.add(i, edgeV, cov * 0.8 * band * patchy * (1 - cn));
     }
     if (dustTintV) {
       const grainy =
@@ -658,6 +662,10 @@ function clusteredSpots(
   const share = sparse ? 0.55 : dense ? 0.12 : 0.4;
   const gaps = dense ? 0.35 : 0.7;
   const seed = cell.seed + g.color.length * 7 + Math.floor(side * 100);
+  // Which way the nucleus is pushed off the centre.
+  const off = hypot(nuc.cx - cell.x, nuc.cy - cell.y);
+  const ox = (nuc.cx - cell.x) / (off || 1);
+  const oy = (nuc.cy - cell.y) / (off || 1);
   return (margin) => {
     const m = Math.max(margin, minMargin);
     for (let tries = 0; tries < 8; tries++) {
@@ -672,6 +680,11 @@ function clusteredSpots(
         p = [x, y];
       } else p = granuleSpot(g, cell, outline, rng, side, m);
       if (!p) return undefined;
+      // A few granules lie mostly in the broad part of the cytoplasm, away from where the
+      // nucleus sits close to the membrane.
+      if (sparse && off > 0.4 && (p[0] - nuc.cx) * ox + (p[1] - nuc.cy) * oy > 0 && rng.chance(0.6)) continue;
+      // Nor do they line the nuclear border: kept off it, they would trace it in a row of dots.
+      if (sparse && nuc.sdf(p[0], p[1]) < 0.7 && rng.chance(0.7)) continue;
       // Regions where granules thin out: the gaps between the clusters.
       if (!sparse && rng.chance(gaps * smoothstep(0.45, 0.62, fbm(p[0] * 0.3, p[1] * 0.3, seed, 2))))
         continue;
@@ -696,41 +709,41 @@ function drawGranules(
   const side = rng.angle();
   const inCell = inVacuole ? (x: number, y: number): number => (inVacuole(x, y) ? 0 : cover(x, y)) : cover;
   if (g.look === 'refractile') {
-    // Packed round beads, each a little lighter off its middle, leaving a thin clear margin at
-    // the membrane that comes and goes.
-    const placed: Pt[] = [];
-    const r0 = (g.sizeUm[0] + g.sizeUm[1]) / 4;
-    const cellSize = r0 * 1.8;
-    const grid = new Map<string, Pt[]>();
-    const key = (x: number, y: number): string => `${Math.floor(x / cellSize)},${Math.floor(y / cellSize)}`;
-    for (let k = 0; k < n * 6 && placed.length < n; k++) {
-      const p = granuleSpot(g, cell, outline, rng, side, rng.range(0.35, 0.8));
-      if (!p) continue;
-      // Fewer over the nucleus, so the lobes still show through.
-      if (cell.nucleus.sdf(p[0], p[1]) < 0 && rng.chance(0.65)) continue;
-      // Close enough that neighbours touch or overlap a little: gaps between them read as holes.
-      const spacing = rng.range(1.05, 1.35);
-      const gx = Math.floor(p[0] / cellSize);
-      const gy = Math.floor(p[1] / cellSize);
-      let ok = true;
-      for (let dy = -1; dy <= 1 && ok; dy++)
-        for (let dx = -1; dx <= 1 && ok; dx++)
-          for (const q of grid.get(`${gx + dx},${gy + dy}`) ?? [])
-            if (hypot(q[0] - p[0], q[1] - p[1]) < r0 * spacing) ok = false;
-      if (!ok) continue;
-      placed.push(p);
-      const kk = key(p[0], p[1]);
-      grid.set(kk, [...(grid.get(kk) ?? []), p]);
-    }
-    for (const [x, y] of placed) {
-      // Sizes vary visibly from bead to bead; an even size reads as a printed mesh.
-      const r = (rng.in(g.sizeUm) / 2) * Math.exp(rng.normal() * 0.2);
-      const a = rng.in(g.alpha);
-      t.splat(x, y, r, v, a, rng.range(0.6, 0.85), inCell);
-      // The refractile glint: a small, faintly lighter spot off the middle, on the same side in
-      // every bead (the light comes through them all alike); a strong one turns the field to foam.
-      t.splat(x - r * 0.22, y - r * 0.2, r * 0.36, v, -a * 0.34, 0.4);
-    }
+    // Packed round beads of nearly one size filling the cytoplasm edge to edge: a close-packed
+    // lattice, turned at random and jostled by a fraction of a bead so no rows show, each bead
+    // sized to just touch its neighbours (overlapping, they merge into speckle; scattered at
+    // random, they leave pale gaps like foam).
+    const rMean = (g.sizeUm[0] + g.sizeUm[1]) / 4;
+    const pitch = rMean * 2 * rng.range(1.0, 1.05);
+    const rowH = pitch * 0.866;
+    const turn = rng.angle();
+    const ct = Math.cos(turn);
+    const st = Math.sin(turn);
+    const R = cell.r * Math.sqrt(cell.aspect) * 1.1;
+    const nuc = cell.nucleus;
+    // A thin clear margin at the membrane that comes and goes.
+    const margin = (x: number, y: number): number =>
+      rMean * 0.7 + 0.25 * value(x * 0.8, y * 0.8, cell.seed + 61);
+    let placed = 0;
+    for (let row = -Math.ceil(R / rowH); row <= Math.ceil(R / rowH) && placed < n; row++)
+      for (let col = -Math.ceil(R / pitch) - 1; col <= Math.ceil(R / pitch) && placed < n; col++) {
+        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.08;
+        const w = row * rowH + rng.normal() * pitch * 0.08;
+        const x = cell.x + u * ct - w * st;
+        const y = cell.y + u * st + w * ct;
+        if (outline(x, y) > -margin(x, y)) continue;
+        // Fewer over the nucleus, so the lobes still show through; those straddling its edge
+        // stay, or its paler rim shows as a seam between nucleus and granules.
+        if (nuc.sdf(x, y) < -rMean && rng.chance(0.6)) continue;
+        const r = Math.min(g.sizeUm[1] / 2, rMean * Math.exp(rng.normal() * 0.07));
+        const a = rng.in(g.alpha);
+        placed++;
+        // A crisp round body with a faintly brighter centre where the sphere focuses the light.
+        t.splat(x, y, r * 0.96, v, a, rng.range(0.8, 0.95), inCell);
+        // A faint tint spilling between the beads: the gaps between packed granules are never clear.
+        t.splat(x, y, r * 1.3, v, a * 0.16, 0.2, inCell);
+        t.splat(x + r * 0.08, y + r * 0.06, r * 0.4, v, -a * rng.range(0.38, 0.5), 0.3);
+      }
     return;
   }
   const spot = clusteredSpots(g, cell, outline, rng, side, n);
@@ -823,37 +836,68 @@ function drawBudGranules(
 
 function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
   const rodKind = cell.kind.auer!;
-  // Mostly one rod, sometimes two, rarely a few; each lies on its own.
-  const n = rng.chance(0.12) ? rng.int(rodKind.count) : rng.chance(0.4) ? 2 : 1;
+  // Mostly one rod, often two, now and then a few; each lies on its own.
+  const n = rng.chance(0.08) ? rng.int(rodKind.count) : rng.chance(0.4) ? 2 : 1;
   const aa = t.film.scale;
+  const nuc = cell.nucleus;
   const placed: Pt[] = [];
   let done = 0;
-  for (let k = 0; k < 80 && done < n; k++) {
+  // Most lie in the cytoplasm close to the nucleus, some farther out, now and then one over
+  // the nucleus; never along the membrane. (Chosen per rod, not per try: a rod over the nucleus
+  // fits far more easily and would otherwise win most of the tries.)
+  let over = rng.chance(0.2);
+  for (let k = 0; k < 160 && done < n; k++) {
     const len = rng.in(rodKind.lengthUm);
+    const a0 = rng.angle();
+    const rOut = edgeAlong(outline, nuc.cx, nuc.cy, a0, cell.r * 1.4);
+    const d0 = over
+      ? rng.range(0.2, 0.6) * nuc.R
+      : nuc.R + rng.range(0.35, 0.65) * Math.max(0.5, rOut - nuc.R);
+    const cx = nuc.cx + Math.cos(a0) * d0;
+    const cy = nuc.cy + Math.sin(a0) * d0;
+    // Any direction.
     const a = rng.angle();
-    const cx = cell.x + rng.range(-cell.r, cell.r) * 0.8;
-    const cy = cell.y + rng.range(-cell.r, cell.r) * 0.8;
-    if (placed.some(([px, py]) => hypot(px - cx, py - cy) < len * 0.8)) continue;
-    const p0: Pt = [cx - (Math.cos(a) * len) / 2, cy - (Math.sin(a) * len) / 2];
-    const p2: Pt = [cx + (Math.cos(a) * len) / 2, cy + (Math.sin(a) * len) / 2];
-    const ok = [p0, p2, [cx, cy] as Pt].every(
-      ([x, y]) => outline(x, y) < -0.6 && cell.nucleus.sdf(x, y) > 0.2,
-    );
-    if (!ok) continue;
-    placed.push([cx, cy]);
-    // A slender spindle, a little bowed, tapering to fine points, with a soft edge.
-    const bend = (rng.normal() * 0.2 + (rng.chance(0.5) ? 0.35 : -0.35)) * len * 0.15;
-    const p1: Pt = [cx - Math.sin(a) * bend, cy + Math.cos(a) * bend];
-    const w = rng.range(0.22, 0.32);
-    const rod = tubeSdf(bezier(p0, p1, p2, 10), (s) => w * Math.pow(Math.sin(Math.PI * s), 0.8) + 0.02);
-    const tint = mixVec(V_AUER, V_AUER_VIOLET, rng.range(0, 0.5));
-    const dens = rng.range(0.6, 0.85);
+    const ca = Math.cos(a);
+    const sa = Math.sin(a);
+    // Points along the rod: each rod lies on its own, never touching or crossing another.
+    const along: Pt[] = Array.from({ length: 9 }, (_, j) => [
+      cx + ca * len * (j / 8 - 0.5),
+      cy + sa * len * (j / 8 - 0.5),
+    ]);
+    if (placed.some(([px, py]) => along.some(([qx, qy]) => hypot(px - qx, py - qy) < 1))) continue;
+    const ends: Pt[] = [
+      [cx - (ca * len) / 2, cy - (sa * len) / 2],
+      [cx + (ca * len) / 2, cy + (sa * len) / 2],
+      [cx, cy],
+    ];
+    if (!ends.every(([x, y]) => outline(x, y) < -1)) continue;
+    // An end may reach onto the nucleus; the middle lies clear of it.
+    if (!over && nuc.sdf(cx, cy) < 0.3) continue;
+    placed.push(...along);
+    // Straight or a little bowed; thickest in the middle, narrowing to rounded ends.
+    const half = len / 2;
+    const bow = rng.chance(0.45) ? 0 : Math.max(-0.07, Math.min(0.07, rng.normal() * 0.05)) * len;
+    const w = rng.range(0.19, 0.27);
+    const tint = mixVec(V_AUER, V_AUER_VIOLET, rng.range(0, 0.25));
+    const dens = rng.range(0.75, 1.0) * (over ? 1.1 : 1);
+    const fuzz = 1 / aa;
     t.each((i, x, y) => {
-      const d = rod(x, y);
-      if (d > 0.35) return;
-      const soft = 1 - smoothstep(-0.12, 0.3, d + 0.35 / aa);
-      t.add(i, tint, dens * soft * (0.85 + 0.3 * value(x * 3, y * 3, 77)));
+      const dx = x - cx;
+      const dy = y - cy;
+      const u = dx * ca + dy * sa;
+      if (Math.abs(u) > half + 0.5) return;
+      const s = Math.min(1, Math.abs(u) / half);
+      const v = Math.abs(-dx * sa + dy * ca - bow * (1 - s * s));
+      if (v > w + 0.5) return;
+      // Half-width along the rod: full over its middle, an elliptical round-off at each end.
+      const hw = w * Math.pow(Math.max(0, 1 - Math.pow(s, 2.6)), 0.5) + 0.04;
+      const beyond = Math.abs(u) > half ? Math.abs(u) - half : 0;
+      const d = Math.max(v - hw, beyond);
+      if (d > fuzz) return;
+      const cover = Math.min(1, Math.max(0, 0.5 - d / fuzz));
+      t.add(i, tint, dens * cover * (0.9 + 0.2 * value(x * 2.5, y * 2.5, 77)));
     });
     done++;
+    over = rng.chance(0.15);
   }
 }

@@ -158,7 +158,7 @@ const proerythroblast: CellSpec = {
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
   // Scant and intensely blue, with a pale halo all round the nucleus.
-  cytoplasm: { color: '#33489C', hof: true, hofStrength: 0.4, halo: 0.62, mottle: 0.5, gradient: 0.35 },
+  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.62, mottle: 0.5, gradient: 0.35 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
     ratio: [0.78, 0.85],
@@ -177,7 +177,15 @@ const basophilicErythroblast: CellSpec = {
   aspect: [1, 1.12],
   outline: { wobble: 0.03, blebs: [0, 3] },
   // The most basophilic stage: a deeper, purer blue than the proerythroblast, a little paler round the nucleus.
-  cytoplasm: { color: '#283C90', hof: true, hofStrength: 0.35, halo: 0.25, mottle: 0.4, gradient: 0.3 },
+  cytoplasm: {
+    color: '#2D3E7E',
+    colors: ['#2B3D7A', '#303F80'],
+    hof: true,
+    hofStrength: 0.35,
+    halo: 0.3,
+    mottle: 0.4,
+    gradient: 0.3,
+  },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.14] },
     ratio: [0.66, 0.8],
@@ -191,14 +199,22 @@ const basophilicErythroblast: CellSpec = {
 };
 
 const polychromaticErythroblast: CellSpec = {
-  sizeUm: [10.5, 12.5],
-  aspect: [1, 1.05],
-  outline: { wobble: 0.015 },
-  cytoplasm: { color: P.CYTO_POLY_ERY, hof: false, mottle: 0.25 },
+  sizeUm: [10, 13.5],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.025 },
+  // Grey-blue to grey-lilac from cell to cell, faintly mottled, a little paler round the nucleus.
+  cytoplasm: {
+    color: P.CYTO_POLY_ERY,
+    colors: ['#9FA2BE', '#ADA0B6', '#A4A6BA'],
+    hof: false,
+    halo: 0.32,
+    mottle: 0.5,
+    gradient: 0.12,
+  },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.08] },
-    ratio: [0.58, 0.68],
-    offset: [0.05, 0.16],
+    shape: { kind: 'round', aspect: [1, 1.12] },
+    ratio: [0.48, 0.58],
+    offset: [0.04, 0.26],
     color: P.NUC_CLUMPED,
     gap: P.NUC_CLUMPED_GAP,
     chromatin: 'checker',
@@ -208,13 +224,23 @@ const polychromaticErythroblast: CellSpec = {
 };
 
 const orthochromaticErythroblast: CellSpec = {
-  sizeUm: [8.5, 10],
-  aspect: [1, 1.05],
-  outline: { wobble: 0.015 },
-  cytoplasm: { color: P.CYTO_ORTHO, hof: false, mottle: 0.15 },
+  sizeUm: [8.2, 10.6],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.025 },
+  // Pink with a faint grey cast, a little paler round the nucleus, never one flat tint.
+  cytoplasm: {
+    color: P.CYTO_ORTHO,
+    colors: ['#D3A6AC', '#D9A9A6'],
+    hof: false,
+    halo: 0.16,
+    mottle: 0.35,
+    gradient: 0.1,
+  },
   nucleus: {
-    shape: { kind: 'round', aspect: [1.03, 1.12] },
-    ratio: [0.4, 0.48],
+    // Never quite a disc: oval, or flattened on one side as it is pushed out.
+    shape: { kind: 'round', aspect: [1.04, 1.22] },
+    shapes: [{ kind: 'flattened', depth: [0.08, 0.22] }],
+    ratio: [0.36, 0.5],
     offset: [0.15, 0.45],
     color: P.NUC_PYKNOTIC,
     gap: '#3A2052',
@@ -228,8 +254,15 @@ const nucleatedRbc: CellSpec = {
   ...orthochromaticErythroblast,
   sizeUm: [9, 11],
   // Pink-grey: haemoglobin nearly complete, a little grey left from the RNA.
-  cytoplasm: { color: '#CDA2A9', hof: false, mottle: 0.2 },
-  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.42, 0.52], offset: [0.22, 0.45] },
+  cytoplasm: {
+    color: '#D2A2A4',
+    colors: ['#CCA4AC', '#D6A6A2'],
+    hof: false,
+    halo: 0.16,
+    mottle: 0.35,
+    gradient: 0.1,
+  },
+  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.38, 0.52], offset: [0.2, 0.48] },
 };
 
 const promyelocyte: CellSpec = {
@@ -276,7 +309,7 @@ const myelocyte: CellSpec = {
 };
 
 const metamyelocyte: CellSpec = {
-  sizeUm: [12, 14.5],
+  sizeUm: [10.5, 13.5],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
@@ -305,7 +338,7 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
 });
 
 const bandNeutrophil: CellSpec = {
-  sizeUm: [12, 14.5],
+  sizeUm: [10.5, 13.5],
   aspect: [1, 1.14],
   outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
@@ -409,21 +442,23 @@ const dohleNeutrophil: CellSpec = {
 };
 
 const eosinophil: CellSpec = {
-  sizeUm: [13.5, 15.5],
-  aspect: [1, 1.08],
+  sizeUm: [12.5, 16],
+  aspect: [1, 1.12],
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.8], link: 'bridge' },
-    ratio: [0.68, 0.74],
-    offset: [0.08, 0.16],
+    // Two lobes, on a thin thread as often as on a short thick bridge.
+    shapes: [{ kind: 'lobes', count: [2, 2], lobeUm: [3.4, 4.6], link: 'thread' }],
+    ratio: [0.62, 0.76],
+    offset: [0.06, 0.2],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
   // Salmon-orange beads packed through the cytoplasm.
-  granules: [g(P.GR_EOS, [0.55, 0.95], [440, 540], 'refractile', true, 'all', [0.42, 0.66])],
+  granules: [g(P.GR_EOS, [0.6, 0.8], [340, 480], 'refractile', true, 'all', [0.58, 0.78])],
 };
 
 const basophil: CellSpec = {
@@ -506,9 +541,9 @@ const prolymphocyte: CellSpec = {
   outline: { wobble: 0.045 },
   // Moderately basophilic, a clear blue rather than a pale wash.
   cytoplasm: {
-    color: '#9DB0D9',
-    colors: ['#A6B6D8', '#95A9D4'],
-    edge: '#8296C6',
+    color: '#9CADD2',
+    colors: ['#A4B3D3', '#95A7CE'],
+    edge: '#8E9EC6',
     edgeUm: 1.4,
     hof: false,
     mottle: 0.45,
@@ -532,8 +567,8 @@ const prolymphocyte: CellSpec = {
 
 const smallLymphocyte: CellSpec = {
   // From a compact cell with a mere sliver of cytoplasm to one with a narrow ring: no two alike.
-  sizeUm: [7.2, 10],
-  aspect: [1, 1.14],
+  sizeUm: [7.6, 10.4],
+  aspect: [1, 1.18],
   outline: { wobble: 0.06 },
   // Pale grey-blue to a light clear blue from cell to cell, deeper towards the edge, a faint pale
   // zone against the nucleus.
@@ -553,8 +588,9 @@ const smallLymphocyte: CellSpec = {
     shape: { kind: 'kidney', depth: [0.04, 0.22], spread: [0.5, 0.8] },
     shapes: [{ kind: 'round', aspect: [1, 1.12] }],
     // The mean nucleus stays about a normal red cell across (the red-cell pictures read size by it).
-    ratio: [0.72, 0.85],
-    offset: [0.04, 0.26],
+    ratio: [0.7, 0.86],
+    // Eccentric: a crescent of cytoplasm wider on one side, never an even ring.
+    offset: [0.14, 0.32],
     // Coarse dark blocks parted by paler channels, not one homogeneous ink.
     color: '#5A2E72',
     gap: '#8A6CA6',
@@ -571,13 +607,12 @@ const largeLymphocyte: CellSpec = {
   outline: { wobble: 0.065, pseudopods: [0, 2] },
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
-    colors: ['#BAC4D9', '#C6CCDA'],
-    // Only a little deeper at the edge, most where red cells press: an even blue band all round
-    // reads as a drawn gradient.
-    edge: '#B0B8CF',
-    edgeUm: 1.1,
+    colors: ['#B9C5DC', '#C5CDDC'],
+    // A little deeper over the outer part, most where red cells press.
+    edge: '#A6B1CC',
+    edgeUm: 1.4,
     hof: false,
-    mottle: 0.45,
+    mottle: 0.55,
     hug: 0.25,
   },
   nucleus: {
@@ -591,7 +626,7 @@ const largeLymphocyte: CellSpec = {
     nucleoli: [0, 0],
   },
   // A few fine azurophil granules, each a little different.
-  granules: [g(P.GR_LGL, [0.25, 0.42], [4, 11], 'round', false, 'all', [0.35, 0.65])],
+  granules: [g(P.GR_LGL, [0.24, 0.5], [5, 16], 'round', false, 'all', [0.35, 0.7])],
 };
 
 const plasmaCell: CellSpec = {
@@ -600,10 +635,11 @@ const plasmaCell: CellSpec = {
   outline: { wobble: 0.055 },
   // Deep blue with a purple-grey cast, and a clearly bounded pale Golgi zone against the nucleus.
   cytoplasm: {
-    color: '#44519C',
+    color: '#4C5792',
+    colors: ['#4A5890', '#555A92'],
     hof: true,
     hofStrength: 0.56,
-    mottle: 0.35,
+    mottle: 0.22,
     vacuoles: [0, 2],
     vacuoleUm: [0.5, 0.9],
   },
@@ -623,7 +659,8 @@ const megakaryoblast: CellSpec = {
   sizeUm: [15, 18],
   aspect: [1, 1.1],
   outline: { wobble: 0.03, blebs: [5, 8], buds: [2, 4] },
-  cytoplasm: { color: P.CYTO_DEEP_BLUE, hof: false, mottle: 0.35 },
+  // Deep but greyish blue, as MGG stains a basophilic cytoplasm.
+  cytoplasm: { color: '#4C5C98', colors: ['#485A94', '#52609A'], hof: false, mottle: 0.3, gradient: 0.25 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.12] },
     ratio: [0.78, 0.84],
@@ -726,16 +763,26 @@ const sezaryCell: CellSpec = {
 
 /** CLL-type neoplastic lymphocyte: small, soccer-ball chromatin, a notch; uniform in the film. */
 const abnormalLymphocyte: CellSpec = {
-  sizeUm: [8.2, 11],
-  aspect: [1, 1.16],
-  outline: { wobble: 0.04 },
-  cytoplasm: { color: '#A6BDE2', hof: false, mottle: 0.2 },
+  sizeUm: [7.6, 11],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.05 },
+  // Scant, pale grey-blue, a mere rim on one side; each cell its own shade.
+  cytoplasm: {
+    color: '#B2BCD6',
+    colors: ['#A9B8D8', '#BAC0D4', '#AEB4CE'],
+    hof: false,
+    mottle: 0.35,
+    gradient: 0.08,
+    hug: 0.15,
+  },
   nucleus: {
     shape: { kind: 'cleaved', depth: [0.05, 0.32] },
-    ratio: [0.76, 0.87],
-    offset: [0.04, 0.14],
-    color: '#3E1F5A',
-    gap: '#7E64A0',
+    ratio: [0.82, 0.92],
+    offset: [0.06, 0.2],
+    // Dense blocks parted by sharp pale lines (the soccer-ball pattern): a paler parachromatin
+    // than a normal lymphocyte's, so the lines read.
+    color: '#3A1C56',
+    gap: '#9480B4',
     chromatin: 'soccer',
     nucleoli: [0, 0],
   },
@@ -744,11 +791,11 @@ const abnormalLymphocyte: CellSpec = {
 // Most cells of the clone have a round nucleus without a notch.
 const abnormalLymphocyteRound: CellSpec = {
   ...abnormalLymphocyte,
-  sizeUm: [8, 10.5],
+  sizeUm: [7.2, 10.6],
   nucleus: {
     ...abnormalLymphocyte.nucleus,
-    shape: { kind: 'round', aspect: [1, 1.14] },
-    offset: [0.06, 0.2],
+    shape: { kind: 'round', aspect: [1, 1.16] },
+    offset: [0.06, 0.24],
   },
 };
 
@@ -773,15 +820,18 @@ const reactiveLymphocyte: CellSpec = {
 const auerBlast: CellSpec = {
   ...myeloblast,
   sizeUm: [16, 19],
-  cytoplasm: { color: '#8797CB', hof: true, mottle: 0.5 },
+  // No Golgi zone: in the nucleus's indent a pale crescent reads as a seam along its border.
+  cytoplasm: { color: '#8797CB', hof: false, mottle: 0.5, gradient: 0.12, hug: 0.15 },
   nucleus: {
     ...myeloblast.nucleus,
     shape: { kind: 'kidney', depth: [0.15, 0.3], spread: [0.5, 0.8] },
-    ratio: [0.7, 0.76],
-    offset: [0.12, 0.2],
+    // Off centre, so one side holds a broader stretch of cytoplasm for the rods to lie in.
+    ratio: [0.58, 0.68],
+    offset: [0.16, 0.28],
   },
-  granules: [g(P.GR_PRIMARY, [0.25, 0.4], [14, 26], 'round', false, 'all', [0.6, 0.9])],
-  auer: { chance: 1, count: [2, 4], lengthUm: [3.5, 6] },
+  // A few fine azurophil granules at most, scattered: the rods are the finding.
+  granules: [g(P.GR_PRIMARY, [0.2, 0.34], [0, 4], 'round', false, 'all', [0.4, 0.7])],
+  auer: { chance: 1, count: [2, 3], lengthUm: [2.2, 5.5] },
 };
 
 // ---- scenes ----

@@ -50,7 +50,7 @@ export const P = {
   GR_LGL: '#A22F6C',
   PLT_HYALO: '#BBB5DA',
   GR_PLT: '#7A3C8F',
-  AUER: '#A3306E',
+  AUER: '#B02C5C',
   DOHLE: '#9AAED8',
   HJ: '#45215F',
   PAPP: '#4F4290',
