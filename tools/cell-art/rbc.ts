@@ -125,6 +125,8 @@ function hasRna(body: string): boolean {
   return v[0] / Math.max(0.01, v[2]) > 0.5;
 }
 
+const frac = (v: number): number => v - Math.floor(v);
+
 /** A unit-variance normal deviate (the rng's own is a sum of four uniforms, sd ≈ 0.58). */
 function gauss(rng: Rng): number {
   return rng.normal() * Math.SQRT2 * Math.sqrt(1.5);
@@ -229,7 +231,7 @@ export function makeRbc(
         Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : 0.07) +
         (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0)) *
       (1 - thin * 0.14),
-    rim: 0.42,
+    rim: 0.22,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
     tex: rng.range(0.1, 0.19),
@@ -273,21 +275,38 @@ export function makeRbc(
       );
     }
     if (pf > 0.22) {
-      // A few cells with a clearly larger pallor, a few with hardly any.
-      const big = rng.chance(0.1) ? rng.range(1.15, 1.3) : 1;
-      const size = r * big * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.2);
+      // The rim is a band of about the same width in µm whatever the cell's size, so a small cell
+      // has a relatively smaller pallor than a large one rather than being a scaled copy of it.
+      const rMid = (mid / 2) * look.size;
+      const r1 = Math.max(R * 0.26, Math.min(R * 0.5, r + (R - rMid) * 0.4));
+      // Each cell its own dish: most ordinary, some a broad gentle one, some smaller and deeper, a
+      // few clearly off the middle or oval, a few with hardly any.
       const v = rng.next();
-      // Haemoglobin only thinned: pale pink, never near white.
-      const k = v < 0.06 ? 0 : v < 0.2 ? rng.range(0.3, 0.55) : rng.range(0.7, 1.1);
-      if (k === 0) return noPallor;
+      const style = v < 0.06 ? 'none' : v < 0.22 ? 'faint' : v < 0.42 ? 'broad' : v < 0.58 ? 'deep' : 'plain';
+      if (style === 'none') return noPallor;
+      const [sz, dk, ek] =
+        style === 'broad'
+          ? [rng.range(1.12, 1.32), rng.range(0.55, 0.75), rng.range(1.3, 1.7)]
+          : style === 'deep'
+            ? [rng.range(0.82, 0.94), rng.range(0.95, 1.1), 1]
+            : style === 'faint'
+              ? [rng.range(0.8, 1.1), rng.range(0.3, 0.55), 1.2]
+              : [1, rng.range(0.75, 1.05), 1];
+      const size = r1 * sz * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      const oval = rng.chance(0.25) ? rng.range(0.8, 0.88) : rng.range(0.9, 1);
+      // Off the middle by up to a tenth of the radius in some cells.
+      const shift = rng.chance(0.2) ? R * rng.range(0.04, 0.085) : 0;
+      const sa = rng.angle();
+      // Haemoglobin only thinned: pale pink, never near white, the edge never a drawn line.
       return plateauPallor(
-        px,
-        py,
+        px + Math.cos(sa) * shift,
+        py + Math.sin(sa) * shift,
         size,
-        size * rng.range(0.86, 1),
+        size * oval,
         rng.angle(),
-        Math.min(0.55, depth * 0.72 * k),
-        Math.min(0.6, rng.range(0.12, 0.4) * look.pallorEdge),
+        Math.min(0.52, depth * 0.72 * dk),
+        // Its shoulder at least a few tenths of a µm wide: a small pallor must not become a bright dot.
+        Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
         seed,
       );
     }
@@ -365,7 +384,7 @@ export function makeRbc(
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * (dense ? 1.6 : 1) + dent(t)),
         pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
         hb: dense ? base.hb * 1.22 : base.hb,
-        rim: dense ? 0.5 : 0.22,
+        rim: dense ? 0.24 : 0.22,
         profile: dense ? 'dome' : 'disc',
       };
     }
@@ -427,7 +446,7 @@ export function makeRbc(
                 1.2,
               )
             : noPallor,
-        rim: 0.3,
+        rim: 0.24,
       };
     }
     case 'stomato': {
@@ -461,7 +480,7 @@ export function makeRbc(
           return depth * open - rimmed;
         },
         hb: base.hb * 1.08,
-        rim: 0.6,
+        rim: 0.3,
       };
     }
     case 'target': {
@@ -594,7 +613,7 @@ export function makeRbc(
         sdf,
         pallor: noPallor,
         hb: base.hb * 1.1,
-        rim: 0.35,
+        rim: 0.24,
         profile: 'dome',
       };
     }
@@ -679,7 +698,7 @@ export function makeRbc(
         sdf: tube,
         pallor: noPallor,
         hb: base.hb * 1.12,
-        rim: 0.5,
+        rim: 0.26,
         // Polymerised haemoglobin fills the cell evenly: no streaks.
         tex: base.tex * 0.45,
       };
@@ -700,7 +719,7 @@ export function makeRbc(
           sdf: polarSdf(x, y, r, rot, 1 + Math.abs(rng.normal()) * 0.06, (t) => 1 + wob(t)),
           pallor: noPallor,
           hb: base.hb * 1.2,
-          rim: 0.4,
+          rim: 0.24,
           profile: 'dome',
         };
       }
@@ -720,7 +739,7 @@ export function makeRbc(
           sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), 0.15),
           pallor: noPallor,
           hb: base.hb * 1.18,
-          rim: 0.45,
+          rim: 0.24,
         };
       }
       const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
@@ -791,7 +810,7 @@ export function makeRbc(
         },
         pallor: noPallor,
         hb: base.hb * (kind.shape === 'helmet' ? 1.08 : 1.15),
-        rim: helmetLike ? 0.3 : 0.55,
+        rim: helmetLike ? 0.22 : 0.24,
         // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
         // A helmet keeps the disc's rim, now running along its cut as well.
         profile: helmetLike ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
@@ -841,11 +860,25 @@ export function drawRbc(
   // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
   const edgeK = (0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100)) * c.line;
   // The edge line is the cell's own colour seen edge-on: a red line round a lilac cell would look pasted on.
-  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 0.75) : EDGE, c.profile === 'dome' ? edgeK * 0.55 : edgeK);
+  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 0.75) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
   const haloK = 0.005 + 0.01 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
   const dome = c.profile === 'dome';
+  // Each cell's own unevenness, drawn from its seed: a gentle slope of density across it (it dried a
+  // little thicker on one side) and a broad drift of varying strength, never the same in two cells.
+  const h = (k: number): number => frac(Math.sin((seed % 100003) * 12.9898 + k * 78.233) * 43758.5453);
+  const ga = h(1) * Math.PI * 2;
+  const gk = (0.02 + 0.07 * h(2)) / R;
+  const gx = Math.cos(ga) * gk;
+  const gy = Math.sin(ga) * gk;
+  const drift = 0.05 + 0.14 * h(3);
+  // In focus a biconcave disc shows a thin light line just inside part of its edge; in some cells
+  // only, over a stretch of the outline whose place and length differ.
+  const brightK = !dome && c.kind.shape !== 'sickle' && h(4) < 0.6 ? 0.02 + 0.04 * h(5) : 0;
+  const bx = Math.cos(h(6) * Math.PI * 2);
+  const by = Math.sin(h(6) * Math.PI * 2);
+  const arc = 0.9 - 1.4 * h(7);
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
     const d = c.sdf(x, y);
@@ -875,13 +908,11 @@ export function drawRbc(
     if (dome) {
       // A sphere: thickest in the middle, thinning softly all the way to the edge (no hard rim).
       // Knobby cells stay dense out into their projections.
-      if (c.kind.shape === 'acanth') {
-        // Dense right across: a short shoulder at the edge, then even, no darker middle.
-        shape = 0.7 + 0.3 * smoothstep(0, 0.9, shadeDepth);
-      } else {
-        const q = Math.min(1, shadeDepth / (R * 0.8));
-        shape = 0.3 + 0.74 * Math.pow(q, 0.7);
-      }
+      // The same steep rise at the edge as a disc, then an even dense fill (no darker middle, which
+      // would read as a shaded ball); a sphere only a shade fuller inwards.
+      shape =
+        (0.5 + 0.5 * rise) *
+        (c.kind.shape === 'acanth' ? 1 : 0.94 + 0.08 * smoothstep(0.3, R * 0.6, shadeDepth));
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
       const tilt = 1 + (x - c.x) * c.lean[0] + (y - c.y) * c.lean[1];
@@ -890,9 +921,18 @@ export function drawRbc(
       shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, shadeDepth));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
+    if (brightK > 0 && depth < 0.5 && hidden < 0.5) {
+      const r = hypot(x - c.x, y - c.y) + 1e-6;
+      const along = ((x - c.x) * bx + (y - c.y) * by) / r;
+      const on = smoothstep(arc - 0.25, arc + 0.25, along);
+      if (on > 0)
+        t.halo[i] = t.halo[i]! + brightK * on * (0.4 + round) * Math.exp(-Math.pow((depth - 0.2) / 0.07, 2));
+    }
     const mottle =
       1 +
-      (value(x * 0.3, y * 0.3, seed + 7) - 0.5) * 0.1 +
+      (x - c.x) * gx +
+      (y - c.y) * gy +
+      (value(x * 0.22, y * 0.22, seed + 7) - 0.5) * drift +
       (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex * rna +
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
