@@ -61,6 +61,8 @@ export interface PlacedRbc {
    * rim and pallor follow a disc and the points stand out as haemoglobin-filled bumps of the edge.
    */
   readonly core?: Sdf;
+  /** The whole cell a fragment was cut from: its rim and dish follow that, not the cut. */
+  readonly uncut?: Sdf;
 }
 
 /**
@@ -215,8 +217,10 @@ export function makeRbc(
       : Math.min(0.8, pf0 * Math.max(0.7, Math.min(1.28, look.pallor * (1 + thin * 0.7))));
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
-  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : 0.065);
-  const ripple = harmonics(rng, 0.008, 8, 5);
+  // Cells full of haemoglobin are rounder and smoother: nothing slack in the membrane to crumple.
+  const full = kind.shape === 'disc' && kind.pallor[1] < 0.2;
+  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : full ? 0.04 : 0.065);
+  const ripple = harmonics(rng, full ? 0.004 : 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
   const base = {
@@ -241,7 +245,8 @@ export function makeRbc(
       rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1) * look.dish * (1 + thin * 0.8),
     ),
     // The rim's thickening differs between cells of one film, more between films.
-    ann: 0.24 * look.ann * rng.range(0.55, 1.45),
+    // A full cell hardly thickens at its rim: it is nearly flat across, not a dark ring.
+    ann: 0.24 * look.ann * rng.range(0.55, 1.45) * (full ? 0.45 : 1),
     annAt: 0.55 * look.annAt * rng.range(0.85, 1.2),
     annW: 0.42 * look.annW * rng.range(0.85, 1.2),
     line: look.line * rng.range(0.8, 1.2),
@@ -365,7 +370,7 @@ export function makeRbc(
       const dense = kind.shape === 'sphere';
       // Now and then a disc has a gentle dent or a flattened stretch where it was pushed while drying.
       const dents =
-        !dense && rng.chance(0.2)
+        !dense && !full && rng.chance(0.2)
           ? [{ a: rng.angle(), h: rng.range(0.035, 0.085), w: rng.range(0.3, 0.6) }]
           : [];
       const dent = (t: number): number => {
@@ -745,30 +750,43 @@ export function makeRbc(
       const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
-      let bite: Sdf | undefined;
       const horns: Sdf[] = [];
       const helmetLike = kind.shape === 'helmet';
       if (helmetLike) {
         const a = rot;
-        const off0 = R * rng.range(0.38, 0.58);
-        cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
-        // The cut straight or a little hollowed: a shallow bite from a wide arc (far wider than a red
-        // cell, so it never looks cut round a neighbour).
-        if (rng.chance(0.55)) {
-          const br = R * rng.range(1.8, 2.8);
-          const k = off0 + br - rng.range(0.1, 0.3);
-          bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
-        }
-        // A short pointed horn at each end of the cut, standing out past it.
+        // Each cell cut its own depth, the cut straight to a little hollowed and slightly torn.
+        const off0 = R * rng.range(0.36, 0.6);
+        const plane = planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a));
+        const ca = Math.cos(a);
+        const sa = Math.sin(a);
+        const hollow = rng.chance(0.6) ? rng.range(0.02, 0.07) : rng.range(-0.02, 0.01);
+        const rag = rng.range(0.02, 0.05);
+        const ph = rng.angle();
+        const skew = rng.range(-0.06, 0.06);
+        cuts.push((qx, qy) => {
+          const along = -(qx - x) * sa + (qy - y) * ca;
+          return (
+            plane(qx, qy) +
+            hollow * along * along +
+            skew * along +
+            rag * Math.sin(along * 2.1 + ph) +
+            rag * 0.4 * Math.sin(along * 4.7 + ph * 3)
+          );
+        });
+        // A horn at each end of the cut, standing out past it: of varying length and thickness, some
+        // blunt stubs, now and then one missing.
         const h = Math.sqrt(Math.max(0.5, R * R - off0 * off0));
+        const missing = rng.chance(0.15) ? (rng.chance(0.5) ? -1 : 1) : 0;
         for (const side of [-1, 1]) {
-          const hl = rng.range(0.35, 0.8);
+          if (side === missing) continue;
+          const stub = rng.chance(0.35);
+          const hl = stub ? rng.range(0.15, 0.4) : rng.range(0.4, 1.0);
           const lean = rng.range(0.05, 0.35);
-          const p0 = W([off0 - 0.55, side * (h - 0.45)]);
+          const p0 = W([off0 - 0.6, side * (h - 0.5)]);
           const p2 = W([off0 + hl, side * (h - 0.25 - lean * hl)]);
           const p1 = W([off0 + hl * 0.35, side * (h - 0.15)]);
-          const w0 = rng.range(0.38, 0.5);
-          const w1 = rng.range(0.07, 0.12);
+          const w0 = rng.range(0.42, 0.62);
+          const w1 = stub ? rng.range(0.22, 0.32) : rng.range(0.12, 0.24);
           horns.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.3)));
         }
       } else {
@@ -804,12 +822,29 @@ export function makeRbc(
           let dd = disc(qx, qy);
           // The corners rounded off: a torn membrane reseals, it never keeps a knife point.
           for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.4);
-          if (bite) dd = smax(dd, -bite(qx, qy), 0.1);
           for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
         },
-        pallor: noPallor,
-        hb: base.hb * (kind.shape === 'helmet' ? 1.08 : 1.15),
+        // A helmet keeps a trace of the disc's pallor, towards the whole side.
+        pallor: helmetLike
+          ? ((): PlacedRbc['pallor'] => {
+              const [hx, hy] = W([-R * rng.range(0.05, 0.25), gauss(rng) * R * 0.05]);
+              const size = R * rng.range(0.26, 0.4);
+              return plateauPallor(
+                hx,
+                hy,
+                size,
+                size * rng.range(0.8, 1),
+                rng.angle(),
+                rng.range(0.18, 0.36),
+                Math.max(0.4, 0.5 / size),
+                seed,
+              );
+            })()
+          : noPallor,
+        // Shaded from the whole disc it was cut from: no thick rim runs along the cut.
+        uncut: helmetLike ? disc : undefined,
+        hb: base.hb * (kind.shape === 'helmet' ? 1.04 : 1.15),
         rim: helmetLike ? 0.22 : 0.24,
         // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
         // A helmet keeps the disc's rim, now running along its cut as well.
@@ -916,9 +951,10 @@ export function drawRbc(
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
       const tilt = 1 + (x - c.x) * c.lean[0] + (y - c.y) * c.lean[1];
+      const inDisc = c.uncut ? Math.max(0, -c.uncut(x, y)) : shadeDepth;
       const ann =
-        c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((shadeDepth - c.annAt) / c.annW, 2));
-      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, shadeDepth));
+        c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((inDisc - c.annAt) / c.annW, 2));
+      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, inDisc));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
     if (brightK > 0 && depth < 0.5 && hidden < 0.5) {
