@@ -241,7 +241,7 @@ export function makeRbc(
     tex: rng.range(0.1, 0.19),
     // Cells full of haemoglobin hardly thin towards the middle.
     dish: Math.min(
-      0.32,
+      0.26,
       rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1) * look.dish * (1 + thin * 0.8),
     ),
     // The rim's thickening differs between cells of one film, more between films.
@@ -293,7 +293,7 @@ export function makeRbc(
         style === 'broad'
           ? [rng.range(1.12, 1.32), rng.range(0.55, 0.75), rng.range(1.3, 1.7)]
           : style === 'deep'
-            ? [rng.range(0.82, 0.94), rng.range(0.95, 1.1), 1]
+            ? [rng.range(0.82, 0.94), rng.range(0.92, 1.05), 1]
             : style === 'faint'
               ? [rng.range(0.8, 1.1), rng.range(0.3, 0.55), 1.2]
               : [1, rng.range(0.75, 1.05), 1];
@@ -309,7 +309,7 @@ export function makeRbc(
         size,
         size * oval,
         rng.angle(),
-        Math.min(0.52, depth * 0.72 * dk),
+        Math.min(0.46, depth * 0.72 * dk),
         // Its shoulder at least a few tenths of a µm wide: a small pallor must not become a bright dot.
         Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
         seed,
@@ -895,7 +895,8 @@ export function drawRbc(
   // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
   const edgeK = (0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100)) * c.line;
   // The edge line is the cell's own colour seen edge-on: a red line round a lilac cell would look pasted on.
-  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 0.75) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
+  // Strong enough that a pale lilac cell keeps as crisp an outline as its pink neighbours.
+  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 1.5) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
   const haloK = 0.005 + 0.01 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
