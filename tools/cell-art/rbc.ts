@@ -821,7 +821,7 @@ export function makeRbc(
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
           // The corners rounded off: a torn membrane reseals, it never keeps a knife point.
-          for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.4);
+          for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.26);
           for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
         },
@@ -934,7 +934,8 @@ export function drawRbc(
     }
     const depth = Math.max(0, -d);
     // Crenated cells are shaded from their smooth body: the bumps are as thick as the rim they rise from.
-    const shadeDepth = c.core ? Math.max(0, Math.min(depth, 0.22 - c.core(x, y))) : depth;
+    // Within a bump the edge still rises as steeply as a disc's, so the points are as crisp as its outline.
+    const shadeDepth = c.core ? Math.min(depth, Math.max(0.3, 0.22 - c.core(x, y))) : depth;
     // Under an upper cell the two absorb together (the lens is darker); this cell's edge fades to
     // about a third over a micron and a half, so its outline shows through softly, never as a ring,
     // and the upper cell never seems to cut it off.
