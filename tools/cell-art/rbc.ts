@@ -459,15 +459,20 @@ export function makeRbc(
       // bowed, its lips edged by the haemoglobin pushed aside; the cell a little domed.
       const [px, py] = off();
       const slitRot = rot + rng.normal() * 0.1;
-      const bow = rng.range(-0.35, 0.35);
+      const bow = rng.range(-0.45, 0.45);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
-      // The slit's length and width differ from cell to cell; never a hair line.
-      const a = R * rng.range(0.42, 0.68);
-      const b = Math.min(R * rng.range(0.17, 0.27), a / 2.1);
+      // The slit's length, width, curve and ends differ from cell to cell: some long and narrow,
+      // some short and open, pointed or blunt, one end often wider; never a hair line.
+      const a = R * rng.range(0.32, 0.72);
+      const b = Math.min(R * rng.range(0.12, 0.28), a / 2.3);
+      const ends = rng.range(0.45, 0.9);
+      const asym = rng.range(-0.2, 0.2);
+      // Its edge about as soft as a disc's pallor, softer in some cells than others.
+      const soft = rng.range(0.22, 0.36);
       // Haemoglobin thinned along the slit: pale pink to near white in its middle.
-      const depth = rng.range(0.5, 0.66);
-      const lip = rng.range(0.06, 0.14);
+      const depth = rng.range(0.42, 0.62);
+      const lip = rng.range(0.04, 0.11);
       return {
         ...base,
         radius: R,
@@ -477,11 +482,14 @@ export function makeRbc(
           const u = ((qx - px) * c + (qy - py) * s) / a;
           if (u * u > 1.6) return 0;
           const v = -(qx - px) * s + (qy - py) * c - bow * b * 2 * u * u;
-          const half = b * Math.pow(Math.max(0.02, 1 - u * u), 0.6);
-          const q = Math.abs(v) / half;
-          const open = (1 - smoothstep(0.5, 1.2, q)) * (1 - smoothstep(0.9, 1.05, Math.abs(u)));
+          const half = b * Math.pow(Math.max(0.02, 1 - u * u), ends) * (1 + asym * u);
+          // The edge softened over a set width in µm, so the narrow ends are no crisper than the middle.
+          const open =
+            (1 - smoothstep(-soft * 0.8, soft, Math.abs(v) - half)) *
+            Math.min(1, half / (soft * 0.8)) *
+            (1 - smoothstep(0.75, 1.1, Math.abs(u)));
           // The lips: a little more haemoglobin just outside the slit.
-          const rimmed = lip * Math.exp(-Math.pow((Math.abs(v) - half - 0.25) / 0.3, 2)) * (1 - u * u * 0.6);
+          const rimmed = lip * Math.exp(-Math.pow((Math.abs(v) - half - 0.3) / 0.35, 2)) * (1 - u * u * 0.6);
           return depth * open - rimmed;
         },
         hb: base.hb * 1.08,
