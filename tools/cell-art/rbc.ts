@@ -1055,14 +1055,20 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         const [cx, cy] = inside(c, rng, 0.85, 0.6);
         const v = rng.next();
         // Mostly small loose groups: a single dot this size blurs to a round one like a Howell-Jolly body.
-        const n = v < 0.12 ? 1 : v < 0.45 ? 2 : rng.int([3, 5]);
+        const n = v < 0.1 ? 1 : v < 0.38 ? 2 : v < 0.8 ? rng.int([3, 5]) : rng.int([5, 8]);
+        // Each group its own: coarser or finer, denser or fainter, bluer or more purple, tighter or looser.
+        const gs = Math.exp(gauss(rng) * 0.22);
+        const gd = rng.range(0.65, 1.35);
+        const blue = rng.range(-0.12, 0.12);
+        const tint: Vec3 = [V_PAPP[0] * (1 + blue), V_PAPP[1], V_PAPP[2] * (1 - blue)];
+        const spread = rng.range(0.35, 0.65);
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
-          const x = cx + rng.normal() * 0.5;
-          const y = cy + rng.normal() * 0.5;
+          const x = cx + rng.normal() * spread;
+          const y = cy + rng.normal() * spread;
           if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => hypot(px - x, py - y) < 0.32)) continue;
           put.push([x, y]);
-          const r = Math.max(0.14, Math.min(0.32, 0.21 * Math.exp(rng.normal() * 0.5)));
+          const r = Math.max(0.12, Math.min(0.34, 0.21 * gs * Math.exp(rng.normal() * 0.5)));
           // Each granule a small uneven cluster of lumps (never one smooth round dot like a
           // Howell-Jolly body), bluer and lighter where the lumps thin out.
           const lumps = rng.int([2, 4]);
@@ -1071,8 +1077,8 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
               x + rng.normal() * r * 0.75,
               y + rng.normal() * r * 0.75,
               r * rng.range(0.5, 0.85),
-              V_PAPP,
-              rng.range(0.17, 0.28),
+              tint,
+              rng.range(0.17, 0.28) * gd,
               rng.range(0.3, 0.5),
               inCell,
             );
