@@ -425,14 +425,18 @@ export function makeRbc(
       const a = R;
       const b = a / aspect;
       const square = 0.03 + Math.max(0, aspect - 1.5) * rng.range(0.025, 0.05);
+      // One end often a little blunter than the other.
+      const egg = rng.range(-0.05, 0.05);
       const sdf = polarSdf(
         x,
         y,
         Math.sqrt(a * b),
         rot,
         aspect,
-        (t) => 1 + wob(t) * 0.7 + square * 0.5 * (1 - Math.cos(4 * t)),
+        (t) => 1 + wob(t) * 0.9 + square * 0.5 * (1 - Math.cos(4 * t)) + egg * Math.cos(t),
       );
+      // The plumper the cell, the clearer its pale bar: a long soft trough along the axis.
+      const plump = Math.max(0, Math.min(1, (2.6 - aspect) / 0.9));
       const [px, py] = off();
       return {
         ...base,
@@ -444,11 +448,11 @@ export function makeRbc(
             ? softPallor(
                 px,
                 py,
-                a * rng.range(0.5, 0.7),
-                b * rng.range(0.3, 0.45),
-                rot,
-                rng.range(0.2, 0.4) * Math.min(1.3, look.pallor * (1 + thin * 0.5)),
-                1.2,
+                a * rng.range(0.5, 0.7) * (1 + plump * 0.12),
+                b * rng.range(0.3, 0.45) * (1 + plump * 0.2),
+                rot + rng.normal() * 0.05,
+                rng.range(0.2, 0.4) * (1 + plump * 0.35) * Math.min(1.3, look.pallor * (1 + thin * 0.5)),
+                1.2 + plump * 0.6,
               )
             : noPallor,
         rim: 0.24,
@@ -501,13 +505,16 @@ export function makeRbc(
       const ringR = R * rng.range(0.42, 0.52);
       const ringW = R * rng.range(0.1, 0.17);
       const spot = R * rng.range(0.2, 0.3);
-      const spotAsp = rng.range(0.8, 1);
+      const spotAsp = rng.range(0.7, 1);
       const spotRot = rng.angle();
       const [px, py] = off();
-      const ringWob = harmonics(rng, 0.06, 2, 3);
+      const ringWob = harmonics(rng, 0.09, 2, 4);
       // Ring and spot each a little off the cell's middle, and off each other.
-      const [cx, cy] = [px + gauss(rng) * R * 0.04, py + gauss(rng) * R * 0.04];
-      const [sx, sy] = [cx + gauss(rng) * R * 0.04, cy + gauss(rng) * R * 0.04];
+      const [cx, cy] = [px + gauss(rng) * R * 0.06, py + gauss(rng) * R * 0.06];
+      const [sx, sy] = [cx + gauss(rng) * R * 0.06, cy + gauss(rng) * R * 0.06];
+      // The ring paler on one side than the other, clearly so in some cells.
+      const fadeAt = rng.angle();
+      const fade = rng.chance(0.4) ? rng.range(0.25, 0.45) : rng.range(0, 0.15);
       const depth = rng.range(0.4, 0.56);
       const sc = Math.cos(spotRot);
       const ss = Math.sin(spotRot);
@@ -522,7 +529,9 @@ export function makeRbc(
           // The pale ring wanders a little in radius and width round the cell and is unevenly pale.
           const ang = Math.atan2(qy - cy, qx - cx);
           const rr = hypot(qx - cx, qy - cy) * (1 - ringWob(ang));
-          const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
+          const ring =
+            Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2)) *
+            (1 - fade * (0.5 + 0.5 * Math.cos(ang - fadeAt)));
           // The central spot: round to oval, its edge soft.
           const du = (qx - sx) * sc + (qy - sy) * ss;
           const dv = (-(qx - sx) * ss + (qy - sy) * sc) / spotAsp;
@@ -699,10 +708,14 @@ export function makeRbc(
       const tB = form === 'partial' ? rng.range(0.6, 0.95) : tip();
       const peak = form === 'partial' ? rng.range(0.3, 0.4) : rng.range(0.4, 0.6);
       const wb = harmonics(rng, 0.07, 2, 5);
+      // A fine unevenness along the edge too: a sickled membrane is never turned smooth.
+      const wf = harmonics(rng, 0.035, 6, 11);
       const tube = tubeSdf(pts, (t) => {
         const u = t < peak ? (t / peak) * 0.5 : 0.5 + ((t - peak) / (1 - peak)) * 0.5;
         const taper = t < peak ? tA : tB;
-        return halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5)) + 0.05;
+        return (
+          halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5) + wf(t * 9)) + 0.05
+        );
       });
       return {
         ...base,
@@ -712,8 +725,8 @@ export function makeRbc(
         pallor: noPallor,
         hb: base.hb * 1.12,
         rim: 0.26,
-        // Polymerised haemoglobin fills the cell evenly: no streaks.
-        tex: base.tex * 0.45,
+        // Polymerised haemoglobin fills the cell evenly: no streaks, only a faint unevenness.
+        tex: base.tex * 0.7,
       };
     }
     case 'schisto':
