@@ -647,7 +647,11 @@ export function makeRbc(
       const bend =
         (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.6) ? rng.range(0.15, 0.5) : rng.range(0, 0.1)) * len;
       const baseW = R * rng.range(0.55, 0.8);
-      const tipW = rng.range(0.2, 0.36);
+      // Tips from fine points to blunt ends; the taper concave (a long fine tail out of a sudden
+      // narrowing) or convex (a thick tail ending quickly), the join to the body soft or abrupt.
+      const tipW = rng.chance(0.4) ? rng.range(0.12, 0.2) : rng.range(0.2, 0.38);
+      const taper = Math.exp(gauss(rng) * 0.3);
+      const join = R * rng.range(0.25, 0.55);
       // The body a pear of its own: drawn out towards the tail by a varying amount, broad or slim.
       const pear = rng.range(0, 0.12);
       const bodyAsp = rng.range(1, 1.18);
@@ -656,13 +660,13 @@ export function makeRbc(
       // A cone out of a broad base, narrowing steadily to a blunt tip.
       // Its width a little uneven along its length, so it is drawn out rather than turned on a lathe.
       const tw = harmonics(rng, 0.22, 1, 3);
-      const tail = tubeSdf(line, (t) => (tipW + (baseW - tipW) * Math.pow(1 - t, 1.05)) * (1 + tw(t * 5)));
+      const tail = tubeSdf(line, (t) => (tipW + (baseW - tipW) * Math.pow(1 - t, taper)) * (1 + tw(t * 5)));
       const [px, py] = W([-R * 0.1, 0]);
       return {
         ...base,
         radius: R,
         reach: R + len + 0.8,
-        sdf: (qx, qy) => smin(body(qx, qy), tail(qx, qy), R * 0.5),
+        sdf: (qx, qy) => smin(body(qx, qy), tail(qx, qy), join),
         // A broad soft pallor, not a pinpoint.
         pallor:
           pf > 0.01
