@@ -728,7 +728,7 @@ export function makeRbc(
         sdf: tube,
         pallor: noPallor,
         hb: base.hb * 1.12,
-        rim: 0.26,
+        rim: 0.22,
         // Polymerised haemoglobin fills the cell evenly: no streaks, only a faint unevenness.
         tex: base.tex * 0.7,
       };
