@@ -633,10 +633,30 @@ export function makeRbc(
         radius: R,
         reach,
         sdf,
-        pallor: noPallor,
+        // Dense, but most keep a faint broad trace of pallor, so none is a flat blot.
+        pallor: rng.chance(0.7)
+          ? ((): PlacedRbc['pallor'] => {
+              const [hx, hy] = W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]);
+              const size = R * rng.range(0.3, 0.45);
+              return plateauPallor(
+                hx,
+                hy,
+                size,
+                size * rng.range(0.8, 1),
+                rng.angle(),
+                rng.range(0.1, 0.22),
+                Math.max(0.45, 0.5 / size),
+                seed,
+              );
+            })()
+          : noPallor,
         hb: base.hb * 1.1,
         rim: 0.24,
-        profile: 'dome',
+        // Shaded as a full little disc: a faint rim and hardly any thinning, so it reads as a cell
+        // rather than a flat blot.
+        profile: 'disc',
+        ann: base.ann * 0.6,
+        dish: base.dish * 0.25,
       };
     }
     case 'teardrop': {
