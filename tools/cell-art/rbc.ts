@@ -103,8 +103,9 @@ export function fieldLook(rng: Rng): FieldLook {
     size: Math.exp(gauss(rng) * 0.035),
     pallor: rng.range(0.8, 1.22),
     pallorEdge: rng.range(0.6, 1.6),
-    ann: rng.range(0.45, 1.7),
-    annAt: rng.range(0.75, 1.35),
+    // Not stronger or deeper than this: a strong deep annulus and the edge line read as a drawn double rim.
+    ann: rng.range(0.45, 1.35),
+    annAt: rng.range(0.75, 1.2),
     annW: rng.range(0.75, 1.35),
     dish: rng.range(0.6, 1.45),
     line: rng.range(0.7, 1.3),
