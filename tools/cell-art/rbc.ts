@@ -957,7 +957,7 @@ export function drawRbc(
   const drift = 0.05 + 0.14 * h(3);
   // In focus a biconcave disc shows a thin light line just inside part of its edge; in some cells
   // only, over a stretch of the outline whose place and length differ.
-  const brightK = !dome && c.kind.shape !== 'sickle' && h(4) < 0.6 ? 0.02 + 0.04 * h(5) : 0;
+  const brightK = !dome && c.kind.shape !== 'sickle' && h(4) < 0.55 ? 0.12 + 0.16 * h(5) : 0;
   const bx = Math.cos(h(6) * Math.PI * 2);
   const by = Math.sin(h(6) * Math.PI * 2);
   const arc = 0.9 - 1.4 * h(7);
@@ -1004,14 +1004,16 @@ export function drawRbc(
         c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((inDisc - c.annAt) / c.annW, 2));
       shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, inDisc));
     }
-    // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
-    if (brightK > 0 && depth < 0.5 && hidden < 0.5) {
+    // Along part of the outline the edge shows light rather than dark (that stretch is a little
+    // off the focal plane): the edge line fades and a thin band just inside it thins.
+    let lit = 0;
+    let on = 0;
+    if (brightK > 0 && depth < 0.6 && hidden < 0.5) {
       const r = hypot(x - c.x, y - c.y) + 1e-6;
-      const along = ((x - c.x) * bx + (y - c.y) * by) / r;
-      const on = smoothstep(arc - 0.25, arc + 0.25, along);
-      if (on > 0)
-        t.halo[i] = t.halo[i]! + brightK * on * (0.4 + round) * Math.exp(-Math.pow((depth - 0.2) / 0.07, 2));
+      on = smoothstep(arc - 0.3, arc + 0.3, ((x - c.x) * bx + (y - c.y) * by) / r);
+      lit = brightK * on * (0.6 + 0.8 * round) * Math.exp(-Math.pow((depth - 0.22) / 0.1, 2));
     }
+    // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
     const mottle =
       1 +
       (x - c.x) * gx +
@@ -1019,12 +1021,16 @@ export function drawRbc(
       (value(x * 0.22, y * 0.22, seed + 7) - 0.5) * drift +
       (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex * rna +
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
-    const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
+    const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle * (1 - lit);
     t.add(i, body, dens);
     t.add(
       i,
       edgeV,
-      cov * (1 - hidden * 0.7) * (0.45 + 1.1 * round) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
+      cov *
+        (1 - hidden * 0.7) *
+        (1 - on * 0.55) *
+        (0.45 + 1.1 * round) *
+        Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
     );
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
