@@ -20,10 +20,15 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
  * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the
  * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
  */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#C4C2D0' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#BEBFD0' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
-/** Hyperchromic: normal-sized discs filled with haemoglobin (a deeper, more saturated red), pallor gone or a faint trace. */
-const denseRbc: RbcKind = { shape: 'disc', diamUm: [7.1, 8.1], pallor: [0.05, 0.17], body: '#D27F79' };
+/**
+ * Hyperchromic: round smooth discs a little smaller than normal ones, holding more of the same
+ * haemoglobin (the normal body's absorbance × 1.45, not another hue), pallor gone or a faint trace.
+ */
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [6.6, 7.5], pallor: [0.05, 0.17], body: '#D7837C' };
+/** Between a normal and a dense cell (absorbance × 1.2): a hyperchromic film has every step. */
+const fullerRbc: RbcKind = { shape: 'disc', diamUm: [6.8, 7.7], pallor: [0.12, 0.19], body: '#DE948C' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
 /** Microcytes: clearly smaller than a small lymphocyte's nucleus. */
@@ -914,7 +919,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   hyperchromasia: rbcScene(
     field(
       [
-        { w: 0.85, kind: denseRbc },
+        { w: 0.7, kind: denseRbc },
+        { w: 0.15, kind: fullerRbc },
         { w: 0.15, kind: normalRbc },
       ],
       [denseRbc],
@@ -1334,7 +1340,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   ],
   hypochromasia: ['pallor wider than 1/3 of the diameter', 'often small cells'],
   hyperchromasia: [
-    'dense discs of normal size with only a trace of pallor',
+    'dense discs, normal to a little small, with only a trace of pallor',
     'unlike spherocytes: not small, not domed',
   ],
   normocytes: [

@@ -61,6 +61,8 @@ export interface PlacedRbc {
    * rim and pallor follow a disc and the points stand out as haemoglobin-filled bumps of the edge.
    */
   readonly core?: Sdf;
+  /** The whole cell a fragment was cut from: its rim and dish follow that, not the cut. */
+  readonly uncut?: Sdf;
 }
 
 /**
@@ -101,8 +103,9 @@ export function fieldLook(rng: Rng): FieldLook {
     size: Math.exp(gauss(rng) * 0.035),
     pallor: rng.range(0.8, 1.22),
     pallorEdge: rng.range(0.6, 1.6),
-    ann: rng.range(0.45, 1.7),
-    annAt: rng.range(0.75, 1.35),
+    // Not stronger or deeper than this: a strong deep annulus and the edge line read as a drawn double rim.
+    ann: rng.range(0.45, 1.35),
+    annAt: rng.range(0.75, 1.2),
     annW: rng.range(0.75, 1.35),
     dish: rng.range(0.6, 1.45),
     line: rng.range(0.7, 1.3),
@@ -124,6 +127,8 @@ function hasRna(body: string): boolean {
   const v = absorb(body);
   return v[0] / Math.max(0.01, v[2]) > 0.5;
 }
+
+const frac = (v: number): number => v - Math.floor(v);
 
 /** A unit-variance normal deviate (the rng's own is a sum of four uniforms, sd ≈ 0.58). */
 function gauss(rng: Rng): number {
@@ -213,8 +218,10 @@ export function makeRbc(
       : Math.min(0.8, pf0 * Math.max(0.7, Math.min(1.28, look.pallor * (1 + thin * 0.7))));
   const W = toWorld(x, y, rot);
   // Young cells still holding RNA are a little less regular in outline.
-  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : 0.065);
-  const ripple = harmonics(rng, 0.008, 8, 5);
+  // Cells full of haemoglobin are rounder and smoother: nothing slack in the membrane to crumple.
+  const full = kind.shape === 'disc' && kind.pallor[1] < 0.2;
+  const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : full ? 0.04 : 0.065);
+  const ripple = harmonics(rng, full ? 0.004 : 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
   const seed = Math.floor(rng.next() * 1e9);
   const base = {
@@ -229,17 +236,18 @@ export function makeRbc(
         Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : 0.07) +
         (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0)) *
       (1 - thin * 0.14),
-    rim: 0.42,
+    rim: 0.22,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
     tex: rng.range(0.1, 0.19),
     // Cells full of haemoglobin hardly thin towards the middle.
     dish: Math.min(
-      0.32,
+      0.26,
       rng.range(0.12, 0.28) * (kind.pallor[1] < 0.2 ? 0.5 : 1) * look.dish * (1 + thin * 0.8),
     ),
     // The rim's thickening differs between cells of one film, more between films.
-    ann: 0.24 * look.ann * rng.range(0.55, 1.45),
+    // A full cell hardly thickens at its rim: it is nearly flat across, not a dark ring.
+    ann: 0.24 * look.ann * rng.range(0.55, 1.45) * (full ? 0.45 : 1),
     annAt: 0.55 * look.annAt * rng.range(0.85, 1.2),
     annW: 0.42 * look.annW * rng.range(0.85, 1.2),
     line: look.line * rng.range(0.8, 1.2),
@@ -273,21 +281,38 @@ export function makeRbc(
       );
     }
     if (pf > 0.22) {
-      // A few cells with a clearly larger pallor, a few with hardly any.
-      const big = rng.chance(0.1) ? rng.range(1.15, 1.3) : 1;
-      const size = r * big * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.2);
+      // The rim is a band of about the same width in µm whatever the cell's size, so a small cell
+      // has a relatively smaller pallor than a large one rather than being a scaled copy of it.
+      const rMid = (mid / 2) * look.size;
+      const r1 = Math.max(R * 0.26, Math.min(R * 0.5, r + (R - rMid) * 0.4));
+      // Each cell its own dish: most ordinary, some a broad gentle one, some smaller and deeper, a
+      // few clearly off the middle or oval, a few with hardly any.
       const v = rng.next();
-      // Haemoglobin only thinned: pale pink, never near white.
-      const k = v < 0.06 ? 0 : v < 0.2 ? rng.range(0.3, 0.55) : rng.range(0.7, 1.1);
-      if (k === 0) return noPallor;
+      const style = v < 0.06 ? 'none' : v < 0.22 ? 'faint' : v < 0.42 ? 'broad' : v < 0.58 ? 'deep' : 'plain';
+      if (style === 'none') return noPallor;
+      const [sz, dk, ek] =
+        style === 'broad'
+          ? [rng.range(1.12, 1.32), rng.range(0.55, 0.75), rng.range(1.3, 1.7)]
+          : style === 'deep'
+            ? [rng.range(0.82, 0.94), rng.range(0.92, 1.05), 1]
+            : style === 'faint'
+              ? [rng.range(0.8, 1.1), rng.range(0.3, 0.55), 1.2]
+              : [1, rng.range(0.75, 1.05), 1];
+      const size = r1 * sz * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      const oval = rng.chance(0.25) ? rng.range(0.8, 0.88) : rng.range(0.9, 1);
+      // Off the middle by up to a tenth of the radius in some cells.
+      const shift = rng.chance(0.2) ? R * rng.range(0.04, 0.085) : 0;
+      const sa = rng.angle();
+      // Haemoglobin only thinned: pale pink, never near white, the edge never a drawn line.
       return plateauPallor(
-        px,
-        py,
+        px + Math.cos(sa) * shift,
+        py + Math.sin(sa) * shift,
         size,
-        size * rng.range(0.86, 1),
+        size * oval,
         rng.angle(),
-        Math.min(0.55, depth * 0.72 * k),
-        Math.min(0.6, rng.range(0.12, 0.4) * look.pallorEdge),
+        Math.min(0.46, depth * 0.72 * dk),
+        // Its shoulder at least a few tenths of a µm wide: a small pallor must not become a bright dot.
+        Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
         seed,
       );
     }
@@ -346,7 +371,7 @@ export function makeRbc(
       const dense = kind.shape === 'sphere';
       // Now and then a disc has a gentle dent or a flattened stretch where it was pushed while drying.
       const dents =
-        !dense && rng.chance(0.2)
+        !dense && !full && rng.chance(0.2)
           ? [{ a: rng.angle(), h: rng.range(0.035, 0.085), w: rng.range(0.3, 0.6) }]
           : [];
       const dent = (t: number): number => {
@@ -365,7 +390,7 @@ export function makeRbc(
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * (dense ? 1.6 : 1) + dent(t)),
         pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
         hb: dense ? base.hb * 1.22 : base.hb,
-        rim: dense ? 0.5 : 0.22,
+        rim: dense ? 0.24 : 0.22,
         profile: dense ? 'dome' : 'disc',
       };
     }
@@ -401,14 +426,18 @@ export function makeRbc(
       const a = R;
       const b = a / aspect;
       const square = 0.03 + Math.max(0, aspect - 1.5) * rng.range(0.025, 0.05);
+      // One end often a little blunter than the other.
+      const egg = rng.range(-0.05, 0.05);
       const sdf = polarSdf(
         x,
         y,
         Math.sqrt(a * b),
         rot,
         aspect,
-        (t) => 1 + wob(t) * 0.7 + square * 0.5 * (1 - Math.cos(4 * t)),
+        (t) => 1 + wob(t) * 0.9 + square * 0.5 * (1 - Math.cos(4 * t)) + egg * Math.cos(t),
       );
+      // The plumper the cell, the clearer its pale bar: a long soft trough along the axis.
+      const plump = Math.max(0, Math.min(1, (2.6 - aspect) / 0.9));
       const [px, py] = off();
       return {
         ...base,
@@ -420,14 +449,14 @@ export function makeRbc(
             ? softPallor(
                 px,
                 py,
-                a * rng.range(0.5, 0.7),
-                b * rng.range(0.3, 0.45),
-                rot,
-                rng.range(0.2, 0.4) * Math.min(1.3, look.pallor * (1 + thin * 0.5)),
-                1.2,
+                a * rng.range(0.5, 0.7) * (1 + plump * 0.12),
+                b * rng.range(0.3, 0.45) * (1 + plump * 0.2),
+                rot + rng.normal() * 0.05,
+                rng.range(0.2, 0.4) * (1 + plump * 0.35) * Math.min(1.3, look.pallor * (1 + thin * 0.5)),
+                1.2 + plump * 0.6,
               )
             : noPallor,
-        rim: 0.3,
+        rim: 0.24,
       };
     }
     case 'stomato': {
@@ -435,15 +464,20 @@ export function makeRbc(
       // bowed, its lips edged by the haemoglobin pushed aside; the cell a little domed.
       const [px, py] = off();
       const slitRot = rot + rng.normal() * 0.1;
-      const bow = rng.range(-0.35, 0.35);
+      const bow = rng.range(-0.45, 0.45);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
-      // The slit's length and width differ from cell to cell; never a hair line.
-      const a = R * rng.range(0.42, 0.68);
-      const b = Math.min(R * rng.range(0.17, 0.27), a / 2.1);
+      // The slit's length, width, curve and ends differ from cell to cell: some long and narrow,
+      // some short and open, pointed or blunt, one end often wider; never a hair line.
+      const a = R * rng.range(0.32, 0.72);
+      const b = Math.min(R * rng.range(0.12, 0.28), a / 2.3);
+      const ends = rng.range(0.45, 0.9);
+      const asym = rng.range(-0.2, 0.2);
+      // Its edge about as soft as a disc's pallor, softer in some cells than others.
+      const soft = rng.range(0.22, 0.36);
       // Haemoglobin thinned along the slit: pale pink to near white in its middle.
-      const depth = rng.range(0.5, 0.66);
-      const lip = rng.range(0.06, 0.14);
+      const depth = rng.range(0.42, 0.62);
+      const lip = rng.range(0.04, 0.11);
       return {
         ...base,
         radius: R,
@@ -453,15 +487,18 @@ export function makeRbc(
           const u = ((qx - px) * c + (qy - py) * s) / a;
           if (u * u > 1.6) return 0;
           const v = -(qx - px) * s + (qy - py) * c - bow * b * 2 * u * u;
-          const half = b * Math.pow(Math.max(0.02, 1 - u * u), 0.6);
-          const q = Math.abs(v) / half;
-          const open = (1 - smoothstep(0.5, 1.2, q)) * (1 - smoothstep(0.9, 1.05, Math.abs(u)));
+          const half = b * Math.pow(Math.max(0.02, 1 - u * u), ends) * (1 + asym * u);
+          // The edge softened over a set width in µm, so the narrow ends are no crisper than the middle.
+          const open =
+            (1 - smoothstep(-soft * 0.8, soft, Math.abs(v) - half)) *
+            Math.min(1, half / (soft * 0.8)) *
+            (1 - smoothstep(0.75, 1.1, Math.abs(u)));
           // The lips: a little more haemoglobin just outside the slit.
-          const rimmed = lip * Math.exp(-Math.pow((Math.abs(v) - half - 0.25) / 0.3, 2)) * (1 - u * u * 0.6);
+          const rimmed = lip * Math.exp(-Math.pow((Math.abs(v) - half - 0.3) / 0.35, 2)) * (1 - u * u * 0.6);
           return depth * open - rimmed;
         },
         hb: base.hb * 1.08,
-        rim: 0.6,
+        rim: 0.3,
       };
     }
     case 'target': {
@@ -469,13 +506,16 @@ export function makeRbc(
       const ringR = R * rng.range(0.42, 0.52);
       const ringW = R * rng.range(0.1, 0.17);
       const spot = R * rng.range(0.2, 0.3);
-      const spotAsp = rng.range(0.8, 1);
+      const spotAsp = rng.range(0.7, 1);
       const spotRot = rng.angle();
       const [px, py] = off();
-      const ringWob = harmonics(rng, 0.06, 2, 3);
+      const ringWob = harmonics(rng, 0.09, 2, 4);
       // Ring and spot each a little off the cell's middle, and off each other.
-      const [cx, cy] = [px + gauss(rng) * R * 0.04, py + gauss(rng) * R * 0.04];
-      const [sx, sy] = [cx + gauss(rng) * R * 0.04, cy + gauss(rng) * R * 0.04];
+      const [cx, cy] = [px + gauss(rng) * R * 0.06, py + gauss(rng) * R * 0.06];
+      const [sx, sy] = [cx + gauss(rng) * R * 0.06, cy + gauss(rng) * R * 0.06];
+      // The ring paler on one side than the other, clearly so in some cells.
+      const fadeAt = rng.angle();
+      const fade = rng.chance(0.4) ? rng.range(0.25, 0.45) : rng.range(0, 0.15);
       const depth = rng.range(0.4, 0.56);
       const sc = Math.cos(spotRot);
       const ss = Math.sin(spotRot);
@@ -490,7 +530,9 @@ export function makeRbc(
           // The pale ring wanders a little in radius and width round the cell and is unevenly pale.
           const ang = Math.atan2(qy - cy, qx - cx);
           const rr = hypot(qx - cx, qy - cy) * (1 - ringWob(ang));
-          const ring = Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2));
+          const ring =
+            Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2)) *
+            (1 - fade * (0.5 + 0.5 * Math.cos(ang - fadeAt)));
           // The central spot: round to oval, its edge soft.
           const du = (qx - sx) * sc + (qy - sy) * ss;
           const dv = (-(qx - sx) * ss + (qy - sy) * sc) / spotAsp;
@@ -592,10 +634,30 @@ export function makeRbc(
         radius: R,
         reach,
         sdf,
-        pallor: noPallor,
+        // Dense, but most keep a faint broad trace of pallor, so none is a flat blot.
+        pallor: rng.chance(0.7)
+          ? ((): PlacedRbc['pallor'] => {
+              const [hx, hy] = W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]);
+              const size = R * rng.range(0.3, 0.45);
+              return plateauPallor(
+                hx,
+                hy,
+                size,
+                size * rng.range(0.8, 1),
+                rng.angle(),
+                rng.range(0.1, 0.22),
+                Math.max(0.45, 0.5 / size),
+                seed,
+              );
+            })()
+          : noPallor,
         hb: base.hb * 1.1,
-        rim: 0.35,
-        profile: 'dome',
+        rim: 0.24,
+        // Shaded as a full little disc: a faint rim and hardly any thinning, so it reads as a cell
+        // rather than a flat blot.
+        profile: 'disc',
+        ann: base.ann * 0.6,
+        dish: base.dish * 0.25,
       };
     }
     case 'teardrop': {
@@ -606,7 +668,11 @@ export function makeRbc(
       const bend =
         (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.6) ? rng.range(0.15, 0.5) : rng.range(0, 0.1)) * len;
       const baseW = R * rng.range(0.55, 0.8);
-      const tipW = rng.range(0.2, 0.36);
+      // Tips from fine points to blunt ends; the taper concave (a long fine tail out of a sudden
+      // narrowing) or convex (a thick tail ending quickly), the join to the body soft or abrupt.
+      const tipW = rng.chance(0.4) ? rng.range(0.12, 0.2) : rng.range(0.2, 0.38);
+      const taper = Math.exp(gauss(rng) * 0.3);
+      const join = R * rng.range(0.25, 0.55);
       // The body a pear of its own: drawn out towards the tail by a varying amount, broad or slim.
       const pear = rng.range(0, 0.12);
       const bodyAsp = rng.range(1, 1.18);
@@ -615,13 +681,13 @@ export function makeRbc(
       // A cone out of a broad base, narrowing steadily to a blunt tip.
       // Its width a little uneven along its length, so it is drawn out rather than turned on a lathe.
       const tw = harmonics(rng, 0.22, 1, 3);
-      const tail = tubeSdf(line, (t) => (tipW + (baseW - tipW) * Math.pow(1 - t, 1.05)) * (1 + tw(t * 5)));
+      const tail = tubeSdf(line, (t) => (tipW + (baseW - tipW) * Math.pow(1 - t, taper)) * (1 + tw(t * 5)));
       const [px, py] = W([-R * 0.1, 0]);
       return {
         ...base,
         radius: R,
         reach: R + len + 0.8,
-        sdf: (qx, qy) => smin(body(qx, qy), tail(qx, qy), R * 0.5),
+        sdf: (qx, qy) => smin(body(qx, qy), tail(qx, qy), join),
         // A broad soft pallor, not a pinpoint.
         pallor:
           pf > 0.01
@@ -667,10 +733,14 @@ export function makeRbc(
       const tB = form === 'partial' ? rng.range(0.6, 0.95) : tip();
       const peak = form === 'partial' ? rng.range(0.3, 0.4) : rng.range(0.4, 0.6);
       const wb = harmonics(rng, 0.07, 2, 5);
+      // A fine unevenness along the edge too: a sickled membrane is never turned smooth.
+      const wf = harmonics(rng, 0.035, 6, 11);
       const tube = tubeSdf(pts, (t) => {
         const u = t < peak ? (t / peak) * 0.5 : 0.5 + ((t - peak) / (1 - peak)) * 0.5;
         const taper = t < peak ? tA : tB;
-        return halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5)) + 0.05;
+        return (
+          halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5) + wf(t * 9)) + 0.05
+        );
       });
       return {
         ...base,
@@ -679,9 +749,9 @@ export function makeRbc(
         sdf: tube,
         pallor: noPallor,
         hb: base.hb * 1.12,
-        rim: 0.5,
-        // Polymerised haemoglobin fills the cell evenly: no streaks.
-        tex: base.tex * 0.45,
+        rim: 0.22,
+        // Polymerised haemoglobin fills the cell evenly: no streaks, only a faint unevenness.
+        tex: base.tex * 0.7,
       };
     }
     case 'schisto':
@@ -700,7 +770,7 @@ export function makeRbc(
           sdf: polarSdf(x, y, r, rot, 1 + Math.abs(rng.normal()) * 0.06, (t) => 1 + wob(t)),
           pallor: noPallor,
           hb: base.hb * 1.2,
-          rim: 0.4,
+          rim: 0.24,
           profile: 'dome',
         };
       }
@@ -720,36 +790,49 @@ export function makeRbc(
           sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), 0.15),
           pallor: noPallor,
           hb: base.hb * 1.18,
-          rim: 0.45,
+          rim: 0.24,
         };
       }
       const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
-      let bite: Sdf | undefined;
       const horns: Sdf[] = [];
       const helmetLike = kind.shape === 'helmet';
       if (helmetLike) {
         const a = rot;
-        const off0 = R * rng.range(0.38, 0.58);
-        cuts.push(planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a)));
-        // The cut straight or a little hollowed: a shallow bite from a wide arc (far wider than a red
-        // cell, so it never looks cut round a neighbour).
-        if (rng.chance(0.55)) {
-          const br = R * rng.range(1.8, 2.8);
-          const k = off0 + br - rng.range(0.1, 0.3);
-          bite = circleSdf(x + Math.cos(a) * k, y + Math.sin(a) * k, br);
-        }
-        // A short pointed horn at each end of the cut, standing out past it.
+        // Each cell cut its own depth, the cut straight to a little hollowed and slightly torn.
+        const off0 = R * rng.range(0.36, 0.6);
+        const plane = planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a));
+        const ca = Math.cos(a);
+        const sa = Math.sin(a);
+        const hollow = rng.chance(0.6) ? rng.range(0.02, 0.07) : rng.range(-0.02, 0.01);
+        const rag = rng.range(0.02, 0.05);
+        const ph = rng.angle();
+        const skew = rng.range(-0.06, 0.06);
+        cuts.push((qx, qy) => {
+          const along = -(qx - x) * sa + (qy - y) * ca;
+          return (
+            plane(qx, qy) +
+            hollow * along * along +
+            skew * along +
+            rag * Math.sin(along * 2.1 + ph) +
+            rag * 0.4 * Math.sin(along * 4.7 + ph * 3)
+          );
+        });
+        // A horn at each end of the cut, standing out past it: of varying length and thickness, some
+        // blunt stubs, now and then one missing.
         const h = Math.sqrt(Math.max(0.5, R * R - off0 * off0));
+        const missing = rng.chance(0.15) ? (rng.chance(0.5) ? -1 : 1) : 0;
         for (const side of [-1, 1]) {
-          const hl = rng.range(0.35, 0.8);
+          if (side === missing) continue;
+          const stub = rng.chance(0.35);
+          const hl = stub ? rng.range(0.15, 0.4) : rng.range(0.4, 1.0);
           const lean = rng.range(0.05, 0.35);
-          const p0 = W([off0 - 0.55, side * (h - 0.45)]);
+          const p0 = W([off0 - 0.6, side * (h - 0.5)]);
           const p2 = W([off0 + hl, side * (h - 0.25 - lean * hl)]);
           const p1 = W([off0 + hl * 0.35, side * (h - 0.15)]);
-          const w0 = rng.range(0.38, 0.5);
-          const w1 = rng.range(0.07, 0.12);
+          const w0 = rng.range(0.42, 0.62);
+          const w1 = stub ? rng.range(0.22, 0.32) : rng.range(0.12, 0.24);
           horns.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.3)));
         }
       } else {
@@ -784,14 +867,31 @@ export function makeRbc(
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
           // The corners rounded off: a torn membrane reseals, it never keeps a knife point.
-          for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.4);
-          if (bite) dd = smax(dd, -bite(qx, qy), 0.1);
+          for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.26);
           for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
         },
-        pallor: noPallor,
-        hb: base.hb * (kind.shape === 'helmet' ? 1.08 : 1.15),
-        rim: helmetLike ? 0.3 : 0.55,
+        // A helmet keeps a trace of the disc's pallor, towards the whole side.
+        pallor: helmetLike
+          ? ((): PlacedRbc['pallor'] => {
+              const [hx, hy] = W([-R * rng.range(0.05, 0.25), gauss(rng) * R * 0.05]);
+              const size = R * rng.range(0.26, 0.4);
+              return plateauPallor(
+                hx,
+                hy,
+                size,
+                size * rng.range(0.8, 1),
+                rng.angle(),
+                rng.range(0.18, 0.36),
+                Math.max(0.4, 0.5 / size),
+                seed,
+              );
+            })()
+          : noPallor,
+        // Shaded from the whole disc it was cut from: no thick rim runs along the cut.
+        uncut: helmetLike ? disc : undefined,
+        hb: base.hb * (kind.shape === 'helmet' ? 1.04 : 1.15),
+        rim: helmetLike ? 0.22 : 0.24,
         // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
         // A helmet keeps the disc's rim, now running along its cut as well.
         profile: helmetLike ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
@@ -841,11 +941,26 @@ export function drawRbc(
   // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
   const edgeK = (0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100)) * c.line;
   // The edge line is the cell's own colour seen edge-on: a red line round a lilac cell would look pasted on.
-  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 0.75) : EDGE, c.profile === 'dome' ? edgeK * 0.55 : edgeK);
+  // Strong enough that a pale lilac cell keeps as crisp an outline as its pink neighbours.
+  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 1.5) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
   const haloK = 0.005 + 0.01 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
   const dome = c.profile === 'dome';
+  // Each cell's own unevenness, drawn from its seed: a gentle slope of density across it (it dried a
+  // little thicker on one side) and a broad drift of varying strength, never the same in two cells.
+  const h = (k: number): number => frac(Math.sin((seed % 100003) * 12.9898 + k * 78.233) * 43758.5453);
+  const ga = h(1) * Math.PI * 2;
+  const gk = (0.02 + 0.07 * h(2)) / R;
+  const gx = Math.cos(ga) * gk;
+  const gy = Math.sin(ga) * gk;
+  const drift = 0.05 + 0.14 * h(3);
+  // In focus a biconcave disc shows a thin light line just inside part of its edge; in some cells
+  // only, over a stretch of the outline whose place and length differ.
+  const brightK = !dome && c.kind.shape !== 'sickle' && h(4) < 0.55 ? 0.12 + 0.16 * h(5) : 0;
+  const bx = Math.cos(h(6) * Math.PI * 2);
+  const by = Math.sin(h(6) * Math.PI * 2);
+  const arc = 0.9 - 1.4 * h(7);
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
     const d = c.sdf(x, y);
@@ -865,7 +980,8 @@ export function drawRbc(
     }
     const depth = Math.max(0, -d);
     // Crenated cells are shaded from their smooth body: the bumps are as thick as the rim they rise from.
-    const shadeDepth = c.core ? Math.max(0, Math.min(depth, 0.22 - c.core(x, y))) : depth;
+    // Within a bump the edge still rises as steeply as a disc's, so the points are as crisp as its outline.
+    const shadeDepth = c.core ? Math.min(depth, Math.max(0.3, 0.22 - c.core(x, y))) : depth;
     // Under an upper cell the two absorb together (the lens is darker); this cell's edge fades to
     // about a third over a micron and a half, so its outline shows through softly, never as a ring,
     // and the upper cell never seems to cut it off.
@@ -875,32 +991,46 @@ export function drawRbc(
     if (dome) {
       // A sphere: thickest in the middle, thinning softly all the way to the edge (no hard rim).
       // Knobby cells stay dense out into their projections.
-      if (c.kind.shape === 'acanth') {
-        // Dense right across: a short shoulder at the edge, then even, no darker middle.
-        shape = 0.7 + 0.3 * smoothstep(0, 0.9, shadeDepth);
-      } else {
-        const q = Math.min(1, shadeDepth / (R * 0.8));
-        shape = 0.3 + 0.74 * Math.pow(q, 0.7);
-      }
+      // The same steep rise at the edge as a disc, then an even dense fill (no darker middle, which
+      // would read as a shaded ball); a sphere only a shade fuller inwards.
+      shape =
+        (0.5 + 0.5 * rise) *
+        (c.kind.shape === 'acanth' ? 1 : 0.94 + 0.08 * smoothstep(0.3, R * 0.6, shadeDepth));
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
       const tilt = 1 + (x - c.x) * c.lean[0] + (y - c.y) * c.lean[1];
+      const inDisc = c.uncut ? Math.max(0, -c.uncut(x, y)) : shadeDepth;
       const ann =
-        c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((shadeDepth - c.annAt) / c.annW, 2));
-      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, shadeDepth));
+        c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((inDisc - c.annAt) / c.annW, 2));
+      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, inDisc));
+    }
+    // Along part of the outline the edge shows light rather than dark (that stretch is a little
+    // off the focal plane): the edge line fades and a thin band just inside it thins.
+    let lit = 0;
+    let on = 0;
+    if (brightK > 0 && depth < 0.6 && hidden < 0.5) {
+      const r = hypot(x - c.x, y - c.y) + 1e-6;
+      on = smoothstep(arc - 0.3, arc + 0.3, ((x - c.x) * bx + (y - c.y) * by) / r);
+      lit = brightK * on * (0.6 + 0.8 * round) * Math.exp(-Math.pow((depth - 0.22) / 0.1, 2));
     }
     // Haemoglobin a little uneven at 1–2 µm, with a broader drift across the cell.
     const mottle =
       1 +
-      (value(x * 0.3, y * 0.3, seed + 7) - 0.5) * 0.1 +
+      (x - c.x) * gx +
+      (y - c.y) * gy +
+      (value(x * 0.22, y * 0.22, seed + 7) - 0.5) * drift +
       (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex * rna +
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
-    const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle;
+    const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle * (1 - lit);
     t.add(i, body, dens);
     t.add(
       i,
       edgeV,
-      cov * (1 - hidden * 0.7) * (0.45 + 1.1 * round) * Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
+      cov *
+        (1 - hidden * 0.7) *
+        (1 - on * 0.55) *
+        (0.45 + 1.1 * round) *
+        Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
     );
   });
   if (c.kind.inclusion) drawInclusion(t, c, rng);
@@ -969,14 +1099,20 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         const [cx, cy] = inside(c, rng, 0.85, 0.6);
         const v = rng.next();
         // Mostly small loose groups: a single dot this size blurs to a round one like a Howell-Jolly body.
-        const n = v < 0.12 ? 1 : v < 0.45 ? 2 : rng.int([3, 5]);
+        const n = v < 0.1 ? 1 : v < 0.38 ? 2 : v < 0.8 ? rng.int([3, 5]) : rng.int([5, 8]);
+        // Each group its own: coarser or finer, denser or fainter, bluer or more purple, tighter or looser.
+        const gs = Math.exp(gauss(rng) * 0.22);
+        const gd = rng.range(0.65, 1.35);
+        const blue = rng.range(-0.12, 0.12);
+        const tint: Vec3 = [V_PAPP[0] * (1 + blue), V_PAPP[1], V_PAPP[2] * (1 - blue)];
+        const spread = rng.range(0.35, 0.65);
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
-          const x = cx + rng.normal() * 0.5;
-          const y = cy + rng.normal() * 0.5;
+          const x = cx + rng.normal() * spread;
+          const y = cy + rng.normal() * spread;
           if (c.sdf(x, y) > -0.35 || put.some(([px, py]) => hypot(px - x, py - y) < 0.32)) continue;
           put.push([x, y]);
-          const r = Math.max(0.14, Math.min(0.32, 0.21 * Math.exp(rng.normal() * 0.5)));
+          const r = Math.max(0.12, Math.min(0.34, 0.21 * gs * Math.exp(rng.normal() * 0.5)));
           // Each granule a small uneven cluster of lumps (never one smooth round dot like a
           // Howell-Jolly body), bluer and lighter where the lumps thin out.
           const lumps = rng.int([2, 4]);
@@ -985,8 +1121,8 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
               x + rng.normal() * r * 0.75,
               y + rng.normal() * r * 0.75,
               r * rng.range(0.5, 0.85),
-              V_PAPP,
-              rng.range(0.17, 0.28),
+              tint,
+              rng.range(0.17, 0.28) * gd,
               rng.range(0.3, 0.5),
               inCell,
             );

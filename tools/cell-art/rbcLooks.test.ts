@@ -1,0 +1,160 @@
+// @vitest-environment node
+// How red cells differ from one another within one field, and how every kind meets the plasma.
+import { absorb, Film } from './film';
+import type { RbcKind } from './model';
+import { MODELS } from './models';
+import { P } from './palette';
+import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
+import { Rng } from './rng';
+
+const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+const aniso: RbcKind = { shape: 'disc', diamUm: [4.6, 10.8], pallor: [0.26, 0.42], body: P.RBC_BODY };
+
+const sample = (kind: RbcKind, n: number, seed: string): PlacedRbc[] => {
+  const rng = new Rng(seed);
+  return Array.from({ length: n }, () => makeRbc(kind, 0, 0, rng));
+};
+
+/** Area (µm²) where the pallor takes away more than a tenth of the haemoglobin. */
+function pallorArea(c: PlacedRbc): number {
+  let a = 0;
+  for (let y = -6; y <= 6; y += 0.1) for (let x = -6; x <= 6; x += 0.1) if (c.pallor(x, y) > 0.1) a += 0.01;
+  return a;
+}
+
+const quantile = (v: readonly number[], q: number): number => {
+  const s = [...v].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
+};
+
+describe('normal discs of one field', () => {
+  it('each show their own pallor: broad or small, not one stamp scaled', () => {
+    const areas = sample(disc, 80, 'own-pallor')
+      .map(pallorArea)
+      .filter((a) => a > 0);
+    expect(quantile(areas, 0.9) / quantile(areas, 0.1)).toBeGreaterThan(2.2);
+  });
+
+  it('keep a rim of about the same width whatever their size, so small ones have relatively less pallor', () => {
+    const cells = sample(aniso, 160, 'rim-um').filter((c) => pallorArea(c) > 0);
+    const share = (c: PlacedRbc): number => Math.sqrt(pallorArea(c) / Math.PI) / c.radius;
+    const mean = (v: readonly number[]): number => v.reduce((s, x) => s + x, 0) / v.length;
+    const small = cells.filter((c) => c.radius < 3.3).map(share);
+    const large = cells.filter((c) => c.radius > 4.3).map(share);
+    expect(small.length).toBeGreaterThan(8);
+    expect(large.length).toBeGreaterThan(8);
+    expect(mean(small)).toBeLessThan(mean(large) * 0.85);
+  });
+});
+
+/** The middle of pixel `i` of a 160 px, 16 µm film, in µm from its centre. */
+const um = (i: number): number => (i + 0.5 - 80) / 10;
+
+/**
+ * Mean green OD of a cell drawn alone (pallor left out) in bands of depth inside its outline,
+ * relative to its haemoglobin: [edge band, body band]. With `sectors`, the ratio is taken in each
+ * of that many sectors round the centre and the best sector's pair returned (a cell may show a
+ * light edge along part of its outline, which is not how its density rises).
+ */
+function edgeAndBody(
+  c: PlacedRbc,
+  edge: [number, number],
+  body: [number, number],
+  sectors = 1,
+): [number, number] {
+  const film = new Film(160, 16);
+  drawRbc(film, { ...c, pallor: () => 0 }, new Rng('edge'), 0);
+  const sum = Array.from({ length: sectors }, () => [0, 0, 0, 0]);
+  for (let y = 0; y < 160; y++)
+    for (let x = 0; x < 160; x++) {
+      const depth = -c.sdf(um(x), um(y));
+      const od = film.od[(y * 160 + x) * 3 + 1]! / c.hb;
+      const s =
+        sum[
+          Math.min(sectors - 1, Math.floor(((Math.atan2(um(y), um(x)) + Math.PI) / (2 * Math.PI)) * sectors))
+        ]!;
+      for (const k of [0, 1] as const) {
+        const [lo, hi] = k === 0 ? edge : body;
+        if (depth >= lo && depth <= hi) {
+          s[k]! += od;
+          s[k + 2]!++;
+        }
+      }
+    }
+  const pairs = sum
+    .filter((s) => s[2]! > 0 && s[3]! > 0)
+    .map((s): [number, number] => [s[0]! / s[2]!, s[1]! / s[3]!]);
+  return pairs.reduce((a, b) => (b[0] / b[1] > a[0] / a[1] ? b : a));
+}
+
+describe('every kind meets the plasma as a disc does', () => {
+  const kinds: readonly [string, RbcKind][] = [
+    ['disc', disc],
+    ['spherocyte', { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE }],
+    ['acanthocyte', { shape: 'acanth', diamUm: [4.7, 5.9], pallor: [0, 0], body: P.RBC_BODY }],
+    ['fragment', { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: P.RBC_BODY }],
+    ['helmet', { shape: 'helmet', diamUm: [6.5, 7.5], pallor: [0, 0], body: P.RBC_BODY }],
+    ['sickle', { shape: 'sickle', diamUm: [9.2, 13], aspect: [3.2, 4.8], pallor: [0, 0], body: P.RBC_BODY }],
+    ['stomatocyte', { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY }],
+  ];
+  it.each(kinds)('%s: most of its density a quarter of a micron inside the edge', (_, kind) => {
+    for (const c of sample(kind, 4, `edge-${kind.shape}`)) {
+      const [edge, body] = edgeAndBody(c, [0.2, 0.3], [0.6, 1.0], 6);
+      expect(edge / body).toBeGreaterThan(0.8);
+    }
+  });
+
+  it('dense spheres fill evenly, not darkest in the middle like a shaded ball', () => {
+    const kind: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
+    for (const c of sample(kind, 4, 'even-sphere')) {
+      const [ring, middle] = edgeAndBody(c, [0.6, 1.0], [c.radius - 0.8, c.radius]);
+      expect(middle / ring).toBeLessThan(1.25);
+    }
+  });
+});
+
+describe('helmet cells', () => {
+  it('have no thick rim running along the cut', () => {
+    const kind: RbcKind = { shape: 'helmet', diamUm: [6.5, 7.5], pallor: [0, 0], body: P.RBC_BODY };
+    for (const c of sample(kind, 6, 'cut-rim')) {
+      const film = new Film(160, 16);
+      drawRbc(film, { ...c, ann: 0.4, pallor: () => 0 }, new Rng('cut'), 0);
+      // Half a micron to a micron in, along the cut (the side the cell's axis points to) and
+      // along the round side opposite it.
+      const ax = Math.cos(c.rot);
+      const ay = Math.sin(c.rot);
+      const band: Record<'cut' | 'round', [number, number]> = { cut: [0, 0], round: [0, 0] };
+      for (let y = 0; y < 160; y++)
+        for (let x = 0; x < 160; x++) {
+          const px = um(x);
+          const py = um(y);
+          const depth = -c.sdf(px, py);
+          if (depth < 0.45 || depth > 0.75) continue;
+          const along = px * ax + py * ay;
+          const side = along > c.radius * 0.25 ? band.cut : along < -c.radius * 0.6 ? band.round : undefined;
+          if (!side) continue;
+          side[0] += film.od[(y * 160 + x) * 3 + 1]!;
+          side[1]++;
+        }
+      expect(band.cut[0] / band.cut[1]).toBeLessThan((band.round[0] / band.round[1]) * 0.95);
+    }
+  });
+});
+
+describe('hyperchromic fields', () => {
+  it('hold smaller cells with more of the normal haemoglobin, not another hue', () => {
+    const mix = MODELS.hyperchromasia!.field.mix;
+    const normal = absorb(P.RBC_BODY);
+    const dense = mix.map((m) => m.kind).filter((k) => k.pallor[1] < 0.2);
+    expect(dense.length).toBeGreaterThan(1);
+    for (const k of dense) {
+      const v = absorb(k.body);
+      const f = v[1] / normal[1];
+      expect(f).toBeGreaterThan(1.1);
+      for (const ch of [0, 2]) expect(v[ch]! / normal[ch]! / f).toBeCloseTo(1, 1);
+    }
+    const densest = dense.reduce((a, b) => (absorb(a.body)[1] > absorb(b.body)[1] ? a : b));
+    const mid = (k: RbcKind): number => (k.diamUm[0] + k.diamUm[1]) / 2;
+    expect(mid(densest)).toBeLessThan(mid(disc) - 0.2);
+  });
+});
