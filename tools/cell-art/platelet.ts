@@ -5,7 +5,6 @@ import { fbm } from './noise';
 import { P } from './palette';
 import type { Rng } from './rng';
 import { harmonics, polarSdf } from './shape';
-import { hypot } from './maths';
 
 const V_HYALO = absorb(P.PLT_HYALO);
 /** The outer hyalomere on its own: pale blue-grey, no lilac from the granules. */

@@ -98,7 +98,19 @@ export function placeRbcs(
   const out: PlacedRbc[] = [];
   const drawn = fieldLook(rng.fork('look'));
   // Beside a cell shown for scale the red cells must not read larger than they are.
-  const look = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
+  const sized = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
+  // A lower-power objective resolves less of each cell: a fainter rim and edge line, a softer,
+  // shallower pallor.
+  const look =
+    kind.fieldUm > 90
+      ? {
+          ...sized,
+          ann: sized.ann * 0.4,
+          line: sized.line * 0.45,
+          pallorEdge: sized.pallorEdge * 1.7,
+          dish: sized.dish * 0.8,
+        }
+      : sized;
   const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
   // The featured cells in the middle (placed first) are never overlapped: their features stay in view.
   let featured = 0;
@@ -280,7 +292,7 @@ export function pressTogether(cells: PlacedRbc[]): PlacedRbc[] {
 
 const V_PLASMA = absorb(P.BG_PLASMA);
 const V_SMUDGE = absorb('#8C72A8');
-const V_SHEET = absorb(P.PLT_HYALO);
+const V_GRAN_CLUMP = absorb(P.GR_PLT);
 
 export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
   const seed = rng.int([0, 1e6]);
@@ -382,14 +394,19 @@ interface ClumpPlatelet {
   readonly d: number;
   readonly dim: number;
   readonly seed: number;
+  /** Drawn as a platelet of its own (at the clump's edge, a few inside, the loose ones); the rest merge. */
+  readonly own: boolean;
 }
 
 interface ClumpPlan {
   readonly R: number;
-  readonly rot: number;
-  readonly sx: number;
   readonly sheetSeed: number;
   readonly platelets: readonly ClumpPlatelet[];
+}
+
+/** Platelets of an aggregate: a quarter to two fifths of a red cell across. */
+function clumpedDiam(rng: Rng): number {
+  return Math.max(1.9, Math.min(3, 2.4 * Math.exp(rng.normal() * 0.3)));
 }
 
 /**
@@ -397,52 +414,59 @@ interface ClumpPlan {
  * keep clear of every one of them: a clump lies beside red cells on the film, never over them.
  */
 export function planClump(rng: Rng): ClumpPlan {
-  // Dozens of overlapping platelets in an irregular mass, loosely packed at its edge.
-  const R = rng.range(13, 19);
+  // Very many overlapping platelets in one irregular, lobed mass, loosely packed at its edge.
+  const R = rng.range(12, 18);
   const rot = rng.angle();
   const sx = rng.range(1.1, 1.6);
-  const n = rng.int([110, 150]);
-  const lobes = Array.from({ length: 4 }, () => ({ a: rng.angle(), d: rng.range(0.3, 0.8) * R }));
+  const n = rng.int([260, 360]);
+  const lobes = Array.from({ length: rng.int([3, 5]) }, () => ({
+    a: rng.angle(),
+    d: rng.range(0.35, 0.85) * R,
+    s: rng.range(2, 4),
+  }));
   const sheetSeed = rng.int([0, 1e6]);
-  const platelets: ClumpPlatelet[] = [];
+  const placed: { x: number; y: number; d: number; seed: number; edge: boolean }[] = [];
   for (let i = 0, tries = 0; i < n && tries < n * 10; tries++) {
     const a = rng.angle();
     const core = rng.chance(0.5);
-    // Spread evenly over the core's area: crowding them at the very middle piled up a black spot.
     const d = core ? R * 0.65 * Math.sqrt(rng.next()) : R * Math.sqrt(rng.next());
     let x = Math.cos(a) * d * sx;
     let y = (Math.sin(a) * d) / sx;
-    if (!core && rng.chance(0.4)) {
+    if (!core && rng.chance(0.45)) {
       const l = rng.pick(lobes);
-      x = Math.cos(l.a) * l.d + rng.normal() * 3;
-      y = Math.sin(l.a) * l.d + rng.normal() * 3;
+      x = Math.cos(l.a) * l.d * sx + rng.normal() * l.s;
+      y = (Math.sin(l.a) * l.d) / sx + rng.normal() * l.s;
     }
     const px = x * Math.cos(rot) - y * Math.sin(rot);
     const py = x * Math.sin(rot) + y * Math.cos(rot);
-    // Activated platelets spread a little: larger than the free ones around the clump.
-    const dd = plateletDiam(rng) * rng.range(1.2, 1.65);
-    // Each overlaps its neighbours by part of its width only, so every one keeps some of its outline;
-    // at the edge they lie loose, a gap between them.
-    const edge = !core && d > R * 0.7;
-    const gap = edge ? 0.6 : 0.27;
-    if (platelets.some((o) => hypot(o.x - px, o.y - py) < (o.d + dd) * gap)) continue;
+    const dd = clumpedDiam(rng);
+    // Packed tight in the middle; at the edge they lie looser, partly apart.
+    const edge = !core && d > R * 0.75;
+    const gap = edge ? 0.3 : 0.15;
+    if (placed.some((o) => hypot(o.x - px, o.y - py) < (o.d + dd) * gap)) continue;
     i++;
-    platelets.push({ x: px, y: py, d: dd, dim: core ? 0.8 : edge ? 1 : 0.9, seed: rng.int([0, 1e9]) });
+    placed.push({ x: px, y: py, d: dd, seed: rng.int([0, 1e9]), edge });
   }
+  // A platelet with few others over it keeps its own outline; deep in the mass they merge.
+  const platelets: ClumpPlatelet[] = placed.map((p) => {
+    const over = placed.filter((o) => o !== p && hypot(o.x - p.x, o.y - p.y) < (o.d + p.d) * 0.5).length;
+    const own = over <= 1 || (over <= 2 && rng.chance(0.4)) || rng.chance(0.02);
+    return { x: p.x, y: p.y, d: p.d, dim: own ? 0.75 : 1, seed: p.seed, own };
+  });
   // A few loose platelets that have not yet joined, a short way off the mass.
   const strays = rng.int([3, 7]);
   for (let k = 0; k < strays; k++) {
     const a = rng.angle();
-    const d = R * rng.range(1.05, 1.35);
+    const d = R * rng.range(1.1, 1.45);
     const px = Math.cos(a) * d * sx;
     const py = (Math.sin(a) * d) / sx;
     const x = px * Math.cos(rot) - py * Math.sin(rot);
     const y = px * Math.sin(rot) + py * Math.cos(rot);
-    const dd = plateletDiam(rng) * rng.range(1, 1.3);
+    const dd = clumpedDiam(rng);
     if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + dd) * 0.8)) continue;
-    platelets.push({ x, y, d: dd, dim: 1, seed: rng.int([0, 1e9]) });
+    platelets.push({ x, y, d: dd, dim: 1, seed: rng.int([0, 1e9]), own: true });
   }
-  return { R, rot, sx, sheetSeed, platelets };
+  return { R, sheetSeed, platelets };
 }
 
 /** Red cells keep clear of each platelet of the clump (a circle round each, no overlap allowed). */
@@ -450,28 +474,87 @@ export function clumpKeepouts(plan: ClumpPlan): Keepout[] {
   return plan.platelets.map((p) => ({ x: p.x, y: p.y, r: p.d * 0.5 + 0.2, soft: 0 }));
 }
 
+const V_MASS = absorb('#B9B6D6');
+
 function drawClump(film: Film, plan: ClumpPlan): void {
-  const { R, rot, sx, sheetSeed } = plan;
-  const t = film.tile(0, 0, R * 1.6 + 6);
+  const { sheetSeed } = plan;
+  const ext = plan.platelets.reduce((m, p) => Math.max(m, hypot(p.x, p.y) + p.d), 0) + 1;
+  const t = film.tile(0, 0, ext);
   if (!t) return;
-  // The platelets' hyaline cytoplasm runs together into one pale sheet in the packed core only.
+  const s = film.scale;
+  const half = film.size / 2;
+  // How many merged platelets lie over each point: each an irregular disc with a crisp edge,
+  // so the mass's outline is the union of theirs, scalloped where single ones stand out.
+  const pile = new Float32Array(t.w * t.h);
+  const merged = plan.platelets.filter((p) => !p.own);
+  for (const p of merged) {
+    const rr = new Rng(p.seed);
+    const r = p.d / 2;
+    const a2 = rng2(rr);
+    const a3 = rng2(rr);
+    const ph2 = rr.angle();
+    const ph3 = rr.angle();
+    const x0 = Math.max(0, Math.floor((p.x - r * 1.3) * s + half - t.px0));
+    const x1 = Math.min(t.w - 1, Math.ceil((p.x + r * 1.3) * s + half - t.px0));
+    const y0 = Math.max(0, Math.floor((p.y - r * 1.3) * s + half - t.py0));
+    const y1 = Math.min(t.h - 1, Math.ceil((p.y + r * 1.3) * s + half - t.py0));
+    for (let iy = y0; iy <= y1; iy++)
+      for (let ix = x0; ix <= x1; ix++) {
+        const dx = t.ux(ix) - p.x;
+        const dy = t.uy(iy) - p.y;
+        const th = Math.atan2(dy, dx);
+        const edge = r * (1 + a2 * Math.cos(2 * th + ph2) + a3 * Math.cos(3 * th + ph3));
+        const cov = Math.min(1, Math.max(0, 0.5 - (hypot(dx, dy) - edge) * s));
+        pile[iy * t.w + ix] = pile[iy * t.w + ix]! + cov;
+      }
+  }
+  // The merged platelets: one pale sheet, thicker where more lie piled, darkened by a coarse
+  // purple granular haze through all of it.
   t.each((i, x, y) => {
-    const u = (x * Math.cos(rot) + y * Math.sin(rot)) / sx;
-    const v = (-x * Math.sin(rot) + y * Math.cos(rot)) * sx;
-    const q = hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.7;
-    if (q < 0.8) t.add(i, V_SHEET, 0.35 * (1 - smoothstep(0.3, 0.8, q)));
+    const n = pile[i]!;
+    if (n <= 0) return;
+    const u = Math.min(1, n);
+    const thick = 1 - Math.exp(-0.55 * n);
+    const mott = 0.8 + 0.4 * fbm(x * 0.8, y * 0.8, sheetSeed, 2);
+    t.add(i, V_MASS, u * (0.32 + 0.5 * thick) * mott);
+    // Granulomeres crowd in patches, hyalomere shows between them.
+    const grain = fbm(x * 1.4, y * 1.4, sheetSeed + 1, 2);
+    t.add(i, V_GRAN_CLUMP, u * (0.04 + 0.42 * thick * thick) * Math.max(0.15, 1.6 * grain - 0.3));
   });
-  // Each platelet its own: an outline, a granular purple centre, a paler rim; where they overlap
-  // their densities add, so the packed middle is darker without turning into one haze.
+  // Purple granules everywhere in the mass, of unequal size, each its own dot.
+  const gr = new Rng(sheetSeed);
+  for (const p of merged) {
+    const k = gr.int([2, 6]);
+    for (let j = 0; j < k; j++) {
+      const a = gr.angle();
+      const d = (p.d / 2) * 0.8 * Math.sqrt(gr.next());
+      t.splat(
+        p.x + Math.cos(a) * d,
+        p.y + Math.sin(a) * d,
+        Math.min(0.32, 0.15 * Math.exp(gr.normal() * 0.6)),
+        V_GRAN_CLUMP,
+        gr.range(0.15, 0.5),
+        gr.range(0.4, 0.7),
+      );
+    }
+  }
+  // The platelets at the edge, a few inside and the loose ones keep their own outline and
+  // granular centre.
   for (const p of plan.platelets)
-    platelet(
-      t,
-      p.x,
-      p.y,
-      { d: p.d, granules: Math.round(p.d * p.d * 0.8), dim: p.dim, clumped: true },
-      new Rng(p.seed),
-    );
+    if (p.own)
+      platelet(
+        t,
+        p.x,
+        p.y,
+        { d: p.d, granules: Math.round(p.d * p.d * 1.2), dim: p.dim, clumped: true },
+        new Rng(p.seed),
+      );
   film.commit(t, 0.3 * (film.size / 768));
+}
+
+/** An outline term's weight: gentle, so each merged platelet stays roundish. */
+function rng2(rng: Rng): number {
+  return rng.range(-0.1, 0.1);
 }
 
 function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
