@@ -558,43 +558,71 @@ function rng2(rng: Rng): number {
 }
 
 function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
-  // A crushed bare nucleus: a ragged, pale smear of chromatin in a loose net of strands, pulled out
-  // along the spreading direction, with a denser remnant towards one end and a frayed margin.
-  const t = film.tile(x, y, 8);
+  // A ruptured bare nucleus crushed as the film was spread: a denser remnant at one end, a pale
+  // patch of chromatin with a ragged margin drawn out from it in the spreading direction, fraying
+  // at the far end into streaks and threads. No cytoplasm is left round it.
+  const L = rng.range(10, 14);
+  const W = rng.range(3.2, 4.4);
+  const t = film.tile(x, y, L * 0.8 + W + 2);
   if (!t) return;
-  const a = rng.angle();
+  // Smeared away from the middle of the field, so its threads never run into the cells there.
+  const a = Math.atan2(y, x) + rng.normal() * 0.7;
   const c = Math.cos(a);
   const s = Math.sin(a);
   const seed = rng.int([0, 1e6]);
-  const len = rng.range(4.8, 6.6);
-  const wid = rng.range(3.8, 5.2);
-  const headU = rng.range(-0.5, 0.5);
-  const headV = rng.range(-0.3, 0.3);
-  const headR = rng.range(0.3, 0.5);
-  const dense = absorb('#6E4E92');
+  const flare = rng.range(0.1, 0.45);
+  const headAt = rng.range(0.08, 0.2);
+  const headR = W * rng.range(0.75, 0.95);
+  const headV = rng.normal() * 0.4;
+  const pale = rng.range(0.18, 0.26);
+  const dense = absorb('#5E3F86');
   t.each((i, px, py) => {
     const dx = px - x;
     const dy = py - y;
-    const u = (dx * c + dy * s) / len;
-    const v = (-dx * s + dy * c) / wid;
-    // A wandering, lobed margin rather than an ellipse.
-    const th = Math.atan2(v, u);
-    const rim = 1 + 0.35 * (fbm(Math.cos(th) * 1.3 + 3, Math.sin(th) * 1.3, seed + 2, 3) - 0.5);
-    const q = hypot(u, v) / rim + (fbm(px * 0.9, py * 0.9, seed, 2) - 0.5) * 0.35;
-    if (q > 1.15) return;
-    const body = 1 - smoothstep(0.55, 1.1, q);
-    // Strands: a net stretched along the smear, bent by a coarse warp so they never run straight.
-    const wu = (fbm(px * 0.35, py * 0.35, seed + 3, 2) - 0.5) * 2.2;
-    const strand = ridged(u * 2.4 + wu, v * 3.8 + wu * 0.8, seed + 1, 2);
-    const haze = fbm(px * 0.7, py * 0.7, seed + 4, 3);
-    const head = Math.exp(-(Math.pow((u - headU) / headR, 2) + Math.pow((v - headV) / (headR * 1.3), 2)));
-    const d =
-      body * (0.18 + 0.3 * haze + 0.35 * smoothstep(0.55, 0.95, strand)) +
-      head * 0.35 * (0.6 + 0.8 * (haze - 0.5) + 0.4 * strand);
-    t.add(i, V_SMUDGE, d);
-    if (head > 0.05) t.add(i, dense, head * 0.25 * smoothstep(0.4, 0.7, haze));
+    const u = dx * c + dy * s;
+    const v = -dx * s + dy * c;
+    // 0 at the remnant's end, 1 where the patch frays out.
+    const p = u / L + 0.5;
+    if (p < -0.2 || p > 1.3) return;
+    // Warp across the smear, so streaks wander instead of running ruler-straight.
+    const warp = (fbm(u * 0.25, v * 0.2, seed + 3, 2) - 0.5) * 3.5;
+    const vw = v + warp * Math.max(0, p) * 0.8;
+    // The patch: rounded at the remnant's end, widening along the smear, its margin ragged.
+    // A comet: round at the remnant, widest a little beyond it, narrowing as it frays.
+    const pc = Math.min(1, Math.max(0, p));
+    const half =
+      W *
+      (0.55 + 0.55 * Math.sin(Math.PI * Math.min(1, 0.25 + pc * 1.1)) + flare * pc) *
+      (0.8 + 0.4 * fbm(p * 3, 5, seed + 4, 2));
+    const capped = p < 0.15 ? hypot((0.15 - p) * L, vw) : Math.abs(vw);
+    const rag =
+      (fbm(px * 0.55, py * 0.55, seed + 5, 3) - 0.5) * 3.2 +
+      (fbm(px * 2.2, py * 2.2, seed + 6, 1) - 0.5) * 0.8;
+    const inside = half - capped + rag;
+    // Streaks along the smear: ridges in the across direction, stretched out along it.
+    const streak = ridged(u * 0.22, vw * 1.6, seed + 1, 2);
+    const thread = smoothstep(0.78, 0.9, ridged(u * 0.12 + 3, vw * 2.6, seed + 2, 2));
+    // Towards the far end the patch breaks up: only streaks remain, then only threads.
+    const breakup = smoothstep(0.55, 1, p);
+    const body = smoothstep(-0.15, 0.15, inside) * (1 - breakup * (1 - smoothstep(0.55, 0.75, streak)));
+    let d = body * pale * (1.15 - 0.5 * Math.max(0, p)) * (0.75 + 0.5 * fbm(px * 1.2, py * 1.2, seed + 7, 2));
+    // Darker strands of chromatin through the patch and, as threads, past its end.
+    const reach = smoothstep(-2.5, 0, inside) * (1 - smoothstep(1.05, 1.3, p));
+    d += reach * thread * 0.32 * (1 - 0.4 * Math.max(0, p));
+    if (d > 0.003) t.add(i, V_SMUDGE, d);
+    // The remnant: a denser, lumpy patch of chromatin at one end, with a ragged edge of its own.
+    const hu = u - (headAt - 0.5) * L;
+    const hv = v - headV;
+    const hq = hypot(hu, hv * 1.15) / headR + (fbm(px * 1.1, py * 1.1, seed + 8, 2) - 0.5) * 0.6;
+    if (hq < 1.2) {
+      const hm = 1 - smoothstep(0.8, 1.1, hq);
+      // Chromatin still in coarse strands here, though pulled out along the smear.
+      const lump = smoothstep(0.45, 0.7, fbm(u * 0.9, vw * 1.8, seed + 9, 3));
+      t.add(i, V_SMUDGE, hm * (0.22 + 0.18 * lump));
+      t.add(i, dense, hm * lump * 0.16);
+    }
   });
-  film.commit(t, 0.6);
+  film.commit(t, 0.3);
 }
 
 export interface RenderedPicture {
@@ -713,8 +741,8 @@ export function renderScene(
   let smudgeAt: [number, number] | undefined;
   if (kind.special === 'smudge') {
     const a = rng.angle();
-    smudgeAt = [Math.cos(a) * 20, Math.sin(a) * 20];
-    keepouts.push({ x: smudgeAt[0], y: smudgeAt[1], r: 7, soft: 1 });
+    smudgeAt = [Math.cos(a) * 22, Math.sin(a) * 22];
+    keepouts.push({ x: smudgeAt[0], y: smudgeAt[1], r: 8, soft: 1 });
   }
   const satellites: { x: number; y: number; d: number }[] = [];
   if (kind.special === 'satellites' && cells[0]) {
