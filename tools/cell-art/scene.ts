@@ -753,7 +753,7 @@ export function renderScene(
     const a0 = rng.angle();
     const spots: { a: number; n: number }[] = [];
     for (let k = 0; k < clumps; k++)
-      spots.push({ a: a0 + (k / clumps) * Math.PI * 2 + rng.normal() * 0.6, n: rng.int([2, 5]) });
+      spots.push({ a: a0 + (k / clumps) * Math.PI * 2 + rng.normal() * 0.6, n: rng.int([2, 6]) });
     for (let k = rng.int([0, 2]); k > 0; k--) spots.push({ a: rng.angle(), n: 1 });
     for (const sp of spots) {
       let a = sp.a;
@@ -765,7 +765,8 @@ export function renderScene(
           rr += 0.1;
         rr += rng.pick([-0.35, 0, 0.2, 0.45]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
         satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
-        a += (d * rng.range(0.55, 1.05)) / Math.max(3, rr);
+        // Side by side, touching or just overlapping, so each keeps its own outline and granules.
+        a += (d * rng.range(0.8, 1.15)) / Math.max(3, rr);
       }
     }
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };
