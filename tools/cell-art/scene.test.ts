@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { hypot } from './maths';
-import { MODELS } from './models';
+import { MODELS, modelFor } from './models';
 import { Rng } from './rng';
-import { planClump } from './scene';
+import { placeRbcs, planClump } from './scene';
 
 describe('a platelet aggregate', () => {
   const mix = MODELS.thrombocyte_aggregation!.field.mix;
@@ -30,5 +30,43 @@ describe('a platelet aggregate', () => {
       const inner = own.filter((p) => hypot(p.x, p.y) < plan.R * 0.6);
       expect(inner.length).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('red cells of a field', () => {
+  const place = (name: string): ReturnType<typeof placeRbcs> =>
+    placeRbcs(modelFor(name), name, new Rng(name), [], () => 0.5);
+  const odd = (c: ReturnType<typeof placeRbcs>[number]): boolean => c.kind.shape !== 'disc';
+
+  it.each([
+    'helmet_cells1.png',
+    'helmet_cells4.jpg',
+    'helmet_cells6.png',
+    'schistocytes3.png',
+    'schistocytes6.png',
+  ])('%s: enough misshapen cells to learn from, some in the middle the quiz shows', (name) => {
+    const rbcs = place(name);
+    const field = modelFor(name).fieldUm / 2;
+    const mid = field / 1.8;
+    expect(
+      rbcs.filter((c) => odd(c) && Math.abs(c.x) < field && Math.abs(c.y) < field).length,
+    ).toBeGreaterThanOrEqual(3);
+    expect(
+      rbcs.filter((c) => odd(c) && Math.abs(c.x) < mid && Math.abs(c.y) < mid).length,
+    ).toBeGreaterThanOrEqual(2);
+  });
+
+  it('poikilocytosis: several cells of a few main shapes in each picture, not one of every shape', () => {
+    let share = 0;
+    for (let n = 1; n <= 6; n++) {
+      const rbcs = place(`poikilocytosis${n}.jpg`).filter((c) => Math.abs(c.x) < 30 && Math.abs(c.y) < 30);
+      const counts = new Map<string, number>();
+      for (const c of rbcs.filter(odd)) counts.set(c.kind.shape, (counts.get(c.kind.shape) ?? 0) + 1);
+      const top = [...counts.values()].sort((a, b) => b - a);
+      expect(top[0]).toBeGreaterThanOrEqual(3);
+      share += (top[0]! + top[1]!) / rbcs.filter(odd).length / 6;
+    }
+    // Two kinds make up over half of the misshapen cells (an even spread of eight kinds gives about 0.45).
+    expect(share).toBeGreaterThan(0.52);
   });
 });

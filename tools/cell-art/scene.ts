@@ -37,6 +37,23 @@ function pickKind(mix: SceneSpec['field']['mix'], rng: Rng, abnormal = 1): RbcKi
   return mix[mix.length - 1]!.kind;
 }
 
+/**
+ * A field of many kinds of misshapen cell shows a few of them often and the rest now and then,
+ * as a patient's film does (one of each reads as a chart of shapes): in each picture its own
+ * three kinds are weighted up.
+ */
+function emphasise(mix: SceneSpec['field']['mix'], rng: Rng): SceneSpec['field']['mix'] {
+  const odd = mix.filter((m) => !isNormal(m.kind));
+  if (odd.length < 4) return mix;
+  const main = new Set<number>();
+  // Three, so the field still reads as a mixture of shapes rather than as one kind.
+  while (main.size < 3) main.add(Math.floor(rng.next() * odd.length));
+  return mix.map((m) => {
+    const i = odd.indexOf(m);
+    return i < 0 ? m : { ...m, w: m.w * (main.has(i) ? 2.4 : 0.4) };
+  });
+}
+
 /** A plain normal disc, the backdrop of most red-cell pictures. */
 function isNormal(k: RbcKind): boolean {
   return (
@@ -172,6 +189,27 @@ export function placeRbcs(
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
   const vary = fieldVariant(imageNumber(fileName));
+  const mix = emphasise(kind.field.mix, rng);
+  // A few of the field's misshapen cells placed first, some in the middle the quiz magnifies, so a
+  // field where they are a small share still shows enough of them to learn from.
+  const shaped = mix.filter((m) => !isNormal(m.kind) && !m.kind.inclusion);
+  const share = shaped.reduce((s, m) => s + m.w, 0) / mix.reduce((s, m) => s + m.w, 0);
+  if (shaped.length > 0 && share < 0.4) {
+    const have = out.filter((c) => !isNormal(c.kind) && !c.kind.inclusion).length;
+    const want = Math.max(0, rng.int([3, 5]) - have);
+    const mid = kind.fieldUm / 2 / QUIZ_ZOOM;
+    for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
+      // The first one or two within the middle, the rest anywhere.
+      const r = j < 2 ? mid - 3 : half - 4;
+      const [x, y] = [rng.range(-r, r), rng.range(-r, r)];
+      const k = pickKind(shaped, rng);
+      const c = makeRbc(k, x, y, rng, undefined, at(x, y));
+      if (fits(c, 0.04)) {
+        out.push(c);
+        j++;
+      }
+    }
+  }
   const coverage = kind.field.coverage * vary.coverage * rng.range(0.94, 1.06);
   // In some pictures the abnormal cells gather towards one side of the field.
   const ga = rng.angle();
@@ -185,7 +223,7 @@ export function placeRbcs(
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
     let x = rng.range(-half, half);
     let y = rng.range(-half, half);
-    let mixKind = pickKind(kind.field.mix, rng, abnormalAt(x, y));
+    let mixKind = pickKind(mix, rng, abnormalAt(x, y));
     let th = thick(x, y);
     const cellSeed = Math.floor(rng.next() * 4294967296);
     let lap = 0;
@@ -194,7 +232,7 @@ export function placeRbcs(
       // The last cell placed more often than any other, so touching cells grow into short rows.
       const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
       const a = rng.angle();
-      mixKind = pickKind(kind.field.mix, rng, abnormalAt(o.x, o.y));
+      mixKind = pickKind(mix, rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
       lap = rng.chance(0.06 + 0.06 * th) ? rng.range(0.12, 0.28) : 0;
@@ -204,7 +242,10 @@ export function placeRbcs(
       th = thick(x, y);
     }
     // Denser and touching where the film is thick, sparse where thin; small clusters and gaps between.
-    const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp;
+    // Two scales: groups of a few cells, and broader crowded and sparse stretches of the film.
+    const patch =
+      (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp +
+      (fbm(x / 16, y / 16, patchSeed + 1, 2) - 0.5) * 0.6;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
     const overlap =
