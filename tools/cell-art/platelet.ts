@@ -64,7 +64,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const pods = giant ? rng.int([0, 3]) : large ? rng.int([0, 2]) : rng.chance(0.3) ? rng.int([1, 2]) : 0;
   for (let k = 0; k < pods; k++) {
     const len = (large ? rng.range(0.3, 0.6) : rng.range(0.2, 0.4)) / r;
-    const wid = (large ? rng.range(0.9, 1.5) : rng.range(0.35, 0.55)) / (2 * r);
+    const wid = (giant ? rng.range(1.2, 1.9) : large ? rng.range(0.9, 1.5) : rng.range(0.35, 0.55)) / (2 * r);
     bumps.push({ a: rng.angle(), h: len, w: wid, p: 4 });
   }
   // A stretch of ragged margin in some, where the membrane is torn or crinkled.
@@ -115,7 +115,8 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     return {
       x: gx + Math.cos(a) * dd,
       y: gy + Math.sin(a) * dd,
-      r: core * rng.range(0.4, 0.7),
+      // In a small platelet the lumps fill most of the granulomere, or it shrinks to a dot.
+      r: core * (large ? rng.range(0.4, 0.7) : rng.range(0.55, 0.85)),
       w: rng.range(0.5, 1),
     };
   });
@@ -178,7 +179,9 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         (clumped
           ? 0.85 + 0.3 * fbm(px * 2.2, py * 2.2, seed, 2)
           : 0.78 + 0.44 * fbm(px * 2.2, py * 2.2, seed, 2)) *
-        (0.86 + 0.28 * fbm(px * 4.5, py * 4.5, seed + 2, 1));
+        (large
+          ? 0.8 + 0.4 * fbm(px * 4.5, py * 4.5, seed + 2, 2)
+          : 0.86 + 0.28 * fbm(px * 4.5, py * 4.5, seed + 2, 1));
       const g = gran(px, py);
       // Lilac where the granulomere lies under it, the platelet's own hyalomere colour at the rim.
       const k = cov * hyalo * thin * mott;
@@ -199,7 +202,10 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     if (sdf(px, py) > -0.15) continue;
     if (rng.next() > gran(px, py) * 1.3) continue;
     const big = rng.chance(large ? 0.14 : 0.1);
-    const gr = big ? rng.range(0.12, 0.2) : Math.min(0.12, 0.07 * Math.exp(rng.normal() * 0.45));
+    // Under a tenth of a micron a granule is lost in the blur: small platelets show fewer, larger ones.
+    const gr = big
+      ? rng.range(0.12, 0.2)
+      : Math.min(0.13, (large ? 0.07 : 0.09) * Math.exp(rng.normal() * 0.4));
     if (put.some(([qx, qy, qr]) => (qx - px) ** 2 + (qy - py) ** 2 < (qr + gr + 0.06) ** 2)) continue;
     put.push([px, py, gr]);
     k++;
