@@ -10,7 +10,7 @@ import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, fieldLook, makeRbc, type PlacedRbc, type RbcSetting } from './rbc';
 import { Rng } from './rng';
-import { smax } from './shape';
+import { harmonics, smax } from './shape';
 import { hypot } from './maths';
 
 export interface Keepout {
@@ -460,33 +460,39 @@ export function planClump(rng: Rng): ClumpPlan {
   const rot = rng.angle();
   const sx = rng.range(1.1, 1.6);
   const n = rng.int([260, 360]);
-  const lobes = Array.from({ length: rng.int([3, 5]) }, () => ({
-    a: rng.angle(),
-    d: rng.range(0.35, 0.85) * R,
-    s: rng.range(2, 4),
-  }));
+  // Its outline: broad irregular bulges, and a few lobes standing out of it, each a small
+  // group of platelets that joined at one side.
+  const outline = harmonics(rng, 0.35, 2, 4);
+  const lobes = Array.from({ length: rng.int([2, 4]) }, () => {
+    const a = rng.angle();
+    return { a, d: R * (1 + outline(a)) * rng.range(0.75, 1.05), s: rng.range(2.5, 4.5) };
+  });
   const sheetSeed = rng.int([0, 1e6]);
-  const placed: { x: number; y: number; d: number; seed: number; edge: boolean }[] = [];
+  const placed: { x: number; y: number; d: number; seed: number }[] = [];
   for (let i = 0, tries = 0; i < n && tries < n * 10; tries++) {
     const a = rng.angle();
-    const core = rng.chance(0.5);
-    const d = core ? R * 0.65 * Math.sqrt(rng.next()) : R * Math.sqrt(rng.next());
-    let x = Math.cos(a) * d * sx;
-    let y = (Math.sin(a) * d) / sx;
-    if (!core && rng.chance(0.45)) {
+    const reach = R * Math.max(0.45, 1 + outline(a));
+    // Uniform over the mass, a denser heap in its middle.
+    const q = rng.chance(0.4) ? 0.6 * Math.sqrt(rng.next()) : Math.sqrt(rng.next());
+    let x = Math.cos(a) * q * reach * sx;
+    let y = (Math.sin(a) * q * reach) / sx;
+    let edge = q > 0.78;
+    if (rng.chance(0.22)) {
       const l = rng.pick(lobes);
-      x = Math.cos(l.a) * l.d * sx + rng.normal() * l.s;
-      y = (Math.sin(l.a) * l.d) / sx + rng.normal() * l.s;
+      const u = rng.normal();
+      const v = rng.normal();
+      x = Math.cos(l.a) * l.d * sx + u * l.s;
+      y = (Math.sin(l.a) * l.d) / sx + v * l.s;
+      edge = u * u + v * v > 1;
     }
     const px = x * Math.cos(rot) - y * Math.sin(rot);
     const py = x * Math.sin(rot) + y * Math.cos(rot);
     const dd = clumpedDiam(rng);
-    // Packed tight in the middle; at the edge they lie looser, partly apart.
-    const edge = !core && d > R * 0.75;
-    const gap = edge ? 0.3 : 0.15;
+    // Packed tight and piled in the middle; at the edge they lie looser, partly apart.
+    const gap = edge ? 0.3 : q < 0.6 ? 0.1 : 0.16;
     if (placed.some((o) => hypot(o.x - px, o.y - py) < (o.d + dd) * gap)) continue;
     i++;
-    placed.push({ x: px, y: py, d: dd, seed: rng.int([0, 1e9]), edge });
+    placed.push({ x: px, y: py, d: dd, seed: rng.int([0, 1e9]) });
   }
   // A platelet with few others over it keeps its own outline; deep in the mass they merge.
   const platelets: ClumpPlatelet[] = placed.map((p) => {
@@ -527,6 +533,9 @@ function drawClump(film: Film, plan: ClumpPlan): void {
   // How many merged platelets lie over each point: each an irregular disc with a crisp edge,
   // so the mass's outline is the union of theirs, scalloped where single ones stand out.
   const pile = new Float32Array(t.w * t.h);
+  // The same, with each platelet's edge blurred over most of a micron: inside the mass they run
+  // together, and only the mass's own outline stays crisp.
+  const soft = new Float32Array(t.w * t.h);
   const merged = plan.platelets.filter((p) => !p.own);
   for (const p of merged) {
     const rr = new Rng(p.seed);
@@ -535,44 +544,47 @@ function drawClump(film: Film, plan: ClumpPlan): void {
     const a3 = rng2(rr);
     const ph2 = rr.angle();
     const ph3 = rr.angle();
-    const x0 = Math.max(0, Math.floor((p.x - r * 1.3) * s + half - t.px0));
-    const x1 = Math.min(t.w - 1, Math.ceil((p.x + r * 1.3) * s + half - t.px0));
-    const y0 = Math.max(0, Math.floor((p.y - r * 1.3) * s + half - t.py0));
-    const y1 = Math.min(t.h - 1, Math.ceil((p.y + r * 1.3) * s + half - t.py0));
+    const x0 = Math.max(0, Math.floor((p.x - r * 1.3 - 0.5) * s + half - t.px0));
+    const x1 = Math.min(t.w - 1, Math.ceil((p.x + r * 1.3 + 0.5) * s + half - t.px0));
+    const y0 = Math.max(0, Math.floor((p.y - r * 1.3 - 0.5) * s + half - t.py0));
+    const y1 = Math.min(t.h - 1, Math.ceil((p.y + r * 1.3 + 0.5) * s + half - t.py0));
     for (let iy = y0; iy <= y1; iy++)
       for (let ix = x0; ix <= x1; ix++) {
         const dx = t.ux(ix) - p.x;
         const dy = t.uy(iy) - p.y;
         const th = Math.atan2(dy, dx);
         const edge = r * (1 + a2 * Math.cos(2 * th + ph2) + a3 * Math.cos(3 * th + ph3));
-        const cov = Math.min(1, Math.max(0, 0.5 - (hypot(dx, dy) - edge) * s));
+        const dist = hypot(dx, dy) - edge;
+        const cov = Math.min(1, Math.max(0, 0.5 - dist * s));
         pile[iy * t.w + ix] = pile[iy * t.w + ix]! + cov;
+        soft[iy * t.w + ix] = soft[iy * t.w + ix]! + smoothstep(0.45, -0.45, dist);
       }
   }
   // The merged platelets: one pale sheet, thicker where more lie piled, darkened by a coarse
   // purple granular haze through all of it.
   t.each((i, x, y) => {
-    const n = pile[i]!;
-    if (n <= 0) return;
-    const u = Math.min(1, n);
-    const thick = 1 - Math.exp(-0.55 * n);
+    const c = pile[i]!;
+    if (c <= 0) return;
+    const u = Math.min(1, c);
+    const thick = 1 - Math.exp(-0.55 * Math.max(soft[i]!, u));
     const mott = 0.8 + 0.4 * fbm(x * 0.8, y * 0.8, sheetSeed, 2);
     t.add(i, V_MASS, u * (0.32 + 0.5 * thick) * mott);
     // Granulomeres crowd in patches, hyalomere shows between them.
-    const grain = fbm(x * 1.4, y * 1.4, sheetSeed + 1, 2);
-    t.add(i, V_GRAN_CLUMP, u * (0.04 + 0.42 * thick * thick) * Math.max(0.15, 1.6 * grain - 0.3));
+    const patch = fbm(x * 0.5, y * 0.5, sheetSeed + 1, 2);
+    const grain = fbm(x * 3, y * 3, sheetSeed + 2, 1);
+    t.add(i, V_GRAN_CLUMP, u * (0.04 + 0.42 * thick * thick) * (0.3 + 1.1 * patch) * (0.5 + grain));
   });
   // Purple granules everywhere in the mass, of unequal size, each its own dot.
   const gr = new Rng(sheetSeed);
   for (const p of merged) {
-    const k = gr.int([2, 6]);
+    const k = gr.int([3, 7]);
     for (let j = 0; j < k; j++) {
       const a = gr.angle();
       const d = (p.d / 2) * 0.8 * Math.sqrt(gr.next());
       t.splat(
         p.x + Math.cos(a) * d,
         p.y + Math.sin(a) * d,
-        Math.min(0.32, 0.15 * Math.exp(gr.normal() * 0.6)),
+        Math.min(0.28, 0.12 * Math.exp(gr.normal() * 0.6)),
         V_GRAN_CLUMP,
         gr.range(0.15, 0.5),
         gr.range(0.4, 0.7),
