@@ -245,7 +245,7 @@ export function placeRbcs(
     // Two scales: groups of a few cells, and broader crowded and sparse stretches of the film.
     const patch =
       (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp +
-      (fbm(x / 16, y / 16, patchSeed + 1, 2) - 0.5) * 0.6;
+      (fbm(x / 16, y / 16, patchSeed + 1, 2) - 0.5) * 0.45;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
     const overlap =
