@@ -235,7 +235,7 @@ export function placeRbcs(
       mixKind = pickKind(mix, rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
-      lap = rng.chance(0.06 + 0.06 * th) ? rng.range(0.12, 0.28) : 0;
+      lap = rng.chance(0.08 + 0.08 * th) ? rng.range(0.12, 0.28) : 0;
       const d = (o.radius + probe.radius) * (lap > 0 ? 0.96 - lap : rng.range(0.92, 1.01));
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
