@@ -116,7 +116,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       x: gx + Math.cos(a) * dd,
       y: gy + Math.sin(a) * dd,
       // In a small platelet the lumps fill most of the granulomere, or it shrinks to a dot.
-      r: core * (large ? rng.range(0.4, 0.7) : rng.range(0.55, 0.85)),
+      r: core * (large ? rng.range(0.5, 0.8) : rng.range(0.55, 0.85)),
       w: rng.range(0.5, 1),
     };
   });
@@ -130,7 +130,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const rimV = mixVec(V_RIM, V_GREY, rng.next());
   // A faint haze under the granules; the granules themselves carry the colour, so the centre reads granular.
   const tint =
-    (clumped ? rng.range(0.45, 0.7) : large ? rng.range(0.16, 0.3) : rng.range(0.12, 0.24)) *
+    (clumped ? rng.range(0.45, 0.7) : large ? rng.range(0.1, 0.22) : rng.range(0.12, 0.24)) *
     dim *
     Math.min(1.1, Math.exp(rng.normal() * 0.25));
   // The hyalomere reaches its full thickness within about 0.2 µm of the margin, and the membrane
@@ -214,7 +214,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       py,
       gr,
       V_GRAN,
-      (big ? rng.range(0.3, 0.5) : rng.range(0.2, 0.45)) * dim,
+      (big ? rng.range(0.3, 0.5) : large ? rng.range(0.28, 0.5) : rng.range(0.2, 0.45)) * dim,
       rng.range(0.45, 0.75),
     );
   }
