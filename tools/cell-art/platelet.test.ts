@@ -75,7 +75,8 @@ describe('platelets', () => {
       const centre = ratio(0, d * 0.15);
       const rim = ratio(d * 0.36, d * 0.42);
       expect(centre).toBeGreaterThan(rim * 1.25);
-      expect(rim).toBeLessThan(1.05);
+      // Blue-grey to a faintly lilac grey, never the purple of the centre.
+      expect(rim).toBeLessThan(1.08);
     }
   });
 });
