@@ -802,7 +802,7 @@ export function renderScene(
     const host = cells[0];
     // Stuck on where they happened to touch: a few uneven clumps and a stray one or two, many lying
     // over the cell's edge, with bare stretches of membrane between.
-    const clumps = rng.int([2, 4]);
+    const clumps = rng.int([3, 4]);
     const a0 = rng.angle();
     const spots: { a: number; n: number }[] = [];
     for (let k = 0; k < clumps; k++)
