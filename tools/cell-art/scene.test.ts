@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { Film } from './film';
 import { hypot } from './maths';
 import { MODELS, modelFor } from './models';
 import { Rng } from './rng';
-import { placeRbcs, planClump } from './scene';
+import { drawSmudge, placeRbcs, planClump } from './scene';
 
 describe('a platelet aggregate', () => {
   const mix = MODELS.thrombocyte_aggregation!.field.mix;
@@ -68,5 +69,37 @@ describe('red cells of a field', () => {
     }
     // Two kinds make up over half of the misshapen cells (an even spread of eight kinds gives about 0.45).
     expect(share).toBeGreaterThan(0.52);
+  });
+});
+
+describe('a smudge cell', () => {
+  it('is a smeared nucleus: one to two lymphocytes long, denser towards one end', () => {
+    const [n, um] = [320, 40];
+    let offset = 0;
+    for (let k = 0; k < 16; k++) {
+      const film = new Film(n, um);
+      drawSmudge(film, 0, 0, new Rng(`smudge${k}`));
+      const at = (i: number): [number, number] => [
+        ((i % n) + 0.5) / (n / um) - um / 2,
+        (Math.floor(i / n) + 0.5) / (n / um) - um / 2,
+      ];
+      let peak = 0;
+      for (let i = 0; i < n * n; i++) peak = Math.max(peak, film.od[i * 3 + 1]!);
+      // Centroids of the whole patch and of its densest part; and how far the patch reaches.
+      let [w, cx, cy, wd, dx, dy, reach] = [0, 0, 0, 0, 0, 0, 0];
+      for (let i = 0; i < n * n; i++) {
+        const v = film.od[i * 3 + 1]!;
+        if (v < 0.03) continue;
+        const [x, y] = at(i);
+        reach = Math.max(reach, hypot(x, y));
+        [w, cx, cy] = [w + v, cx + v * x, cy + v * y];
+        if (v > peak * 0.6) [wd, dx, dy] = [wd + v, dx + v * x, dy + v * y];
+      }
+      offset += hypot(dx / wd - cx / w, dy / wd - cy / w) / 16;
+      expect(reach).toBeGreaterThan(8);
+      expect(reach).toBeLessThan(14);
+    }
+    // The densest part lies well off the middle of the patch, on average (a round cloud: about 1 µm).
+    expect(offset).toBeGreaterThan(1.6);
   });
 });

@@ -610,7 +610,7 @@ function rng2(rng: Rng): number {
   return rng.range(-0.1, 0.1);
 }
 
-function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
+export function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
   // A ruptured bare nucleus crushed as the film was spread: a denser remnant at one end, a pale
   // patch of chromatin with a ragged margin drawn out from it in the spreading direction, fraying
   // at the far end into streaks and threads. No cytoplasm is left round it.
