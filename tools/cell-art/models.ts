@@ -1382,7 +1382,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'a banana-shaped falciparum gametocyte in place of a red cell, or an enlarged pale vivax cell with Schüffner dots',
   ],
   thrombocyte_aggregation: [
-    'a clump of many overlapping platelets, packed in its core (lower magnification)',
+    'a clump of many platelets merged into one irregular granular mass (lower magnification)',
     'single platelets still seen at its edge',
   ],
   auer_rod: [

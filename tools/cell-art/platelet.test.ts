@@ -75,7 +75,47 @@ describe('platelets', () => {
       const centre = ratio(0, d * 0.15);
       const rim = ratio(d * 0.36, d * 0.42);
       expect(centre).toBeGreaterThan(rim * 1.25);
-      expect(rim).toBeLessThan(1.05);
+      // Blue-grey to a faintly lilac grey, never the purple of the centre.
+      expect(rim).toBeLessThan(1.08);
+    }
+  });
+  // The longest run of connected granule-dark pixels (green OD well above its 7×7 surroundings), in µm.
+  const longestStroke = (film: Film, n: number, pxPerUm: number): number => {
+    const g = (i: number): number => film.od[i * 3 + 1]!;
+    const dark = new Uint8Array(n * n);
+    for (let y = 3; y < n - 3; y++)
+      for (let x = 3; x < n - 3; x++) {
+        let s = 0;
+        for (let dy = -3; dy <= 3; dy++) for (let dx = -3; dx <= 3; dx++) s += g((y + dy) * n + x + dx);
+        dark[y * n + x] = g(y * n + x) - s / 49 > 0.06 ? 1 : 0;
+      }
+    let worst = 0;
+    for (let i = 0; i < n * n; i++) {
+      if (dark[i] !== 1) continue;
+      const stack = [i];
+      dark[i] = 2;
+      let [x0, x1, y0, y1] = [n, 0, n, 0];
+      while (stack.length) {
+        const j = stack.pop()!;
+        const [x, y] = [j % n, Math.floor(j / n)];
+        [x0, x1, y0, y1] = [Math.min(x0, x), Math.max(x1, x), Math.min(y0, y), Math.max(y1, y)];
+        for (const o of [1, -1, n, -n])
+          if (dark[j + o] === 1) {
+            dark[j + o] = 2;
+            stack.push(j + o);
+          }
+      }
+      worst = Math.max(worst, (Math.max(x1 - x0, y1 - y0) + 1) / pxPerUm);
+    }
+    return worst;
+  };
+
+  it.each([2.6, 5, 10])('granules of a %s µm platelet stay separate dots, never joined into strokes', (d) => {
+    for (let k = 0; k < 12; k++) {
+      const film = new Film(256, 20);
+      drawPlatelet(film, 0, 0, { d, granules: Math.round(d * d * 2) }, new Rng(`stroke${d}-${k}`), 0);
+      // A granule is at most 0.4 µm across; chains of touching granules ran to a micron and read as script.
+      expect(longestStroke(film, 256, 256 / 20)).toBeLessThan(0.65);
     }
   });
 });

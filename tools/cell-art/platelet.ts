@@ -1,16 +1,17 @@
 // Platelets: a pale blue, irregular outer zone (hyalomere) round a centre of
 // fine purple granules (granulomere) that also tints it.
-import { absorb, type Film, type Tile } from './film';
+import { absorb, mixVec, type Film, type Tile } from './film';
 import { fbm } from './noise';
 import { P } from './palette';
 import type { Rng } from './rng';
 import { harmonics, polarSdf } from './shape';
-import { hypot } from './maths';
 
 const V_HYALO = absorb(P.PLT_HYALO);
 /** The outer hyalomere on its own: pale blue-grey, no lilac from the granules. */
 const V_RIM = absorb('#B4BDDB');
 const V_GRAN = absorb(P.GR_PLT);
+/** Some platelets' hyalomere takes a greyer, faintly lilac tone. */
+const V_GREY = absorb('#BBB7CF');
 
 export interface PlateletLook {
   /** Diameter in µm. */
@@ -50,56 +51,104 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       ? harmonics(rng, rng.range(0.07, 0.12), 2, 3)
       : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
   const fine = harmonics(rng, large ? 0.012 : 0.03, 5, 3);
-  const spikes = giant
-    ? rng.int([1, 3])
-    : large
-      ? rng.chance(0.3)
-        ? 1
-        : 0
-      : rng.chance(0.3)
-        ? rng.int([1, 3])
-        : 0;
-  const sp = Array.from({ length: spikes }, () => ({
-    a: rng.angle(),
-    h: large ? rng.range(0.06, 0.12) : rng.range(0.15, 0.4),
-    w: large ? rng.range(0.35, 0.55) : rng.range(0.12, 0.2),
-  }));
+  // Bumps on the outline, each sized in µm: a few blunt corners make some platelets slightly
+  // angular, short blunt pseudopods stand out of others.
+  const bumps: { a: number; h: number; w: number; p: number }[] = [];
+  if (rng.chance(0.35)) {
+    const n = rng.int([3, 5]);
+    const a0 = rng.angle();
+    const h = rng.range(0.05, 0.1);
+    for (let k = 0; k < n; k++)
+      bumps.push({ a: a0 + (k / n) * Math.PI * 2 + rng.normal() * 0.25, h, w: rng.range(0.3, 0.45), p: 2 });
+  }
+  const pods = giant ? rng.int([0, 3]) : large ? rng.int([0, 2]) : rng.chance(0.3) ? rng.int([1, 2]) : 0;
+  for (let k = 0; k < pods; k++) {
+    const len = (large ? rng.range(0.3, 0.6) : rng.range(0.2, 0.4)) / r;
+    const wid = (giant ? rng.range(1.2, 1.9) : large ? rng.range(0.9, 1.5) : rng.range(0.35, 0.55)) / (2 * r);
+    bumps.push({ a: rng.angle(), h: len, w: wid, p: 4 });
+  }
+  // A stretch of ragged margin in some, where the membrane is torn or crinkled.
+  const rag = rng.chance(large ? 0.45 : 0.2)
+    ? { a: rng.angle(), w: rng.range(0.5, 1.1), h: (large ? 0.12 : 0.08) / r, s: rng.int([0, 1e6]) }
+    : undefined;
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
     let f = 1 + wob(tt) + fine(tt);
-    for (const s of sp) {
+    for (const s of bumps) {
       let dt = Math.abs(tt - s.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;
-      f += s.h * Math.exp(-Math.pow(dt / s.w, 2));
+      f += s.h * Math.exp(-Math.pow(dt / s.w, s.p));
+      // A pseudopod widens into the body at its base instead of standing on it like a peg.
+      if (s.p > 2) f += s.h * 0.3 * Math.exp(-Math.pow(dt / (s.w * 2), 2));
+    }
+    if (rag) {
+      let dt = Math.abs(tt - rag.a) % (Math.PI * 2);
+      if (dt > Math.PI) dt = Math.PI * 2 - dt;
+      if (dt < rag.w * 2)
+        f -=
+          rag.h *
+          Math.exp(-Math.pow(dt / rag.w, 2)) *
+          fbm(Math.cos(tt) * r * 3 + 7, Math.sin(tt) * r * 3, rag.s, 2);
     }
     return f;
   });
   const seed = Math.floor(rng.next() * 1e9);
   const aa = t.film.scale;
-  // The granular centre: no hard shape, a patch whose edge wanders (warped noise), off centre by a little.
-  // A clear rim of hyalomere all round: the granules keep to the middle.
-  const core = r * (clumped ? rng.range(0.38, 0.62) : large ? rng.range(0.42, 0.6) : rng.range(0.55, 0.75));
-  const gx = x + rng.normal() * r * 0.15;
-  const gy = y + rng.normal() * r * 0.15;
+  // The granulomere: an irregular cluster of a few lumps, off centre, its edge wandering (warped
+  // noise); in some platelets spread through most of the cell, in most a clear rim of hyalomere.
+  const spread = !clumped && rng.chance(0.25);
+  const core =
+    r *
+    (clumped
+      ? rng.range(0.38, 0.62)
+      : spread
+        ? rng.range(0.62, 0.72)
+        : large
+          ? rng.range(0.42, 0.6)
+          : rng.range(0.5, 0.7));
+  const off = rng.range(0.05, spread ? 0.12 : 0.25) * r;
+  const oa = rng.angle();
+  const gx = x + Math.cos(oa) * off;
+  const gy = y + Math.sin(oa) * off;
+  const lumps = Array.from({ length: giant ? rng.int([3, 6]) : rng.int([2, 4]) }, () => {
+    const a = rng.angle();
+    const dd = core * rng.range(0.15, 0.6);
+    return {
+      x: gx + Math.cos(a) * dd,
+      y: gy + Math.sin(a) * dd,
+      // In a small platelet the lumps fill most of the granulomere, or it shrinks to a dot.
+      r: core * (large ? rng.range(0.5, 0.8) : rng.range(0.55, 0.85)),
+      w: rng.range(0.5, 1),
+    };
+  });
   // Some platelets thin and pale, some thick and dark.
   const hyalo =
-    (large ? rng.range(0.38, 0.7) : rng.range(0.4, 0.75)) *
+    (large ? rng.range(0.4, 0.7) : rng.range(0.42, 0.75)) *
     dim *
     (clumped ? 1.35 : 1) *
     Math.exp(rng.normal() * 0.3);
+  // Hyalomere colour per platelet: from pale blue to lilac-grey.
+  const rimV = mixVec(V_RIM, V_GREY, rng.next());
   // A faint haze under the granules; the granules themselves carry the colour, so the centre reads granular.
   const tint =
-    (clumped ? rng.range(0.45, 0.7) : large ? rng.range(0.16, 0.3) : rng.range(0.12, 0.24)) *
+    (clumped ? rng.range(0.45, 0.7) : large ? rng.range(0.1, 0.22) : rng.range(0.12, 0.24)) *
     dim *
     Math.min(1.1, Math.exp(rng.normal() * 0.25));
-  // The hyalomere thins at its edge over a few tenths of a micron: as crisp as the red cells' edges.
-  const fade = large ? rng.range(0.2, 0.35) : rng.range(0.1, 0.18);
+  // The hyalomere reaches its full thickness within about 0.2 µm of the margin, and the membrane
+  // seen edge-on makes the margin itself a shade denser: as crisp as the red cells' edges.
+  const fade = rng.range(0.07, 0.12);
+  const band = rng.range(0.1, 0.25);
+  const haloK = rng.range(0.004, 0.009);
   const gran = (px: number, py: number): number => {
-    const wx = (fbm(px * 0.9, py * 0.9, seed + 5, 2) - 0.5) * core * 0.9;
-    const wy = (fbm(px * 0.9, py * 0.9, seed + 6, 2) - 0.5) * core * 0.9;
-    const q = hypot(px + wx - gx, py + wy - gy) / core;
-    return Math.exp(-Math.pow(q, clumped ? 3 : 2.2));
+    const wx = (fbm(px * 0.9, py * 0.9, seed + 5, 2) - 0.5) * core * 0.8;
+    const wy = (fbm(px * 0.9, py * 0.9, seed + 6, 2) - 0.5) * core * 0.8;
+    let g = 0;
+    for (const l of lumps) {
+      const q = ((px + wx - l.x) ** 2 + (py + wy - l.y) ** 2) / (l.r * l.r);
+      if (q < 6) g = Math.max(g, l.w * Math.exp(-Math.pow(q, clumped ? 1.5 : 1.1)));
+    }
+    return g;
   };
-  const reach = r * Math.sqrt(asp) * 1.6 + 0.6;
+  const reach = r * Math.sqrt(asp) * 1.8 + 0.8;
   const s = aa;
   const half = t.film.size / 2;
   const x0 = Math.max(0, Math.floor((x - reach) * s + half - t.px0));
@@ -111,51 +160,62 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const px = t.ux(ix);
       const py = t.uy(iy);
       const d = sdf(px, py);
+      const i = iy * t.w + ix;
+      if (d > 0 && !clumped) {
+        // Refraction just outside the margin: a thin bright line where it lies on bare plasma.
+        if (d < 0.45) t.halo[i] = t.halo[i]! + haloK * Math.exp(-Math.pow((d - 0.1) / 0.09, 2));
+      }
       if (d * aa > 0.6) continue;
       const cov = Math.min(1, 0.5 - d * aa);
-      const i = iy * t.w + ix;
-      // The hyalomere thins to its edge and is a little uneven.
       const thin = clumped
         ? 0.55 +
-          0.3 * (1 - Math.exp(Math.min(0, d) / fade)) +
+          0.3 * (1 - Math.exp(Math.min(0, d) / 0.16)) +
           0.45 * Math.exp(-Math.pow((d + 0.18) / 0.16, 2))
-        : 0.6 + 0.4 * (1 - Math.exp(Math.min(0, d) / fade));
-      // Uneven at two scales: a broad cloudiness and, in large platelets, a fine reticular grain.
-      let mott = clumped
-        ? 0.85 + 0.3 * fbm(px * 2.2, py * 2.2, seed, 2)
-        : 0.75 + 0.5 * fbm(px * 2.2, py * 2.2, seed, 2);
-      if (large) mott *= 0.82 + 0.36 * fbm(px * 5, py * 5, seed + 2, 2);
+        : 0.72 +
+          0.28 * (1 - Math.exp(Math.min(0, d) / fade)) +
+          band * Math.exp(-Math.pow((d + 0.1) / 0.08, 2));
+      // Uneven at two scales: a broad cloudiness and a fine, faint reticular grain.
+      const mott =
+        (clumped
+          ? 0.85 + 0.3 * fbm(px * 2.2, py * 2.2, seed, 2)
+          : 0.78 + 0.44 * fbm(px * 2.2, py * 2.2, seed, 2)) *
+        (large
+          ? 0.8 + 0.4 * fbm(px * 4.5, py * 4.5, seed + 2, 2)
+          : 0.86 + 0.28 * fbm(px * 4.5, py * 4.5, seed + 2, 1));
       const g = gran(px, py);
-      // Lilac where the granulomere lies under it, blue-grey at the rim.
+      // Lilac where the granulomere lies under it, the platelet's own hyalomere colour at the rim.
       const k = cov * hyalo * thin * mott;
       const lilac = Math.min(1, g * 1.6);
-      t.add(i, V_RIM, k * (1 - lilac));
+      t.add(i, rimV, k * (1 - lilac));
       if (lilac > 0.01) t.add(i, V_HYALO, k * lilac);
-      // The granulomere is a fine-grained haze, not a flat tint.
-      if (g > 0.02) t.add(i, V_GRAN, cov * tint * g * (0.45 + 1.1 * fbm(px * 5.5, py * 5.5, seed + 1, 2)));
+      // A soft purple haze under the granules, varying only broadly: fine detail there would draw strokes.
+      if (g > 0.02) t.add(i, V_GRAN, cov * tint * g * (0.6 + 0.8 * fbm(px * 2.4, py * 2.4, seed + 1, 2)));
     }
-  // Fine granules in small clusters where the granulomere is, a few coarser ones among them.
+  // Granules of varying size, gathered in the lumps of the granulomere, each a discrete dot: a
+  // gap round every one, so that no two run together into a stroke.
   const n = look.granules;
-  const put: [number, number][] = [];
-  for (let k = 0, tries = 0; k < n && tries < n * 6; tries++) {
-    const px = gx + rng.normal() * core * 0.8;
-    const py = gy + rng.normal() * core * 0.8;
-    if (sdf(px, py) > -0.12) continue;
-    const clump = fbm(px * 2.5, py * 2.5, seed + 9, 2);
-    if (rng.next() > gran(px, py) * (0.4 + clump)) continue;
-    // Granules lie side by side, not piled into one dark spot.
-    if (put.some(([qx, qy]) => (qx - px) ** 2 + (qy - py) ** 2 < 0.03)) continue;
-    put.push([px, py]);
+  const put: [number, number, number][] = [];
+  for (let k = 0, tries = 0; k < n && tries < n * 8; tries++) {
+    const l = lumps[Math.floor(rng.next() * lumps.length)]!;
+    const px = l.x + rng.normal() * l.r * 0.75;
+    const py = l.y + rng.normal() * l.r * 0.75;
+    if (sdf(px, py) > -0.15) continue;
+    if (rng.next() > gran(px, py) * 1.3) continue;
+    const big = rng.chance(large ? 0.14 : 0.1);
+    // Under a tenth of a micron a granule is lost in the blur: small platelets show fewer, larger ones.
+    const gr = big
+      ? rng.range(0.12, 0.2)
+      : Math.min(0.13, (large ? 0.07 : 0.09) * Math.exp(rng.normal() * 0.4));
+    if (put.some(([qx, qy, qr]) => (qx - px) ** 2 + (qy - py) ** 2 < (qr + gr + 0.06) ** 2)) continue;
+    put.push([px, py, gr]);
     k++;
-    // Granules of every size from dust-fine to a few coarse ones, each a discrete dot.
-    const big = rng.chance(large ? 0.14 : 0.08);
     t.splat(
       px,
       py,
-      big ? rng.range(0.13, 0.22) : 0.075 * Math.exp(rng.normal() * 0.5),
+      gr,
       V_GRAN,
-      (big ? rng.range(0.3, 0.5) : rng.range(0.2, 0.45)) * dim,
-      rng.range(0.35, 0.7),
+      (big ? rng.range(0.3, 0.5) : large ? rng.range(0.28, 0.5) : rng.range(0.2, 0.45)) * dim,
+      rng.range(0.45, 0.75),
     );
   }
 }

@@ -10,7 +10,7 @@ import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, fieldLook, makeRbc, type PlacedRbc, type RbcSetting } from './rbc';
 import { Rng } from './rng';
-import { smax } from './shape';
+import { harmonics, smax } from './shape';
 import { hypot } from './maths';
 
 export interface Keepout {
@@ -35,6 +35,23 @@ function pickKind(mix: SceneSpec['field']['mix'], rng: Rng, abnormal = 1): RbcKi
     if (u <= 0) return m.kind;
   }
   return mix[mix.length - 1]!.kind;
+}
+
+/**
+ * A field of many kinds of misshapen cell shows a few of them often and the rest now and then,
+ * as a patient's film does (one of each reads as a chart of shapes): in each picture its own
+ * three kinds are weighted up.
+ */
+function emphasise(mix: SceneSpec['field']['mix'], rng: Rng): SceneSpec['field']['mix'] {
+  const odd = mix.filter((m) => !isNormal(m.kind));
+  if (odd.length < 4) return mix;
+  const main = new Set<number>();
+  // Three, so the field still reads as a mixture of shapes rather than as one kind.
+  while (main.size < 3) main.add(Math.floor(rng.next() * odd.length));
+  return mix.map((m) => {
+    const i = odd.indexOf(m);
+    return i < 0 ? m : { ...m, w: m.w * (main.has(i) ? 2.4 : 0.4) };
+  });
 }
 
 /** A plain normal disc, the backdrop of most red-cell pictures. */
@@ -98,7 +115,19 @@ export function placeRbcs(
   const out: PlacedRbc[] = [];
   const drawn = fieldLook(rng.fork('look'));
   // Beside a cell shown for scale the red cells must not read larger than they are.
-  const look = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
+  const sized = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
+  // A lower-power objective resolves less of each cell: a fainter rim and edge line, a softer,
+  // shallower pallor.
+  const look =
+    kind.fieldUm > 90
+      ? {
+          ...sized,
+          ann: sized.ann * 0.4,
+          line: sized.line * 0.45,
+          pallorEdge: sized.pallorEdge * 1.7,
+          dish: sized.dish * 0.8,
+        }
+      : sized;
   const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
   // The featured cells in the middle (placed first) are never overlapped: their features stay in view.
   let featured = 0;
@@ -160,6 +189,27 @@ export function placeRbcs(
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
   const vary = fieldVariant(imageNumber(fileName));
+  const mix = emphasise(kind.field.mix, rng);
+  // A few of the field's misshapen cells placed first, some in the middle the quiz magnifies, so a
+  // field where they are a small share still shows enough of them to learn from.
+  const shaped = mix.filter((m) => !isNormal(m.kind) && !m.kind.inclusion);
+  const share = shaped.reduce((s, m) => s + m.w, 0) / mix.reduce((s, m) => s + m.w, 0);
+  if (shaped.length > 0 && share < 0.4) {
+    const have = out.filter((c) => !isNormal(c.kind) && !c.kind.inclusion).length;
+    const want = Math.max(0, rng.int([3, 5]) - have);
+    const mid = kind.fieldUm / 2 / QUIZ_ZOOM;
+    for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
+      // The first one or two within the middle, the rest anywhere.
+      const r = j < 2 ? mid - 3 : half - 4;
+      const [x, y] = [rng.range(-r, r), rng.range(-r, r)];
+      const k = pickKind(shaped, rng);
+      const c = makeRbc(k, x, y, rng, undefined, at(x, y));
+      if (fits(c, 0.04)) {
+        out.push(c);
+        j++;
+      }
+    }
+  }
   const coverage = kind.field.coverage * vary.coverage * rng.range(0.94, 1.06);
   // In some pictures the abnormal cells gather towards one side of the field.
   const ga = rng.angle();
@@ -173,7 +223,7 @@ export function placeRbcs(
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
     let x = rng.range(-half, half);
     let y = rng.range(-half, half);
-    let mixKind = pickKind(kind.field.mix, rng, abnormalAt(x, y));
+    let mixKind = pickKind(mix, rng, abnormalAt(x, y));
     let th = thick(x, y);
     const cellSeed = Math.floor(rng.next() * 4294967296);
     let lap = 0;
@@ -182,17 +232,20 @@ export function placeRbcs(
       // The last cell placed more often than any other, so touching cells grow into short rows.
       const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
       const a = rng.angle();
-      mixKind = pickKind(kind.field.mix, rng, abnormalAt(o.x, o.y));
+      mixKind = pickKind(mix, rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
-      lap = rng.chance(0.06 + 0.06 * th) ? rng.range(0.12, 0.28) : 0;
+      lap = rng.chance(0.08 + 0.08 * th) ? rng.range(0.12, 0.28) : 0;
       const d = (o.radius + probe.radius) * (lap > 0 ? 0.96 - lap : rng.range(0.92, 1.01));
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
       th = thick(x, y);
     }
     // Denser and touching where the film is thick, sparse where thin; small clusters and gaps between.
-    const patch = (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp;
+    // Two scales: groups of a few cells, and broader crowded and sparse stretches of the film.
+    const patch =
+      (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp +
+      (fbm(x / 16, y / 16, patchSeed + 1, 2) - 0.5) * 0.45;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
     // Overlaps are few in a thin part of the film, more where it is thick.
     const overlap =
@@ -280,7 +333,7 @@ export function pressTogether(cells: PlacedRbc[]): PlacedRbc[] {
 
 const V_PLASMA = absorb(P.BG_PLASMA);
 const V_SMUDGE = absorb('#8C72A8');
-const V_SHEET = absorb(P.PLT_HYALO);
+const V_GRAN_CLUMP = absorb(P.GR_PLT);
 
 export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: number) => number): void {
   const seed = rng.int([0, 1e6]);
@@ -382,14 +435,19 @@ interface ClumpPlatelet {
   readonly d: number;
   readonly dim: number;
   readonly seed: number;
+  /** Drawn as a platelet of its own (at the clump's edge, a few inside, the loose ones); the rest merge. */
+  readonly own: boolean;
 }
 
 interface ClumpPlan {
   readonly R: number;
-  readonly rot: number;
-  readonly sx: number;
   readonly sheetSeed: number;
   readonly platelets: readonly ClumpPlatelet[];
+}
+
+/** Platelets of an aggregate: a quarter to two fifths of a red cell across. */
+function clumpedDiam(rng: Rng): number {
+  return Math.max(1.9, Math.min(3, 2.4 * Math.exp(rng.normal() * 0.3)));
 }
 
 /**
@@ -397,52 +455,65 @@ interface ClumpPlan {
  * keep clear of every one of them: a clump lies beside red cells on the film, never over them.
  */
 export function planClump(rng: Rng): ClumpPlan {
-  // Dozens of overlapping platelets in an irregular mass, loosely packed at its edge.
-  const R = rng.range(13, 19);
+  // Very many overlapping platelets in one irregular, lobed mass, loosely packed at its edge.
+  const R = rng.range(12, 18);
   const rot = rng.angle();
   const sx = rng.range(1.1, 1.6);
-  const n = rng.int([110, 150]);
-  const lobes = Array.from({ length: 4 }, () => ({ a: rng.angle(), d: rng.range(0.3, 0.8) * R }));
+  const n = rng.int([260, 360]);
+  // Its outline: broad irregular bulges, and a few lobes standing out of it, each a small
+  // group of platelets that joined at one side.
+  const outline = harmonics(rng, 0.35, 2, 4);
+  const lobes = Array.from({ length: rng.int([2, 4]) }, () => {
+    const a = rng.angle();
+    return { a, d: R * (1 + outline(a)) * rng.range(0.75, 1.05), s: rng.range(2.5, 4.5) };
+  });
   const sheetSeed = rng.int([0, 1e6]);
-  const platelets: ClumpPlatelet[] = [];
+  const placed: { x: number; y: number; d: number; seed: number }[] = [];
   for (let i = 0, tries = 0; i < n && tries < n * 10; tries++) {
     const a = rng.angle();
-    const core = rng.chance(0.5);
-    // Spread evenly over the core's area: crowding them at the very middle piled up a black spot.
-    const d = core ? R * 0.65 * Math.sqrt(rng.next()) : R * Math.sqrt(rng.next());
-    let x = Math.cos(a) * d * sx;
-    let y = (Math.sin(a) * d) / sx;
-    if (!core && rng.chance(0.4)) {
+    const reach = R * Math.max(0.45, 1 + outline(a));
+    // Uniform over the mass, a denser heap in its middle.
+    const q = rng.chance(0.4) ? 0.6 * Math.sqrt(rng.next()) : Math.sqrt(rng.next());
+    let x = Math.cos(a) * q * reach * sx;
+    let y = (Math.sin(a) * q * reach) / sx;
+    let edge = q > 0.78;
+    if (rng.chance(0.22)) {
       const l = rng.pick(lobes);
-      x = Math.cos(l.a) * l.d + rng.normal() * 3;
-      y = Math.sin(l.a) * l.d + rng.normal() * 3;
+      const u = rng.normal();
+      const v = rng.normal();
+      x = Math.cos(l.a) * l.d * sx + u * l.s;
+      y = (Math.sin(l.a) * l.d) / sx + v * l.s;
+      edge = u * u + v * v > 1;
     }
     const px = x * Math.cos(rot) - y * Math.sin(rot);
     const py = x * Math.sin(rot) + y * Math.cos(rot);
-    // Activated platelets spread a little: larger than the free ones around the clump.
-    const dd = plateletDiam(rng) * rng.range(1.2, 1.65);
-    // Each overlaps its neighbours by part of its width only, so every one keeps some of its outline;
-    // at the edge they lie loose, a gap between them.
-    const edge = !core && d > R * 0.7;
-    const gap = edge ? 0.6 : 0.27;
-    if (platelets.some((o) => hypot(o.x - px, o.y - py) < (o.d + dd) * gap)) continue;
+    const dd = clumpedDiam(rng);
+    // Packed tight and piled in the middle; at the edge they lie looser, partly apart.
+    const gap = edge ? 0.3 : q < 0.6 ? 0.1 : 0.16;
+    if (placed.some((o) => hypot(o.x - px, o.y - py) < (o.d + dd) * gap)) continue;
     i++;
-    platelets.push({ x: px, y: py, d: dd, dim: core ? 0.8 : edge ? 1 : 0.9, seed: rng.int([0, 1e9]) });
+    placed.push({ x: px, y: py, d: dd, seed: rng.int([0, 1e9]) });
   }
+  // A platelet with few others over it keeps its own outline; deep in the mass they merge.
+  const platelets: ClumpPlatelet[] = placed.map((p) => {
+    const over = placed.filter((o) => o !== p && hypot(o.x - p.x, o.y - p.y) < (o.d + p.d) * 0.5).length;
+    const own = over <= 1 || (over <= 2 && rng.chance(0.4)) || rng.chance(0.02);
+    return { x: p.x, y: p.y, d: p.d, dim: own ? 0.75 : 1, seed: p.seed, own };
+  });
   // A few loose platelets that have not yet joined, a short way off the mass.
   const strays = rng.int([3, 7]);
   for (let k = 0; k < strays; k++) {
     const a = rng.angle();
-    const d = R * rng.range(1.05, 1.35);
+    const d = R * rng.range(1.1, 1.45);
     const px = Math.cos(a) * d * sx;
     const py = (Math.sin(a) * d) / sx;
     const x = px * Math.cos(rot) - py * Math.sin(rot);
     const y = px * Math.sin(rot) + py * Math.cos(rot);
-    const dd = plateletDiam(rng) * rng.range(1, 1.3);
+    const dd = clumpedDiam(rng);
     if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + dd) * 0.8)) continue;
-    platelets.push({ x, y, d: dd, dim: 1, seed: rng.int([0, 1e9]) });
+    platelets.push({ x, y, d: dd, dim: 1, seed: rng.int([0, 1e9]), own: true });
   }
-  return { R, rot, sx, sheetSeed, platelets };
+  return { R, sheetSeed, platelets };
 }
 
 /** Red cells keep clear of each platelet of the clump (a circle round each, no overlap allowed). */
@@ -450,68 +521,161 @@ export function clumpKeepouts(plan: ClumpPlan): Keepout[] {
   return plan.platelets.map((p) => ({ x: p.x, y: p.y, r: p.d * 0.5 + 0.2, soft: 0 }));
 }
 
+const V_MASS = absorb('#B9B6D6');
+
 function drawClump(film: Film, plan: ClumpPlan): void {
-  const { R, rot, sx, sheetSeed } = plan;
-  const t = film.tile(0, 0, R * 1.6 + 6);
+  const { sheetSeed } = plan;
+  const ext = plan.platelets.reduce((m, p) => Math.max(m, hypot(p.x, p.y) + p.d), 0) + 1;
+  const t = film.tile(0, 0, ext);
   if (!t) return;
-  // The platelets' hyaline cytoplasm runs together into one pale sheet in the packed core only.
+  const s = film.scale;
+  const half = film.size / 2;
+  // How many merged platelets lie over each point: each an irregular disc with a crisp edge,
+  // so the mass's outline is the union of theirs, scalloped where single ones stand out.
+  const pile = new Float32Array(t.w * t.h);
+  // The same, with each platelet's edge blurred over most of a micron: inside the mass they run
+  // together, and only the mass's own outline stays crisp.
+  const soft = new Float32Array(t.w * t.h);
+  const merged = plan.platelets.filter((p) => !p.own);
+  for (const p of merged) {
+    const rr = new Rng(p.seed);
+    const r = p.d / 2;
+    const a2 = rng2(rr);
+    const a3 = rng2(rr);
+    const ph2 = rr.angle();
+    const ph3 = rr.angle();
+    const x0 = Math.max(0, Math.floor((p.x - r * 1.3 - 0.5) * s + half - t.px0));
+    const x1 = Math.min(t.w - 1, Math.ceil((p.x + r * 1.3 + 0.5) * s + half - t.px0));
+    const y0 = Math.max(0, Math.floor((p.y - r * 1.3 - 0.5) * s + half - t.py0));
+    const y1 = Math.min(t.h - 1, Math.ceil((p.y + r * 1.3 + 0.5) * s + half - t.py0));
+    for (let iy = y0; iy <= y1; iy++)
+      for (let ix = x0; ix <= x1; ix++) {
+        const dx = t.ux(ix) - p.x;
+        const dy = t.uy(iy) - p.y;
+        const th = Math.atan2(dy, dx);
+        const edge = r * (1 + a2 * Math.cos(2 * th + ph2) + a3 * Math.cos(3 * th + ph3));
+        const dist = hypot(dx, dy) - edge;
+        const cov = Math.min(1, Math.max(0, 0.5 - dist * s));
+        pile[iy * t.w + ix] = pile[iy * t.w + ix]! + cov;
+        soft[iy * t.w + ix] = soft[iy * t.w + ix]! + smoothstep(0.45, -0.45, dist);
+      }
+  }
+  // The merged platelets: one pale sheet, thicker where more lie piled, darkened by a coarse
+  // purple granular haze through all of it.
   t.each((i, x, y) => {
-    const u = (x * Math.cos(rot) + y * Math.sin(rot)) / sx;
-    const v = (-x * Math.sin(rot) + y * Math.cos(rot)) * sx;
-    const q = hypot(u, v) / R + (fbm(x / 5, y / 5, sheetSeed, 3) - 0.5) * 0.7;
-    if (q < 0.8) t.add(i, V_SHEET, 0.35 * (1 - smoothstep(0.3, 0.8, q)));
+    const c = pile[i]!;
+    if (c <= 0) return;
+    const u = Math.min(1, c);
+    const thick = 1 - Math.exp(-0.55 * Math.max(soft[i]!, u));
+    const mott = 0.8 + 0.4 * fbm(x * 0.8, y * 0.8, sheetSeed, 2);
+    t.add(i, V_MASS, u * (0.32 + 0.5 * thick) * mott);
+    // Granulomeres crowd in patches, hyalomere shows between them.
+    const patch = fbm(x * 0.5, y * 0.5, sheetSeed + 1, 2);
+    const grain = fbm(x * 3, y * 3, sheetSeed + 2, 1);
+    t.add(i, V_GRAN_CLUMP, u * (0.04 + 0.42 * thick * thick) * (0.3 + 1.1 * patch) * (0.5 + grain));
   });
-  // Each platelet its own: an outline, a granular purple centre, a paler rim; where they overlap
-  // their densities add, so the packed middle is darker without turning into one haze.
+  // Purple granules everywhere in the mass, of unequal size, each its own dot.
+  const gr = new Rng(sheetSeed);
+  for (const p of merged) {
+    const k = gr.int([3, 7]);
+    for (let j = 0; j < k; j++) {
+      const a = gr.angle();
+      const d = (p.d / 2) * 0.8 * Math.sqrt(gr.next());
+      t.splat(
+        p.x + Math.cos(a) * d,
+        p.y + Math.sin(a) * d,
+        Math.min(0.28, 0.12 * Math.exp(gr.normal() * 0.6)),
+        V_GRAN_CLUMP,
+        gr.range(0.15, 0.5),
+        gr.range(0.4, 0.7),
+      );
+    }
+  }
+  // The platelets at the edge, a few inside and the loose ones keep their own outline and
+  // granular centre.
   for (const p of plan.platelets)
-    platelet(
-      t,
-      p.x,
-      p.y,
-      { d: p.d, granules: Math.round(p.d * p.d * 0.8), dim: p.dim, clumped: true },
-      new Rng(p.seed),
-    );
+    if (p.own)
+      platelet(
+        t,
+        p.x,
+        p.y,
+        { d: p.d, granules: Math.round(p.d * p.d * 1.2), dim: p.dim, clumped: true },
+        new Rng(p.seed),
+      );
   film.commit(t, 0.3 * (film.size / 768));
 }
 
-function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
-  // A crushed bare nucleus: a ragged, pale smear of chromatin in a loose net of strands, pulled out
-  // along the spreading direction, with a denser remnant towards one end and a frayed margin.
-  const t = film.tile(x, y, 8);
+/** An outline term's weight: gentle, so each merged platelet stays roundish. */
+function rng2(rng: Rng): number {
+  return rng.range(-0.1, 0.1);
+}
+
+export function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
+  // A ruptured bare nucleus crushed as the film was spread: a denser remnant at one end, a pale
+  // patch of chromatin with a ragged margin drawn out from it in the spreading direction, fraying
+  // at the far end into streaks and threads. No cytoplasm is left round it.
+  const L = rng.range(10, 14);
+  const W = rng.range(3.2, 4.4);
+  const t = film.tile(x, y, L * 0.8 + W + 2);
   if (!t) return;
-  const a = rng.angle();
+  // Smeared away from the middle of the field, so its threads never run into the cells there.
+  const a = Math.atan2(y, x) + rng.normal() * 0.7;
   const c = Math.cos(a);
   const s = Math.sin(a);
   const seed = rng.int([0, 1e6]);
-  const len = rng.range(4.8, 6.6);
-  const wid = rng.range(3.8, 5.2);
-  const headU = rng.range(-0.5, 0.5);
-  const headV = rng.range(-0.3, 0.3);
-  const headR = rng.range(0.3, 0.5);
-  const dense = absorb('#6E4E92');
+  const flare = rng.range(0.1, 0.45);
+  const headAt = rng.range(0.08, 0.2);
+  const headR = W * rng.range(0.75, 0.95);
+  const headV = rng.normal() * 0.4;
+  const pale = rng.range(0.18, 0.26);
+  const dense = absorb('#5E3F86');
   t.each((i, px, py) => {
     const dx = px - x;
     const dy = py - y;
-    const u = (dx * c + dy * s) / len;
-    const v = (-dx * s + dy * c) / wid;
-    // A wandering, lobed margin rather than an ellipse.
-    const th = Math.atan2(v, u);
-    const rim = 1 + 0.35 * (fbm(Math.cos(th) * 1.3 + 3, Math.sin(th) * 1.3, seed + 2, 3) - 0.5);
-    const q = hypot(u, v) / rim + (fbm(px * 0.9, py * 0.9, seed, 2) - 0.5) * 0.35;
-    if (q > 1.15) return;
-    const body = 1 - smoothstep(0.55, 1.1, q);
-    // Strands: a net stretched along the smear, bent by a coarse warp so they never run straight.
-    const wu = (fbm(px * 0.35, py * 0.35, seed + 3, 2) - 0.5) * 2.2;
-    const strand = ridged(u * 2.4 + wu, v * 3.8 + wu * 0.8, seed + 1, 2);
-    const haze = fbm(px * 0.7, py * 0.7, seed + 4, 3);
-    const head = Math.exp(-(Math.pow((u - headU) / headR, 2) + Math.pow((v - headV) / (headR * 1.3), 2)));
-    const d =
-      body * (0.18 + 0.3 * haze + 0.35 * smoothstep(0.55, 0.95, strand)) +
-      head * 0.35 * (0.6 + 0.8 * (haze - 0.5) + 0.4 * strand);
-    t.add(i, V_SMUDGE, d);
-    if (head > 0.05) t.add(i, dense, head * 0.25 * smoothstep(0.4, 0.7, haze));
+    const u = dx * c + dy * s;
+    const v = -dx * s + dy * c;
+    // 0 at the remnant's end, 1 where the patch frays out.
+    const p = u / L + 0.5;
+    if (p < -0.2 || p > 1.3) return;
+    // Warp across the smear, so streaks wander instead of running ruler-straight.
+    const warp = (fbm(u * 0.25, v * 0.2, seed + 3, 2) - 0.5) * 3.5;
+    const vw = v + warp * Math.max(0, p) * 0.8;
+    // The patch: rounded at the remnant's end, widening along the smear, its margin ragged.
+    // A comet: round at the remnant, widest a little beyond it, narrowing as it frays.
+    const pc = Math.min(1, Math.max(0, p));
+    const half =
+      W *
+      (0.55 + 0.55 * Math.sin(Math.PI * Math.min(1, 0.25 + pc * 1.1)) + flare * pc) *
+      (0.8 + 0.4 * fbm(p * 3, 5, seed + 4, 2));
+    const capped = p < 0.15 ? hypot((0.15 - p) * L, vw) : Math.abs(vw);
+    const rag =
+      (fbm(px * 0.55, py * 0.55, seed + 5, 3) - 0.5) * 3.2 +
+      (fbm(px * 2.2, py * 2.2, seed + 6, 1) - 0.5) * 0.8;
+    const inside = half - capped + rag;
+    // Streaks along the smear: ridges in the across direction, stretched out along it.
+    const streak = ridged(u * 0.22, vw * 1.6, seed + 1, 2);
+    const thread = smoothstep(0.78, 0.9, ridged(u * 0.12 + 3, vw * 2.6, seed + 2, 2));
+    // Towards the far end the patch breaks up: only streaks remain, then only threads.
+    const breakup = smoothstep(0.55, 1, p);
+    const body = smoothstep(-0.15, 0.15, inside) * (1 - breakup * (1 - smoothstep(0.55, 0.75, streak)));
+    let d = body * pale * (1.15 - 0.5 * Math.max(0, p)) * (0.75 + 0.5 * fbm(px * 1.2, py * 1.2, seed + 7, 2));
+    // Darker strands of chromatin through the patch and, as threads, past its end.
+    const reach = smoothstep(-2.5, 0, inside) * (1 - smoothstep(1.05, 1.3, p));
+    d += reach * thread * 0.32 * (1 - 0.4 * Math.max(0, p));
+    if (d > 0.003) t.add(i, V_SMUDGE, d);
+    // The remnant: a denser, lumpy patch of chromatin at one end, with a ragged edge of its own.
+    const hu = u - (headAt - 0.5) * L;
+    const hv = v - headV;
+    const hq = hypot(hu, hv * 1.15) / headR + (fbm(px * 1.1, py * 1.1, seed + 8, 2) - 0.5) * 0.6;
+    if (hq < 1.2) {
+      const hm = 1 - smoothstep(0.8, 1.1, hq);
+      // Chromatin still in coarse strands here, though pulled out along the smear.
+      const lump = smoothstep(0.45, 0.7, fbm(u * 0.9, vw * 1.8, seed + 9, 3));
+      t.add(i, V_SMUDGE, hm * (0.22 + 0.18 * lump));
+      t.add(i, dense, hm * lump * 0.16);
+    }
   });
-  film.commit(t, 0.6);
+  film.commit(t, 0.3);
 }
 
 export interface RenderedPicture {
@@ -630,19 +794,19 @@ export function renderScene(
   let smudgeAt: [number, number] | undefined;
   if (kind.special === 'smudge') {
     const a = rng.angle();
-    smudgeAt = [Math.cos(a) * 20, Math.sin(a) * 20];
-    keepouts.push({ x: smudgeAt[0], y: smudgeAt[1], r: 7, soft: 1 });
+    smudgeAt = [Math.cos(a) * 22, Math.sin(a) * 22];
+    keepouts.push({ x: smudgeAt[0], y: smudgeAt[1], r: 8, soft: 1 });
   }
   const satellites: { x: number; y: number; d: number }[] = [];
   if (kind.special === 'satellites' && cells[0]) {
     const host = cells[0];
     // Stuck on where they happened to touch: a few uneven clumps and a stray one or two, many lying
     // over the cell's edge, with bare stretches of membrane between.
-    const clumps = rng.int([2, 4]);
+    const clumps = rng.int([3, 4]);
     const a0 = rng.angle();
     const spots: { a: number; n: number }[] = [];
     for (let k = 0; k < clumps; k++)
-      spots.push({ a: a0 + (k / clumps) * Math.PI * 2 + rng.normal() * 0.6, n: rng.int([2, 5]) });
+      spots.push({ a: a0 + (k / clumps) * Math.PI * 2 + rng.normal() * 0.6, n: rng.int([2, 6]) });
     for (let k = rng.int([0, 2]); k > 0; k--) spots.push({ a: rng.angle(), n: 1 });
     for (const sp of spots) {
       let a = sp.a;
@@ -654,7 +818,8 @@ export function renderScene(
           rr += 0.1;
         rr += rng.pick([-0.35, 0, 0.2, 0.45]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
         satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
-        a += (d * rng.range(0.55, 1.05)) / Math.max(3, rr);
+        // Side by side, touching or just overlapping, so each keeps its own outline and granules.
+        a += (d * rng.range(0.8, 1.15)) / Math.max(3, rr);
       }
     }
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { Film } from './film';
+import { hypot } from './maths';
+import { MODELS, modelFor } from './models';
+import { Rng } from './rng';
+import { drawSmudge, placeRbcs, planClump } from './scene';
+
+describe('a platelet aggregate', () => {
+  const mix = MODELS.thrombocyte_aggregation!.field.mix;
+  const rbc =
+    mix.reduce((s, m) => s + m.w * (m.kind.diamUm[0] + m.kind.diamUm[1]) * 0.5, 0) /
+    mix.reduce((s, m) => s + m.w, 0);
+  const plans = ['a1', 'a2', 'a3', 'a4'].map((seed) => planClump(new Rng(seed)));
+
+  it('is made of platelets a quarter to two fifths of a red cell across', () => {
+    for (const plan of plans)
+      for (const p of plan.platelets) {
+        expect(p.d / rbc).toBeGreaterThanOrEqual(0.24);
+        expect(p.d / rbc).toBeLessThanOrEqual(0.41);
+      }
+  });
+
+  it('merges into one mass: most platelets lose their outline, those that keep it lie towards the edge', () => {
+    for (const plan of plans) {
+      const own = plan.platelets.filter((p) => p.own);
+      const merged = plan.platelets.filter((p) => !p.own);
+      expect(merged.length).toBeGreaterThan(own.length * 1.5);
+      const mean = (ps: typeof own): number => ps.reduce((s, p) => s + hypot(p.x, p.y), 0) / ps.length;
+      expect(mean(own)).toBeGreaterThan(mean(merged) * 1.2);
+      // Yet not only at the edge: a few keep their outline within the mass.
+      const inner = own.filter((p) => hypot(p.x, p.y) < plan.R * 0.6);
+      expect(inner.length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('red cells of a field', () => {
+  const place = (name: string): ReturnType<typeof placeRbcs> =>
+    placeRbcs(modelFor(name), name, new Rng(name), [], () => 0.5);
+  const odd = (c: ReturnType<typeof placeRbcs>[number]): boolean => c.kind.shape !== 'disc';
+
+  it.each([
+    'helmet_cells1.png',
+    'helmet_cells4.jpg',
+    'helmet_cells6.png',
+    'schistocytes3.png',
+    'schistocytes6.png',
+  ])('%s: enough misshapen cells to learn from, some in the middle the quiz shows', (name) => {
+    const rbcs = place(name);
+    const field = modelFor(name).fieldUm / 2;
+    const mid = field / 1.8;
+    expect(
+      rbcs.filter((c) => odd(c) && Math.abs(c.x) < field && Math.abs(c.y) < field).length,
+    ).toBeGreaterThanOrEqual(3);
+    expect(
+      rbcs.filter((c) => odd(c) && Math.abs(c.x) < mid && Math.abs(c.y) < mid).length,
+    ).toBeGreaterThanOrEqual(2);
+  });
+
+  it('poikilocytosis: several cells of a few main shapes in each picture, not one of every shape', () => {
+    let share = 0;
+    for (let n = 1; n <= 6; n++) {
+      const rbcs = place(`poikilocytosis${n}.jpg`).filter((c) => Math.abs(c.x) < 30 && Math.abs(c.y) < 30);
+      const counts = new Map<string, number>();
+      for (const c of rbcs.filter(odd)) counts.set(c.kind.shape, (counts.get(c.kind.shape) ?? 0) + 1);
+      const top = [...counts.values()].sort((a, b) => b - a);
+      expect(top[0]).toBeGreaterThanOrEqual(3);
+      share += (top[0]! + top[1]!) / rbcs.filter(odd).length / 6;
+    }
+    // Two kinds make up over half of the misshapen cells (an even spread of eight kinds gives about 0.45).
+    expect(share).toBeGreaterThan(0.52);
+  });
+});
+
+describe('a smudge cell', () => {
+  it('is a smeared nucleus: one to two lymphocytes long, denser towards one end', () => {
+    const [n, um] = [320, 40];
+    let offset = 0;
+    for (let k = 0; k < 16; k++) {
+      const film = new Film(n, um);
+      drawSmudge(film, 0, 0, new Rng(`smudge${k}`));
+      const at = (i: number): [number, number] => [
+        ((i % n) + 0.5) / (n / um) - um / 2,
+        (Math.floor(i / n) + 0.5) / (n / um) - um / 2,
+      ];
+      let peak = 0;
+      for (let i = 0; i < n * n; i++) peak = Math.max(peak, film.od[i * 3 + 1]!);
+      // Centroids of the whole patch and of its densest part; and how far the patch reaches.
+      let [w, cx, cy, wd, dx, dy, reach] = [0, 0, 0, 0, 0, 0, 0];
+      for (let i = 0; i < n * n; i++) {
+        const v = film.od[i * 3 + 1]!;
+        if (v < 0.03) continue;
+        const [x, y] = at(i);
+        reach = Math.max(reach, hypot(x, y));
+        [w, cx, cy] = [w + v, cx + v * x, cy + v * y];
+        if (v > peak * 0.6) [wd, dx, dy] = [wd + v, dx + v * x, dy + v * y];
+      }
+      offset += hypot(dx / wd - cx / w, dy / wd - cy / w) / 16;
+      expect(reach).toBeGreaterThan(8);
+      expect(reach).toBeLessThan(14);
+    }
+    // The densest part lies well off the middle of the patch, on average (a round cloud: about 1 µm).
+    expect(offset).toBeGreaterThan(1.6);
+  });
+});
