@@ -231,6 +231,27 @@ describe('palette PNGs of a film', () => {
     expect(same / ((W * W) / 2)).toBeLessThan(0.8);
   });
 
+  it('keep grain on a smooth tone that lies off the hue of every entry near it', () => {
+    // A grey-lilac cell a little redder than its three entries, beside a red cell's entry: the hue
+    // error piled up to its cap, every pick reached for the red entry and was turned back to the
+    // nearest one, and much of the cell came out in flat patches.
+    const W = 64;
+    const rgb = new Uint8Array(W * W * 3);
+    // With a film's grain of a few levels.
+    for (let i = 0, s = 7; i < W * W; i++) {
+      s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+      const n = Math.round(((s >>> 8) / 16777216 - 0.5) * 6);
+      rgb.set([160 + n, 145 + n, 159 + n], i * 3);
+    }
+    const pal = new Uint8Array([153, 141, 155, 158, 146, 160, 164, 152, 166, 184, 127, 125]);
+    const idx = ditherToPalette(rgb, W, W, pal);
+    const out = new Uint8Array(W * W * 3);
+    idx.forEach((c, i) => out.set(pal.subarray(c * 3, c * 3 + 3), i * 3));
+    // (Turning the pick back alone left 0.17 here; without the red entry it is 0.01.)
+    expect(flatShare(out, W, W)).toBeLessThan(0.07);
+    expect(idx.filter((c) => c === 3).length).toBe(0);
+  });
+
   it.each(['normocytes5.png', 'dohle_bodies2.png'])(
     "keep the plasma's grain in brightness, not as specks of other hues (%s)",
     async (name) => {

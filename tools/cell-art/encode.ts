@@ -211,9 +211,9 @@ export function ditherToPalette(
       const x = ltr ? s : w - 1 - s;
       const i = (y * w + x) * 3;
       const e = (x + 1) * 3;
-      const r = Math.min(255, Math.max(0, rgb[i]! + cur[e]!));
-      const g = Math.min(255, Math.max(0, rgb[i + 1]! + cur[e + 1]!));
-      const b = Math.min(255, Math.max(0, rgb[i + 2]! + cur[e + 2]!));
+      let r = Math.min(255, Math.max(0, rgb[i]! + cur[e]!));
+      let g = Math.min(255, Math.max(0, rgb[i + 1]! + cur[e + 1]!));
+      let b = Math.min(255, Math.max(0, rgb[i + 2]! + cur[e + 2]!));
       // Mostly a brightness nudge, with a little of its own per channel so that
       // entries that differ in hue (the dense reds) are reached as well.
       seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
@@ -236,8 +236,19 @@ export function ditherToPalette(
         dist(rgb[i]! - pal[c * 3]!, rgb[i + 1]! - pal[c * 3 + 1]!, rgb[i + 2]! - pal[c * 3 + 2]!) >
           FAR * dist(rgb[i]! - pal[o * 3]!, rgb[i + 1]! - pal[o * 3 + 1]!, rgb[i + 2]! - pal[o * 3 + 2]!) +
             FAR_MIN
-      )
-        c = o;
+      ) {
+        // The carried error is dropped here, not passed on: a tone off the hue of every entry
+        // near it piles the error up to its cap, and every later pick would be turned back to
+        // the one nearest entry (a flat patch). The nudge alone still picks the grain.
+        r = rgb[i]!;
+        g = rgb[i + 1]!;
+        b = rgb[i + 2]!;
+        c = nearest(
+          Math.min(255, Math.max(0, Math.round(r + nl + nr))),
+          Math.min(255, Math.max(0, Math.round(g + nl))),
+          Math.min(255, Math.max(0, Math.round(b + nl + nb))),
+        );
+      }
       out[y * w + x] = c;
       // Carried error is capped: a large one would make the neighbours jump hue.
       const er = Math.max(-ERR_CAP, Math.min(ERR_CAP, r - pal[c * 3]!));
