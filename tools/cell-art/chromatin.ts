@@ -221,7 +221,7 @@ export function chromatin(
       );
     case 'mod':
       // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them.
-      return para(x, y, seed, 0.19) + 0.81 * blocks(x, y, seed, 0.8, 1.42, 0.1, 0.06, 0.22, 0.09);
+      return para(x, y, seed, 0.26) + 0.76 * blocks(x, y, seed, 0.8, 1.42, 0.1, 0.06, 0.22, 0.09);
     case 'coarse': {
       // Granulocytes: dense clumps of unequal size with clear pale gaps between them; in some
       // stretches (a lobe or part of one) the clumps are smaller and closer, in others larger and
