@@ -279,7 +279,7 @@ export function buildNucleus(
       // long thin thread; never all the same.
       const close = Array.from(
         { length: n },
-        (_, i) => i > 0 && (many ? rng.chance(0.22) : !thread || (n > 2 && rng.chance(0.32))),
+        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || (n > 2 && rng.chance(0.32))),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       const layout = (): Lobe[] => {
