@@ -768,7 +768,15 @@ export function buildNucleus(
   }
   cx = nx;
   cy = ny;
-  const grooveDepth = shape.kind === 'cerebriform' ? 0.8 : shape.kind === 'cleaved' ? 0.5 : 0.3;
+  // A folded nucleus (a monocyte's) shows its creases as soft paler grooves with denser shoulders.
+  const grooveDepth =
+    shape.kind === 'cerebriform'
+      ? 0.8
+      : shape.kind === 'cleaved'
+        ? 0.5
+        : shape.kind === 'folded'
+          ? 0.45
+          : 0.3;
   return {
     sdf,
     cx,
