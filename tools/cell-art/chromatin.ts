@@ -27,11 +27,11 @@ const MEMBRANE: Record<Chromatin, number> = {
   checker: 0.4,
   soccer: 0.4,
   clockface: 0.44,
-  pyknotic: 0.35,
+  pyknotic: 0.45,
 };
 
 /** The most the parachromatin may absorb, as a share of the condensed chromatin, where it is capped. */
-const GAP_CAP: Partial<Record<Chromatin, number>> = { pyknotic: 0.55 };
+const GAP_CAP: Partial<Record<Chromatin, number>> = { pyknotic: 0.45 };
 
 /**
  * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
