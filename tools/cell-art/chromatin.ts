@@ -27,11 +27,11 @@ const MEMBRANE: Record<Chromatin, number> = {
   checker: 0.4,
   soccer: 0.4,
   clockface: 0.44,
-  pyknotic: 0.35,
+  pyknotic: 0.45,
 };
 
 /** The most the parachromatin may absorb, as a share of the condensed chromatin, where it is capped. */
-const GAP_CAP: Partial<Record<Chromatin, number>> = { pyknotic: 0.55 };
+const GAP_CAP: Partial<Record<Chromatin, number>> = { pyknotic: 0.45 };
 
 /**
  * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
@@ -221,7 +221,7 @@ export function chromatin(
       );
     case 'mod':
       // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them.
-      return para(x, y, seed, 0.19) + 0.81 * blocks(x, y, seed, 0.8, 1.42, 0.1, 0.06, 0.22, 0.09);
+      return para(x, y, seed, 0.26) + 0.76 * blocks(x, y, seed, 0.8, 1.42, 0.1, 0.06, 0.22, 0.09);
     case 'coarse': {
       // Granulocytes: dense clumps of unequal size with clear pale gaps between them; in some
       // stretches (a lobe or part of one) the clumps are smaller and closer, in others larger and

@@ -279,7 +279,7 @@ export function buildNucleus(
       // long thin thread; never all the same.
       const close = Array.from(
         { length: n },
-        (_, i) => i > 0 && (many ? rng.chance(0.22) : !thread || (n > 2 && rng.chance(0.32))),
+        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || (n > 2 && rng.chance(0.32))),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       const layout = (): Lobe[] => {
@@ -768,7 +768,15 @@ export function buildNucleus(
   }
   cx = nx;
   cy = ny;
-  const grooveDepth = shape.kind === 'cerebriform' ? 0.8 : shape.kind === 'cleaved' ? 0.5 : 0.3;
+  // A folded nucleus (a monocyte's) shows its creases as soft paler grooves with denser shoulders.
+  const grooveDepth =
+    shape.kind === 'cerebriform'
+      ? 0.8
+      : shape.kind === 'cleaved'
+        ? 0.5
+        : shape.kind === 'folded'
+          ? 0.45
+          : 0.3;
   return {
     sdf,
     cx,

@@ -407,14 +407,18 @@ export function makeRbc(
           const [px, py] = off();
           // The pallor follows the cell's long axis only part way: an oval thin middle, never a streak.
           const a = Math.pow(aspect, 0.2);
+          // Each its own: larger and shallower or smaller and deeper, a few faint.
+          const sz = Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.13);
+          const faint = rng.chance(0.12) ? rng.range(0.45, 0.7) : 1;
           return plateauPallor(
             px,
             py,
-            R * pf * a * 0.95,
-            (R * pf * 0.95) / a,
-            rot,
-            rng.range(0.34, 0.48),
-            Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge),
+            R * pf * a * 0.95 * sz,
+            (R * pf * 0.95 * sz) / a,
+            rot + rng.normal() * 0.15,
+            rng.range(0.34, 0.48) * Math.min(1, 1 / sz) * faint,
+            // Its shoulder a few tenths of a µm at least, so a small pallor never shows as a bright dot.
+            Math.max(0.5 / (R * pf * sz), Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge)),
             seed,
           );
         })(),
