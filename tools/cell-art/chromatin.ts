@@ -104,40 +104,45 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
-    // Nucleoli: definite, moderately pale blue-grey areas within the chromatin, each an irregular
-    // oval with a soft margin of condensed chromatin round it that thickens and thins: neither a
-    // hole with a hard ring (that reads as a vacuole) nor a blurred spot.
+    // Nucleoli: areas a little paler than the parachromatin and of its lilac-grey, seen through
+    // the nucleus: a faint granular inside, an edge that fades over a good part of the radius, and
+    // in places a thin zone of denser chromatin against it. Each its own shape, round to a lopsided
+    // oval. A full dark ring, a flat inside or the cytoplasm's blue showing through all read as a
+    // punched hole.
     let pale = 0;
-    let big = 0;
+    let grain = 0;
     let thick = 0;
     for (const o of nuc.nucleoli) {
       const dx = x - o.x;
       const dy = y - o.y;
       const dist = hypot(dx, dy);
-      if (dist > o.r * 2.1 + 0.5) continue;
+      if (dist > o.r * 2.3 + 0.5) continue;
       const th = Math.atan2(dy, dx);
+      // Elongation and its direction from the nucleolus's own place, so no two are alike.
+      const h = (o.x * 12.9898 + o.y * 78.233) % 1;
+      const elong = 0.06 + 0.22 * Math.abs(h);
       const rr =
         o.r *
-        (1.15 +
-          0.16 * Math.cos(2 * th + o.x * 3.7) +
-          0.08 * Math.cos(3 * th + o.y * 5.1) +
-          0.16 * (value(x * 2.4 + o.x, y * 2.4 + o.y, seed + 51) - 0.5));
+        (1.12 +
+          elong * Math.cos(2 * th + o.x * 3.7) +
+          0.09 * Math.cos(3 * th + o.y * 5.1) +
+          0.2 * (value(x * 2.1 + o.x, y * 2.1 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
-      // The margin: a thin rim of condensed chromatin just outside the pale area, darker than the
-      // chromatin round it but broken and soft-edged, thickening and thinning; a full even ring
-      // reads as a punched hole, none at all as a pale disc pasted on.
-      const out = (dist - rr) / 0.28;
-      const edge = Math.exp(-Math.pow(out - 0.35, 2));
+      // The denser zone: only along part of the edge, soft on both sides, merging into the chromatin.
+      const out = (dist - rr) / 0.34;
+      const edge = Math.exp(-Math.pow(out - 0.2, 2));
       const margin =
-        edge * smoothstep(0.35, 0.7, value(x * 2.2 + y * 0.9, y * 2.2 - x * 0.9, seed + 52) + 0.12 * o.r);
-      c += 0.5 * margin;
-      // In a dense nucleus the chromatin is already at its darkest: the margin shows as thickness.
+        edge * smoothstep(0.5, 0.85, value(x * 1.7 + y * 0.8, y * 1.7 - x * 0.8, seed + 52) + 0.08 * o.r);
+      c += 0.38 * margin;
       thick = Math.max(thick, margin);
-      // Inside: palest towards the middle and a little denser towards its edge, with a faint
-      // mottle, and never much paler than the parachromatin, or it reads as a hole in the nucleus.
-      const inner = (0.78 + 0.3 * value(x * 2.8, y * 2.8, seed + 53)) * (1 - 0.22 * q * q);
-      pale = Math.max(pale, (1 - smoothstep(0.7, 1.12, q)) * Math.min(1, inner));
-      big = Math.max(big, smoothstep(0.8, 1.3, o.r) * (1 - smoothstep(0.9, 1.3, q)));
+      const inside = 1 - smoothstep(0.62, 1.12, q);
+      if (inside > pale) {
+        pale = inside;
+        // Granular within: small soft grains of a little denser material, two or three pixels across.
+        grain =
+          0.55 * smoothstep(0.45, 0.8, value(x * 3.1 + o.y, y * 3.1 - o.x, seed + 53)) +
+          0.25 * (value(x * 1.3, y * 1.3, seed + 54) - 0.5);
+      }
     }
     // Deep folds (a cerebriform nucleus): the chromatin lies in smooth dense gyri between narrow
     // pale grooves, each groove bordered by the darker shoulders of the folds on either side.
@@ -151,17 +156,22 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
           0.16 * Math.exp(-Math.pow((gd - 0.32) / 0.2, 2));
     }
     const c1 = Math.max(0, Math.min(1.1, c));
-    const cc = c1 + (Math.min(c1, 0.16) - c1) * (0.85 + 0.1 * big) * pale;
+    // Inside a nucleolus the chromatin gives way to a tone just under the parachromatin's, flecked
+    // by its grains.
+    const cc = c1 + (Math.min(c1, 0.1 * grain) - c1) * pale;
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
-      // Thinner than the parachromatin round it, and a little greyer.
-      nd *= 1 - (0.12 + 0.12 * darkNuc) * pale;
-      const m = pale * (0.44 + 0.1 * big + 0.15 * darkNuc);
+      // Only a little thinner than the parachromatin and a shade greyer, still lilac: thinned much
+      // further the cytoplasm's blue under the nucleus shows through and it reads as a hole.
+      const m = pale * (0.36 + 0.14 * darkNuc);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
+      // Thinned, but never below about the nucleolus's own tone: in a pale blast nucleus a
+      // thinner one comes out near white.
+      nd *= Math.max(1 - (0.2 + 0.1 * darkNuc) * pale, Math.min(1, (0.85 * V_NUCLEOLUS[1]) / (v1 * nd)));
     }
     // The membrane line is dark blue-violet, never a pink ring: it absorbs red nearly as much as
     // green, whatever the hue of the chromatin it borders.
