@@ -93,7 +93,7 @@ describe('nucleus shapes', () => {
     }
   });
 
-  it('lets the lobes of a megakaryocyte read one by one: denser rims, paler seams between them', () => {
+  it("draws a megakaryocyte's lobes as one mass: no rims inside it, a faint paler seam in places", () => {
     const nuc = buildNucleus(
       { ...base, shape: { kind: 'multilobed', count: [22, 22] } },
       30,
@@ -105,10 +105,28 @@ describe('nucleus shapes', () => {
     const inner: number[] = [];
     for (let x = -nuc.R; x <= nuc.R; x += 0.25)
       for (let y = -nuc.R; y <= nuc.R; y += 0.25) if (nuc.sdf(x, y) < -1) inner.push(nuc.overlap!(x, y));
-    // Inside the mass the density is neither even nor merely piled up: it dips along the seams
-    // where one lobe lies over another and rises along each lobe's rim.
-    expect(inner.filter((v) => v < -0.15).length / inner.length).toBeGreaterThan(0.03);
-    expect(inner.filter((v) => v > 0.4).length / inner.length).toBeGreaterThan(0.1);
+    // Never denser along a lobe's own outline (rings through the chromatin), and seams only here
+    // and there, faint.
+    expect(Math.max(...inner)).toBeLessThanOrEqual(0);
+    const seams = inner.filter((v) => v < -0.1).length / inner.length;
+    expect(seams).toBeGreaterThan(0.01);
+    expect(seams).toBeLessThan(0.25);
+    expect(Math.min(...inner)).toBeGreaterThan(-0.6);
+  });
+
+  it("leaves no hole in the middle of a megakaryocyte's mass", () => {
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const nuc = buildNucleus(
+        { ...base, shape: { kind: 'multilobed', count: [8, 14] } },
+        30,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      for (const [x, y] of ring(nuc.R * 0.3, 24).concat(ring(nuc.R * 0.15, 12)))
+        expect(nuc.sdf(x, y)).toBeLessThan(0);
+    }
   });
 
   it('reports megakaryocyte lobe overlap the same whatever was asked before', () => {
@@ -126,7 +144,7 @@ describe('nucleus shapes', () => {
     // … and alone, after the distance at some other point.
     const alone = pts.map(([x, y]) => (nuc.sdf(-x + 1, y - 1), nuc.overlap!(x, y)));
     expect(alone).toEqual(paired);
-    expect(paired.some((v) => v > 0)).toBe(true);
+    expect(paired.some((v) => v < 0)).toBe(true);
   });
 });
 

@@ -18,7 +18,7 @@ import {
   type Sdf,
 } from './shape';
 import { hypot } from './maths';
-import { value } from './noise';
+import { smoothstep, value } from './noise';
 
 export interface Nucleolus {
   readonly x: number;
@@ -680,38 +680,39 @@ export function buildNucleus(
         parts.push(polarSdf(px[i]!, py[i]!, r, rng.angle(), asp, (t) => 1 + w(t)));
       }
       const k = Rn * 0.12;
+      // The lobes are one mass: a core under the middle fills the gaps the lobes leave between
+      // them (a hole there shows the plasma through the nucleus), so the lobes shape only the outline.
+      const core = polarSdf(nx, ny, Rn * rng.range(0.5, 0.6), rng.angle(), rng.range(1, 1.25), (
+        (h) => (t: number) => 1 + h(t)
+      )(harmonics(rng, 0.12, 2, 3)));
+      const seamSeed = rng.int([0, 1e6]);
       // Overlap is asked for at the same point right after the distance: work it out once.
       let lastX = NaN;
       let lastY = NaN;
       let lastFold = 0;
       sdf = (x, y) => {
-        let d = 9;
-        let inside = 0;
-        // Each lobe is a little thicker along its own rim, and a thin paler seam runs just outside
-        // it where it lies over another: the lobes read one by one in the folded mass.
-        let rim = 0;
+        let d = core(x, y);
+        // Where one lobe lies over another a faint paler seam shows in places along the upper
+        // lobe's edge; no rim is drawn along a lobe inside the mass (they read as soap bubbles).
         let seam = 0;
         for (let i = 0; i < n; i++) {
           const lb = hypot(x - px[i]!, y - py[i]!) - pr[i]!;
           if (lb > d + k && lb > 0.8) continue;
           const v = parts[i]!(x, y);
-          if (v < 0) {
-            inside++;
-            rim = Math.max(rim, Math.exp(-Math.pow((v + 0.5) / 0.8, 2)));
-          } else seam = Math.max(seam, Math.exp(-Math.pow((v - 0.35) / 0.45, 2)));
+          if (v > 0) seam = Math.max(seam, Math.exp(-Math.pow((v - 0.2) / 0.3, 2)));
           d = smin(d, v, k);
         }
         lastX = x;
         lastY = y;
-        const deep = inside > 0 && d < -0.8;
         lastFold =
-          Math.min(1, Math.max(0, inside - 1) * 0.45) +
-          (deep ? 0.8 * rim - (inside > 0 ? 0.75 * seam : 0) : 0);
+          seam > 0.05 && d < -0.9
+            ? -0.5 * seam * smoothstep(0.5, 0.78, value(x * 0.45, y * 0.45, seamSeed))
+            : 0;
         return d;
       };
       overlap = (x, y) => {
         if (x !== lastX || y !== lastY) sdf(x, y);
-        return Math.max(-0.8, Math.min(1.6, lastFold));
+        return lastFold;
       };
       break;
     }
