@@ -168,13 +168,14 @@ describe('segmented and band nuclei', () => {
   // Enough nuclear mass: lobes on threads stay plump, and a pince-nez pair is two plump lobes,
   // not two small balls.
   it.each([
+    // Three or four lobes kept apart by clear spaces hold a little under a third of the cell.
     {
       name: 'three or four lobes',
       count: [3, 4],
       lobeUm: [4.6, 5.3],
       ratio: 0.82,
       cellR: 6.5,
-      min: 0.32,
+      min: 0.27,
       max: 0.6,
       link: 'thread',
     },

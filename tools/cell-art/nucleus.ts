@@ -279,7 +279,7 @@ export function buildNucleus(
       // long thin thread; never all the same.
       const close = Array.from(
         { length: n },
-        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || (n > 2 && rng.chance(0.32))),
+        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || (n > 2 && rng.chance(0.2))),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       const layout = (): Lobe[] => {
@@ -390,7 +390,9 @@ export function buildNucleus(
               const g = pair
                 ? rng.range(...pair.gap)
                 : close[i]
-                  ? rng.range(0.02, 0.25)
+                  ? thread
+                    ? rng.range(0.4, 0.65)
+                    : rng.range(0.02, 0.25)
                   : thread
                     ? gap * rng.range(0.6, 1.6)
                     : gap;
@@ -429,7 +431,9 @@ export function buildNucleus(
             if (j !== i + 1) return plump;
             return close[j] ? both * 0.97 : plump + 0.3;
           }
-          if (j === i + 1 && close[j]) return both * 1.03 + 0.1;
+          // On a thread a short bridge still leaves a clear space either side of it: a hairline
+          // between pressed lobes shows as a bright slit.
+          if (j === i + 1 && close[j]) return both * 1.03 + (thread ? 0.45 : 0.1);
           // A pince-nez pair may lie close on a short thread; among more lobes any two stay well apart.
           if (n === 2) return thread ? both * 1.03 + 0.45 : both * 1.02 + 0.1;
           return thread ? both * 1.08 + 0.4 : both * 1.02 + 0.1;
@@ -441,7 +445,7 @@ export function buildNucleus(
           const room = cellR * 0.92;
           // A cell too small for its lobes gets slimmer lobes, not lobes piled over each other.
           for (let pass = 0; pass < 24; pass++) {
-            if (n > 2 && (pass === 12 || pass === 18)) {
+            if (n > 2 && pass >= 8 && pass % 4 === 0) {
               let worst = 1;
               for (let i = 0; i < n; i++)
                 for (let j = i + 1; j < n; j++) {
@@ -450,8 +454,8 @@ export function buildNucleus(
                   const want = apart(i, j);
                   worst = Math.min(worst, hypot(q.x - p.x, q.y - p.y) / want);
                 }
-              if (worst > 0.9) break;
-              for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.93 };
+              if (worst > 0.94) break;
+              for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.94 };
             }
             for (let i = 0; i < n; i++)
               for (let j = i + 1; j < n; j++) {
@@ -523,7 +527,7 @@ export function buildNucleus(
           : pair
             ? rng.range(...pair.width)
             : thread
-              ? rng.range(0.4, 0.75)
+              ? rng.range(0.28, 0.48)
               : rng.range(0.55, 0.9);
         let line = bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 12);
         if (onThread) {
