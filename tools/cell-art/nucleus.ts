@@ -379,7 +379,7 @@ export function buildNucleus(
           for (let i = 0; i < n; i++) {
             // Mostly along the chain: lobes set across it point outwards like petals.
             const across = rng.chance(0.15);
-            const asp = n === 2 ? rng.range(1.05, 1.35) : rng.range(1.15, 1.75);
+            const asp = n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.15, 1.75);
             if (i > 0) {
               a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
             }
@@ -445,7 +445,7 @@ export function buildNucleus(
           const room = cellR * 0.92;
           // A cell too small for its lobes gets slimmer lobes, not lobes piled over each other.
           for (let pass = 0; pass < 24; pass++) {
-            if (n > 2 && pass >= 8 && pass % 4 === 0) {
+            if ((n > 2 || thread) && pass >= 8 && pass % 4 === 0) {
               let worst = 1;
               for (let i = 0; i < n; i++)
                 for (let j = i + 1; j < n; j++) {
@@ -454,7 +454,7 @@ export function buildNucleus(
                   const want = apart(i, j);
                   worst = Math.min(worst, hypot(q.x - p.x, q.y - p.y) / want);
                 }
-              if (worst > 0.94) break;
+              if (worst > (n === 2 ? 0.985 : 0.94)) break;
               for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.94 };
             }
             for (let i = 0; i < n; i++)
@@ -537,10 +537,13 @@ export function buildNucleus(
           const L = d * 1.1;
           const tp = reach(p, dir) / L;
           const tq = 1 - reach(q, dir + Math.PI) / L;
-          const endP = rng.range(0.3, 0.6);
-          const endQ = rng.range(0.25, 0.55);
-          const flP = rng.range(0.25, 0.6);
-          const flQ = rng.range(0.2, 0.5);
+          // On a short thread the flares are smaller and shorter: grown from both ends at full
+          // size they meet and the pair reads as a peanut with a broad waist.
+          const fit = Math.min(1, Math.max(0, (tq - tp) * L) / 1.3);
+          const endP = w + (rng.range(0.3, 0.6) - w) * (0.35 + 0.65 * fit);
+          const endQ = w + (rng.range(0.25, 0.55) - w) * (0.35 + 0.65 * fit);
+          const flP = rng.range(0.25, 0.6) * (0.3 + 0.7 * fit);
+          const flQ = rng.range(0.2, 0.5) * (0.3 + 0.7 * fit);
           if (rng.chance(0.6)) {
             const tk = rng.range(0.35, 0.65);
             const kink = rng.range(0.12, 0.3) * (rng.chance(0.5) ? 1 : -1);
@@ -616,7 +619,13 @@ export function buildNucleus(
         )(harmonics(rng, 0.1)),
       );
       const w = harmonics(rng, 0.08);
-      sdf = (x, y) => smin(l1(x, y), l2(x, y), Rn * (1 - waist) * 0.9) + w(Math.atan2(y - ny, x - nx)) * 0.3;
+      // The wobble fades towards the middle: at the centre its angle is undefined, and at the waist
+      // it cut a pale pinhole through the nucleus.
+      sdf = (x, y) => {
+        const d = smin(l1(x, y), l2(x, y), Rn * (1 - waist) * 0.9);
+        const rc = hypot(x - nx, y - ny);
+        return rc < 0.02 ? d : d + w(Math.atan2(y - ny, x - nx)) * 0.3 * Math.min(1, rc / (Rn * 0.6));
+      };
       break;
     }
     case 'cerebriform': {
