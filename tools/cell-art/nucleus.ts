@@ -379,7 +379,8 @@ export function buildNucleus(
           for (let i = 0; i < n; i++) {
             // Mostly along the chain: lobes set across it point outwards like petals.
             const across = rng.chance(0.15);
-            const asp = n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.15, 1.75);
+            const asp =
+              n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.15, 1.75);
             if (i > 0) {
               a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
             }
@@ -530,13 +531,37 @@ export function buildNucleus(
               ? rng.range(0.28, 0.48)
               : rng.range(0.55, 0.9);
         let line = bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 12);
+        let tp = 0;
+        let tq = 1;
+        let L = d;
         if (onThread) {
           // A thread is never a wire of one width: it flares where it leaves each lobe (each end
-          // by its own amount), thins to a strand between, and often has a slight kink.
+          // by its own amount), thins to a strand between, and often has a slight kink. It leaves
+          // each lobe off the line between their centres and sags between them, so the part that
+          // shows between the lobes curves rather than running straight across like a bar.
           const dir = Math.atan2(q.y - p.y, q.x - p.x);
-          const L = d * 1.1;
-          const tp = reach(p, dir) / L;
-          const tq = 1 - reach(q, dir + Math.PI) / L;
+          const sag = rng.chance(0.5) ? 1 : -1;
+          const offP = sag * rng.range(0.15, 0.55);
+          const offQ = -sag * rng.range(0.15, 0.55) * (rng.chance(0.3) ? -1 : 1);
+          const rp = reach(p, dir + offP);
+          const rq = reach(q, dir + Math.PI + offQ);
+          const a0: Pt = [p.x + Math.cos(dir + offP) * rp * 0.55, p.y + Math.sin(dir + offP) * rp * 0.55];
+          const a2: Pt = [
+            q.x + Math.cos(dir + Math.PI + offQ) * rq * 0.55,
+            q.y + Math.sin(dir + Math.PI + offQ) * rq * 0.55,
+          ];
+          const span = Math.max(0.3, hypot(a2[0] - a0[0], a2[1] - a0[1]) - 0.45 * (rp + rq));
+          const bend = sag * span * rng.range(0.25, 0.6);
+          const a1: Pt = [
+            (a0[0] + a2[0]) / 2 - Math.sin(dir) * bend + rng.normal() * 0.15,
+            (a0[1] + a2[1]) / 2 + Math.cos(dir) * bend + rng.normal() * 0.15,
+          ];
+          line = bezier(a0, a1, a2, 12);
+          L = 0;
+          for (let j = 1; j < line.length; j++)
+            L += hypot(line[j]![0] - line[j - 1]![0], line[j]![1] - line[j - 1]![1]);
+          tp = Math.min(0.45, (rp * 0.45) / L);
+          tq = Math.max(0.55, 1 - (rq * 0.45) / L);
           // On a short thread the flares are smaller and shorter: grown from both ends at full
           // size they meet and the pair reads as a peanut with a broad waist.
           const fit = Math.min(1, Math.max(0, (tq - tp) * L) / 1.3);
@@ -695,9 +720,17 @@ export function buildNucleus(
       const k = Rn * 0.12;
       // The lobes are one mass: a core under the middle fills the gaps the lobes leave between
       // them (a hole there shows the plasma through the nucleus), so the lobes shape only the outline.
-      const core = polarSdf(nx, ny, Rn * rng.range(0.5, 0.6), rng.angle(), rng.range(1, 1.25), (
-        (h) => (t: number) => 1 + h(t)
-      )(harmonics(rng, 0.12, 2, 3)));
+      const core = polarSdf(
+        nx,
+        ny,
+        Rn * rng.range(0.5, 0.6),
+        rng.angle(),
+        rng.range(1, 1.25),
+        (
+          (h) => (t: number) =>
+            1 + h(t)
+        )(harmonics(rng, 0.12, 2, 3)),
+      );
       const seamSeed = rng.int([0, 1e6]);
       // Overlap is asked for at the same point right after the distance: work it out once.
       let lastX = NaN;
