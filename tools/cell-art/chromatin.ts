@@ -24,7 +24,7 @@ const MEMBRANE: Record<Chromatin, number> = {
   mod: 0.36,
   coarse: 0.36,
   clumped: 0.48,
-  checker: 0.4,
+  checker: 0.3,
   soccer: 0.4,
   clockface: 0.44,
   pyknotic: 0.45,

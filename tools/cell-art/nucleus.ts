@@ -53,6 +53,16 @@ const BRIDGED_PAIR: Partial<
   coarse: { size: 1.62, gap: [0.45, 1.1], width: [0.26, 0.48] },
 };
 
+/** Outlines given broad bumps and dents over the harmonics, and by how much (µm) per chromatin. */
+const OUTLINE_LUMP_KINDS = new Set(['round', 'flattened', 'kidney', 'folded']);
+const OUTLINE_LUMP: Partial<Record<Chromatin, number>> = {
+  checker: 0.2,
+  mod: 0.16,
+  coarse: 0.17,
+  clumped: 0.15,
+  pyknotic: 0.12,
+};
+
 /** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
 interface Lobe {
   x: number;
@@ -770,6 +780,23 @@ export function buildNucleus(
       sdf = (x, y) => Math.min(r1(x, y), r2(x, y));
       break;
     }
+  }
+  if (OUTLINE_LUMP_KINDS.has(shape.kind)) {
+    // Never a drawn curve: broad irregular bumps and dents of a few tenths of a µm along the whole
+    // outline and along an indent (harmonics alone leave it smooth as a lens), a finer unevenness on
+    // top; an erythroblast's nucleus, round at a glance, is the least regular of them.
+    const amp = OUTLINE_LUMP[nuc.chromatin] ?? 0.13;
+    const ls = rng.int([0, 1e6]);
+    const smooth = sdf;
+    sdf = (x, y) => {
+      const d = smooth(x, y);
+      if (d > 1.2 || d < -1.2) return d;
+      return (
+        d +
+        amp * (2 * value(x * 0.85, y * 0.85, ls) - 1) +
+        amp * 0.45 * (2 * value(x * 2.1 + 7.3, y * 2.1 - 3.1, ls + 1) - 1)
+      );
+    };
   }
   // Nucleoli sit well inside the nucleus, not touching each other, each its own size: two of a
   // like size side by side read as a pair of eyes, so a second one is always clearly smaller, and
