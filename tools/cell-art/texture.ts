@@ -52,7 +52,8 @@ export function warpedFbm(
  * seams between fused blobs, `grain` the faint texture inside a clump. A
  * broad density swell varies the fill over the nucleus, and where it runs
  * below −`lakes` the clumps shrink to specks, so it is never one even mottle
- * at one scale.
+ * at one scale. `lakeFine` (0…1) breaks the lakes up into smaller, more numerous ones with ragged
+ * edges: broad smooth lakes read as watercolour blotches.
  */
 export function blocks(
   x: number,
@@ -64,6 +65,7 @@ export function blocks(
   seam: number,
   grain: number,
   lakes = 1,
+  lakeFine = 0,
 ): number {
   const f = 1 / size;
   // The smooth noises here run on a lattice turned by the seed: thresholded, an upright lattice
@@ -77,7 +79,12 @@ export function blocks(
   const u = x * f + wx * 0.8;
   const v = y * f + wy * 0.8;
   const broad = fbm(yr * 0.9, xr * 0.9, seed + 13, 2) - 0.5;
-  const lake = smoothstep(lakes - 0.04, lakes + 0.04, -broad);
+  const lakeN =
+    lakeFine > 0
+      ? broad * (1 - 0.6 * lakeFine) +
+        lakeFine * 0.75 * (fbm(xr * 2.3 + 3.7, yr * 2.3 - 1.9, seed + 23, 2) - 0.5)
+      : broad;
+  const lake = smoothstep(lakes - 0.04, lakes + 0.04, -lakeN);
   const scale = fill * (1 + 0.4 * broad) * (1 - 0.9 * lake);
   const rMax = Math.min(0.78, scale * 0.75);
   const ix = Math.floor(u);
