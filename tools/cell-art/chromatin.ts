@@ -238,8 +238,8 @@ export function chromatin(
       // fused, so no two lobes show the same blotch.
       const m = smoothstep(0.38, 0.62, value(x * 0.42 + 3.3, y * 0.42, seed + 63));
       // The pale lakes small, many and ragged.
-      const big = m > 0 ? blocks(x, y, seed + 5, 1.05, 1.38, 0.08, 0.1, 0.2, 0.1, 0.8) : 0;
-      const small = m < 1 ? blocks(x, y, seed, 0.62, 1.48, 0.08, 0.07, 0.22, 0.1, 0.8) : 0;
+      const big = m > 0 ? blocks(x, y, seed + 5, 1.05, 1.38, 0.08, 0.1, 0.2, 0.1, 0.55) : 0;
+      const small = m < 1 ? blocks(x, y, seed, 0.62, 1.48, 0.08, 0.07, 0.22, 0.1, 0.55) : 0;
       return para(x, y, seed, 0.16) + 0.84 * (small + (big - small) * m);
     }
     case 'clumped':

@@ -82,9 +82,11 @@ export function blocks(
   const lakeN =
     lakeFine > 0
       ? broad * (1 - 0.6 * lakeFine) +
-        lakeFine * 0.75 * (fbm(xr * 2.3 + 3.7, yr * 2.3 - 1.9, seed + 23, 2) - 0.5)
+        lakeFine * 0.75 * (fbm(xr * 1.9 + 3.7, yr * 1.9 - 1.9, seed + 23, 2) - 0.5)
       : broad;
-  const lake = smoothstep(lakes - 0.04, lakes + 0.04, -lakeN);
+  // (More of them where they are finer, so as much parachromatin lies in lakes.)
+  const lk = lakes - 0.068 * lakeFine;
+  const lake = smoothstep(lk - 0.04, lk + 0.04, -lakeN);
   const scale = fill * (1 + 0.4 * broad) * (1 - 0.9 * lake);
   const rMax = Math.min(0.78, scale * 0.75);
   const ix = Math.floor(u);
