@@ -18,7 +18,7 @@ const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
  */
 const MEMBRANE: Record<Chromatin, number> = {
   fine: 0.36,
-  stippled: 0.34,
+  stippled: 0.42,
   glass: 0.33,
   lacy: 0.34,
   mod: 0.36,
@@ -223,11 +223,13 @@ export function chromatin(
         0.12 * (fbm(x * 0.5, y * 0.5, seed + 7, 2) - 0.5)
       );
     case 'stippled':
-      // Lymphoblast: as fine but denser and a little darker, unevenly so in broad patches.
+      // Lymphoblast: as fine but denser and a little darker, with a slight swell of density over
+      // part of the nucleus, so it is never one even speckle.
       return (
         0.26 +
         0.7 * blocks(x, y, seed, 0.44, 0.92, 0.1, 0, 0.3) * clusters(x, y, seed) +
-        0.16 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5)
+        0.16 * (fbm(x * 0.8, y * 0.8, seed + 1, 2) - 0.5) +
+        0.2 * (fbm(x * 0.3, y * 0.3, seed + 8, 2) - 0.5)
       );
     case 'mod':
       // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them.
@@ -292,13 +294,15 @@ export function chromatin(
       );
     }
     case 'glass':
-      // Hairy cell: spongy, a fine even mottle of soft small clumps with small pale holes between
-      // them, paler in broad patches: finer than a lymphocyte's blocks, never a flat field.
+      // Hairy cell: spongy, loosely clumped: soft clumps of uneven size with pale holes of uneven
+      // size between them, denser and paler in broad swells over the nucleus; paler overall and
+      // less crisp than a lymphocyte's blocks, never an even speckle.
       return (
-        0.3 +
-        0.6 * blocks(x, y, seed, 0.62, 0.82, 0.15, 0.05, 0.22) +
-        0.14 * (fbm(x * 0.6, y * 0.6, seed + 2, 2) - 0.5) -
-        0.24 * smoothstep(0.6, 0.85, value(x * 2.7, y * 2.7, seed + 4))
+        0.22 +
+        0.56 * blocks(x, y, seed, 0.72, 0.76, 0.16, 0.06, 0.18, 0.2) +
+        0.26 * (fbm(x * 0.38, y * 0.38, seed + 2, 2) - 0.5) -
+        0.2 * smoothstep(0.58, 0.85, value(x * 1.7 + y * 0.5, y * 1.7 - x * 0.5, seed + 4)) -
+        0.1 * smoothstep(0.6, 0.85, value(x * 0.9, y * 0.9, seed + 3))
       );
     case 'pyknotic':
       // Dense and nearly structureless, but never a flat black disc: dense lumps nearly fused,
