@@ -5,7 +5,7 @@
 import { absorb, scaleVec, type Tile, type Vec3 } from './film';
 import type { CellSpec, Chromatin } from './model';
 import type { NucleusGeometry } from './nucleus';
-import { fbm, ridged, smoothstep, value, type Cellular } from './noise';
+import { cellular, fbm, ridged, smoothstep, value, type Cellular } from './noise';
 import { P } from './palette';
 import { blocks } from './texture';
 import { hypot } from './maths';
@@ -211,8 +211,6 @@ export function chromatin(
   theta: number,
   scratch: Cellular,
 ): number {
-  // Kept for callers that pass one; the textures here need no cellular scratch.
-  void scratch;
   switch (kind) {
     case 'fine':
       // Myeloblast: a fine, even sand of separate grains with pale parachromatin between them in
@@ -251,9 +249,25 @@ export function chromatin(
     case 'checker':
       // Erythroblast: a checkerboard of distinct dark blocks with pale gaps between them.
       return para(x, y, seed, 0.12) + 0.88 * blocks(x, y, seed, 0.95, 1.3, 0.07, 0.13, 0.16, 0.12);
-    case 'soccer':
-      // CLL: coarse blocks parted by pale patches a little more often than in a normal lymphocyte.
-      return para(x, y, seed, 0.14) + 0.86 * blocks(x, y, seed, 1.05, 1.35, 0.07, 0.13, 0.18, 0.13);
+    case 'soccer': {
+      // CLL: large angular blocks, coarser than a normal lymphocyte's, parted by thin sharp pale
+      // lines (the edges of warped cells) that break off here and there, like a soccer ball.
+      const wx = value(x * 0.6, y * 0.6, seed + 31) - 0.5;
+      const wy = value(x * 0.6 + 4.1, y * 0.6 - 2.7, seed + 32) - 0.5;
+      const s = 1 / 1.3;
+      const cl = cellular((x + wx * 0.8) * s, (y + wy * 0.8) * s, seed + 33, 0.9, scratch);
+      const edge = (cl.f2 - cl.f1) * 0.5 * 1.3;
+      const lw = 0.06 + 0.07 * value(x * 1.3, y * 1.3, seed + 34);
+      const line =
+        (1 - smoothstep(lw * 0.7, lw * 1.6, edge)) *
+        smoothstep(0.3, 0.55, value(x * 0.9 + 2.3, y * 0.9, seed + 35)) *
+        (0.6 + 0.4 * value(x * 2.2, y * 2.2, seed + 37));
+      // The blocks themselves are clumps of their own (rounded, unequal, with pale patches here and
+      // there); the lines only part them, so it never reads as a crackle glaze.
+      const clump = blocks(x, y, seed, 1.1, 1.45, 0.07, 0.12, 0.18, 0.16);
+      const block = 0.25 + 0.55 * clump + 0.22 * cl.id + 0.08 * smoothstep(0.12, 0.3, edge);
+      return para(x, y, seed, 0.14) * line + Math.min(1.05, block) * (1 - 0.75 * line);
+    }
     case 'clockface': {
       // Plasma cell: coarse blocks gathered round the nuclear edge like the numbers of a clock,
       // a paler ring inside them and a clump or two in the middle.

@@ -57,8 +57,9 @@ function spread(v: Float64Array): { sd: number; lag: number } {
 
 describe('chromatin textures', () => {
   // Mature chromatin: dark clumps with pale patches between them, not a net of thin pale channels
-  // (cellular noise gave that: its pale areas vanished under a 0.3 µm erosion).
-  it.each(['clumped', 'coarse', 'mod', 'checker', 'soccer', 'clockface'] as const)(
+  // (cellular noise gave that: its pale areas vanished under a 0.3 µm erosion). A CLL cell's
+  // soccer-ball blocks are the exception: thin pale lines part them.
+  it.each(['clumped', 'coarse', 'mod', 'checker', 'clockface'] as const)(
     '%s leaves the parachromatin as patches, not channels',
     (kind) => {
       for (const seed of [3, 17, 401]) {
