@@ -150,7 +150,7 @@ export function buildNucleus(
       // indents on a fine nucleus give an anvil).
       const depth = folded
         ? nuc.chromatin === 'lacy'
-          ? rng.range(0.3, 0.75)
+          ? rng.range(0.3, 0.64)
           : rng.range(0.18, 0.48)
         : Math.max(spongy ? 0.22 : 0, rng.in(shape.depth));
       const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
@@ -182,7 +182,10 @@ export function buildNucleus(
       };
       // Folded nuclei are soft: broad rounded corners where the indent meets the outline.
       // A shallow indent is rounded off broadly too, or its ends read as cut corners.
-      const blend = Rn * (folded ? 0.5 : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5))) * rng.range(0.9, 1.35);
+      const blend =
+        Rn *
+        (folded ? 0.5 + 0.25 * depth : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5))) *
+        rng.range(0.9, 1.35);
       sdf =
         depth > 0.02
           ? (x, y) => {
