@@ -165,13 +165,13 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     if (pale > 0) {
       // Only a little thinner than the parachromatin and a shade greyer, still lilac: thinned much
       // further the cytoplasm's blue under the nucleus shows through and it reads as a hole.
-      const m = pale * (0.36 + 0.14 * darkNuc);
+      const m = pale * (0.34 - 0.06 * darkNuc);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
       // Thinned, but never below about the nucleolus's own tone: in a pale blast nucleus a
       // thinner one comes out near white.
-      nd *= Math.max(1 - (0.2 + 0.1 * darkNuc) * pale, Math.min(1, (0.85 * V_NUCLEOLUS[1]) / (v1 * nd)));
+      nd *= Math.max(1 - (0.2 + 0.04 * darkNuc) * pale, Math.min(1, (0.85 * V_NUCLEOLUS[1]) / (v1 * nd)));
     }
     // The membrane line is dark blue-violet, never a pink ring: it absorbs red nearly as much as
     // green, whatever the hue of the chromatin it borders.
