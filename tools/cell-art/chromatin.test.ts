@@ -81,4 +81,32 @@ describe('nucleoli', () => {
     expect(barest).toBeLessThan(1.05);
     for (const v of rim) expect(mean(v)).toBeLessThan(1.35);
   });
+
+  // Seen through the nucleus, a nucleolus keeps the nucleus's lilac (green absorbed most, red more
+  // than a blue cytoplasm's share would leave) and is never near white, in a pale blast nucleus
+  // and in a dark one alike.
+  it.each([
+    { name: 'a pale blast nucleus', color: '#8E5C96', gap: '#BCA0C8' },
+    { name: 'a dark nucleus', color: '#3A1A55', gap: '#5E3F7C' },
+  ])('keeps a nucleolus lilac-grey and of some density in $name', ({ color, gap }) => {
+    const k = { ...cellKind('fine'), nucleus: { color, gap, chromatin: 'fine' } } as unknown as CellSpec;
+    const nuc: NucleusGeometry = { ...disc, nucleoli: [{ x: 0.5, y: -0.5, r: 1 }] };
+    const od = [0, 0, 0];
+    const n = 200;
+    for (let i = 0; i < n; i++) {
+      const t = { od: new Float32Array(3) } as unknown as Tile;
+      const a = (i / n) * Math.PI * 2;
+      const x = 0.5 + Math.cos(a) * 0.3;
+      const y = -0.5 + Math.sin(a) * 0.3;
+      nucleusShader(t, k, nuc, 9)(0, x, y, nuc.sdf(x, y), 1);
+      for (let c = 0; c < 3; c++) od[c]! += t.od[c]! / n;
+    }
+    const [r, g, b] = od as [number, number, number];
+    expect(g).toBeGreaterThan(r);
+    expect(g).toBeGreaterThan(b);
+    expect(r).toBeGreaterThan(b * 0.8);
+    // The nucleus alone lets at most about three quarters of the green through (the cytoplasm
+    // under it takes more): a lilac-grey, not a white dot.
+    expect(g).toBeGreaterThan(0.13);
+  });
 });
