@@ -714,7 +714,9 @@ function drawGranules(
     // sized to just touch its neighbours (overlapping, they merge into speckle; scattered at
     // random, they leave pale gaps like foam).
     const rMean = (g.sizeUm[0] + g.sizeUm[1]) / 4;
-    const pitch = rMean * 2 * rng.range(1.0, 1.05);
+    // A touch wider than a bead: with their soft edges they touch, and small uneven gaps are
+    // left where three meet rather than pale seams along every contact.
+    const pitch = rMean * 2 * rng.range(1.04, 1.1);
     const rowH = pitch * 0.866;
     const turn = rng.angle();
     const ct = Math.cos(turn);
@@ -727,22 +729,23 @@ function drawGranules(
     let placed = 0;
     for (let row = -Math.ceil(R / rowH); row <= Math.ceil(R / rowH) && placed < n; row++)
       for (let col = -Math.ceil(R / pitch) - 1; col <= Math.ceil(R / pitch) && placed < n; col++) {
-        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.08;
-        const w = row * rowH + rng.normal() * pitch * 0.08;
+        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.1;
+        const w = row * rowH + rng.normal() * pitch * 0.1;
         const x = cell.x + u * ct - w * st;
         const y = cell.y + u * st + w * ct;
         if (outline(x, y) > -margin(x, y)) continue;
         // Fewer over the nucleus, so the lobes still show through; those straddling its edge
         // stay, or its paler rim shows as a seam between nucleus and granules.
-        if (nuc.sdf(x, y) < -rMean && rng.chance(0.6)) continue;
-        const r = Math.min(g.sizeUm[1] / 2, rMean * Math.exp(rng.normal() * 0.07));
-        const a = rng.in(g.alpha);
+        const dn = nuc.sdf(x, y);
+        if (dn < -rMean && rng.chance(0.62)) continue;
+        const r = Math.min(g.sizeUm[1] / 2 + 0.04, rMean * Math.exp(rng.normal() * 0.1));
+        // Over a lobe a bead lies on top, crisp and a little denser, so it reads as a bead there too.
+        const a = rng.in(g.alpha) * (dn < -rMean ? 1.1 : 1);
         placed++;
-        // A crisp round body with a faintly brighter centre where the sphere focuses the light.
-        t.splat(x, y, r * 0.96, v, a, rng.range(0.8, 0.95), inCell);
-        // A faint tint spilling between the beads: the gaps between packed granules are never clear.
-        t.splat(x, y, r * 1.3, v, a * 0.16, 0.2, inCell);
-        t.splat(x + r * 0.08, y + r * 0.06, r * 0.4, v, -a * rng.range(0.38, 0.5), 0.3);
+        // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
+        bead(t, x, y, r * (pitch / (2 * rMean)) * 1.02, v, a, rng.range(0.16, 0.3), inCell);
+        // A faint tint between the beads: the gaps between packed granules are never quite clear.
+        if (dn > 0) t.splat(x, y, r * 1.25, v, a * 0.12, 0.2, inCell);
       }
     return;
   }
@@ -806,6 +809,41 @@ function drawGranules(
       }
     }
   }
+}
+
+/**
+ * A refractile granule: a round body that thins over its outer third to a soft edge of its own,
+ * with a faintly paler centre where the sphere focuses the light.
+ */
+function bead(
+  t: Tile,
+  x: number,
+  y: number,
+  r: number,
+  v: Vec3,
+  a: number,
+  centre: number,
+  mask: (x: number, y: number) => number,
+): void {
+  const s = t.film.scale;
+  const cx = x * s + t.film.size / 2 - t.px0 - 0.5;
+  const cy = y * s + t.film.size / 2 - t.py0 - 0.5;
+  const rp = Math.max(0.8, r * s);
+  const x0 = Math.max(0, Math.floor(cx - rp - 1));
+  const x1 = Math.min(t.w - 1, Math.ceil(cx + rp + 1));
+  const y0 = Math.max(0, Math.floor(cy - rp - 1));
+  const y1 = Math.min(t.h - 1, Math.ceil(cy + rp + 1));
+  // The soft shoulder never narrower than a pixel, so the disc does not turn into a cut-out.
+  const inner = Math.max(0.55, 1 - 1.4 / rp);
+  for (let iy = y0; iy <= y1; iy++)
+    for (let ix = x0; ix <= x1; ix++) {
+      const q = hypot(ix - cx, iy - cy) / rp;
+      if (q >= 1.08) continue;
+      const body = 1 - smoothstep(inner, 1.08, q);
+      const d = body * (1 - centre * Math.exp(-Math.pow(q / 0.42, 2)));
+      const m = mask(t.ux(ix), t.uy(iy));
+      if (m > 0) t.add(iy * t.w + ix, v, a * d * m);
+    }
 }
 
 const V_BUD_GRANULE = absorb(P.GR_PLT);

@@ -123,7 +123,14 @@ const myeloblast: CellSpec = {
   aspect: [1, 1.16],
   // A smooth outline and a moderate, even blue: no blebs or deep blue (those are the proerythroblast's).
   outline: { wobble: 0.022 },
-  cytoplasm: { color: '#8A9DCC', hof: false, mottle: 0.4, gradient: 0.34, hug: 0.15 },
+  cytoplasm: {
+    color: '#93A0C6',
+    colors: ['#8F9DC4', '#98A2C2'],
+    hof: false,
+    mottle: 0.4,
+    gradient: 0.34,
+    hug: 0.15,
+  },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.16] },
     ratio: [0.7, 0.8],
@@ -147,13 +154,15 @@ const lymphoblast: CellSpec = {
   cytoplasm: { color: '#7B8ABA', colors: ['#7486B8', '#838FBA'], hof: false, mottle: 0.45, hug: 0.2 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
-    ratio: [0.86, 0.93],
-    offset: [0.03, 0.12],
+    // A thin rim of cytoplasm all round, a little wider on one side.
+    ratio: [0.8, 0.87],
+    offset: [0.04, 0.1],
     color: '#62408A',
     gap: '#8468AA',
     chromatin: 'stippled',
-    // Nucleoli indistinct: none drawn rather than a dot.
-    nucleoli: [0, 0],
+    // One or two small, indistinct nucleoli.
+    nucleoli: [1, 2],
+    nucleolusUm: [0.9, 1.4],
   },
   granules: [],
 };
@@ -212,7 +221,7 @@ const polychromaticErythroblast: CellSpec = {
     color: P.CYTO_POLY_ERY,
     colors: ['#9FA2BE', '#ADA0B6', '#A4A6BA'],
     hof: false,
-    halo: 0.32,
+    halo: 0.42,
     mottle: 0.5,
     gradient: 0.12,
   },
@@ -271,8 +280,8 @@ const nucleatedRbc: CellSpec = {
 };
 
 const promyelocyte: CellSpec = {
-  // The largest of the series, clearly bigger than the myeloblast.
-  sizeUm: [19.5, 24],
+  // The largest of the series, bigger than the myeloblast, about two to two and a half red cells.
+  sizeUm: [16.5, 19.5],
   aspect: [1, 1.12],
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_PROMYELO, hof: true, hofStrength: 0.5, mottle: 0.4 },
@@ -308,8 +317,8 @@ const myelocyte: CellSpec = {
   granules: [
     // Dense fine secondary granules tint the whole cytoplasm pinkish-lilac; a few primary ones remain.
     g(P.GR_NEUT, [0.2, 0.3], [420, 560], 'dust', false, 'all', [0.3, 0.55]),
-    g('#B07CAE', [0.18, 0.3], [450, 650], 'round', false, 'all', [0.16, 0.3]),
-    g(P.GR_PRIMARY, [0.28, 0.42], [10, 22], 'round', false, 'all', [0.55, 0.85]),
+    g('#B676A8', [0.16, 0.28], [1000, 1300], 'round', false, 'all', [0.2, 0.36]),
+    g(P.GR_PRIMARY, [0.24, 0.46], [14, 30], 'round', false, 'all', [0.4, 0.75]),
   ],
 };
 
@@ -343,14 +352,16 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
 });
 
 const bandNeutrophil: CellSpec = {
-  sizeUm: [10.5, 13.5],
-  aspect: [1, 1.14],
-  outline: { wobble: 0.05 },
-  cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
+  sizeUm: [10.5, 13.8],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.055 },
+  // A shade pinker or greyer from film to film.
+  cytoplasm: { color: P.CYTO_NEUT, colors: ['#E8D4DE', '#ECD8D8', '#E6D6E0'], hof: false, mottle: 0.25 },
   nucleus: {
-    shape: { kind: 'band', arcDeg: [185, 235], widthUm: [3.0, 3.8], sChance: 0.3 },
-    ratio: [0.6, 0.68],
-    offset: [0, 0.05],
+    // From an open C to a closed U or an S, thick or slender, centred or pushed to one side.
+    shape: { kind: 'band', arcDeg: [160, 265], widthUm: [2.6, 4.0], sChance: 0.35 },
+    ratio: [0.56, 0.72],
+    offset: [0, 0.14],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
@@ -432,7 +443,11 @@ const hypogranulatedNeutrophil: CellSpec = {
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [20, 40], 'dust', false, 'all', [0.08, 0.15])],
+  granules: [
+    g(P.GR_NEUT, [0.2, 0.28], [20, 40], 'dust', false, 'all', [0.08, 0.15]),
+    // The faint fine texture of a cytoplasm that is nearly, not quite, agranular.
+    g('#B8A2C2', [0.14, 0.22], [220, 320], 'dust', false, 'all', [0.04, 0.08]),
+  ],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
@@ -443,7 +458,7 @@ const dohleNeutrophil: CellSpec = {
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
   granules: [neutDust, neutFine],
-  dohle: [3, 5],
+  dohle: [1, 3],
 };
 
 const eosinophil: CellSpec = {
@@ -463,7 +478,7 @@ const eosinophil: CellSpec = {
     nucleoli: [0, 0],
   },
   // Salmon-orange beads packed through the cytoplasm.
-  granules: [g(P.GR_EOS, [0.6, 0.8], [340, 480], 'refractile', true, 'all', [0.58, 0.78])],
+  granules: [g(P.GR_EOS, [0.72, 0.9], [300, 420], 'refractile', true, 'all', [0.58, 0.78])],
 };
 
 const basophil: CellSpec = {
@@ -525,7 +540,7 @@ const monocyte: CellSpec = {
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
     shapes: [{ kind: 'kidney', depth: [0.45, 0.75], spread: [0.55, 0.85] }],
-    ratio: [0.52, 0.7],
+    ratio: [0.58, 0.74],
     offset: [0.04, 0.26],
     // Strands darker than the spaces between them, so the lace shows.
     color: '#7E5298',
@@ -541,13 +556,15 @@ const monocyte: CellSpec = {
 };
 
 const prolymphocyte: CellSpec = {
-  sizeUm: [11.5, 15],
-  aspect: [1, 1.16],
-  outline: { wobble: 0.045 },
+  // Each cell its own size, shape, rim and shade: from a compact cell with a narrow rim to a
+  // roomier one with a broad band of cytoplasm.
+  sizeUm: [10.2, 15.4],
+  aspect: [1, 1.24],
+  outline: { wobble: 0.055 },
   // Moderately basophilic, a clear blue rather than a pale wash.
   cytoplasm: {
     color: '#9CADD2',
-    colors: ['#A4B3D3', '#95A7CE'],
+    colors: ['#A4B3D3', '#95A7CE', '#A9B2CB', '#9AA6C4'],
     edge: '#8E9EC6',
     edgeUm: 1.4,
     hof: false,
@@ -556,16 +573,19 @@ const prolymphocyte: CellSpec = {
   },
   nucleus: {
     // Round and central, a moderate rim of cytoplasm all round; some slightly indented.
-    shape: { kind: 'round', aspect: [1, 1.18] },
-    shapes: [{ kind: 'kidney', depth: [0.06, 0.2], spread: [0.5, 0.8] }],
-    ratio: [0.56, 0.7],
-    offset: [0, 0.1],
+    shape: { kind: 'round', aspect: [1, 1.22] },
+    shapes: [
+      { kind: 'kidney', depth: [0.06, 0.22], spread: [0.5, 0.8] },
+      { kind: 'flattened', depth: [0.06, 0.16] },
+    ],
+    ratio: [0.5, 0.74],
+    offset: [0, 0.16],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
     gap: '#7A5C9C',
     chromatin: 'mod',
     nucleoli: [1, 1],
-    nucleolusUm: [2.2, 2.9],
+    nucleolusUm: [1.9, 3.0],
   },
   granules: [],
 };
@@ -631,7 +651,8 @@ const largeLymphocyte: CellSpec = {
     nucleoli: [0, 0],
   },
   // A few fine azurophil granules, each a little different.
-  granules: [g(P.GR_LGL, [0.24, 0.5], [5, 16], 'round', false, 'all', [0.35, 0.7])],
+  // Fine reddish-purple dots, not beads.
+  granules: [g('#8E3A7A', [0.16, 0.3], [5, 14], 'round', false, 'all', [0.3, 0.55])],
 };
 
 const plasmaCell: CellSpec = {
@@ -805,20 +826,34 @@ const abnormalLymphocyteRound: CellSpec = {
 };
 
 const reactiveLymphocyte: CellSpec = {
-  sizeUm: [18, 22],
-  aspect: [1.05, 1.25],
-  outline: { wobble: 0.05, wrapsRbc: true },
-  cytoplasm: { color: P.CYTO_REACTIVE, edge: P.CYTO_REACTIVE_EDGE, edgeUm: 3, hof: false, mottle: 0.3 },
+  sizeUm: [17, 26],
+  aspect: [1.05, 1.4],
+  outline: { wobble: 0.08, wrapsRbc: true },
+  // Abundant pale grey-blue, deeper blue mostly along the stretches where red cells press.
+  cytoplasm: {
+    color: P.CYTO_REACTIVE,
+    colors: ['#C2CCE2', '#CBD2E4', '#BFCBE4'],
+    edge: P.CYTO_REACTIVE_EDGE,
+    edgeUm: 2.4,
+    hof: false,
+    mottle: 0.45,
+    hug: 0.5,
+  },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.1, 0.35], spread: [0.5, 0.8] },
-    ratio: [0.44, 0.5],
-    offset: [0.15, 0.3],
-    color: P.NUC_MOD,
-    gap: '#9C82B8',
+    shapes: [
+      { kind: 'round', aspect: [1.05, 1.3] },
+      { kind: 'flattened', depth: [0.1, 0.25] },
+    ],
+    ratio: [0.52, 0.64],
+    offset: [0.1, 0.34],
+    // Less condensed than a small lymphocyte's.
+    color: P.NUC_MOD_LIGHT,
+    gap: '#A48CC0',
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.25, 0.4], [0, 3], 'round', false, 'all', [0.45, 0.7])],
+  granules: [],
 };
 
 /** AML blast carrying Auer rods: a little more, slightly greyer cytoplasm with scattered azurophilic granules, an indented nucleus. */
@@ -826,7 +861,7 @@ const auerBlast: CellSpec = {
   ...myeloblast,
   sizeUm: [16, 19],
   // No Golgi zone: in the nucleus's indent a pale crescent reads as a seam along its border.
-  cytoplasm: { color: '#8797CB', hof: false, mottle: 0.5, gradient: 0.12, hug: 0.15 },
+  cytoplasm: { color: '#8F9BC4', hof: false, mottle: 0.5, gradient: 0.12, hug: 0.15 },
   nucleus: {
     ...myeloblast.nucleus,
     shape: { kind: 'kidney', depth: [0.15, 0.3], spread: [0.5, 0.8] },
