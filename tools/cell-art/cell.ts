@@ -64,7 +64,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const ripple = angularNoise(rng, kind.outline.hairs ? 0.035 : kind.outline.buds ? 0.025 : 0.016);
   // A hairy cell's border is ragged, most on the side where its projections crowd.
   const hairSide = rng.angle();
-  const rag = kind.outline.hairs ? angularNoise(rng, 0.05, [37, 83]) : undefined;
+  const rag = kind.outline.hairs ? angularNoise(rng, 0.022, [37, 83]) : undefined;
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t) + ripple(t);
     if (rag) f += rag(t) * (0.35 + 0.65 * Math.max(0, Math.cos(t + rot - hairSide)));
@@ -226,7 +226,8 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    const a = rng.chance(0.3) ? side + rng.normal() * 1.0 : rng.angle();
+    // All round the cell, a little denser on one side.
+    const a = rng.chance(0.2) ? side + rng.normal() * 1.2 : rng.angle();
     if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
@@ -234,12 +235,12 @@ function withProjections(
     const by = cy + Math.sin(a) * rr;
     const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
     // Mostly short fine hairs and ruffles, longer slender ones where they crowd.
-    const long = rng.chance(0.3 * crowd + 0.08);
+    const long = rng.chance(0.2 * crowd + 0.12);
     const len = Math.min(
       4,
-      (long ? rng.range(1.8, 3.5) : rng.range(0.7, 1.8)) *
-        (0.75 + 0.5 * crowd) *
-        Math.exp(rng.normal() * 0.3),
+      (long ? rng.range(1.6, 3.4) : rng.range(0.5, 1.7)) *
+        (0.85 + 0.3 * crowd) *
+        Math.exp(rng.normal() * 0.35),
     );
     longest = Math.max(longest, len);
     const dir = a + rng.normal() * 0.45;
@@ -249,8 +250,8 @@ function withProjections(
     const mx = (bx + ex) / 2 - Math.sin(dir) * bend;
     const my = (by + ey) / 2 + Math.cos(dir) * bend;
     // Fine, tapering to a thread; now and then a broader ruffle.
-    const w0 = (long ? rng.range(0.14, 0.28) : rng.range(0.14, 0.4)) * (rng.chance(0.15) ? 1.6 : 1);
-    const w1 = rng.range(0.04, 0.1) * (long ? 1 : 1.3);
+    const w0 = (long ? rng.range(0.12, 0.24) : rng.range(0.12, 0.32)) * (rng.chance(0.12) ? 1.5 : 1);
+    const w1 = rng.range(0.05, 0.1) * (long ? 1 : 1.3);
     addTube(bezier([bx, by], [mx, my], [ex, ey], 6), (s) => w0 + (w1 - w0) * Math.pow(s, 0.7), w0);
     // Now and then a projection forks near its end.
     if (rng.chance(0.2) && len > 1.4) {
@@ -326,9 +327,14 @@ function golgiZone(cell: CellInstance): GolgiZone {
   };
 }
 
+/** How far a cell that wraps red cells flows out towards one nearby (µm from its own outline). */
+const WRAP_REACH = 4.5;
+
 /** The outline moulded round the red cells that press into it. */
 function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
-  const near = rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach);
+  const near = rbcs.filter(
+    (c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + (cell.kind.outline.wrapsRbc ? WRAP_REACH : 0),
+  );
   const base = cell.outline;
   const wraps = cell.kind.outline.wrapsRbc === true;
   if (!near.length) return base;
@@ -339,13 +345,16 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const soft = cell.r > 6 ? 2.6 : 1.6;
   return (x, y) => {
     let d = base(x, y);
-    if (d > (wraps ? 3.5 : 1.5)) return d;
+    if (d > (wraps ? WRAP_REACH + 0.5 : 1.5)) return d;
     for (const c of near) {
       // Beyond its reach a red cell is farther than the moulding looks: skip the costly distance.
       if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 3) ** 2) continue;
       const dr = c.sdf(x, y);
       // A cell that wraps flows out towards a red cell close by and then spreads along it.
-      if (wraps && dr < 3.2 && dr > -1) d -= 1.3 * Math.exp(-Math.max(0, dr) / 1.2);
+      // (Strongest where the red cell is nearest, so the cytoplasm runs out between red cells
+      // in tongues and spreads round them rather than swelling evenly.)
+      if (wraps && dr < WRAP_REACH - 0.3 && dr > -1)
+        d -= 2.6 * Math.exp(-Math.max(0, dr) / 1.5) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
       // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
       // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
       if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + give), soft);
@@ -360,7 +369,7 @@ export function drawCell(
   rbcs: readonly PlacedRbc[],
   defocusPx: number,
 ): void {
-  const t = film.tile(cell.x, cell.y, cell.reach + 1);
+  const t = film.tile(cell.x, cell.y, cell.reach + (cell.kind.outline.wrapsRbc ? WRAP_REACH : 1));
   if (!t) return;
   const k = cell.kind;
   const rng = cell.rng.fork('draw');
@@ -403,23 +412,29 @@ export function drawCell(
   if (k.cytoplasm.vacuoles) {
     const n = rng.int(k.cytoplasm.vacuoles);
     for (let i = 0; i < n * 4 && vac.length < n; i++) {
-      const r = rng.in(k.cytoplasm.vacuoleUm ?? [0.5, 1]) / 2;
+      // Mostly small, now and then a large one.
+      const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
+      const u = rng.next();
+      const r = (v0 + (v1 - v0) * u * u) / 2;
       const x = cell.x + rng.range(-cell.r, cell.r);
       const y = cell.y + rng.range(-cell.r, cell.r);
-      // Some lie deeper or are shallower: not every one is equally clear.
+      // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
       if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
-        vac.push({ x, y, r, clear: rng.range(0.4, 0.7) });
+        vac.push({ x, y, r, clear: rng.range(0.3, 0.6) * (0.55 + 0.45 * Math.min(1, (r * 2) / v1)) });
     }
   }
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
   if (k.dohle) {
     const n = rng.int(k.dohle);
-    for (let i = 0; i < n * 6 && dohle.length < n; i++) {
+    for (let i = 0; i < n * 10 && dohle.length < n; i++) {
+      // Each placed on its own at the periphery, at its own depth; only kept from merging.
       const a = rng.angle();
-      const x = cell.x + Math.cos(a) * cell.r * 0.8;
-      const y = cell.y + Math.sin(a) * cell.r * 0.8;
+      const rr = cell.r * rng.range(0.68, 0.92);
+      const x = cell.x + Math.cos(a) * rr;
+      const y = cell.y + Math.sin(a) * rr;
       const dd = outline(x, y);
-      if (dd < -0.5 && dd > -2.2 && nuc.sdf(x, y) > 0.6)
+      if (dohle.some((o) => hypot(o.x - x, o.y - y) < 2.4)) continue;
+      if (dd < -0.5 && dd > -2.4 && nuc.sdf(x, y) > 0.6)
         dohle.push({
           x,
           y,
@@ -458,7 +473,8 @@ export function drawCell(
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
     // The edge is sharp where the membrane lies in focus and a touch softer along other stretches.
     if (dc * aa > 1) return;
-    const sharp = 0.6 + 0.4 * value(x * 0.45, y * 0.45, seed + 5);
+    // (A hairy cell's fine projections lie a little out of the focal plane: softer.)
+    const sharp = (0.6 + 0.4 * value(x * 0.45, y * 0.45, seed + 5)) * (cell.hairy ? 0.55 : 1);
     if (dc * aa * sharp > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa * sharp);
     // (Past the half-pixel of antialiasing the cover would turn negative: a bright speckle round the cell.)
@@ -506,12 +522,12 @@ export function drawCell(
     let hole = 1;
     for (const v of vac) {
       const q = hypot(x - v.x, y - v.y) / v.r;
-      // A clear hole with a definite, slightly uneven edge and a faint denser margin.
+      // A paler hole with a soft, slightly uneven edge and a faint denser margin.
       if (q < 1.6)
         hole *=
           1 -
-          v.clear * smoothstep(1.08, 0.7, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
-          0.07 * Math.exp(-Math.pow((q - 1.15) / 0.22, 2));
+          v.clear * smoothstep(1.15, 0.4, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
+          0.04 * Math.exp(-Math.pow((q - 1.2) / 0.25, 2));
     }
     dens *= hole;
     // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
@@ -526,8 +542,9 @@ export function drawCell(
       // from the nucleus to the membrane: a band of fixed width at the edge reads as a pen stroke.
       const f = dOut / (dOut + depth + 0.25);
       const reach = edgeUm * (1.2 + 1.6 * h);
+      // A cell that wraps red cells deepens almost only along the stretches where they press.
       const band =
-        (0.3 + 0.7 * h) *
+        (k.outline.wrapsRbc ? 0.06 + 0.6 * h * h : 0.3 + 0.7 * h) *
         Math.pow(f, 1.7) *
         Math.exp(-Math.pow(depth / reach, 1.4)) *
         (1 - 0.35 * Math.exp(-depth / 0.3));

@@ -746,7 +746,7 @@ const micromegakaryocyte: CellSpec = {
 const hairyCell: CellSpec = {
   sizeUm: [14, 17],
   aspect: [1.05, 1.2],
-  outline: { wobble: 0.04, hairs: [110, 150] },
+  outline: { wobble: 0.04, hairs: [130, 175] },
   cytoplasm: { color: P.CYTO_HAIRY, colors: ['#B6BFD4', '#C2C6D6'], hof: false, mottle: 0.7, hug: 0.15 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.15, 0.4], spread: [0.6, 0.9] },
@@ -837,7 +837,7 @@ const reactiveLymphocyte: CellSpec = {
     edgeUm: 2.4,
     hof: false,
     mottle: 0.45,
-    hug: 0.5,
+    hug: 0.3,
   },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.1, 0.35], spread: [0.5, 0.8] },
