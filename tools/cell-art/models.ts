@@ -284,11 +284,12 @@ const promyelocyte: CellSpec = {
   sizeUm: [16.5, 19.5],
   aspect: [1, 1.12],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, hofStrength: 0.5, mottle: 0.4 },
+  // Nearly even in depth from the nucleus out: paler next to it all round, it reads as a ring.
+  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, hofStrength: 0.5, mottle: 0.4, gradient: 0.06 },
   nucleus: {
     shape: { kind: 'round', aspect: [1.05, 1.2] },
-    ratio: [0.66, 0.72],
-    offset: [0.16, 0.24],
+    ratio: [0.62, 0.72],
+    offset: [0.2, 0.32],
     // Darker than the blue cytoplasm, so it shows through the granules.
     color: '#6C3E82',
     gap: '#8A6AA8',
@@ -296,8 +297,12 @@ const promyelocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  // Discrete coarse red-purple granules, fewer over the nucleus.
-  granules: [g(P.GR_PRIMARY, [0.35, 0.62], [380, 500], 'round', true, 'all', [0.32, 0.62])],
+  // Discrete coarse red-purple granules of very mixed size and depth, fewer over the nucleus,
+  // with finer ones between them.
+  granules: [
+    g(P.GR_PRIMARY, [0.3, 0.72], [300, 420], 'round', true, 'all', [0.28, 0.62]),
+    g('#94306C', [0.16, 0.3], [160, 260], 'round', true, 'all', [0.18, 0.4]),
+  ],
 };
 
 const myelocyte: CellSpec = {
