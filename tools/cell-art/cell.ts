@@ -98,15 +98,40 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   // still joined by a neck, some already lying free beside the cell.
   const budSpots: { x: number; y: number; r: number }[] = [];
   if (kind.outline.buds) {
-    const n = rng.int(kind.outline.buds);
+    let n = rng.int(kind.outline.buds);
     const base = outline;
     const buds: Sdf[] = [];
+    // A large cell often sheds along a stretch or two of its edge: there the granular cytoplasm
+    // breaks up into irregular lobules, some still joined, some pulling away (platelet territories).
+    const zones: { a: number; span: number }[] = [];
+    if (r > 20) {
+      const z = rng.chance(0.35) ? 0 : rng.chance(0.6) ? 1 : 2;
+      for (let i = 0; i < z; i++) zones.push({ a: rng.angle(), span: rng.range(0.35, 0.8) });
+      n = Math.round(n * (zones.length ? 0.45 : 0.8));
+    }
+    for (const zone of zones) {
+      const m = Math.round(zone.span * rng.range(6, 9));
+      for (let i = 0; i < m; i++) {
+        const a = zone.a + zone.span * (i / Math.max(1, m - 1) - 0.5) + rng.normal() * 0.03;
+        const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - 0.4;
+        const br = r * rng.range(0.07, 0.13);
+        // Mostly still part of the cell, towards the middle of the stretch a few pulled clear.
+        const mid = 1 - Math.abs(i / Math.max(1, m - 1) - 0.5) * 2;
+        const out = br * (rng.chance(0.3 * mid) ? rng.range(1.15, 1.6) : rng.range(0.1, 0.8));
+        const w = harmonics(rng, 0.5, 2, 5);
+        const bx = x + Math.cos(a) * (rr + out);
+        const by = y + Math.sin(a) * (rr + out);
+        budSpots.push({ x: bx, y: by, r: br });
+        buds.push(polarSdf(bx, by, br, rng.angle(), rng.range(1.2, 2), (t) => 1 + w(t)));
+      }
+    }
     for (let i = 0; i < n; i++) {
       const a = rng.angle();
       const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - 0.2;
       const br = Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
       const out = br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
-      const w = harmonics(rng, 0.3, 2, 6);
+      // Uneven lumps, never round nubs.
+      const w = harmonics(rng, 0.45, 2, 6);
       budSpots.push({ x: x + Math.cos(a) * (rr + out), y: y + Math.sin(a) * (rr + out), r: br });
       buds.push(
         polarSdf(
@@ -114,7 +139,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
           y + Math.sin(a) * (rr + out),
           br,
           rng.angle(),
-          rng.range(1, 1.6),
+          rng.range(1.1, 1.8),
           (t) => 1 + w(t),
         ),
       );
@@ -874,13 +899,14 @@ function drawBudGranules(
   rng: Rng,
 ): void {
   for (const b of cell.buds) {
-    const n = rng.int([2, 7]);
+    // As many as the fragment has room for.
+    const n = Math.max(2, Math.min(16, Math.round(b.r * b.r * rng.range(1.5, 3))));
     const cx = b.x + rng.normal() * b.r * 0.2;
     const cy = b.y + rng.normal() * b.r * 0.2;
     for (let i = 0; i < n; i++)
       t.splat(
-        cx + rng.normal() * b.r * 0.3,
-        cy + rng.normal() * b.r * 0.3,
+        cx + rng.normal() * b.r * 0.4,
+        cy + rng.normal() * b.r * 0.4,
         rng.range(0.12, 0.28),
         V_BUD_GRANULE,
         rng.range(0.3, 0.6),

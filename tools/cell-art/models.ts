@@ -709,8 +709,8 @@ const megakaryocyte: CellSpec = {
   sizeUm: [52, 84],
   aspect: [1, 1.25],
   outline: { wobble: 0.09, pseudopods: [2, 4], buds: [14, 24] },
-  // Pale pink-lilac: the granules tint it, they do not turn it violet.
-  cytoplasm: { color: '#E2C8DA', hof: false, mottle: 0.9 },
+  // Pale pink-lilac, paler still towards the edge: the granules tint it, they do not turn it violet.
+  cytoplasm: { color: '#E4CCDC', colors: ['#E6CCD8', '#E0CCDE'], hof: false, mottle: 0.9, gradient: -0.3 },
   nucleus: {
     shape: { kind: 'multilobed', count: [16, 30] },
     // The lobes pile into a mass narrower than its span: a wide span keeps the nucleus large.
@@ -722,7 +722,8 @@ const megakaryocyte: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g('#9A4C92', [0.45, 0.75], [1200, 1600], 'dust', false, 'all', [0.16, 0.36])],
+  // A fine azurophil granularity.
+  granules: [g('#A0609E', [0.35, 0.6], [1500, 2000], 'dust', false, 'all', [0.1, 0.26])],
 };
 
 const micromegakaryocyte: CellSpec = {
