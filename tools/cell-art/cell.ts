@@ -332,7 +332,7 @@ function golgiZone(cell: CellInstance): GolgiZone {
   // between the nucleus and the far membrane.
   const crisp = (cell.kind.cytoplasm.hofStrength ?? 0.4) > 0.5;
   // A soft zone is kept to one side: spread round most of a large nucleus it reads as a pale ring.
-  const cosLim = Math.cos((crisp ? 0.75 : 0.5) + (crisp ? 0.55 : 0.4) * ((seed % 997) / 997));
+  const cosLim = Math.cos((crisp ? 0.75 : 0.58) + (crisp ? 0.55 : 0.4) * ((seed % 997) / 997));
   const width = Math.max(0.7, Math.min(3.4, 0.4 * (cell.r + nd - nuc.R)));
   return {
     central,
@@ -345,7 +345,7 @@ function golgiZone(cell: CellInstance): GolgiZone {
       const c = (vx * ux + vy * uy) / vl + 0.25 * (value(x * 0.7, y * 0.7, seed + 17) - 0.5);
       const ang = smoothstep(cosLim - 0.22, cosLim + 0.3, c);
       if (ang <= 0) return 0;
-      const w = width * (crisp ? 0.45 + 0.55 * ang : 0.25 + 0.75 * ang * ang) * (0.85 + 0.3 * value(x * 1.1, y * 1.1, seed + 18));
+      const w = width * (crisp ? 0.45 + 0.55 * ang : 0.3 + 0.7 * Math.pow(ang, 1.5)) * (0.85 + 0.3 * value(x * 1.1, y * 1.1, seed + 18));
       const dp = Math.max(0, dn);
       const rad = crisp ? 1 - smoothstep(w * 0.55, w, dp) : Math.exp(-Math.pow(dp / w, 1.6));
       return ang * rad;

@@ -119,7 +119,7 @@ const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi'
 
 // ---- cells ----
 const myeloblast: CellSpec = {
-  sizeUm: [14, 18.5],
+  sizeUm: [13.5, 17],
   aspect: [1, 1.16],
   // A smooth outline and a moderate, even blue: no blebs or deep blue (those are the proerythroblast's).
   outline: { wobble: 0.022 },
@@ -281,7 +281,7 @@ const nucleatedRbc: CellSpec = {
 
 const promyelocyte: CellSpec = {
   // The largest of the series, bigger than the myeloblast, about two to two and a half red cells.
-  sizeUm: [16.5, 19.5],
+  sizeUm: [16.8, 20],
   aspect: [1, 1.12],
   outline: { wobble: 0.03 },
   // Nearly even in depth from the nucleus out: paler next to it all round, it reads as a ring.
@@ -306,7 +306,7 @@ const promyelocyte: CellSpec = {
 };
 
 const myelocyte: CellSpec = {
-  sizeUm: [14, 16.5],
+  sizeUm: [12.5, 15.5],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_MYELO, hof: true, mottle: 0.3 },
@@ -451,7 +451,7 @@ const hypogranulatedNeutrophil: CellSpec = {
   granules: [
     g(P.GR_NEUT, [0.2, 0.28], [20, 40], 'dust', false, 'all', [0.08, 0.15]),
     // The faint fine texture of a cytoplasm that is nearly, not quite, agranular.
-    g('#B8A2C2', [0.14, 0.22], [220, 320], 'dust', false, 'all', [0.04, 0.08]),
+    g('#B8A2C2', [0.14, 0.22], [200, 300], 'dust', false, 'all', [0.03, 0.06]),
   ],
 };
 
