@@ -345,7 +345,10 @@ function golgiZone(cell: CellInstance): GolgiZone {
       const c = (vx * ux + vy * uy) / vl + 0.25 * (value(x * 0.7, y * 0.7, seed + 17) - 0.5);
       const ang = smoothstep(cosLim - 0.22, cosLim + 0.3, c);
       if (ang <= 0) return 0;
-      const w = width * (crisp ? 0.45 + 0.55 * ang : 0.3 + 0.7 * Math.pow(ang, 1.5)) * (0.85 + 0.3 * value(x * 1.1, y * 1.1, seed + 18));
+      const w =
+        width *
+        (crisp ? 0.45 + 0.55 * ang : 0.3 + 0.7 * Math.pow(ang, 1.5)) *
+        (0.85 + 0.3 * value(x * 1.1, y * 1.1, seed + 18));
       const dp = Math.max(0, dn);
       const rad = crisp ? 1 - smoothstep(w * 0.55, w, dp) : Math.exp(-Math.pow(dp / w, 1.6));
       return ang * rad;
@@ -359,7 +362,9 @@ const WRAP_REACH = 4.5;
 /** The outline moulded round the red cells that press into it. */
 function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const near = rbcs.filter(
-    (c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach + (cell.kind.outline.wrapsRbc ? WRAP_REACH : 0),
+    (c) =>
+      hypot(c.x - cell.x, c.y - cell.y) <
+      cell.reach + c.reach + (cell.kind.outline.wrapsRbc ? WRAP_REACH : 0),
   );
   const base = cell.outline;
   const wraps = cell.kind.outline.wrapsRbc === true;
@@ -380,7 +385,8 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
       // (Strongest where the red cell is nearest, so the cytoplasm runs out between red cells
       // in tongues and spreads round them rather than swelling evenly.)
       if (wraps && dr < WRAP_REACH - 0.3 && dr > -1)
-        d -= 2.6 * Math.exp(-Math.max(0, dr) / 1.5) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
+        d -=
+          2.6 * Math.exp(-Math.max(0, dr) / 1.5) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
       // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
       // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
       if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + give), soft);

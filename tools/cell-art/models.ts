@@ -364,7 +364,7 @@ const bandNeutrophil: CellSpec = {
   cytoplasm: { color: P.CYTO_NEUT, colors: ['#E8D4DE', '#ECD8D8', '#E6D6E0'], hof: false, mottle: 0.25 },
   nucleus: {
     // From an open C to a closed U or an S, thick or slender, centred or pushed to one side.
-    shape: { kind: 'band', arcDeg: [160, 265], widthUm: [2.6, 4.0], sChance: 0.35 },
+    shape: { kind: 'band', arcDeg: [160, 250], widthUm: [2.6, 4.0], sChance: 0.35 },
     ratio: [0.56, 0.72],
     offset: [0, 0.14],
     color: P.NUC_COARSE,
