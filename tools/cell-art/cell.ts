@@ -765,7 +765,7 @@ function drawGranules(
     const rMean = (g.sizeUm[0] + g.sizeUm[1]) / 4;
     // A touch wider than a bead: with their soft edges they touch, and small uneven gaps are
     // left where three meet rather than pale seams along every contact.
-    const pitch = rMean * 2 * rng.range(1.04, 1.1);
+    const pitch = rMean * 2 * rng.range(1.02, 1.07);
     const rowH = pitch * 0.866;
     const turn = rng.angle();
     const ct = Math.cos(turn);
@@ -794,7 +794,7 @@ function drawGranules(
         // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
         bead(t, x, y, r * (pitch / (2 * rMean)) * 1.02, v, a, rng.range(0.16, 0.3), inCell);
         // A faint tint between the beads: the gaps between packed granules are never quite clear.
-        if (dn > 0) t.splat(x, y, r * 1.25, v, a * 0.12, 0.2, inCell);
+        if (dn > 0) t.splat(x, y, r * 1.25, v, a * 0.15, 0.2, inCell);
       }
     return;
   }

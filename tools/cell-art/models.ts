@@ -323,7 +323,7 @@ const myelocyte: CellSpec = {
     // Dense fine secondary granules tint the whole cytoplasm pinkish-lilac; a few primary ones remain.
     g(P.GR_NEUT, [0.2, 0.3], [420, 560], 'dust', false, 'all', [0.3, 0.55]),
     g('#B676A8', [0.16, 0.28], [1000, 1300], 'round', false, 'all', [0.2, 0.36]),
-    g(P.GR_PRIMARY, [0.24, 0.46], [14, 30], 'round', false, 'all', [0.4, 0.75]),
+    g(P.GR_PRIMARY, [0.24, 0.46], [8, 20], 'round', false, 'all', [0.4, 0.75]),
   ],
 };
 
