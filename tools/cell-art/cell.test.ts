@@ -434,3 +434,36 @@ describe('small lymphocyte cytoplasm', () => {
     }
   });
 });
+
+describe('cytoplasm that wraps red cells', () => {
+  // A reactive lymphocyte's cytoplasm runs out to a red cell lying a little way off its membrane
+  // and spreads along it; a cell that does not wrap stays within its own outline.
+  it.each([
+    ['abnormal_reactive', true],
+    ['large_lymphocyte', false],
+  ])('%s reaches a red cell 2 µm off its membrane: %s', (stem, reaches) => {
+    for (const seed of [1, 2, 3]) {
+      const kind = modelOf(stem);
+      const cell = makeCell({ ...kind, sizeUm: [14, 14], aspect: [1, 1] }, 0, 0, new Rng(seed));
+      // Along +x: the membrane, then a 2 µm gap, then the red cell.
+      let edge = 0;
+      while (cell.outline(edge, 0) < 0) edge += 0.05;
+      const rbc = makeRbc(
+        { shape: 'disc', diamUm: [7.5, 7.5], pallor: [0.33, 0.33], body: '#E3A29B' },
+        edge + 2 + 3.75,
+        0,
+        new Rng('beside'),
+        0,
+      );
+      const film = new Film(SIZE, FIELD);
+      drawCell(film, cell, [rbc], 0);
+      // Red density halfway across the gap (the cytoplasm's blue absorbs red; the plasma none).
+      const px = Math.round((edge + 1) * (SIZE / FIELD) + SIZE / 2 - 0.5);
+      const py = Math.round(SIZE / 2 - 0.5);
+      let gap = 0;
+      for (let dy = -2; dy <= 2; dy++) gap = Math.max(gap, film.od[((py + dy) * SIZE + px) * 3]!);
+      if (reaches) expect(gap, `seed ${seed}`).toBeGreaterThan(0.03);
+      else expect(gap, `seed ${seed}`).toBeLessThan(0.01);
+    }
+  });
+});

@@ -379,7 +379,7 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     if (d > (wraps ? WRAP_REACH + 0.5 : 1.5)) return d;
     for (const c of near) {
       // Beyond its reach a red cell is farther than the moulding looks: skip the costly distance.
-      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 3) ** 2) continue;
+      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + (wraps ? WRAP_REACH : 3)) ** 2) continue;
       const dr = c.sdf(x, y);
       // A cell that wraps flows out towards a red cell close by and then spreads along it.
       // (Strongest where the red cell is nearest, so the cytoplasm runs out between red cells
