@@ -377,6 +377,10 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   return (x, y) => {
     let d = base(x, y);
     if (d > (wraps ? WRAP_REACH + 0.5 : 1.5)) return d;
+    // (Flow first, cut after: a cut made before the next red cell's flow would be filled in
+    // again, and the cytoplasm would run in under that red cell.)
+    let flow = 0;
+    const close: { dr: number }[] = [];
     for (const c of near) {
       // Beyond its reach a red cell is farther than the moulding looks: skip the costly distance.
       if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + (wraps ? WRAP_REACH : 3)) ** 2) continue;
@@ -385,12 +389,15 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
       // (Strongest where the red cell is nearest, so the cytoplasm runs out between red cells
       // in tongues and spreads round them rather than swelling evenly.)
       if (wraps && dr < WRAP_REACH - 0.3 && dr > -1)
-        d -=
+        flow +=
           2.6 * Math.exp(-Math.max(0, dr) / 1.5) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
-      // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
-      // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
-      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + give), soft);
+      if (dr < 2.5) close.push({ dr });
     }
+    d -= Math.min(3.4, flow);
+    // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
+    // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
+    for (const { dr } of close)
+      d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + give), soft);
     return d;
   };
 }
