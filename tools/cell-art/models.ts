@@ -213,9 +213,9 @@ const basophilicErythroblast: CellSpec = {
 };
 
 const polychromaticErythroblast: CellSpec = {
-  sizeUm: [10, 13.5],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.025 },
+  sizeUm: [9.6, 14],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.03 },
   // Grey-blue to grey-lilac from cell to cell, faintly mottled, a little paler round the nucleus.
   cytoplasm: {
     color: P.CYTO_POLY_ERY,
@@ -226,9 +226,9 @@ const polychromaticErythroblast: CellSpec = {
     gradient: 0.12,
   },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.12] },
-    ratio: [0.48, 0.58],
-    offset: [0.04, 0.26],
+    shape: { kind: 'round', aspect: [1, 1.16] },
+    ratio: [0.44, 0.6],
+    offset: [0.04, 0.32],
     color: P.NUC_CLUMPED,
     gap: P.NUC_CLUMPED_GAP,
     chromatin: 'checker',
