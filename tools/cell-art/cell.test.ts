@@ -245,6 +245,47 @@ describe('eosinophil granulation', () => {
       expect(rim / rimN / median, `seed ${seed}`).toBeLessThan(0.55);
     }
   });
+  // Each granule is resolved as a bead of 0.6–0.9 µm: the blue density stays correlated over a
+  // couple of pixels (a fine speckle of 0.3 µm loses it within one or two), and not over a micron
+  // (soft blotches).
+  it('is resolved as beads of about 0.7 µm, neither a fine speckle nor blotches', () => {
+    for (const seed of [1, 2, 3]) {
+      const { film, cell } = drawn('eosiniphil', seed);
+      const inside = (x: number, y: number): boolean =>
+        cell.outline(um(x), um(y)) < -1.3 && cell.nucleus.sdf(um(x), um(y)) > 0.6;
+      const blue = (x: number, y: number): number => film.od[(y * SIZE + x) * 3 + 2]!;
+      let mean = 0;
+      let n = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++)
+          if (inside(x, y)) {
+            mean += blue(x, y);
+            n++;
+          }
+      mean /= n;
+      const corr = (s: number): number => {
+        let c = 0;
+        let m = 0;
+        for (let y = 0; y < SIZE - s; y++)
+          for (let x = 0; x < SIZE - s; x++) {
+            if (!inside(x, y)) continue;
+            const v = blue(x, y) - mean;
+            if (inside(x + s, y)) {
+              c += v * (blue(x + s, y) - mean);
+              m++;
+            }
+            if (inside(x, y + s)) {
+              c += v * (blue(x, y + s) - mean);
+              m++;
+            }
+          }
+        return c / m;
+      };
+      const c0 = corr(0);
+      expect(corr(2) / c0, `seed ${seed}`).toBeGreaterThan(0.25);
+      expect(corr(13) / c0, `seed ${seed}`).toBeLessThan(0.1);
+    }
+  });
 });
 
 describe('granules over the nucleus', () => {
