@@ -30,6 +30,8 @@ export interface CellInstance {
   readonly hairy: boolean;
   /** Platelet-sized fragments budding at the edge (megakaryocytic cells). */
   readonly buds: readonly { readonly x: number; readonly y: number; readonly r: number }[];
+  /** Centres of the granular clumps a shedding stretch of edge is parted into (platelet territories). */
+  readonly clumps: readonly Pt[];
 }
 
 /** Distance from the centre to the membrane along direction a (found by walking out). */
@@ -97,6 +99,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   // A ragged edge budding platelet-sized fragments (megakaryocytic cells): uneven lumps, some
   // still joined by a neck, some already lying free beside the cell.
   const budSpots: { x: number; y: number; r: number }[] = [];
+  const clumps: Pt[] = [];
   if (kind.outline.buds) {
     let n = rng.int(kind.outline.buds);
     const base = outline;
@@ -122,7 +125,15 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
         const bx = x + Math.cos(a) * (rr + out);
         const by = y + Math.sin(a) * (rr + out);
         budSpots.push({ x: bx, y: by, r: br });
+        clumps.push([bx, by]);
         buds.push(polarSdf(bx, by, br, rng.angle(), rng.range(1.2, 2), (t) => 1 + w(t)));
+      }
+      // Behind the free edge the cytoplasm is already parted into clumps, a row or two deep.
+      const inner = Math.round(m * rng.range(1.2, 2));
+      for (let i = 0; i < inner; i++) {
+        const a = zone.a + zone.span * rng.range(-0.5, 0.5);
+        const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - r * rng.range(0.08, 0.26);
+        clumps.push([x + Math.cos(a) * rr, y + Math.sin(a) * rr]);
       }
     }
     for (let i = 0; i < n; i++) {
@@ -175,6 +186,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     seed: Math.floor(rng.next() * 1e9),
     hairy: kind.outline.hairs !== undefined,
     buds: budSpots,
+    clumps,
   };
 }
 
@@ -557,6 +569,25 @@ export function drawCell(
     if (k.cytoplasm.hof) {
       const g = golgi.at(x, y, dn);
       if (g > 0) dens *= 1 - hofStrength * g * (0.8 + 0.35 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
+    }
+    // A shedding stretch of edge: granular clumps parted by thin pale clefts.
+    if (cell.clumps.length && depth < cell.r * 0.32) {
+      let d1 = Infinity;
+      let d2 = Infinity;
+      for (const [cx, cy] of cell.clumps) {
+        const q = (x - cx) ** 2 + (y - cy) ** 2;
+        if (q < d1) {
+          d2 = d1;
+          d1 = q;
+        } else if (q < d2) d2 = q;
+      }
+      const near = Math.sqrt(d1);
+      const reachC = cell.r * 0.14;
+      if (near < reachC) {
+        const w = 1 - smoothstep(reachC * 0.6, reachC, near);
+        const cleft = Math.exp(-Math.pow((Math.sqrt(d2) - near) / 0.35, 2));
+        dens *= 1 + w * (0.4 - 1.05 * cleft);
+      }
     }
     let hole = 1;
     for (const v of vac) {
