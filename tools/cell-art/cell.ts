@@ -816,8 +816,8 @@ function drawGranules(
     let placed = 0;
     for (let row = -Math.ceil(R / rowH); row <= Math.ceil(R / rowH) && placed < n; row++)
       for (let col = -Math.ceil(R / pitch) - 1; col <= Math.ceil(R / pitch) && placed < n; col++) {
-        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.1;
-        const w = row * rowH + rng.normal() * pitch * 0.1;
+        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.12;
+        const w = row * rowH + rng.normal() * pitch * 0.12;
         const x = cell.x + u * ct - w * st;
         const y = cell.y + u * st + w * ct;
         if (outline(x, y) > -margin(x, y)) continue;
@@ -825,7 +825,7 @@ function drawGranules(
         // stay, or its paler rim shows as a seam between nucleus and granules.
         const dn = nuc.sdf(x, y);
         if (dn < -rMean && rng.chance(0.62)) continue;
-        const r = Math.min(g.sizeUm[1] / 2 + 0.04, rMean * Math.exp(rng.normal() * 0.1));
+        const r = Math.min(g.sizeUm[1] / 2 + 0.06, rMean * Math.exp(rng.normal() * 0.13));
         // Over a lobe a bead lies on top, crisp and a little denser, so it reads as a bead there too.
         const a = rng.in(g.alpha) * (dn < -rMean ? 1.1 : 1);
         placed++;
