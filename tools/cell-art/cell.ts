@@ -408,8 +408,14 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     d -= Math.min(3.4, flow);
     // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
     // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
+    // A hairy cell's fine projections run on between red cells up to their edges: flattened
+    // like a smooth membrane they would be wiped off every side that has a red cell near.
     for (const { dr } of close)
-      d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + give), soft);
+      d = wraps
+        ? smax(d, -(dr - 0.15), 1.4)
+        : cell.hairy
+          ? smax(d, Math.min(-(dr - 0.1), d + give), 0.5)
+          : smax(d, Math.min(-(dr - 0.05), d + give), soft);
     return d;
   };
 }
