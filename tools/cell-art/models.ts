@@ -444,7 +444,7 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
-  cytoplasm: { color: '#E6DCE7', colors: ['#E3DCEA', '#E9DDE5'], hof: false, mottle: 0.75 },
+  cytoplasm: { color: '#E1D5E4', colors: ['#DED6E8', '#E5D7E2'], hof: false, mottle: 0.75 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
