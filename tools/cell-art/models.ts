@@ -832,7 +832,7 @@ const abnormalLymphocyteRound: CellSpec = {
 };
 
 const reactiveLymphocyte: CellSpec = {
-  sizeUm: [17, 26],
+  sizeUm: [16, 25],
   aspect: [1.05, 1.4],
   outline: { wobble: 0.08, wrapsRbc: true },
   // Abundant pale grey-blue, deeper blue mostly along the stretches where red cells press.
