@@ -869,6 +869,19 @@ function drawGranules(
         // Sizes spread widely and granules lie at different depths: a few soft and faint, most crisp.
         const soft = rng.chance(0.25);
         const rr = r * Math.exp(rng.normal() * 0.28) * (soft ? 1.25 : 1);
+        // Coarse granules are not all clean discs: now and then two lie fused into a lump.
+        if (rr > 0.2 && !soft && rng.chance(0.22)) {
+          const a2 = rng.angle();
+          t.splat(
+            p[0] + Math.cos(a2) * rr * 0.7,
+            p[1] + Math.sin(a2) * rr * 0.7,
+            rr * rng.range(0.5, 0.8),
+            v,
+            a * 0.8,
+            0.5,
+            inCell,
+          );
+        }
         t.splat(
           p[0],
           p[1],

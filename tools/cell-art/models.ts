@@ -285,7 +285,14 @@ const promyelocyte: CellSpec = {
   aspect: [1, 1.12],
   outline: { wobble: 0.03 },
   // Nearly even in depth from the nucleus out: paler next to it all round, it reads as a ring.
-  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, hofStrength: 0.5, mottle: 0.4, gradient: 0.06 },
+  cytoplasm: {
+    color: P.CYTO_PROMYELO,
+    colors: ['#8C9ACA', '#96A0C4'],
+    hof: true,
+    hofStrength: 0.5,
+    mottle: 0.4,
+    gradient: 0.06,
+  },
   nucleus: {
     shape: { kind: 'round', aspect: [1.05, 1.2] },
     ratio: [0.62, 0.72],
