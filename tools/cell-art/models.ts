@@ -162,7 +162,7 @@ const lymphoblast: CellSpec = {
     chromatin: 'stippled',
     // One or two small, indistinct nucleoli.
     nucleoli: [1, 2],
-    nucleolusUm: [0.9, 1.4],
+    nucleolusUm: [0.7, 1.1],
   },
   granules: [],
 };
