@@ -20,7 +20,7 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
  * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the
  * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
  */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#BEBFD0' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#BABDD0' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /**
  * Hyperchromic: round smooth discs a little smaller than normal ones, holding more of the same
@@ -30,9 +30,9 @@ const denseRbc: RbcKind = { shape: 'disc', diamUm: [6.6, 7.5], pallor: [0.05, 0.
 /** Between a normal and a dense cell (absorbance × 1.2): a hyperchromic film has every step. */
 const fullerRbc: RbcKind = { shape: 'disc', diamUm: [6.8, 7.7], pallor: [0.12, 0.19], body: '#DE948C' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
-const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
+const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 /** Microcytes: clearly smaller than a small lymphocyte's nucleus. */
-const microcyte: RbcKind = { shape: 'disc', diamUm: [4.6, 5.8], pallor: [0.4, 0.52], body: '#E5A8A1' };
+const microcyte: RbcKind = { shape: 'disc', diamUm: [5.8, 6.5], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {
   shape: 'oval',
   diamUm: [9.0, 10.6],
@@ -60,7 +60,7 @@ const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0,
 /** Helmet cells keep much of a cell, a little smaller than a whole one: one straight cut with a horn at each end. */
 const helmet: RbcKind = { shape: 'helmet', diamUm: [6.6, 7.6], pallor: [0, 0], body: '#DF978F' };
 /** Acanthocytes: clearly smaller than the discs, dense, thorny. */
-const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [4.7, 5.9], pallor: [0, 0], body: '#DB918B' };
+const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [4.6, 6.3], pallor: [0, 0], body: '#DB918B' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
@@ -942,8 +942,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   microcytes: rbcScene(
     field(
       [
-        { w: 0.85, kind: microcyte },
-        { w: 0.15, kind: normalRbc },
+        // Nearly all small, a normal cell only here and there for comparison.
+        { w: 0.95, kind: microcyte },
+        { w: 0.05, kind: normalRbc },
       ],
       undefined,
       0.4,
@@ -1082,7 +1083,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     ),
   ),
   // red-cell inclusions
-  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.05)),
+  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.08)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
   basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D79FA8' })),
   // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
@@ -1366,7 +1367,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   helmet_cells: ['most of a cell with one straight cut edge and a horn at each end'],
   acanthocytes: [
     'small dense cells, no pallor',
-    '3–12 thorn-like spicules, broad at the base, of uneven length and spacing, slightly bulbous tips',
+    '3–10 thorn-like spicules, broad at the base, of uneven length and spacing, slightly bulbous tips',
   ],
   echinocytes: ['10–30 short, even, blunt projections', 'pallor kept'],
   target_cells: ['central haemoglobin spot, pale ring, outer rim'],

@@ -201,9 +201,14 @@ export function makeRbc(
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
   // Spherocytes keep a narrow spread: one grown to a normal cell's size would no longer read as one.
   const sphere = kind.shape === 'sphere';
-  const sd = sphere ? mid * 0.045 : Math.max(spread * 0.5, mid * 0.065);
+  // A kind given a narrow range (microcytes) keeps to it: a wide spread would read as anisocytosis.
+  const narrow = spread < 0.4;
+  const sd = sphere ? mid * 0.06 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.065);
   const d =
-    Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * (sphere ? 1 : 1.1), mid + gauss(rng) * sd)) *
+    Math.max(
+      kind.diamUm[0] * (narrow ? 0.96 : 0.88),
+      Math.min(kind.diamUm[1] * (sphere ? 1 : narrow ? 1.03 : 1.1), mid + gauss(rng) * sd),
+    ) *
     look.size *
     (1 + thin * 0.1);
   const R = d / 2;
@@ -582,55 +587,58 @@ export function makeRbc(
       };
     }
     case 'acanth': {
-      // Small dense spheroid, no pallor, with a few (3–12) projections unequal in every way: most
-      // short, thick-based knobs; a few longer, tapering and curved, ending blunt and a little
-      // swollen; never evenly spaced round the cell.
+      // Small dense spheroid, no pallor, with 3–10 spicules unequal in every way: most short
+      // (0.5–1.5 µm), one or two longer; broad at the base and narrowing to a small blunt or slightly
+      // swollen end; some leaning or bent; bunched on one side, wide gaps on another.
       const few = rng.next();
-      const n = few < 0.15 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 9]) : rng.int([10, 12]);
+      const n = few < 0.15 ? rng.int([3, 4]) : few < 0.85 ? rng.int([5, 8]) : rng.int([9, 10]);
       // The body a little lumpy itself, not a turned disc.
-      const lump = harmonics(rng, 0.05, 2, 3);
+      const lump = harmonics(rng, 0.06, 2, 3);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8 + lump(t));
       const spikes: Sdf[] = [];
       let reach = R;
-      // Uneven spacing: gaps drawn at random and scaled to fill the round, so two may crowd together.
-      const gaps = Array.from({ length: n }, () => rng.range(0.35, 1.8));
-      const sum = gaps.reduce((q, g) => q + g, 0);
-      let a = rng.angle();
+      // Spacing: a few bunches round the cell, each spicule scattered about its bunch, so some
+      // stand close together and others alone across a wide gap.
+      const bunches = Array.from({ length: rng.int([2, 4]) }, () => rng.angle());
+      const angles = Array.from({ length: n }, (_, i) =>
+        i < bunches.length && rng.chance(0.6) ? rng.angle() : bunches[i % bunches.length]! + gauss(rng) * 0.6,
+      ).sort((p, q) => p - q);
+      // One or two clearly longer than the rest.
+      const longs = new Set<number>([rng.int([0, n - 1])]);
+      if (n > 5 && rng.chance(0.45)) longs.add(rng.int([0, n - 1]));
       for (let i = 0; i < n; i++) {
-        a += (gaps[i]! / sum) * Math.PI * 2;
-        const kind = rng.next();
-        // Short knobs, middling thorns, and now and then a long curved one (up to a third of the diameter).
-        const len =
-          kind < 0.4
-            ? rng.range(0.25, 0.6)
-            : kind < 0.85
-              ? rng.range(0.6, 1.2)
-              : Math.min((2 * R) / 3, rng.range(1.3, 2.1));
-        // Broad at the base; short ones a stubby knob, the others narrowing to a blunt, swollen end.
-        const w0 = kind < 0.4 ? rng.range(0.55, 0.8) : rng.range(0.5, 0.75);
-        const w1 = kind < 0.4 ? w0 * rng.range(0.55, 0.7) : rng.range(0.26, 0.36);
-        const tipR = w1 * (kind < 0.4 ? rng.range(1.0, 1.15) : rng.range(1.05, 1.3));
-        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, kind >= 0.85 ? 0.35 : 0.15) * len;
-        // Not every projection stands straight out of the body: some lean along the edge.
-        const lean = rng.normal() * 0.18;
+        const a = angles[i]!;
+        const long = longs.has(i);
+        // Lengths past the body's edge (µm): most short, a few middling.
+        const len = long ? rng.range(1.3, 1.9) : rng.chance(0.3) ? rng.range(0.9, 1.3) : rng.range(0.4, 0.9);
+        // Broad at the base, its width its own; the end small, blunt or a little swollen.
+        const w0 = rng.range(0.38, 0.66) * (long ? 1.05 : 1);
+        const w1 = rng.range(0.19, 0.28);
+        const club = rng.chance(0.4);
+        const tipR = club ? w1 * rng.range(1.2, 1.45) : w1 * rng.range(0.95, 1.1);
+        // Narrowing fast near the base (concave) in some, more evenly in others.
+        const taper = rng.range(0.8, 1.6);
+        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.45 : 0.25) * len;
+        // Not every spicule stands straight out of the body: many lean along the edge.
+        const lean = gauss(rng) * 0.3;
         const c = Math.cos(a + lean);
         const s = Math.sin(a + lean);
-        const r0 = R * (1 + wob(a - rot) * 0.8 + lump(a - rot)) - 0.35;
+        const r0 = R * (1 + wob(a - rot) * 0.8 + lump(a - rot)) - 0.3;
         const b0: Pt = [x + Math.cos(a) * r0, y + Math.sin(a) * r0];
-        const out = len + 0.35;
+        const out = len + 0.3;
         const p2: Pt = [b0[0] + c * out - s * bend, b0[1] + s * out + c * bend];
-        const p1: Pt = [b0[0] + c * out * 0.5 - s * bend * 0.3, b0[1] + s * out * 0.5 + c * bend * 0.3];
-        // A cone rather than a stalk: it narrows steadily along its length.
-        const thorn = tubeSdf(bezier(b0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 0.85));
+        const p1: Pt = [b0[0] + c * out * 0.5 - s * bend * 0.2, b0[1] + s * out * 0.5 + c * bend * 0.2];
+        const thorn = tubeSdf(bezier(b0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, taper));
         const knob = circleSdf(p2[0], p2[1], tipR);
-        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.12));
+        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.06));
         reach = Math.max(reach, hypot(p2[0] - x, p2[1] - y) + tipR + 0.3);
       }
       reach = Math.max(reach, R * Math.sqrt(aspect) * 1.25);
+      // The base flares into the body; how broadly differs from cell to cell.
+      const flare = rng.range(0.12, 0.22);
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        // A modest blend: the base flares into the body without webbing the gaps between projections.
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.16);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), flare);
         return d;
       };
       return {
@@ -638,30 +646,30 @@ export function makeRbc(
         radius: R,
         reach,
         sdf,
-        // Dense, but most keep a faint broad trace of pallor, so none is a flat blot.
-        pallor: rng.chance(0.7)
+        // Dense and nearly flat across: a faint lighter trace in the middle of a few, no ball shading.
+        pallor: rng.chance(0.3)
           ? ((): PlacedRbc['pallor'] => {
-              const [hx, hy] = W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]);
+              const [hx, hy] = W([gauss(rng) * R * 0.12, gauss(rng) * R * 0.12]);
               const size = R * rng.range(0.3, 0.45);
               return plateauPallor(
                 hx,
                 hy,
                 size,
-                size * rng.range(0.8, 1),
+                size * rng.range(0.75, 1),
                 rng.angle(),
-                rng.range(0.1, 0.22),
+                rng.range(0.05, 0.12),
                 Math.max(0.45, 0.5 / size),
                 seed,
               );
             })()
           : noPallor,
-        hb: base.hb * 1.1,
+        // Their density differs from cell to cell, some hardly denser than a disc's rim.
+        hb: base.hb * rng.range(0.98, 1.22),
         rim: 0.24,
-        // Shaded as a full little disc: a faint rim and hardly any thinning, so it reads as a cell
-        // rather than a flat blot.
         profile: 'disc',
-        ann: base.ann * 0.6,
-        dish: base.dish * 0.25,
+        ann: base.ann * rng.range(0.15, 0.45),
+        dish: base.dish * 0.15,
+        tex: base.tex * rng.range(1, 1.5),
       };
     }
     case 'teardrop': {
@@ -986,10 +994,10 @@ export function drawRbc(
     // Crenated cells are shaded from their smooth body: the bumps are as thick as the rim they rise from.
     // Within a bump the edge still rises as steeply as a disc's, so the points are as crisp as its outline.
     const shadeDepth = c.core ? Math.min(depth, Math.max(0.3, 0.22 - c.core(x, y))) : depth;
-    // Under an upper cell the two absorb together (the lens is darker); this cell's edge fades to
-    // about a third over a micron and a half, so its outline shows through softly, never as a ring,
-    // and the upper cell never seems to cut it off.
-    if (hidden > 0) cov *= 1 - hidden * (0.62 - 0.42 * smoothstep(0, 1.4, depth));
+    // Under an upper cell the two absorb together (the lens is darker), but this cell's edge fades
+    // out: its density rises from nothing over a micron and a half, so the lens is a darker zone
+    // with no line or step drawn round it where the lower cell ends.
+    if (hidden > 0) cov *= 1 - hidden * (1 - 0.8 * smoothstep(0, 1.6, depth));
     const rise = 1 - Math.exp(-shadeDepth / c.rim);
     let shape: number;
     if (dome) {
@@ -1031,7 +1039,7 @@ export function drawRbc(
       i,
       edgeV,
       cov *
-        (1 - hidden * 0.7) *
+        (1 - hidden) *
         (1 - on * 0.55) *
         (0.45 + 1.1 * round) *
         Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
@@ -1070,28 +1078,34 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
     case 'hj': {
-      // Usually one dense dark purple body, slightly eccentric, 0.7–1.3 µm: round only roughly (a
-      // little oval, a lump to one side), its edge as soft as the haemoglobin's round it.
+      // Usually one dense dark purple body, 0.5–1.1 µm, anywhere in the cell but its very edge: round
+      // only roughly (a little oval, a lump to one side), its edge soft over a tenth of a micron or two.
       const body = (x: number, y: number, r: number): void => {
-        const lumpy = harmonics(rng, 0.09, 2, 3);
-        const sdf = polarSdf(x, y, r, rng.angle(), rng.range(1, 1.22), (a) => 1 + lumpy(a));
-        const soft = rng.range(0.1, 0.17);
-        const dens = rng.range(0.75, 1.0);
-        const cull = (r * 1.4 + 0.4) ** 2;
+        const lumpy = harmonics(rng, 0.12, 2, 3);
+        const sdf = polarSdf(x, y, r, rng.angle(), rng.range(1, 1.25), (a) => 1 + lumpy(a));
+        const soft = rng.range(0.07, 0.13);
+        const dens = rng.range(0.8, 1.05);
+        const cull = (r * 1.5 + 0.4) ** 2;
         t.each((i, px, py) => {
           if ((px - x) ** 2 + (py - y) ** 2 > cull) return;
           const d = sdf(px, py);
           if (d > soft * 1.5) return;
-          // Thickest in its middle, thinning to an edge a couple of tenths of a micron wide.
-          const k = smoothstep(soft * 1.5, -soft, d) * (0.8 + 0.2 * Math.min(1, -d / r));
+          // Thickest in its middle, thinning over its edge.
+          const k = smoothstep(soft * 1.5, -soft, d) * (0.82 + 0.18 * Math.min(1, -d / r));
           t.add(i, V_HJ, dens * k * inCell(px, py));
         });
       };
-      const [x, y] = inside(c, rng, 0.62, 0.2);
-      body(x, y, 0.5 * Math.exp(gauss(rng) * 0.14));
-      if (rng.chance(0.05)) {
-        const [x2, y2] = inside(c, rng, 0.6, 0.3);
-        body(x2, y2, rng.range(0.3, 0.42));
+      const r0 = Math.max(0.27, Math.min(0.56, 0.43 * Math.exp(gauss(rng) * 0.2)));
+      const [x, y] = inside(c, rng, 0.72);
+      body(x, y, r0);
+      // Two in a few cells, each placed on its own (no fixed pairing), the second mostly smaller.
+      if (rng.chance(0.12)) {
+        for (let k = 0; k < 10; k++) {
+          const [x2, y2] = inside(c, rng, 0.72);
+          if (hypot(x2 - x, y2 - y) < 1.4) continue;
+          body(x2, y2, r0 * rng.range(0.55, 1));
+          break;
+        }
       }
       return;
     }
