@@ -393,23 +393,51 @@ export function makeRbc(
         radius: R,
         reach: R * 1.12,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * (dense ? 1.6 : 1) + dent(t)),
-        pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
-        hb: dense ? base.hb * 1.22 : base.hb,
+        // A sphere has no pallor, but some show a faint broad lightening in the middle.
+        pallor: dense
+          ? rng.chance(0.35)
+            ? plateauPallor(
+                ...W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]),
+                R * rng.range(0.35, 0.55),
+                R * rng.range(0.3, 0.5),
+                rng.angle(),
+                rng.range(0.04, 0.09),
+                0.6,
+                seed,
+              )
+            : noPallor
+          : discPallor(R * pf, rng.range(0.58, 0.7)),
+        // Spheres differ a little in density too.
+        hb: dense ? base.hb * rng.range(1.12, 1.3) : base.hb,
         rim: dense ? 0.24 : 0.22,
         profile: dense ? 'dome' : 'disc',
       };
     }
     case 'oval': {
-      const egg = rng.range(0.03, 0.09) * (rng.chance(0.5) ? 1 : -1);
+      // Egg-shaped: one end broader than the other, by more in the longer cells; one side often a
+      // little flatter, so no two are the same symmetrical ellipse.
+      const eggSide = rng.chance(0.5) ? 1 : -1;
+      const egg = rng.range(0.03, 0.06 + Math.max(0, aspect - 1.2) * 0.14) * eggSide;
+      const flat = rng.range(-0.035, 0.035);
       return {
         ...base,
         radius: R / Math.sqrt(aspect) ** 0.5,
-        reach: R * Math.sqrt(aspect) * 1.1,
-        // Egg-shaped: one end a little broader than the other.
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) + egg * Math.cos(t)),
+        reach: R * Math.sqrt(aspect) * 1.12,
+        sdf: polarSdf(
+          x,
+          y,
+          R,
+          rot,
+          aspect,
+          (t) => 1 + wob(t) * 1.2 + egg * Math.cos(t) + flat * Math.max(0, Math.sin(t)) ** 2,
+        ),
         pallor: (() => {
           if (pf <= 0.01) return noPallor;
-          const [px, py] = off();
+          const [qx, qy] = off();
+          // In some the pallor lies towards the broader end, clearly off the middle.
+          const shift = rng.chance(0.4) ? R * rng.range(0.06, 0.14) * eggSide : 0;
+          const px = qx + Math.cos(rot) * shift;
+          const py = qy + Math.sin(rot) * shift;
           // The pallor follows the cell's long axis only part way: an oval thin middle, never a streak.
           const a = Math.pow(aspect, 0.2);
           // Each its own: larger and shallower or smaller and deeper, a few faint.
@@ -719,7 +747,8 @@ export function makeRbc(
       const L =
         form === 'oat' ? d * rng.range(0.72, 0.85) : form === 'partial' ? d * rng.range(0.75, 0.9) : d;
       const asp = form === 'oat' ? rng.range(2.1, 2.7) : form === 'partial' ? rng.range(1.7, 2.3) : aspect;
-      const halfW = L / asp / 2;
+      // Widths differ between cells of one field: some slender, some plump.
+      const halfW = (L / asp / 2) * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.14);
       const curve =
         form === 'crescent'
           ? rng.range(0.15, 0.55)
@@ -754,12 +783,28 @@ export function makeRbc(
           halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5) + wf(t * 9)) + 0.05
         );
       });
+      // Not a flat fill: a little paler towards one or both ends where the cell thins, and in the
+      // plumper ones a faint lighter streak along the middle.
+      const ca = Math.cos(rot);
+      const sa = Math.sin(rot);
+      const endA = rng.range(0.04, 0.16);
+      const endB = rng.range(0, 0.12);
+      const streak = halfW > 1.1 && rng.chance(0.5) ? rng.range(0.05, 0.12) : 0;
+      const yMid = (u: number): number => -curve * L * (u * u - 0.25) * 1.6 + hook * L * u * u * u * 4;
       return {
         ...base,
         radius: halfW * 1.5,
         reach: L / 2 + 0.6,
         sdf: tube,
-        pallor: noPallor,
+        pallor: (qx, qy) => {
+          const u = ((qx - x) * ca + (qy - y) * sa) / L;
+          const v = -(qx - x) * sa + (qy - y) * ca - yMid(Math.max(-0.5, Math.min(0.5, u)));
+          const end = (u < 0 ? endA : endB) * smoothstep(0.12, 0.48, Math.abs(u));
+          return (
+            end +
+            streak * Math.exp(-Math.pow(v / (halfW * 0.45), 2)) * (1 - smoothstep(0.1, 0.4, Math.abs(u)))
+          );
+        },
         hb: base.hb * 1.12,
         rim: 0.22,
         // Polymerised haemoglobin fills the cell evenly: no streaks, only a faint unevenness.
@@ -779,7 +824,18 @@ export function makeRbc(
           ...base,
           radius: r,
           reach: r * 1.15,
-          sdf: polarSdf(x, y, r, rot, 1 + Math.abs(rng.normal()) * 0.06, (t) => 1 + wob(t)),
+          // Never quite a circle: a little oval, lumpy and flattened on one side.
+          sdf: ((): Sdf => {
+            const lumpy = harmonics(rng, 0.07, 2, 3);
+            return polarSdf(
+              x,
+              y,
+              r,
+              rot,
+              1 + Math.abs(gauss(rng)) * 0.07,
+              (t) => 1 + wob(t) * 1.3 + lumpy(t),
+            );
+          })(),
           pallor: noPallor,
           hb: base.hb * 1.2,
           rim: 0.24,
@@ -792,14 +848,26 @@ export function makeRbc(
         // Bitten well off the middle, so the crescent stays plump rather than a thin moon.
         const br = R * rng.range(0.55, 0.75);
         const bd = R * rng.range(0.85, 1.05);
+        // Its horns pointed in some, blunted in others.
+        const biteK = rng.range(0.1, 0.35);
         const bx = x + Math.cos(rot + 0.3) * bd;
         const by = y + Math.sin(rot + 0.3) * bd;
-        const bite = circleSdf(bx, by, br);
+        // The bite torn rather than punched: its edge wavers and is not a true arc.
+        const biteWob = harmonics(rng, 0.09, 2, 4);
+        const biteRip = harmonics(rng, 0.025, 7, 4);
+        const bite = polarSdf(
+          bx,
+          by,
+          br,
+          rng.angle(),
+          rng.range(1, 1.25),
+          (t) => 1 + biteWob(t) + biteRip(t),
+        );
         return {
           ...base,
           radius: R * 0.55,
           reach: R * 1.05,
-          sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), 0.15),
+          sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), biteK),
           pallor: noPallor,
           hb: base.hb * 1.18,
           rim: 0.24,
@@ -808,6 +876,7 @@ export function makeRbc(
       const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
+      const cutK: number[] = [];
       const horns: Sdf[] = [];
       const helmetLike = kind.shape === 'helmet';
       if (helmetLike) {
@@ -857,19 +926,28 @@ export function makeRbc(
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
           // Each edge a little curved, bulging or hollowed, and torn rather than cut with a ruler.
           const bow = (rng.chance(0.6) ? 1 : -1) * rng.range(0.035, 0.09);
-          const rag = rng.range(0.035, 0.075);
+          const rag = rng.range(0.045, 0.09);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
-          cuts.push((qx, qy) => {
+          // A slow wave too, its length its own, so the edge is never ruler-straight.
+          const wave = rng.range(0.03, 0.08);
+          const wl = rng.range(0.8, 1.6);
+          const tilt = rng.range(-0.04, 0.04);
+          const cut: Sdf = (qx, qy) => {
             const along = -(qx - x) * sa + (qy - y) * ca;
             return (
               plane(qx, qy) +
               bow * along * along +
+              tilt * along * Math.abs(along) +
+              wave * Math.sin(along * wl + ph * 0.5) +
               rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9) +
               rag * 0.45 * Math.sin(along * 5.1 + ph * 2)
             );
-          });
+          };
+          cuts.push(cut);
+          // Corners of different sharpness: some still pointed, some worn round.
+          cutK.push(rng.chance(0.35) ? rng.range(0.08, 0.16) : rng.range(0.2, 0.42));
         }
       }
       return {
@@ -879,7 +957,7 @@ export function makeRbc(
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
           // The corners rounded off: a torn membrane reseals, it never keeps a knife point.
-          for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.26);
+          for (let k = 0; k < cuts.length; k++) dd = smax(dd, cuts[k]!(qx, qy), cutK[k] ?? 0.13);
           for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
         },
@@ -969,7 +1047,8 @@ export function drawRbc(
   const drift = 0.05 + 0.14 * h(3);
   // In focus a biconcave disc shows a thin light line just inside part of its edge; in some cells
   // only, over a stretch of the outline whose place and length differ.
-  const brightK = !dome && c.kind.shape !== 'sickle' && h(4) < 0.55 ? 0.12 + 0.16 * h(5) : 0;
+  const brightK =
+    c.kind.shape === 'sickle' || h(4) >= 0.55 ? 0 : dome ? 0.07 + 0.08 * h(5) : 0.12 + 0.16 * h(5);
   const bx = Math.cos(h(6) * Math.PI * 2);
   const by = Math.sin(h(6) * Math.PI * 2);
   const arc = 0.9 - 1.4 * h(7);
