@@ -166,18 +166,29 @@ function plateauPallor(
   depth: number,
   edge: number,
   seed: number,
+  /** How far its contour strays from an ellipse: 0 none, ~0.15 clearly lobed or bean-like. */
+  shape = 0,
 ) {
   const c = Math.cos(rot);
   const s = Math.sin(rot);
+  const p2 = frac(seed * 0.618034) * Math.PI * 2;
+  const p3 = frac(seed * 0.414214) * Math.PI * 2;
+  const far = (1 + edge) * (1 + shape);
   return (x: number, y: number): number => {
     const u = ((x - px) * c + (y - py) * s) / a;
     const v = (-(x - px) * s + (y - py) * c) / b;
+    const rho = Math.sqrt(u * u + v * v);
+    if (rho > far * 1.15) return 0;
     // Uneven at two scales: a slight lopsidedness across the pallor and a fine ragging of its edge.
-    const q =
-      Math.sqrt(u * u + v * v) *
+    let q =
+      rho *
       (1 +
         (value(x * 0.7, y * 0.7, seed + 17) - 0.5) * 0.16 +
         (value(x * 0.28, y * 0.28, seed + 23) - 0.5) * 0.1);
+    if (shape > 0) {
+      const t = Math.atan2(v, u);
+      q /= 1 + shape * (0.6 * Math.cos(2 * t + p2) + 0.4 * Math.cos(3 * t + p3));
+    }
     if (q > 1 + edge) return 0;
     // Flat across the middle (the disc's thin centre), no brighter spot within it.
     return depth * (1 - smoothstep(1 - edge, 1 + edge, q));
@@ -308,8 +319,10 @@ export function makeRbc(
       // Off the middle by up to a tenth of the radius in some cells.
       const shift = rng.chance(0.2) ? R * rng.range(0.04, 0.085) : 0;
       const sa = rng.angle();
+      // Its contour an ellipse only roughly: in some a little lobed, bean-like or pear-shaped.
+      const contour = rng.chance(0.45) ? rng.range(0.06, 0.16) : rng.range(0, 0.04);
       // Haemoglobin only thinned: pale pink, never near white, the edge never a drawn line.
-      return plateauPallor(
+      const outer = plateauPallor(
         px + Math.cos(sa) * shift,
         py + Math.sin(sa) * shift,
         size,
@@ -319,7 +332,26 @@ export function makeRbc(
         // Its shoulder at least a few tenths of a µm wide: a small pallor must not become a bright dot.
         Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
         seed,
+        contour,
       );
+      // In some a broad shallow dish with a smaller, paler middle inside it, off its centre a little.
+      if (style !== 'faint' && rng.chance(0.2)) {
+        const ia = rng.angle();
+        const io = size * rng.range(0, 0.2);
+        const inner = plateauPallor(
+          px + Math.cos(sa) * shift + Math.cos(ia) * io,
+          py + Math.sin(sa) * shift + Math.sin(ia) * io,
+          size * rng.range(0.45, 0.6),
+          size * rng.range(0.4, 0.55),
+          rng.angle(),
+          Math.min(0.5, depth * 0.72 * dk * rng.range(1.15, 1.3)),
+          rng.range(0.3, 0.45),
+          seed + 5,
+          rng.range(0, 0.12),
+        );
+        return (qx, qy) => Math.max(outer(qx, qy) * 0.8, inner(qx, qy));
+      }
+      return outer;
     }
     // A trace of pallor (dense cells) is a faint, broad lightening, never a pale dot.
     const trace = Math.min(1, pf / 0.22);
