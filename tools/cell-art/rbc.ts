@@ -187,7 +187,7 @@ function plateauPallor(
         (value(x * 0.28, y * 0.28, seed + 23) - 0.5) * 0.1);
     if (shape > 0) {
       const t = Math.atan2(v, u);
-      q /= 1 + shape * (0.6 * Math.cos(2 * t + p2) + 0.4 * Math.cos(3 * t + p3));
+      q /= 1 + shape * (0.6 * Math.cos(2 * t + p2) + 0.4 * Math.cos(4 * t + p3));
     }
     if (q > 1 + edge) return 0;
     // Flat across the middle (the disc's thin centre), no brighter spot within it.
@@ -277,7 +277,7 @@ export function makeRbc(
   // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
   const clip2 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
   // A few cells dried lopsided, their pallor clearly off the middle.
-  const offBy = rng.chance(0.15) ? R * 0.032 : R * 0.015;
+  const offBy = rng.chance(0.12) ? R * 0.032 : R * 0.015;
   const off = (): Pt => W([clip2() * offBy, clip2() * offBy]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
@@ -317,14 +317,21 @@ export function makeRbc(
       const size = r1 * sz * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
       const oval = rng.chance(0.25) ? rng.range(0.8, 0.88) : rng.range(0.9, 1);
       // Off the middle by up to a tenth of the radius in some cells.
-      const shift = rng.chance(0.2) ? R * rng.range(0.04, 0.085) : 0;
+      const shift = rng.chance(0.15) ? R * rng.range(0.04, 0.085) : 0;
       const sa = rng.angle();
+      // Never farther off than that, however the two offsets add up.
+      const ox = px - x + Math.cos(sa) * shift;
+      const oy = py - y + Math.sin(sa) * shift;
+      const ok = Math.min(1, (R * 0.085) / (hypot(ox, oy) + 1e-9));
+      const [cx, cy] = [x + ox * ok, y + oy * ok];
       // Its contour an ellipse only roughly: in some a little lobed, bean-like or pear-shaped.
-      const contour = rng.chance(0.45) ? rng.range(0.06, 0.16) : rng.range(0, 0.04);
+      // An oval one less so, or the two together would stretch it past a disc's slight ovality.
+      const contour =
+        (rng.chance(0.45) ? rng.range(0.05, 0.13) : rng.range(0, 0.04)) * (oval < 0.9 ? 0.5 : 1);
       // Haemoglobin only thinned: pale pink, never near white, the edge never a drawn line.
       const outer = plateauPallor(
-        px + Math.cos(sa) * shift,
-        py + Math.sin(sa) * shift,
+        cx,
+        cy,
         size,
         size * oval,
         rng.angle(),
@@ -337,10 +344,10 @@ export function makeRbc(
       // In some a broad shallow dish with a smaller, paler middle inside it, off its centre a little.
       if (style !== 'faint' && rng.chance(0.2)) {
         const ia = rng.angle();
-        const io = size * rng.range(0, 0.2);
+        const io = shift > 0 ? 0 : size * rng.range(0, 0.08);
         const inner = plateauPallor(
-          px + Math.cos(sa) * shift + Math.cos(ia) * io,
-          py + Math.sin(sa) * shift + Math.sin(ia) * io,
+          cx + Math.cos(ia) * io,
+          cy + Math.sin(ia) * io,
           size * rng.range(0.45, 0.6),
           size * rng.range(0.4, 0.55),
           rng.angle(),
