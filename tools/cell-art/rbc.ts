@@ -291,9 +291,11 @@ export function makeRbc(
         size * rng.range(0.96, 1.06),
         size * rng.range(0.88, 1.0),
         rng.angle(),
-        Math.min(0.84, depth + rng.range(0.04, 0.18)),
-        Math.min(0.45, rng.range(0.2, 0.3) * look.pallorEdge),
+        // Each its own depth and edge, and in some a contour a little lobed: not one pale ring stamped.
+        Math.min(0.84, depth + rng.range(-0.02, 0.18)),
+        Math.min(0.45, rng.range(0.16, 0.34) * look.pallorEdge),
         seed,
+        rng.chance(0.4) ? rng.range(0.04, 0.1) : 0,
       );
     }
     if (pf > 0.22) {
