@@ -6,7 +6,7 @@ import { absorb, scaleVec, type Film, type Vec3 } from './film';
 import type { RbcKind } from './model';
 import { fbm, smoothstep, value } from './noise';
 import { P } from './palette';
-import type { Rng } from './rng';
+import { Rng } from './rng';
 import {
   bezier,
   circleSdf,
@@ -305,7 +305,8 @@ export function makeRbc(
       const r1 = Math.max(R * 0.26, Math.min(R * 0.5, r + (R - rMid) * 0.4));
       // Each cell its own dish: most ordinary, some a broad gentle one, some smaller and deeper, a
       // few clearly off the middle or oval, a few with hardly any.
-      const v = rng.next();
+      // A cell holding an inclusion is shown with its pallor plain, so the body sits in an ordinary disc.
+      const v = kind.inclusion ? 0.22 + rng.next() * 0.78 : rng.next();
       const style = v < 0.06 ? 'none' : v < 0.22 ? 'faint' : v < 0.42 ? 'broad' : v < 0.58 ? 'deep' : 'plain';
       if (style === 'none') return noPallor;
       const [sz, dk, ek] =
@@ -1165,7 +1166,10 @@ export function drawRbc(
         Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
     );
   });
-  if (c.kind.inclusion) drawInclusion(t, c, rng);
+  // The inclusion drawn from the cell's own seed as well as the field's stream, so the first cells
+  // drawn in different pictures never start from alike draws.
+  if (c.kind.inclusion)
+    drawInclusion(t, c, new Rng((Math.imul(c.seed, 2654435761) ^ Math.floor(rng.next() * 4294967296)) >>> 0));
   film.commit(t, defocusPx);
 }
 
@@ -1219,11 +1223,11 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const [x, y] = inside(c, rng, 0.72);
       body(x, y, r0);
       // Two in a few cells, each placed on its own (no fixed pairing), the second mostly smaller.
-      if (rng.chance(0.12)) {
+      if (rng.chance(0.07)) {
         for (let k = 0; k < 10; k++) {
           const [x2, y2] = inside(c, rng, 0.72);
-          if (hypot(x2 - x, y2 - y) < 1.4) continue;
-          body(x2, y2, r0 * rng.range(0.55, 1));
+          if (hypot(x2 - x, y2 - y) < 1.6) continue;
+          body(x2, y2, r0 * rng.range(0.6, 1.05));
           break;
         }
       }

@@ -209,8 +209,9 @@ describe('Howell-Jolly bodies', () => {
 
   it('lie anywhere in the cell, not at one set distance from its middle', () => {
     const r = found.map((b) => b[0]!.r);
-    expect(quantile(r, 0.2)).toBeLessThan(0.35);
-    expect(quantile(r, 0.8)).toBeGreaterThan(0.45);
+    // Some near the very middle, some well out towards the rim.
+    expect(Math.min(...r)).toBeLessThan(0.2);
+    expect(quantile(r, 0.9)).toBeGreaterThan(0.55);
     expect(Math.max(...r)).toBeLessThan(0.85);
   });
 });
