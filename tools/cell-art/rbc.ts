@@ -190,8 +190,11 @@ function plateauPallor(
       q /= 1 + shape * (0.6 * Math.cos(2 * t + p2) + 0.4 * Math.cos(4 * t + p3));
     }
     if (q > 1 + edge) return 0;
-    // Flat across the middle (the disc's thin centre), no brighter spot within it.
-    return depth * (1 - smoothstep(1 - edge, 1 + edge, q));
+    // Level across the middle (the disc's thin centre), no brighter spot within it, only a faint
+    // unevenness at a micron or so: a thin film of haemoglobin is never one flat tone.
+    return (
+      depth * (1 - smoothstep(1 - edge, 1 + edge, q)) * (0.93 + 0.14 * value(x * 1.3, y * 1.3, seed + 41))
+    );
   };
 }
 
