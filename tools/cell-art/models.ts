@@ -1349,7 +1349,10 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'a small lymphocyte for comparison',
   ],
   anisocytosis: ['small and large red cells side by side'],
-  microcytes: ['red cells smaller than the small lymphocyte nucleus', 'wider pallor'],
+  microcytes: [
+    'nearly all red cells small (about 6–6.5 µm), smaller than the small lymphocyte nucleus',
+    'wider pallor',
+  ],
   macrocytes: ['red cells over 9 µm, larger than the lymphocyte nucleus', 'round or oval'],
   poikilocytosis: ['many shapes: teardrops, elliptocytes, fragments, target cells'],
   spherocytes: [
@@ -1373,7 +1376,9 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   target_cells: ['central haemoglobin spot, pale ring, outer rim'],
   tear_drop_cells: ['one rounded end and one tapered tail of varying length and curve'],
   sickle_cells: ['elongated crescents with pointed ends', 'dense, no pallor'],
-  howell_jolly_bodies: ['one round dense dark purple body of ~1 µm, slightly eccentric, in a few red cells'],
+  howell_jolly_bodies: [
+    'one round dense dark purple body of ~1 µm (two in a few), in several ordinary discs that keep their pallor',
+  ],
   pappenheimer: [
     'fine irregular blue-purple granules of varying size, single, paired or in small groups near the edge',
   ],
