@@ -446,7 +446,7 @@ export function makeRbc(
                 R * rng.range(0.35, 0.55),
                 R * rng.range(0.3, 0.5),
                 rng.angle(),
-                rng.range(0.04, 0.09),
+                rng.range(0.05, 0.11),
                 0.6,
                 seed,
               )
