@@ -187,7 +187,7 @@ describe('overlapping red cells', () => {
   while (lower.sdf(edgeX, 0) < 0) edgeX += 0.02;
   const edgePx = Math.round(edgeX * 6 + 60);
 
-  it("darken where they overlap, the lower cell's edge only a soft shading through the upper one", () => {
+  it("darken where they overlap, the lower cell's edge fading out under the upper one", () => {
     const under = both.slice(edgePx - 6, edgePx + 4).map((v, k) => v - alone[edgePx - 6 + k]!);
     const inside = upper.sdf(lower.x + lower.radius - 1, 0) < 0;
     expect(inside).toBe(true);
@@ -201,6 +201,8 @@ describe('overlapping red cells', () => {
     const freeEdge = scan([lower], false).slice(edgePx - 6, edgePx + 4);
     const steepest = (v: number[]): number => Math.max(...v.slice(1).map((x, k) => Math.abs(x - v[k]!)));
     expect(steepest(under)).toBeLessThan(steepest(freeEdge) * 0.5);
+    // A third of a micron inside its edge it adds hardly anything yet: no line or step rings the lens.
+    expect(Math.max(...under.slice(4, 6))).toBeLessThan(own * 0.12);
   });
 
   it('add up in full when no order is given (as a transparent lens would)', () => {
