@@ -384,9 +384,61 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
   }
 }
 
-/** Free platelets are 2–3.5 µm: smaller ones at this scale would read as stain debris, not platelets. */
-function plateletDiam(rng: Rng): number {
-  return Math.max(2, Math.min(3.8, 2.6 * Math.exp(rng.normal() * 0.3)));
+/**
+ * Blur what the film holds under a round patch (radius r µm), fully inside it and fading out at
+ * its edge: a platelet drawn over another cell's outline then hides that outline's sharp line
+ * rather than letting it show through as if the platelet were glass.
+ */
+export function softenUnder(film: Film, x: number, y: number, r: number): void {
+  const s = film.scale;
+  const half = film.size / 2;
+  const k = Math.max(1, Math.round(0.45 * s));
+  const x0 = Math.max(0, Math.floor((x - r - 0.4) * s + half) - k);
+  const x1 = Math.min(film.size - 1, Math.ceil((x + r + 0.4) * s + half) + k);
+  const y0 = Math.max(0, Math.floor((y - r - 0.4) * s + half) - k);
+  const y1 = Math.min(film.size - 1, Math.ceil((y + r + 0.4) * s + half) + k);
+  const w = x1 - x0 + 1;
+  const h = y1 - y0 + 1;
+  if (w <= 2 * k || h <= 2 * k) return;
+  // Box blur, rows then columns, over the patch and a margin of k pixels.
+  const src = new Float32Array(w * h * 3);
+  for (let iy = 0; iy < h; iy++)
+    for (let ix = 0; ix < w; ix++)
+      for (let c = 0; c < 3; c++)
+        src[(iy * w + ix) * 3 + c] = film.od[((y0 + iy) * film.size + x0 + ix) * 3 + c]!;
+  const pass = (a: Float32Array, step: number, n: number, lines: number, stride: number): Float32Array => {
+    const b = new Float32Array(a.length);
+    for (let l = 0; l < lines; l++)
+      for (let c = 0; c < 3; c++)
+        for (let i = 0; i < n; i++) {
+          let acc = 0;
+          let m = 0;
+          for (let j = Math.max(0, i - k); j <= Math.min(n - 1, i + k); j++) {
+            acc += a[(l * stride + j * step) * 3 + c]!;
+            m++;
+          }
+          b[(l * stride + i * step) * 3 + c] = acc / m;
+        }
+    return b;
+  };
+  const blurred = pass(pass(src, 1, w, h, w), w, h, w, 1);
+  for (let iy = 0; iy < h; iy++)
+    for (let ix = 0; ix < w; ix++) {
+      const dist = hypot((x0 + ix + 0.5 - half) / s - x, (y0 + iy + 0.5 - half) / s - y);
+      const m = smoothstep(r + 0.15, r - 0.35, dist);
+      if (m <= 0) continue;
+      const o = ((y0 + iy) * film.size + x0 + ix) * 3;
+      const q = (iy * w + ix) * 3;
+      for (let c = 0; c < 3; c++) film.od[o + c] = film.od[o + c]! + (blurred[q + c]! - film.od[o + c]!) * m;
+    }
+}
+
+/**
+ * Free platelets are 2–3.5 µm, about a third to nearly half of a red cell: smaller ones at this
+ * scale would read as stain debris, not platelets.
+ */
+export function plateletDiam(rng: Rng): number {
+  return Math.max(2.1, Math.min(3.6, 2.8 * Math.exp(rng.normal() * 0.22)));
 }
 
 /**
@@ -811,12 +863,14 @@ export function renderScene(
     for (const sp of spots) {
       let a = sp.a;
       for (let j = 0; j < sp.n; j++) {
-        const d = plateletDiam(rng);
-        // Walk out from the centre to the edge; then sit across it, or just outside, or one row further out.
+        // Satellites vary more than free platelets: small activated ones beside large ones.
+        const d = Math.max(1.5, Math.min(3.5, 2.4 * Math.exp(rng.normal() * 0.3)));
+        // Walk out from the centre to the edge; then sit a little across it, on it, or just outside,
+        // or one row further out.
         let rr = host.r * 0.6;
         while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < 0 && rr < host.reach + 3)
           rr += 0.1;
-        rr += rng.pick([-0.35, 0, 0.2, 0.45]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
+        rr += rng.pick([-0.25, -0.05, 0.15, 0.35]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
         satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
         // Side by side, touching or just overlapping, so each keeps its own outline and granules.
         a += (d * rng.range(0.8, 1.15)) / Math.max(3, rr);
@@ -859,8 +913,18 @@ export function renderScene(
   for (const c of cells) drawCell(film, c, rbcs, px * rng.range(0.1, 0.35));
   if (satellites.length) {
     const sr = rng.fork('sat');
-    for (const s of satellites)
-      drawPlatelet(film, s.x, s.y, { d: s.d, granules: Math.round(s.d * s.d * 2.2) }, sr, px * 0.3);
+    for (const s of satellites) {
+      // The cell's edge line does not run on as a sharp line through a platelet lying on it.
+      softenUnder(film, s.x, s.y, s.d / 2);
+      drawPlatelet(
+        film,
+        s.x,
+        s.y,
+        { d: s.d, granules: Math.round(s.d * s.d * sr.range(2.6, 3.6)), granular: true },
+        sr,
+        px * 0.3,
+      );
+    }
   }
   const look = rng.fork('lamp');
   const lamp: Lamp = {
