@@ -128,7 +128,22 @@ export function placeRbcs(
           dish: sized.dish * 0.8,
         }
       : sized;
-  const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
+  // At low power each cell its own size and pallor (one look for all made them identical rings),
+  // the pallor shallower than at 100×. Keyed to where the cell lies, so a probe and the cell agree.
+  const lowSeed = rng.int([0, 1e6]);
+  const at = (x: number, y: number): RbcSetting => {
+    if (kind.fieldUm <= 90) return { look, thick: thick(x, y) };
+    const u = (k: number): number => fbm(x * 3.1 + k * 17, y * 3.1, lowSeed + k, 1);
+    return {
+      look: {
+        ...look,
+        size: look.size * (0.9 + 0.2 * u(0)),
+        pallor: look.pallor * (0.55 + 0.8 * u(1)),
+        dish: look.dish * (0.4 + 0.45 * u(2)),
+      },
+      thick: thick(x, y),
+    };
+  };
   // The featured cells in the middle (placed first) are never overlapped: their features stay in view.
   let featured = 0;
   const fits = (c: PlacedRbc, overlap: number): boolean =>
@@ -474,6 +489,38 @@ function scatterPlatelets(
   rng: Rng,
   defocus: () => number,
 ): void {
+  if (film.fieldUm > 90) {
+    // Seen through a lower-power objective a platelet is a small granular dot, its pale rim barely
+    // resolved; many lie in twos to fours, as they do on a film.
+    for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
+      const n = rng.chance(0.45) ? 1 : rng.int([2, 4]);
+      // A small huddle, each one beside any of those already there (never a bead string).
+      const got: [number, number][] = [];
+      for (let j = 0, tries = 0; j < n && tries < 12; tries++) {
+        const d = rng.range(2.2, 3.3);
+        let [px, py] = [x, y];
+        if (j > 0) {
+          const [ox, oy] = got[Math.floor(rng.next() * got.length)]!;
+          const a = rng.angle();
+          px = ox + Math.cos(a) * d * rng.range(0.75, 1.05);
+          py = oy + Math.sin(a) * d * rng.range(0.75, 1.05);
+          if (got.some(([qx, qy]) => hypot(qx - px, qy - py) < d * 0.7)) continue;
+          if (rbcs.some((c) => c.sdf(px, py) < d * 0.5)) continue;
+        }
+        got.push([px, py]);
+        j++;
+        drawPlatelet(
+          film,
+          px,
+          py,
+          { d, granules: Math.round(d * d * 1.2), clumped: true, dim: rng.range(0.8, 1.15) },
+          rng,
+          defocus() * 0.3,
+        );
+      }
+    }
+    return;
+  }
   for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
     const d = plateletDiam(rng);
     // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
