@@ -161,7 +161,8 @@ export function placeRbcs(
   centre.forEach((k, i) => {
     for (let tries = 0; tries < 80; tries++) {
       const a = rng.angle();
-      const d = i === 0 ? rng.range(0, 1.5) : rng.range(7, 11);
+      // A cell with an inclusion need not be dead centre: where it lies varies by picture.
+      const d = i === 0 ? (k.inclusion ? rng.range(1, 6) : rng.range(0, 1.5)) : rng.range(7, 11);
       const [cx, cy] = [Math.cos(a) * d, Math.sin(a) * d];
       const c = makeRbc(k, cx, cy, rng, undefined, at(cx, cy));
       if (fits(c, 0)) {
@@ -219,6 +220,23 @@ export function placeRbcs(
       const [x, y] = [rng.range(-r, r), rng.range(-r, r)];
       const k = pickKind(shaped, rng);
       const c = makeRbc(k, x, y, rng, undefined, at(x, y));
+      if (fits(c, 0.04)) {
+        out.push(c);
+        j++;
+      }
+    }
+  }
+  // Likewise a few more cells with a rare inclusion, so a field shows several hosts, two to four
+  // by picture, at least one of them in the middle.
+  const holding = mix.filter((m) => m.kind.inclusion);
+  const held = holding.reduce((s, m) => s + m.w, 0) / mix.reduce((s, m) => s + m.w, 0);
+  if (holding.length > 0 && held < 0.1) {
+    const want = rng.int([1, 3]);
+    const mid = kind.fieldUm / 2 / QUIZ_ZOOM;
+    for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
+      const r = j < 1 ? mid - 4 : half - 5;
+      const [x, y] = [rng.range(-r, r), rng.range(-r, r)];
+      const c = makeRbc(pickKind(holding, rng), x, y, rng, undefined, at(x, y));
       if (fits(c, 0.04)) {
         out.push(c);
         j++;
