@@ -249,6 +249,9 @@ export function placeRbcs(
   const abnormalAt = (x: number, y: number): number =>
     vary.abnormal * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
   const patchSeed = rng.int([0, 1e6]);
+  // In some films the cells settle in rows slightly along the direction the film was spread.
+  const spreadA = rng.angle();
+  const align = rng.chance(0.55) ? rng.range(0.35, 0.7) : 0;
   // Seen at a lower magnification the field shows more of the film's unevenness: clumps and gaps stronger.
   const lowMag = kind.fieldUm > 90;
   const patchAmp = lowMag ? 1.0 : 0.7;
@@ -264,7 +267,9 @@ export function placeRbcs(
     if (out.length > 3 && rng.chance((lowMag ? 0.42 : 0.32) + 0.4 * th)) {
       // The last cell placed more often than any other, so touching cells grow into short rows.
       const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
-      const a = rng.angle();
+      const a = rng.chance(align)
+        ? spreadA + (rng.chance(0.5) ? Math.PI : 0) + rng.normal() * 0.4
+        : rng.angle();
       mixKind = pickKind(mix, rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
