@@ -84,7 +84,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const podAt = rng.angle();
   for (let k = 0; k < pods; k++) {
     const len = (large ? rng.range(0.25, 0.5) : rng.range(0.15, 0.3)) / r;
-    const wid = (giant ? rng.range(1.2, 1.9) : large ? rng.range(0.9, 1.5) : rng.range(0.35, 0.55)) / (2 * r);
+    const wid = (giant ? rng.range(1.2, 1.9) : large ? rng.range(0.9, 1.5) : rng.range(0.5, 0.75)) / (2 * r);
     // Across the short axis of an oval, not off its end, where it would lengthen it into a tail.
     const a = k === 0 ? Math.PI / 2 + rng.normal() * 0.5 + (rng.chance(0.5) ? Math.PI : 0) : podAt;
     bumps.push({ a, h: len, w: wid, p: 4 });
@@ -129,7 +129,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         : spread
           ? rng.range(0.62, 0.72)
           : large
-            ? rng.range(0.42, 0.6)
+            ? rng.range(0.48, 0.64)
             : rng.range(0.5, 0.7));
   const off = rng.range(0.05, spread ? 0.12 : 0.25) * r;
   const oa = rng.angle();
