@@ -129,7 +129,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         : spread
           ? rng.range(0.62, 0.72)
           : large
-            ? rng.range(0.48, 0.64)
+            ? rng.range(0.42, 0.6)
             : rng.range(0.5, 0.7));
   const off = rng.range(0.05, spread ? 0.12 : 0.25) * r;
   const oa = rng.angle();
