@@ -138,8 +138,8 @@ export function placeRbcs(
       look: {
         ...look,
         size: look.size * (0.9 + 0.2 * u(0)),
-        pallor: look.pallor * (0.55 + 0.8 * u(1)),
-        dish: look.dish * (0.4 + 0.45 * u(2)),
+        pallor: look.pallor * (0.5 + 0.65 * u(1)),
+        dish: look.dish * (0.3 + 0.4 * u(2)),
       },
       thick: thick(x, y),
     };
