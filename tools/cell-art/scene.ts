@@ -89,7 +89,7 @@ export function fieldVariant(n: number): {
 /** Smear thickness across the field: 0 thin … 1 thick (where red cells touch and overlap). */
 function thicknessField(rng: Rng, shift = 0): (x: number, y: number) => number {
   const a = rng.angle();
-  const g = rng.range(0.004, 0.012);
+  const g = rng.range(0.004, 0.016);
   const base = rng.range(0.25, 0.6) + shift;
   const seed = rng.int([0, 1e6]);
   return (x, y) =>
