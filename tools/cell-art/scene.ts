@@ -139,7 +139,8 @@ export function placeRbcs(
         ...look,
         size: look.size * (0.9 + 0.2 * u(0)),
         pallor: look.pallor * (0.5 + 0.65 * u(1)),
-        dish: look.dish * (0.3 + 0.4 * u(2)),
+        dish: look.dish * (0.15 + 0.4 * u(2)),
+        ann: look.ann * (0.6 + 0.7 * u(3)),
       },
       thick: thick(x, y),
     };
