@@ -128,9 +128,11 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         ? rng.range(0.74, 0.86)
         : spread
           ? rng.range(0.62, 0.72)
-          : large
-            ? rng.range(0.42, 0.6)
-            : rng.range(0.5, 0.7));
+          : giant
+            ? rng.range(0.5, 0.64)
+            : large
+              ? rng.range(0.42, 0.6)
+              : rng.range(0.5, 0.7));
   const off = rng.range(0.05, spread ? 0.12 : 0.25) * r;
   const oa = rng.angle();
   const gx = x + Math.cos(oa) * off;
