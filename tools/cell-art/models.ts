@@ -892,7 +892,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [42, 68] } }),
   thrombocyte: rbcScene(
     { ...plateletField, platelets: [6, 9] },
-    { platelet: { diamUm: [1.9, 2.7], granules: [16, 26] } },
+    { platelet: { diamUm: [2.2, 3], granules: [18, 28] } },
   ),
   // red-cell colour
   polychromasia: rbcScene(

@@ -473,11 +473,11 @@ export function softenUnder(film: Film, x: number, y: number, r: number): void {
 }
 
 /**
- * Free platelets are 2–3.5 µm, about a third to nearly half of a red cell: smaller ones at this
+ * Free platelets are 2–3.4 µm, about a third to nearly half of a red cell: smaller ones at this
  * scale would read as stain debris, not platelets.
  */
 export function plateletDiam(rng: Rng): number {
-  return Math.max(2.1, Math.min(3.6, 2.8 * Math.exp(rng.normal() * 0.22)));
+  return Math.max(2, Math.min(3.4, 2.7 * Math.exp(rng.normal() * 0.22)));
 }
 
 /**
