@@ -137,17 +137,20 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const oa = rng.angle();
   const gx = x + Math.cos(oa) * off;
   const gy = y + Math.sin(oa) * off;
-  const lumps = Array.from({ length: giant ? rng.int([3, 6]) : rng.int([2, 4]) }, () => {
-    const a = rng.angle();
-    const dd = core * rng.range(0.15, 0.6);
-    return {
-      x: gx + Math.cos(a) * dd,
-      y: gy + Math.sin(a) * dd,
-      // In a small platelet the lumps fill most of the granulomere, or it shrinks to a dot.
-      r: core * (large ? rng.range(0.5, 0.8) : rng.range(0.55, 0.85)),
-      w: rng.range(0.5, 1),
-    };
-  });
+  const lumps = Array.from(
+    { length: giant ? rng.int([3, 6]) : granular ? rng.int([4, 6]) : rng.int([2, 4]) },
+    () => {
+      const a = rng.angle();
+      const dd = core * rng.range(0.15, 0.6);
+      return {
+        x: gx + Math.cos(a) * dd,
+        y: gy + Math.sin(a) * dd,
+        // In a small platelet the lumps fill most of the granulomere, or it shrinks to a dot.
+        r: core * (large ? rng.range(0.5, 0.8) : granular ? rng.range(0.7, 0.95) : rng.range(0.55, 0.85)),
+        w: rng.range(0.5, 1),
+      };
+    },
+  );
   // Some platelets thin and pale, some thick and dark.
   const hyalo =
     (large ? rng.range(0.4, 0.7) : rng.range(0.42, 0.75)) *

@@ -941,7 +941,7 @@ export function renderScene(
         let rr = host.r * 0.6;
         while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < 0 && rr < host.reach + 3)
           rr += 0.1;
-        rr += rng.pick([-0.25, -0.05, 0.15, 0.35]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
+        rr += rng.pick([-0.15, 0, 0.15, 0.35]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
         satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
         // Side by side, touching or just overlapping, so each keeps its own outline and granules.
         a += (d * rng.range(0.8, 1.15)) / Math.max(3, rr);
@@ -984,7 +984,8 @@ export function renderScene(
   for (const c of cells) drawCell(film, c, rbcs, px * rng.range(0.1, 0.35));
   if (satellites.length) {
     const sr = rng.fork('sat');
-    for (const s of satellites) {
+    // One that came to lie over a red cell would read as something inside it: leave it out.
+    for (const s of satellites.filter((q) => rbcs.every((c) => c.sdf(q.x, q.y) > q.d * 0.3))) {
       // The cell's edge line does not run on as a sharp line through a platelet lying on it.
       softenUnder(film, s.x, s.y, s.d / 2);
       drawPlatelet(
