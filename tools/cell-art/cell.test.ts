@@ -245,6 +245,47 @@ describe('eosinophil granulation', () => {
       expect(rim / rimN / median, `seed ${seed}`).toBeLessThan(0.55);
     }
   });
+  // Each granule is resolved as a bead of 0.6–0.9 µm: the blue density stays correlated over a
+  // couple of pixels (a fine speckle of 0.3 µm loses it within one or two), and not over a micron
+  // (soft blotches).
+  it('is resolved as beads of about 0.7 µm, neither a fine speckle nor blotches', () => {
+    for (const seed of [1, 2, 3]) {
+      const { film, cell } = drawn('eosiniphil', seed);
+      const inside = (x: number, y: number): boolean =>
+        cell.outline(um(x), um(y)) < -1.3 && cell.nucleus.sdf(um(x), um(y)) > 0.6;
+      const blue = (x: number, y: number): number => film.od[(y * SIZE + x) * 3 + 2]!;
+      let mean = 0;
+      let n = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++)
+          if (inside(x, y)) {
+            mean += blue(x, y);
+            n++;
+          }
+      mean /= n;
+      const corr = (s: number): number => {
+        let c = 0;
+        let m = 0;
+        for (let y = 0; y < SIZE - s; y++)
+          for (let x = 0; x < SIZE - s; x++) {
+            if (!inside(x, y)) continue;
+            const v = blue(x, y) - mean;
+            if (inside(x + s, y)) {
+              c += v * (blue(x + s, y) - mean);
+              m++;
+            }
+            if (inside(x, y + s)) {
+              c += v * (blue(x, y + s) - mean);
+              m++;
+            }
+          }
+        return c / m;
+      };
+      const c0 = corr(0);
+      expect(corr(2) / c0, `seed ${seed}`).toBeGreaterThan(0.25);
+      expect(corr(13) / c0, `seed ${seed}`).toBeLessThan(0.1);
+    }
+  });
 });
 
 describe('granules over the nucleus', () => {
@@ -431,6 +472,39 @@ describe('small lymphocyte cytoplasm', () => {
         widths.push(d - rn);
       }
       expect(Math.max(...widths) / Math.max(0.2, Math.min(...widths)), `seed ${seed}`).toBeGreaterThan(2.5);
+    }
+  });
+});
+
+describe('cytoplasm that wraps red cells', () => {
+  // A reactive lymphocyte's cytoplasm runs out to a red cell lying a little way off its membrane
+  // and spreads along it; a cell that does not wrap stays within its own outline.
+  it.each([
+    ['abnormal_reactive', true],
+    ['large_lymphocyte', false],
+  ])('%s reaches a red cell 2 µm off its membrane: %s', (stem, reaches) => {
+    for (const seed of [1, 2, 3]) {
+      const kind = modelOf(stem);
+      const cell = makeCell({ ...kind, sizeUm: [14, 14], aspect: [1, 1] }, 0, 0, new Rng(seed));
+      // Along +x: the membrane, then a 2 µm gap, then the red cell.
+      let edge = 0;
+      while (cell.outline(edge, 0) < 0) edge += 0.05;
+      const rbc = makeRbc(
+        { shape: 'disc', diamUm: [7.5, 7.5], pallor: [0.33, 0.33], body: '#E3A29B' },
+        edge + 2 + 3.75,
+        0,
+        new Rng('beside'),
+        0,
+      );
+      const film = new Film(SIZE, FIELD);
+      drawCell(film, cell, [rbc], 0);
+      // Red density halfway across the gap (the cytoplasm's blue absorbs red; the plasma none).
+      const px = Math.round((edge + 1) * (SIZE / FIELD) + SIZE / 2 - 0.5);
+      const py = Math.round(SIZE / 2 - 0.5);
+      let gap = 0;
+      for (let dy = -2; dy <= 2; dy++) gap = Math.max(gap, film.od[((py + dy) * SIZE + px) * 3]!);
+      if (reaches) expect(gap, `seed ${seed}`).toBeGreaterThan(0.03);
+      else expect(gap, `seed ${seed}`).toBeLessThan(0.01);
     }
   });
 });

@@ -30,6 +30,8 @@ export interface CellInstance {
   readonly hairy: boolean;
   /** Platelet-sized fragments budding at the edge (megakaryocytic cells). */
   readonly buds: readonly { readonly x: number; readonly y: number; readonly r: number }[];
+  /** Centres of the granular clumps a shedding stretch of edge is parted into (platelet territories). */
+  readonly clumps: readonly Pt[];
 }
 
 /** Distance from the centre to the membrane along direction a (found by walking out). */
@@ -64,7 +66,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const ripple = angularNoise(rng, kind.outline.hairs ? 0.035 : kind.outline.buds ? 0.025 : 0.016);
   // A hairy cell's border is ragged, most on the side where its projections crowd.
   const hairSide = rng.angle();
-  const rag = kind.outline.hairs ? angularNoise(rng, 0.05, [37, 83]) : undefined;
+  const rag = kind.outline.hairs ? angularNoise(rng, 0.022, [37, 83]) : undefined;
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t) + ripple(t);
     if (rag) f += rag(t) * (0.35 + 0.65 * Math.max(0, Math.cos(t + rot - hairSide)));
@@ -97,16 +99,50 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   // A ragged edge budding platelet-sized fragments (megakaryocytic cells): uneven lumps, some
   // still joined by a neck, some already lying free beside the cell.
   const budSpots: { x: number; y: number; r: number }[] = [];
+  const clumps: Pt[] = [];
   if (kind.outline.buds) {
-    const n = rng.int(kind.outline.buds);
+    let n = rng.int(kind.outline.buds);
     const base = outline;
     const buds: Sdf[] = [];
+    // A large cell often sheds along a stretch or two of its edge: there the granular cytoplasm
+    // breaks up into irregular lobules, some still joined, some pulling away (platelet territories).
+    const zones: { a: number; span: number }[] = [];
+    if (r > 20) {
+      const z = rng.chance(0.35) ? 0 : rng.chance(0.6) ? 1 : 2;
+      for (let i = 0; i < z; i++) zones.push({ a: rng.angle(), span: rng.range(0.35, 0.8) });
+      n = Math.round(n * (zones.length ? 0.45 : 0.8));
+    }
+    for (const zone of zones) {
+      const m = Math.round(zone.span * rng.range(6, 9));
+      for (let i = 0; i < m; i++) {
+        const a = zone.a + zone.span * (i / Math.max(1, m - 1) - 0.5) + rng.normal() * 0.03;
+        const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - 0.4;
+        const br = r * rng.range(0.07, 0.13);
+        // Mostly still part of the cell, towards the middle of the stretch a few pulled clear.
+        const mid = 1 - Math.abs(i / Math.max(1, m - 1) - 0.5) * 2;
+        const out = br * (rng.chance(0.3 * mid) ? rng.range(1.15, 1.6) : rng.range(0.1, 0.8));
+        const w = harmonics(rng, 0.5, 2, 5);
+        const bx = x + Math.cos(a) * (rr + out);
+        const by = y + Math.sin(a) * (rr + out);
+        budSpots.push({ x: bx, y: by, r: br });
+        clumps.push([bx, by]);
+        buds.push(polarSdf(bx, by, br, rng.angle(), rng.range(1.2, 2), (t) => 1 + w(t)));
+      }
+      // Behind the free edge the cytoplasm is already parted into clumps, a row or two deep.
+      const inner = Math.round(m * rng.range(1.2, 2));
+      for (let i = 0; i < inner; i++) {
+        const a = zone.a + zone.span * rng.range(-0.5, 0.5);
+        const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - r * rng.range(0.08, 0.26);
+        clumps.push([x + Math.cos(a) * rr, y + Math.sin(a) * rr]);
+      }
+    }
     for (let i = 0; i < n; i++) {
       const a = rng.angle();
       const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - 0.2;
       const br = Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
       const out = br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
-      const w = harmonics(rng, 0.3, 2, 6);
+      // Uneven lumps, never round nubs.
+      const w = harmonics(rng, 0.45, 2, 6);
       budSpots.push({ x: x + Math.cos(a) * (rr + out), y: y + Math.sin(a) * (rr + out), r: br });
       buds.push(
         polarSdf(
@@ -114,7 +150,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
           y + Math.sin(a) * (rr + out),
           br,
           rng.angle(),
-          rng.range(1, 1.6),
+          rng.range(1.1, 1.8),
           (t) => 1 + w(t),
         ),
       );
@@ -150,6 +186,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     seed: Math.floor(rng.next() * 1e9),
     hairy: kind.outline.hairs !== undefined,
     buds: budSpots,
+    clumps,
   };
 }
 
@@ -226,7 +263,8 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    const a = rng.chance(0.3) ? side + rng.normal() * 1.0 : rng.angle();
+    // All round the cell, a little denser on one side.
+    const a = rng.chance(0.2) ? side + rng.normal() * 1.2 : rng.angle();
     if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
@@ -234,12 +272,12 @@ function withProjections(
     const by = cy + Math.sin(a) * rr;
     const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
     // Mostly short fine hairs and ruffles, longer slender ones where they crowd.
-    const long = rng.chance(0.3 * crowd + 0.08);
+    const long = rng.chance(0.2 * crowd + 0.12);
     const len = Math.min(
       4,
-      (long ? rng.range(1.8, 3.5) : rng.range(0.7, 1.8)) *
-        (0.75 + 0.5 * crowd) *
-        Math.exp(rng.normal() * 0.3),
+      (long ? rng.range(1.6, 3.4) : rng.range(0.5, 1.7)) *
+        (0.85 + 0.3 * crowd) *
+        Math.exp(rng.normal() * 0.35),
     );
     longest = Math.max(longest, len);
     const dir = a + rng.normal() * 0.45;
@@ -249,8 +287,8 @@ function withProjections(
     const mx = (bx + ex) / 2 - Math.sin(dir) * bend;
     const my = (by + ey) / 2 + Math.cos(dir) * bend;
     // Fine, tapering to a thread; now and then a broader ruffle.
-    const w0 = (long ? rng.range(0.14, 0.28) : rng.range(0.14, 0.4)) * (rng.chance(0.15) ? 1.6 : 1);
-    const w1 = rng.range(0.04, 0.1) * (long ? 1 : 1.3);
+    const w0 = (long ? rng.range(0.12, 0.24) : rng.range(0.12, 0.32)) * (rng.chance(0.12) ? 1.5 : 1);
+    const w1 = rng.range(0.05, 0.1) * (long ? 1 : 1.3);
     addTube(bezier([bx, by], [mx, my], [ex, ey], 6), (s) => w0 + (w1 - w0) * Math.pow(s, 0.7), w0);
     // Now and then a projection forks near its end.
     if (rng.chance(0.2) && len > 1.4) {
@@ -304,9 +342,10 @@ function golgiZone(cell: CellInstance): GolgiZone {
   const uy = ndy / nd;
   // Half the angle the crescent spans (cosine of it), and its width: a share of the cytoplasm
   // between the nucleus and the far membrane.
-  const cosLim = Math.cos(0.75 + 0.55 * ((seed % 997) / 997));
-  const width = Math.max(0.7, Math.min(3.4, 0.4 * (cell.r + nd - nuc.R)));
   const crisp = (cell.kind.cytoplasm.hofStrength ?? 0.4) > 0.5;
+  // A soft zone is kept to one side: spread round most of a large nucleus it reads as a pale ring.
+  const cosLim = Math.cos((crisp ? 0.75 : 0.58) + (crisp ? 0.55 : 0.4) * ((seed % 997) / 997));
+  const width = Math.max(0.7, Math.min(3.4, 0.4 * (cell.r + nd - nuc.R)));
   return {
     central,
     at: (x, y, dn) => {
@@ -318,7 +357,10 @@ function golgiZone(cell: CellInstance): GolgiZone {
       const c = (vx * ux + vy * uy) / vl + 0.25 * (value(x * 0.7, y * 0.7, seed + 17) - 0.5);
       const ang = smoothstep(cosLim - 0.22, cosLim + 0.3, c);
       if (ang <= 0) return 0;
-      const w = width * (0.45 + 0.55 * ang) * (0.85 + 0.3 * value(x * 1.1, y * 1.1, seed + 18));
+      const w =
+        width *
+        (crisp ? 0.45 + 0.55 * ang : 0.3 + 0.7 * Math.pow(ang, 1.5)) *
+        (0.85 + 0.3 * value(x * 1.1, y * 1.1, seed + 18));
       const dp = Math.max(0, dn);
       const rad = crisp ? 1 - smoothstep(w * 0.55, w, dp) : Math.exp(-Math.pow(dp / w, 1.6));
       return ang * rad;
@@ -326,9 +368,16 @@ function golgiZone(cell: CellInstance): GolgiZone {
   };
 }
 
+/** How far a cell that wraps red cells flows out towards one nearby (µm from its own outline). */
+const WRAP_REACH = 4.5;
+
 /** The outline moulded round the red cells that press into it. */
 function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
-  const near = rbcs.filter((c) => hypot(c.x - cell.x, c.y - cell.y) < cell.reach + c.reach);
+  const near = rbcs.filter(
+    (c) =>
+      hypot(c.x - cell.x, c.y - cell.y) <
+      cell.reach + c.reach + (cell.kind.outline.wrapsRbc ? WRAP_REACH : 0),
+  );
   const base = cell.outline;
   const wraps = cell.kind.outline.wrapsRbc === true;
   if (!near.length) return base;
@@ -339,17 +388,34 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const soft = cell.r > 6 ? 2.6 : 1.6;
   return (x, y) => {
     let d = base(x, y);
-    if (d > (wraps ? 3.5 : 1.5)) return d;
+    if (d > (wraps ? WRAP_REACH + 0.5 : 1.5)) return d;
+    // (Flow first, cut after: a cut made before the next red cell's flow would be filled in
+    // again, and the cytoplasm would run in under that red cell.)
+    let flow = 0;
+    const close: { dr: number }[] = [];
     for (const c of near) {
       // Beyond its reach a red cell is farther than the moulding looks: skip the costly distance.
-      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + 3) ** 2) continue;
+      if ((x - c.x) ** 2 + (y - c.y) ** 2 > (c.reach + (wraps ? WRAP_REACH : 3)) ** 2) continue;
       const dr = c.sdf(x, y);
       // A cell that wraps flows out towards a red cell close by and then spreads along it.
-      if (wraps && dr < 3.2 && dr > -1) d -= 1.3 * Math.exp(-Math.max(0, dr) / 1.2);
-      // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
-      // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
-      if (dr < 2.5) d = wraps ? smax(d, -(dr - 0.15), 1.4) : smax(d, Math.min(-(dr - 0.05), d + give), soft);
+      // (Strongest where the red cell is nearest, so the cytoplasm runs out between red cells
+      // in tongues and spreads round them rather than swelling evenly.)
+      if (wraps && dr < WRAP_REACH - 0.3 && dr > -1)
+        flow +=
+          2.6 * Math.exp(-Math.max(0, dr) / 1.5) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
+      if (dr < 2.5) close.push({ dr });
     }
+    d -= Math.min(3.4, flow);
+    // Cells that do not wrap are only flattened in a broad shallow dent where a red cell
+    // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
+    // A hairy cell's fine projections run on between red cells up to their edges: flattened
+    // like a smooth membrane they would be wiped off every side that has a red cell near.
+    for (const { dr } of close)
+      d = wraps
+        ? smax(d, -(dr - 0.15), 1.4)
+        : cell.hairy
+          ? smax(d, Math.min(-(dr - 0.1), d + give), 0.5)
+          : smax(d, Math.min(-(dr - 0.05), d + give), soft);
     return d;
   };
 }
@@ -360,7 +426,7 @@ export function drawCell(
   rbcs: readonly PlacedRbc[],
   defocusPx: number,
 ): void {
-  const t = film.tile(cell.x, cell.y, cell.reach + 1);
+  const t = film.tile(cell.x, cell.y, cell.reach + (cell.kind.outline.wrapsRbc ? WRAP_REACH : 1));
   if (!t) return;
   const k = cell.kind;
   const rng = cell.rng.fork('draw');
@@ -403,23 +469,29 @@ export function drawCell(
   if (k.cytoplasm.vacuoles) {
     const n = rng.int(k.cytoplasm.vacuoles);
     for (let i = 0; i < n * 4 && vac.length < n; i++) {
-      const r = rng.in(k.cytoplasm.vacuoleUm ?? [0.5, 1]) / 2;
+      // Mostly small, now and then a large one.
+      const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
+      const u = rng.next();
+      const r = (v0 + (v1 - v0) * u * u) / 2;
       const x = cell.x + rng.range(-cell.r, cell.r);
       const y = cell.y + rng.range(-cell.r, cell.r);
-      // Some lie deeper or are shallower: not every one is equally clear.
+      // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
       if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
-        vac.push({ x, y, r, clear: rng.range(0.4, 0.7) });
+        vac.push({ x, y, r, clear: rng.range(0.3, 0.6) * (0.55 + 0.45 * Math.min(1, (r * 2) / v1)) });
     }
   }
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
   if (k.dohle) {
     const n = rng.int(k.dohle);
-    for (let i = 0; i < n * 6 && dohle.length < n; i++) {
+    for (let i = 0; i < n * 10 && dohle.length < n; i++) {
+      // Each placed on its own at the periphery, at its own depth; only kept from merging.
       const a = rng.angle();
-      const x = cell.x + Math.cos(a) * cell.r * 0.8;
-      const y = cell.y + Math.sin(a) * cell.r * 0.8;
+      const rr = cell.r * rng.range(0.68, 0.92);
+      const x = cell.x + Math.cos(a) * rr;
+      const y = cell.y + Math.sin(a) * rr;
       const dd = outline(x, y);
-      if (dd < -0.5 && dd > -2.2 && nuc.sdf(x, y) > 0.6)
+      if (dohle.some((o) => hypot(o.x - x, o.y - y) < 2.4)) continue;
+      if (dd < -0.5 && dd > -2.4 && nuc.sdf(x, y) > 0.6)
         dohle.push({
           x,
           y,
@@ -458,7 +530,8 @@ export function drawCell(
     if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
     // The edge is sharp where the membrane lies in focus and a touch softer along other stretches.
     if (dc * aa > 1) return;
-    const sharp = 0.6 + 0.4 * value(x * 0.45, y * 0.45, seed + 5);
+    // (A hairy cell's fine projections lie a little out of the focal plane: softer.)
+    const sharp = (0.6 + 0.4 * value(x * 0.45, y * 0.45, seed + 5)) * (cell.hairy ? 0.55 : 1);
     if (dc * aa * sharp > 0.6) return;
     const cov = Math.min(1, 0.5 - dc * aa * sharp);
     // (Past the half-pixel of antialiasing the cover would turn negative: a bright speckle round the cell.)
@@ -503,15 +576,34 @@ export function drawCell(
       const g = golgi.at(x, y, dn);
       if (g > 0) dens *= 1 - hofStrength * g * (0.8 + 0.35 * fbm(x * 1.6, y * 1.6, seed + 15, 2));
     }
+    // A shedding stretch of edge: granular clumps parted by thin pale clefts.
+    if (cell.clumps.length && depth < cell.r * 0.32) {
+      let d1 = Infinity;
+      let d2 = Infinity;
+      for (const [cx, cy] of cell.clumps) {
+        const q = (x - cx) ** 2 + (y - cy) ** 2;
+        if (q < d1) {
+          d2 = d1;
+          d1 = q;
+        } else if (q < d2) d2 = q;
+      }
+      const near = Math.sqrt(d1);
+      const reachC = cell.r * 0.14;
+      if (near < reachC) {
+        const w = 1 - smoothstep(reachC * 0.6, reachC, near);
+        const cleft = Math.exp(-Math.pow((Math.sqrt(d2) - near) / 0.35, 2));
+        dens *= 1 + w * (0.4 - 1.05 * cleft);
+      }
+    }
     let hole = 1;
     for (const v of vac) {
       const q = hypot(x - v.x, y - v.y) / v.r;
-      // A clear hole with a definite, slightly uneven edge and a faint denser margin.
+      // A paler hole with a soft, slightly uneven edge and a faint denser margin.
       if (q < 1.6)
         hole *=
           1 -
-          v.clear * smoothstep(1.08, 0.7, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
-          0.07 * Math.exp(-Math.pow((q - 1.15) / 0.22, 2));
+          v.clear * smoothstep(1.15, 0.4, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
+          0.04 * Math.exp(-Math.pow((q - 1.2) / 0.25, 2));
     }
     dens *= hole;
     // Less of a blue cytoplasm under the nucleus, so chromatin keeps its red-violet instead of turning navy.
@@ -526,8 +618,9 @@ export function drawCell(
       // from the nucleus to the membrane: a band of fixed width at the edge reads as a pen stroke.
       const f = dOut / (dOut + depth + 0.25);
       const reach = edgeUm * (1.2 + 1.6 * h);
+      // A cell that wraps red cells deepens almost only along the stretches where they press.
       const band =
-        (0.3 + 0.7 * h) *
+        (k.outline.wrapsRbc ? 0.06 + 0.6 * h * h : 0.3 + 0.7 * h) *
         Math.pow(f, 1.7) *
         Math.exp(-Math.pow(depth / reach, 1.4)) *
         (1 - 0.35 * Math.exp(-depth / 0.3));
@@ -714,7 +807,9 @@ function drawGranules(
     // sized to just touch its neighbours (overlapping, they merge into speckle; scattered at
     // random, they leave pale gaps like foam).
     const rMean = (g.sizeUm[0] + g.sizeUm[1]) / 4;
-    const pitch = rMean * 2 * rng.range(1.0, 1.05);
+    // A touch wider than a bead: with their soft edges they touch, and small uneven gaps are
+    // left where three meet rather than pale seams along every contact.
+    const pitch = rMean * 2 * rng.range(1.02, 1.07);
     const rowH = pitch * 0.866;
     const turn = rng.angle();
     const ct = Math.cos(turn);
@@ -727,22 +822,23 @@ function drawGranules(
     let placed = 0;
     for (let row = -Math.ceil(R / rowH); row <= Math.ceil(R / rowH) && placed < n; row++)
       for (let col = -Math.ceil(R / pitch) - 1; col <= Math.ceil(R / pitch) && placed < n; col++) {
-        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.08;
-        const w = row * rowH + rng.normal() * pitch * 0.08;
+        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.12;
+        const w = row * rowH + rng.normal() * pitch * 0.12;
         const x = cell.x + u * ct - w * st;
         const y = cell.y + u * st + w * ct;
         if (outline(x, y) > -margin(x, y)) continue;
         // Fewer over the nucleus, so the lobes still show through; those straddling its edge
         // stay, or its paler rim shows as a seam between nucleus and granules.
-        if (nuc.sdf(x, y) < -rMean && rng.chance(0.6)) continue;
-        const r = Math.min(g.sizeUm[1] / 2, rMean * Math.exp(rng.normal() * 0.07));
-        const a = rng.in(g.alpha);
+        const dn = nuc.sdf(x, y);
+        if (dn < -rMean && rng.chance(0.62)) continue;
+        const r = Math.min(g.sizeUm[1] / 2 + 0.06, rMean * Math.exp(rng.normal() * 0.13));
+        // Over a lobe a bead lies on top, crisp and a little denser, so it reads as a bead there too.
+        const a = rng.in(g.alpha) * (dn < -rMean ? 1.1 : 1);
         placed++;
-        // A crisp round body with a faintly brighter centre where the sphere focuses the light.
-        t.splat(x, y, r * 0.96, v, a, rng.range(0.8, 0.95), inCell);
-        // A faint tint spilling between the beads: the gaps between packed granules are never clear.
-        t.splat(x, y, r * 1.3, v, a * 0.16, 0.2, inCell);
-        t.splat(x + r * 0.08, y + r * 0.06, r * 0.4, v, -a * rng.range(0.38, 0.5), 0.3);
+        // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
+        bead(t, x, y, r * (pitch / (2 * rMean)) * 1.02, v, a, rng.range(0.16, 0.3), inCell);
+        // A faint tint between the beads: the gaps between packed granules are never quite clear.
+        if (dn > 0) t.splat(x, y, r * 1.25, v, a * 0.15, 0.2, inCell);
       }
     return;
   }
@@ -773,6 +869,19 @@ function drawGranules(
         // Sizes spread widely and granules lie at different depths: a few soft and faint, most crisp.
         const soft = rng.chance(0.25);
         const rr = r * Math.exp(rng.normal() * 0.28) * (soft ? 1.25 : 1);
+        // Coarse granules are not all clean discs: now and then two lie fused into a lump.
+        if (rr > 0.2 && !soft && rng.chance(0.22)) {
+          const a2 = rng.angle();
+          t.splat(
+            p[0] + Math.cos(a2) * rr * 0.7,
+            p[1] + Math.sin(a2) * rr * 0.7,
+            rr * rng.range(0.5, 0.8),
+            v,
+            a * 0.8,
+            0.5,
+            inCell,
+          );
+        }
         t.splat(
           p[0],
           p[1],
@@ -808,6 +917,41 @@ function drawGranules(
   }
 }
 
+/**
+ * A refractile granule: a round body that thins over its outer third to a soft edge of its own,
+ * with a faintly paler centre where the sphere focuses the light.
+ */
+function bead(
+  t: Tile,
+  x: number,
+  y: number,
+  r: number,
+  v: Vec3,
+  a: number,
+  centre: number,
+  mask: (x: number, y: number) => number,
+): void {
+  const s = t.film.scale;
+  const cx = x * s + t.film.size / 2 - t.px0 - 0.5;
+  const cy = y * s + t.film.size / 2 - t.py0 - 0.5;
+  const rp = Math.max(0.8, r * s);
+  const x0 = Math.max(0, Math.floor(cx - rp - 1));
+  const x1 = Math.min(t.w - 1, Math.ceil(cx + rp + 1));
+  const y0 = Math.max(0, Math.floor(cy - rp - 1));
+  const y1 = Math.min(t.h - 1, Math.ceil(cy + rp + 1));
+  // The soft shoulder never narrower than a pixel, so the disc does not turn into a cut-out.
+  const inner = Math.max(0.55, 1 - 1.4 / rp);
+  for (let iy = y0; iy <= y1; iy++)
+    for (let ix = x0; ix <= x1; ix++) {
+      const q = hypot(ix - cx, iy - cy) / rp;
+      if (q >= 1.08) continue;
+      const body = 1 - smoothstep(inner, 1.08, q);
+      const d = body * (1 - centre * Math.exp(-Math.pow(q / 0.42, 2)));
+      const m = mask(t.ux(ix), t.uy(iy));
+      if (m > 0) t.add(iy * t.w + ix, v, a * d * m);
+    }
+}
+
 const V_BUD_GRANULE = absorb(P.GR_PLT);
 
 /** Budding fragments are platelets in the making: a few purple granules gathered in each. */
@@ -818,13 +962,14 @@ function drawBudGranules(
   rng: Rng,
 ): void {
   for (const b of cell.buds) {
-    const n = rng.int([2, 7]);
+    // As many as the fragment has room for.
+    const n = Math.max(2, Math.min(16, Math.round(b.r * b.r * rng.range(1.5, 3))));
     const cx = b.x + rng.normal() * b.r * 0.2;
     const cy = b.y + rng.normal() * b.r * 0.2;
     for (let i = 0; i < n; i++)
       t.splat(
-        cx + rng.normal() * b.r * 0.3,
-        cy + rng.normal() * b.r * 0.3,
+        cx + rng.normal() * b.r * 0.4,
+        cy + rng.normal() * b.r * 0.4,
         rng.range(0.12, 0.28),
         V_BUD_GRANULE,
         rng.range(0.3, 0.6),

@@ -20,7 +20,7 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
  * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the
  * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
  */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#BEBFD0' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#BABDD0' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /**
  * Hyperchromic: round smooth discs a little smaller than normal ones, holding more of the same
@@ -30,9 +30,9 @@ const denseRbc: RbcKind = { shape: 'disc', diamUm: [6.6, 7.5], pallor: [0.05, 0.
 /** Between a normal and a dense cell (absorbance × 1.2): a hyperchromic film has every step. */
 const fullerRbc: RbcKind = { shape: 'disc', diamUm: [6.8, 7.7], pallor: [0.12, 0.19], body: '#DE948C' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
-const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
+const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 /** Microcytes: clearly smaller than a small lymphocyte's nucleus. */
-const microcyte: RbcKind = { shape: 'disc', diamUm: [4.6, 5.8], pallor: [0.4, 0.52], body: '#E5A8A1' };
+const microcyte: RbcKind = { shape: 'disc', diamUm: [5.8, 6.5], pallor: [0.4, 0.52], body: '#E5A8A1' };
 const macrocyte: RbcKind = {
   shape: 'oval',
   diamUm: [9.0, 10.6],
@@ -60,7 +60,7 @@ const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0,
 /** Helmet cells keep much of a cell, a little smaller than a whole one: one straight cut with a horn at each end. */
 const helmet: RbcKind = { shape: 'helmet', diamUm: [6.6, 7.6], pallor: [0, 0], body: '#DF978F' };
 /** Acanthocytes: clearly smaller than the discs, dense, thorny. */
-const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [4.7, 5.9], pallor: [0, 0], body: '#DB918B' };
+const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [4.6, 6.3], pallor: [0, 0], body: '#DB918B' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
 const targetCell: RbcKind = { shape: 'target', diamUm: [7.4, 8.6], pallor: [0.62, 0.74], body: P.RBC_BODY };
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };
@@ -119,11 +119,18 @@ const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi'
 
 // ---- cells ----
 const myeloblast: CellSpec = {
-  sizeUm: [14, 18.5],
+  sizeUm: [13.5, 17],
   aspect: [1, 1.16],
   // A smooth outline and a moderate, even blue: no blebs or deep blue (those are the proerythroblast's).
   outline: { wobble: 0.022 },
-  cytoplasm: { color: '#8A9DCC', hof: false, mottle: 0.4, gradient: 0.34, hug: 0.15 },
+  cytoplasm: {
+    color: '#93A0C6',
+    colors: ['#8F9DC4', '#98A2C2'],
+    hof: false,
+    mottle: 0.4,
+    gradient: 0.34,
+    hug: 0.15,
+  },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.16] },
     ratio: [0.7, 0.8],
@@ -147,13 +154,15 @@ const lymphoblast: CellSpec = {
   cytoplasm: { color: '#7B8ABA', colors: ['#7486B8', '#838FBA'], hof: false, mottle: 0.45, hug: 0.2 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
-    ratio: [0.86, 0.93],
-    offset: [0.03, 0.12],
+    // A thin rim of cytoplasm all round, a little wider on one side.
+    ratio: [0.8, 0.87],
+    offset: [0.04, 0.1],
     color: '#62408A',
     gap: '#8468AA',
     chromatin: 'stippled',
-    // Nucleoli indistinct: none drawn rather than a dot.
-    nucleoli: [0, 0],
+    // One or two small, indistinct nucleoli.
+    nucleoli: [1, 2],
+    nucleolusUm: [0.7, 1.1],
   },
   granules: [],
 };
@@ -204,22 +213,22 @@ const basophilicErythroblast: CellSpec = {
 };
 
 const polychromaticErythroblast: CellSpec = {
-  sizeUm: [10, 13.5],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.025 },
+  sizeUm: [9.6, 14],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.03 },
   // Grey-blue to grey-lilac from cell to cell, faintly mottled, a little paler round the nucleus.
   cytoplasm: {
     color: P.CYTO_POLY_ERY,
     colors: ['#9FA2BE', '#ADA0B6', '#A4A6BA'],
     hof: false,
-    halo: 0.32,
+    halo: 0.42,
     mottle: 0.5,
     gradient: 0.12,
   },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.12] },
-    ratio: [0.48, 0.58],
-    offset: [0.04, 0.26],
+    shape: { kind: 'round', aspect: [1, 1.16] },
+    ratio: [0.44, 0.6],
+    offset: [0.04, 0.32],
     color: P.NUC_CLUMPED,
     gap: P.NUC_CLUMPED_GAP,
     chromatin: 'checker',
@@ -271,15 +280,23 @@ const nucleatedRbc: CellSpec = {
 };
 
 const promyelocyte: CellSpec = {
-  // The largest of the series, clearly bigger than the myeloblast.
-  sizeUm: [19.5, 24],
+  // The largest of the series, bigger than the myeloblast, about two to two and a half red cells.
+  sizeUm: [16.8, 20],
   aspect: [1, 1.12],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_PROMYELO, hof: true, hofStrength: 0.5, mottle: 0.4 },
+  // Nearly even in depth from the nucleus out: paler next to it all round, it reads as a ring.
+  cytoplasm: {
+    color: P.CYTO_PROMYELO,
+    colors: ['#8C9ACA', '#96A0C4'],
+    hof: true,
+    hofStrength: 0.5,
+    mottle: 0.4,
+    gradient: 0.06,
+  },
   nucleus: {
     shape: { kind: 'round', aspect: [1.05, 1.2] },
-    ratio: [0.66, 0.72],
-    offset: [0.16, 0.24],
+    ratio: [0.62, 0.72],
+    offset: [0.2, 0.32],
     // Darker than the blue cytoplasm, so it shows through the granules.
     color: '#6C3E82',
     gap: '#8A6AA8',
@@ -287,12 +304,16 @@ const promyelocyte: CellSpec = {
     nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.5],
   },
-  // Discrete coarse red-purple granules, fewer over the nucleus.
-  granules: [g(P.GR_PRIMARY, [0.35, 0.62], [380, 500], 'round', true, 'all', [0.32, 0.62])],
+  // Discrete coarse red-purple granules of very mixed size and depth, fewer over the nucleus,
+  // with finer ones between them.
+  granules: [
+    g(P.GR_PRIMARY, [0.3, 0.72], [300, 420], 'round', true, 'all', [0.28, 0.62]),
+    g('#94306C', [0.16, 0.3], [160, 260], 'round', true, 'all', [0.18, 0.4]),
+  ],
 };
 
 const myelocyte: CellSpec = {
-  sizeUm: [14, 16.5],
+  sizeUm: [12.5, 15.5],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
   cytoplasm: { color: P.CYTO_MYELO, hof: true, mottle: 0.3 },
@@ -308,8 +329,8 @@ const myelocyte: CellSpec = {
   granules: [
     // Dense fine secondary granules tint the whole cytoplasm pinkish-lilac; a few primary ones remain.
     g(P.GR_NEUT, [0.2, 0.3], [420, 560], 'dust', false, 'all', [0.3, 0.55]),
-    g('#B07CAE', [0.18, 0.3], [450, 650], 'round', false, 'all', [0.16, 0.3]),
-    g(P.GR_PRIMARY, [0.28, 0.42], [10, 22], 'round', false, 'all', [0.55, 0.85]),
+    g('#B676A8', [0.16, 0.28], [1000, 1300], 'round', false, 'all', [0.2, 0.36]),
+    g(P.GR_PRIMARY, [0.24, 0.46], [8, 20], 'round', false, 'all', [0.4, 0.75]),
   ],
 };
 
@@ -343,14 +364,16 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
 });
 
 const bandNeutrophil: CellSpec = {
-  sizeUm: [10.5, 13.5],
-  aspect: [1, 1.14],
-  outline: { wobble: 0.05 },
-  cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
+  sizeUm: [10.5, 13.8],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.055 },
+  // A shade pinker or greyer from film to film.
+  cytoplasm: { color: P.CYTO_NEUT, colors: ['#E8D4DE', '#ECD8D8', '#E6D6E0'], hof: false, mottle: 0.25 },
   nucleus: {
-    shape: { kind: 'band', arcDeg: [185, 235], widthUm: [3.0, 3.8], sChance: 0.3 },
-    ratio: [0.6, 0.68],
-    offset: [0, 0.05],
+    // From an open C to a closed U or an S, thick or slender, centred or pushed to one side.
+    shape: { kind: 'band', arcDeg: [160, 250], widthUm: [2.6, 4.0], sChance: 0.35 },
+    ratio: [0.56, 0.72],
+    offset: [0, 0.14],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
@@ -428,11 +451,15 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
-  cytoplasm: { color: '#E6DCE7', colors: ['#E3DCEA', '#E9DDE5'], hof: false, mottle: 0.75 },
+  cytoplasm: { color: '#E1D5E4', colors: ['#DED6E8', '#E5D7E2'], hof: false, mottle: 0.75 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
-  granules: [g(P.GR_NEUT, [0.2, 0.28], [20, 40], 'dust', false, 'all', [0.08, 0.15])],
+  granules: [
+    g(P.GR_NEUT, [0.2, 0.28], [20, 40], 'dust', false, 'all', [0.08, 0.15]),
+    // The faint fine texture of a cytoplasm that is nearly, not quite, agranular.
+    g('#B8A2C2', [0.14, 0.22], [200, 300], 'dust', false, 'all', [0.03, 0.06]),
+  ],
 };
 
 /** Neutrophil in infection: a little larger, bluish-grey Döhle patches at the edge, a few toxic granules. */
@@ -443,7 +470,7 @@ const dohleNeutrophil: CellSpec = {
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
   granules: [neutDust, neutFine],
-  dohle: [3, 5],
+  dohle: [1, 3],
 };
 
 const eosinophil: CellSpec = {
@@ -463,7 +490,7 @@ const eosinophil: CellSpec = {
     nucleoli: [0, 0],
   },
   // Salmon-orange beads packed through the cytoplasm.
-  granules: [g(P.GR_EOS, [0.6, 0.8], [340, 480], 'refractile', true, 'all', [0.58, 0.78])],
+  granules: [g(P.GR_EOS, [0.72, 0.9], [300, 420], 'refractile', true, 'all', [0.58, 0.78])],
 };
 
 const basophil: CellSpec = {
@@ -525,7 +552,7 @@ const monocyte: CellSpec = {
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
     shapes: [{ kind: 'kidney', depth: [0.45, 0.75], spread: [0.55, 0.85] }],
-    ratio: [0.52, 0.7],
+    ratio: [0.58, 0.74],
     offset: [0.04, 0.26],
     // Strands darker than the spaces between them, so the lace shows.
     color: '#7E5298',
@@ -541,13 +568,15 @@ const monocyte: CellSpec = {
 };
 
 const prolymphocyte: CellSpec = {
-  sizeUm: [11.5, 15],
-  aspect: [1, 1.16],
-  outline: { wobble: 0.045 },
+  // Each cell its own size, shape, rim and shade: from a compact cell with a narrow rim to a
+  // roomier one with a broad band of cytoplasm.
+  sizeUm: [10.2, 15.4],
+  aspect: [1, 1.24],
+  outline: { wobble: 0.055 },
   // Moderately basophilic, a clear blue rather than a pale wash.
   cytoplasm: {
     color: '#9CADD2',
-    colors: ['#A4B3D3', '#95A7CE'],
+    colors: ['#A4B3D3', '#95A7CE', '#A9B2CB', '#9AA6C4'],
     edge: '#8E9EC6',
     edgeUm: 1.4,
     hof: false,
@@ -556,16 +585,19 @@ const prolymphocyte: CellSpec = {
   },
   nucleus: {
     // Round and central, a moderate rim of cytoplasm all round; some slightly indented.
-    shape: { kind: 'round', aspect: [1, 1.18] },
-    shapes: [{ kind: 'kidney', depth: [0.06, 0.2], spread: [0.5, 0.8] }],
-    ratio: [0.56, 0.7],
-    offset: [0, 0.1],
+    shape: { kind: 'round', aspect: [1, 1.22] },
+    shapes: [
+      { kind: 'kidney', depth: [0.06, 0.22], spread: [0.5, 0.8] },
+      { kind: 'flattened', depth: [0.06, 0.16] },
+    ],
+    ratio: [0.5, 0.74],
+    offset: [0, 0.16],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
     gap: '#7A5C9C',
     chromatin: 'mod',
     nucleoli: [1, 1],
-    nucleolusUm: [2.2, 2.9],
+    nucleolusUm: [1.9, 3.0],
   },
   granules: [],
 };
@@ -631,7 +663,8 @@ const largeLymphocyte: CellSpec = {
     nucleoli: [0, 0],
   },
   // A few fine azurophil granules, each a little different.
-  granules: [g(P.GR_LGL, [0.24, 0.5], [5, 16], 'round', false, 'all', [0.35, 0.7])],
+  // Fine reddish-purple dots, not beads.
+  granules: [g('#8E3A7A', [0.16, 0.3], [5, 14], 'round', false, 'all', [0.3, 0.55])],
 };
 
 const plasmaCell: CellSpec = {
@@ -683,8 +716,8 @@ const megakaryocyte: CellSpec = {
   sizeUm: [52, 84],
   aspect: [1, 1.25],
   outline: { wobble: 0.09, pseudopods: [2, 4], buds: [14, 24] },
-  // Pale pink-lilac: the granules tint it, they do not turn it violet.
-  cytoplasm: { color: '#E2C8DA', hof: false, mottle: 0.9 },
+  // Pale pink-lilac, paler still towards the edge: the granules tint it, they do not turn it violet.
+  cytoplasm: { color: '#E4CCDC', colors: ['#E6CCD8', '#E0CCDE'], hof: false, mottle: 0.9, gradient: -0.3 },
   nucleus: {
     shape: { kind: 'multilobed', count: [16, 30] },
     // The lobes pile into a mass narrower than its span: a wide span keeps the nucleus large.
@@ -696,7 +729,8 @@ const megakaryocyte: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [g('#9A4C92', [0.45, 0.75], [1200, 1600], 'dust', false, 'all', [0.16, 0.36])],
+  // A fine azurophil granularity.
+  granules: [g('#A0609E', [0.35, 0.6], [1500, 2000], 'dust', false, 'all', [0.1, 0.26])],
 };
 
 const micromegakaryocyte: CellSpec = {
@@ -725,7 +759,7 @@ const micromegakaryocyte: CellSpec = {
 const hairyCell: CellSpec = {
   sizeUm: [14, 17],
   aspect: [1.05, 1.2],
-  outline: { wobble: 0.04, hairs: [110, 150] },
+  outline: { wobble: 0.04, hairs: [130, 175] },
   cytoplasm: { color: P.CYTO_HAIRY, colors: ['#B6BFD4', '#C2C6D6'], hof: false, mottle: 0.7, hug: 0.15 },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.15, 0.4], spread: [0.6, 0.9] },
@@ -805,20 +839,34 @@ const abnormalLymphocyteRound: CellSpec = {
 };
 
 const reactiveLymphocyte: CellSpec = {
-  sizeUm: [18, 22],
-  aspect: [1.05, 1.25],
-  outline: { wobble: 0.05, wrapsRbc: true },
-  cytoplasm: { color: P.CYTO_REACTIVE, edge: P.CYTO_REACTIVE_EDGE, edgeUm: 3, hof: false, mottle: 0.3 },
+  sizeUm: [16, 25],
+  aspect: [1.05, 1.4],
+  outline: { wobble: 0.08, wrapsRbc: true },
+  // Abundant pale grey-blue, deeper blue mostly along the stretches where red cells press.
+  cytoplasm: {
+    color: P.CYTO_REACTIVE,
+    colors: ['#C2CCE2', '#CBD2E4', '#BFCBE4'],
+    edge: P.CYTO_REACTIVE_EDGE,
+    edgeUm: 2.4,
+    hof: false,
+    mottle: 0.45,
+    hug: 0.3,
+  },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.1, 0.35], spread: [0.5, 0.8] },
-    ratio: [0.44, 0.5],
-    offset: [0.15, 0.3],
-    color: P.NUC_MOD,
-    gap: '#9C82B8',
+    shapes: [
+      { kind: 'round', aspect: [1.05, 1.3] },
+      { kind: 'flattened', depth: [0.1, 0.25] },
+    ],
+    ratio: [0.52, 0.64],
+    offset: [0.1, 0.34],
+    // Less condensed than a small lymphocyte's.
+    color: P.NUC_MOD_LIGHT,
+    gap: '#A48CC0',
     chromatin: 'mod',
     nucleoli: [0, 0],
   },
-  granules: [g(P.GR_LGL, [0.25, 0.4], [0, 3], 'round', false, 'all', [0.45, 0.7])],
+  granules: [],
 };
 
 /** AML blast carrying Auer rods: a little more, slightly greyer cytoplasm with scattered azurophilic granules, an indented nucleus. */
@@ -826,7 +874,7 @@ const auerBlast: CellSpec = {
   ...myeloblast,
   sizeUm: [16, 19],
   // No Golgi zone: in the nucleus's indent a pale crescent reads as a seam along its border.
-  cytoplasm: { color: '#8797CB', hof: false, mottle: 0.5, gradient: 0.12, hug: 0.15 },
+  cytoplasm: { color: '#8F9BC4', hof: false, mottle: 0.5, gradient: 0.12, hug: 0.15 },
   nucleus: {
     ...myeloblast.nucleus,
     shape: { kind: 'kidney', depth: [0.15, 0.3], spread: [0.5, 0.8] },
@@ -888,11 +936,11 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   megakaryoblast: cellScene(megakaryoblast),
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
-  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8.6, 11], granules: [110, 170] } }),
+  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8.6, 11], granules: [140, 210] } }),
   large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [42, 68] } }),
   thrombocyte: rbcScene(
     { ...plateletField, platelets: [6, 9] },
-    { platelet: { diamUm: [1.9, 2.7], granules: [16, 26] } },
+    { platelet: { diamUm: [2.2, 3], granules: [18, 28] } },
   ),
   // red-cell colour
   polychromasia: rbcScene(
@@ -942,8 +990,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   microcytes: rbcScene(
     field(
       [
-        { w: 0.85, kind: microcyte },
-        { w: 0.15, kind: normalRbc },
+        // Nearly all small, a normal cell only here and there for comparison.
+        { w: 0.95, kind: microcyte },
+        { w: 0.05, kind: normalRbc },
       ],
       undefined,
       0.4,
@@ -1082,7 +1131,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
     ),
   ),
   // red-cell inclusions
-  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.05)),
+  howell_jolly_bodies: rbcScene(inclusionField('hj', 0.1)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
   basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D79FA8' })),
   // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
@@ -1348,7 +1397,10 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'a small lymphocyte for comparison',
   ],
   anisocytosis: ['small and large red cells side by side'],
-  microcytes: ['red cells smaller than the small lymphocyte nucleus', 'wider pallor'],
+  microcytes: [
+    'nearly all red cells small (about 6–6.5 µm), smaller than the small lymphocyte nucleus',
+    'wider pallor',
+  ],
   macrocytes: ['red cells over 9 µm, larger than the lymphocyte nucleus', 'round or oval'],
   poikilocytosis: ['many shapes: teardrops, elliptocytes, fragments, target cells'],
   spherocytes: [
@@ -1366,13 +1418,15 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   helmet_cells: ['most of a cell with one straight cut edge and a horn at each end'],
   acanthocytes: [
     'small dense cells, no pallor',
-    '3–12 thorn-like spicules, broad at the base, of uneven length and spacing, slightly bulbous tips',
+    '3–10 thorn-like spicules, broad at the base, of uneven length and spacing, slightly bulbous tips',
   ],
   echinocytes: ['10–30 short, even, blunt projections', 'pallor kept'],
   target_cells: ['central haemoglobin spot, pale ring, outer rim'],
   tear_drop_cells: ['one rounded end and one tapered tail of varying length and curve'],
   sickle_cells: ['elongated crescents with pointed ends', 'dense, no pallor'],
-  howell_jolly_bodies: ['one round dense dark purple body of ~1 µm, slightly eccentric, in a few red cells'],
+  howell_jolly_bodies: [
+    'one round dense dark purple body of ~1 µm (two in a few), in several ordinary discs that keep their pallor',
+  ],
   pappenheimer: [
     'fine irregular blue-purple granules of varying size, single, paired or in small groups near the edge',
   ],

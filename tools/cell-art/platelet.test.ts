@@ -52,6 +52,25 @@ describe('platelets', () => {
     }
   });
 
+  it('free ones are compact: no tails or long processes, few drawn out at all', () => {
+    // How far the drawn platelet reaches from its centroid, against the radius of a disc of its area.
+    const n = 160;
+    const stretch = Array.from({ length: 60 }, (_, k) => {
+      const d = 2.1 + (k % 4) * 0.45;
+      const film = new Film(n, 16);
+      drawPlatelet(film, 0, 0, { d, granules: Math.round(d * d * 2) }, new Rng(`tail${k}`), 0);
+      const pts: [number, number][] = [];
+      for (let i = 0; i < n * n; i++) if (film.od[i * 3]! > 0.03) pts.push([i % n, Math.floor(i / n)]);
+      const cx = pts.reduce((s, p) => s + p[0], 0) / pts.length;
+      const cy = pts.reduce((s, p) => s + p[1], 0) / pts.length;
+      const reach = pts.reduce((m, [x, y]) => Math.max(m, Math.hypot(x - cx, y - cy)), 0);
+      return reach / Math.sqrt(pts.length / Math.PI);
+    });
+    // A tadpole's tail or a long rod reaches half as far again as its disc.
+    expect(Math.max(...stretch)).toBeLessThan(1.45);
+    expect(stretch.filter((v) => v > 1.25).length).toBeLessThanOrEqual(6);
+  });
+
   it('large ones: a pale blue-grey rim round a purple granular centre, not lilac all over', () => {
     for (let k = 0; k < 6; k++) {
       const film = new Film(200, 12);

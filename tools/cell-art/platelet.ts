@@ -24,6 +24,11 @@ export interface PlateletLook {
    * the hyalomere keeps a crisp, slightly darker margin, so each platelet stays its own among the rest.
    */
   readonly clumped?: boolean;
+  /**
+   * Mostly granulomere: dense purple granules through nearly all of it, only a narrow hyalomere
+   * margin (platelets stuck to a neutrophil, activated, show little clear zone).
+   */
+  readonly granular?: boolean;
 }
 
 /** Draw one platelet into a tile (several platelets may share one). */
@@ -33,13 +38,15 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const giant = look.d > 7;
   const dim = look.dim ?? 1;
   const clumped = look.clumped ?? false;
-  // Round, oval, some drawn out to a short rod; large ones roundish, never a teardrop.
+  const granular = look.granular ?? false;
+  // Round, oval, a few drawn out to a short rod; large ones roundish, never a teardrop.
   const form = rng.next();
+  const rod = !large && !granular && form < 0.06;
   const asp = large
     ? rng.range(1, giant ? 1.3 : 1.25)
-    : form < 0.12
-      ? rng.range(1.7, 2.3)
-      : form < 0.42
+    : rod
+      ? rng.range(1.5, 1.85)
+      : form < 0.36
         ? rng.range(1.25, 1.6)
         : rng.range(1, 1.2);
   const rot = rng.angle();
@@ -61,16 +68,33 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     for (let k = 0; k < n; k++)
       bumps.push({ a: a0 + (k / n) * Math.PI * 2 + rng.normal() * 0.25, h, w: rng.range(0.3, 0.45), p: 2 });
   }
-  const pods = giant ? rng.int([0, 3]) : large ? rng.int([0, 2]) : rng.chance(0.3) ? rng.int([1, 2]) : 0;
+  // Most platelets none; a few one or two short blunt ones, never a tail (a long one on a small
+  // or drawn-out platelet reads as a tadpole).
+  const pods = giant
+    ? rng.chance(0.6)
+      ? rng.int([1, 2])
+      : 0
+    : large
+      ? rng.chance(0.45)
+        ? 1
+        : 0
+      : !rod && !granular && rng.chance(0.15)
+        ? 1
+        : 0;
+  const podAt = rng.angle();
   for (let k = 0; k < pods; k++) {
-    const len = (large ? rng.range(0.3, 0.6) : rng.range(0.2, 0.4)) / r;
-    const wid = (giant ? rng.range(1.2, 1.9) : large ? rng.range(0.9, 1.5) : rng.range(0.35, 0.55)) / (2 * r);
-    bumps.push({ a: rng.angle(), h: len, w: wid, p: 4 });
+    const len = (large ? rng.range(0.25, 0.5) : rng.range(0.15, 0.3)) / r;
+    const wid = (giant ? rng.range(1.2, 1.9) : large ? rng.range(0.9, 1.5) : rng.range(0.5, 0.75)) / (2 * r);
+    // Across the short axis of an oval, not off its end, where it would lengthen it into a tail.
+    const a = k === 0 ? Math.PI / 2 + rng.normal() * 0.5 + (rng.chance(0.5) ? Math.PI : 0) : podAt;
+    bumps.push({ a, h: len, w: wid, p: 4 });
   }
-  // A stretch of ragged margin in some, where the membrane is torn or crinkled.
-  const rag = rng.chance(large ? 0.45 : 0.2)
-    ? { a: rng.angle(), w: rng.range(0.5, 1.1), h: (large ? 0.12 : 0.08) / r, s: rng.int([0, 1e6]) }
-    : undefined;
+  // A short stretch of ragged margin in some (under a quarter of the outline), where the membrane
+  // is crinkled; never on a drawn-out one, whose long sides would turn jagged.
+  const rag =
+    !rod && rng.chance(large ? 0.35 : 0.12)
+      ? { a: rng.angle(), w: rng.range(0.25, 0.4), h: (large ? 0.1 : 0.06) / r, s: rng.int([0, 1e6]) }
+      : undefined;
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
     let f = 1 + wob(tt) + fine(tt);
     for (const s of bumps) {
@@ -95,31 +119,38 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const aa = t.film.scale;
   // The granulomere: an irregular cluster of a few lumps, off centre, its edge wandering (warped
   // noise); in some platelets spread through most of the cell, in most a clear rim of hyalomere.
-  const spread = !clumped && rng.chance(0.25);
+  const spread = granular || (!clumped && !large && rng.chance(0.25));
   const core =
     r *
     (clumped
       ? rng.range(0.38, 0.62)
-      : spread
-        ? rng.range(0.62, 0.72)
-        : large
-          ? rng.range(0.42, 0.6)
-          : rng.range(0.5, 0.7));
+      : granular
+        ? rng.range(0.74, 0.86)
+        : spread
+          ? rng.range(0.62, 0.72)
+          : giant
+            ? rng.range(0.5, 0.64)
+            : large
+              ? rng.range(0.42, 0.6)
+              : rng.range(0.5, 0.7));
   const off = rng.range(0.05, spread ? 0.12 : 0.25) * r;
   const oa = rng.angle();
   const gx = x + Math.cos(oa) * off;
   const gy = y + Math.sin(oa) * off;
-  const lumps = Array.from({ length: giant ? rng.int([3, 6]) : rng.int([2, 4]) }, () => {
-    const a = rng.angle();
-    const dd = core * rng.range(0.15, 0.6);
-    return {
-      x: gx + Math.cos(a) * dd,
-      y: gy + Math.sin(a) * dd,
-      // In a small platelet the lumps fill most of the granulomere, or it shrinks to a dot.
-      r: core * (large ? rng.range(0.5, 0.8) : rng.range(0.55, 0.85)),
-      w: rng.range(0.5, 1),
-    };
-  });
+  const lumps = Array.from(
+    { length: giant ? rng.int([3, 6]) : granular ? rng.int([4, 6]) : rng.int([2, 4]) },
+    () => {
+      const a = rng.angle();
+      const dd = core * rng.range(0.15, 0.6);
+      return {
+        x: gx + Math.cos(a) * dd,
+        y: gy + Math.sin(a) * dd,
+        // In a small platelet the lumps fill most of the granulomere, or it shrinks to a dot.
+        r: core * (large ? rng.range(0.5, 0.8) : granular ? rng.range(0.7, 0.95) : rng.range(0.55, 0.85)),
+        w: rng.range(0.5, 1),
+      };
+    },
+  );
   // Some platelets thin and pale, some thick and dark.
   const hyalo =
     (large ? rng.range(0.4, 0.7) : rng.range(0.42, 0.75)) *
@@ -130,7 +161,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const rimV = mixVec(V_RIM, V_GREY, rng.next());
   // A faint haze under the granules; the granules themselves carry the colour, so the centre reads granular.
   const tint =
-    (clumped ? rng.range(0.45, 0.7) : large ? rng.range(0.1, 0.22) : rng.range(0.12, 0.24)) *
+    (clumped || granular ? rng.range(0.4, 0.7) : large ? rng.range(0.1, 0.22) : rng.range(0.18, 0.32)) *
     dim *
     Math.min(1.1, Math.exp(rng.normal() * 0.25));
   // The hyalomere reaches its full thickness within about 0.2 µm of the margin, and the membrane
@@ -194,6 +225,8 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // Granules of varying size, gathered in the lumps of the granulomere, each a discrete dot: a
   // gap round every one, so that no two run together into a stroke.
   const n = look.granules;
+  // Granules a shade denser or paler by platelet (satellites differ in tint among themselves).
+  const gDense = granular ? rng.range(0.8, 1.3) : 1;
   const put: [number, number, number][] = [];
   for (let k = 0, tries = 0; k < n && tries < n * 8; tries++) {
     const l = lumps[Math.floor(rng.next() * lumps.length)]!;
@@ -201,7 +234,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     const py = l.y + rng.normal() * l.r * 0.75;
     if (sdf(px, py) > -0.15) continue;
     if (rng.next() > gran(px, py) * 1.3) continue;
-    const big = rng.chance(large ? 0.14 : 0.1);
+    const big = rng.chance(large ? 0.14 : granular ? 0.2 : 0.1);
     // Under a tenth of a micron a granule is lost in the blur: small platelets show fewer, larger ones.
     const gr = big
       ? rng.range(0.12, 0.2)
@@ -214,7 +247,9 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       py,
       gr,
       V_GRAN,
-      (big ? rng.range(0.3, 0.5) : large ? rng.range(0.28, 0.5) : rng.range(0.2, 0.45)) * dim,
+      (big ? rng.range(0.3, 0.5) : large || granular ? rng.range(0.28, 0.5) : rng.range(0.2, 0.45)) *
+        dim *
+        gDense,
       rng.range(0.45, 0.75),
     );
   }

@@ -187,7 +187,7 @@ describe('overlapping red cells', () => {
   while (lower.sdf(edgeX, 0) < 0) edgeX += 0.02;
   const edgePx = Math.round(edgeX * 6 + 60);
 
-  it("darken where they overlap, the lower cell's edge only a soft shading through the upper one", () => {
+  it("darken where they overlap, the lower cell's edge fading out under the upper one", () => {
     const under = both.slice(edgePx - 6, edgePx + 4).map((v, k) => v - alone[edgePx - 6 + k]!);
     const inside = upper.sdf(lower.x + lower.radius - 1, 0) < 0;
     expect(inside).toBe(true);
@@ -201,6 +201,8 @@ describe('overlapping red cells', () => {
     const freeEdge = scan([lower], false).slice(edgePx - 6, edgePx + 4);
     const steepest = (v: number[]): number => Math.max(...v.slice(1).map((x, k) => Math.abs(x - v[k]!)));
     expect(steepest(under)).toBeLessThan(steepest(freeEdge) * 0.5);
+    // A third of a micron inside its edge it adds hardly anything yet: no line or step rings the lens.
+    expect(Math.max(...under.slice(4, 6))).toBeLessThan(own * 0.12);
   });
 
   it('add up in full when no order is given (as a transparent lens would)', () => {
@@ -412,7 +414,7 @@ describe('crenated, knobby and target cells', () => {
     expect(evenCells).toBeGreaterThan(16 * 0.8);
   });
 
-  it('acanthocytes: 3–12 projections standing well clear of a round body', () => {
+  it('acanthocytes: 3–10 projections standing well clear of a round body', () => {
     const counts: number[] = [];
     for (const c of sample(acanth, 16, 'knobby')) {
       const r = profile(c);
@@ -429,14 +431,16 @@ describe('crenated, knobby and target cells', () => {
     }
     for (const n of counts) {
       expect(n).toBeGreaterThanOrEqual(2);
-      expect(n).toBeLessThanOrEqual(12);
+      expect(n).toBeLessThanOrEqual(10);
     }
-    expect(new Set(counts).size).toBeGreaterThanOrEqual(5);
+    // Not one cutter for every cell (spicules standing close together count as one run here).
+    expect(new Set(counts).size).toBeGreaterThanOrEqual(4);
   });
 
   it('acanthocytes: projections unequal in length and spacing, not a gear', () => {
     let unequal = 0;
     let uneven = 0;
+    const all: number[] = [];
     const cells = sample(acanth, 24, 'knobby');
     for (const c of cells) {
       const r = profile(c);
@@ -444,6 +448,7 @@ describe('crenated, knobby and target cells', () => {
       const p = peaks(r, 6, 20, 0.3);
       if (p.length < 3) continue;
       const heights = p.map((i) => r[i]! - body);
+      all.push(...heights);
       if (Math.max(...heights) - Math.min(...heights) > 0.4) unequal++;
       const gaps = p.map((v, i) => (p[(i + 1) % p.length]! - v + 360) % 360);
       const mean = gaps.reduce((s, g) => s + g, 0) / gaps.length;
@@ -452,6 +457,10 @@ describe('crenated, knobby and target cells', () => {
     }
     expect(unequal).toBeGreaterThan(cells.length * 0.6);
     expect(uneven).toBeGreaterThan(cells.length * 0.6);
+    // Mostly short: about a micron past the body, the longest never a third of the cell across.
+    all.sort((a, b) => a - b);
+    expect(all[Math.floor(all.length / 2)]!).toBeLessThan(1.3);
+    expect(all[all.length - 1]!).toBeLessThan(2.4);
   });
 
   it('target cells: a dense central spot inside a pale pink ring, never a white one', () => {

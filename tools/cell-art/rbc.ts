@@ -6,7 +6,7 @@ import { absorb, scaleVec, type Film, type Vec3 } from './film';
 import type { RbcKind } from './model';
 import { fbm, smoothstep, value } from './noise';
 import { P } from './palette';
-import type { Rng } from './rng';
+import { Rng } from './rng';
 import {
   bezier,
   circleSdf,
@@ -166,21 +166,35 @@ function plateauPallor(
   depth: number,
   edge: number,
   seed: number,
+  /** How far its contour strays from an ellipse: 0 none, ~0.15 clearly lobed or bean-like. */
+  shape = 0,
 ) {
   const c = Math.cos(rot);
   const s = Math.sin(rot);
+  const p2 = frac(seed * 0.618034) * Math.PI * 2;
+  const p3 = frac(seed * 0.414214) * Math.PI * 2;
+  const far = (1 + edge) * (1 + shape);
   return (x: number, y: number): number => {
     const u = ((x - px) * c + (y - py) * s) / a;
     const v = (-(x - px) * s + (y - py) * c) / b;
+    const rho = Math.sqrt(u * u + v * v);
+    if (rho > far * 1.15) return 0;
     // Uneven at two scales: a slight lopsidedness across the pallor and a fine ragging of its edge.
-    const q =
-      Math.sqrt(u * u + v * v) *
+    let q =
+      rho *
       (1 +
         (value(x * 0.7, y * 0.7, seed + 17) - 0.5) * 0.16 +
         (value(x * 0.28, y * 0.28, seed + 23) - 0.5) * 0.1);
+    if (shape > 0) {
+      const t = Math.atan2(v, u);
+      q /= 1 + shape * (0.6 * Math.cos(2 * t + p2) + 0.4 * Math.cos(4 * t + p3));
+    }
     if (q > 1 + edge) return 0;
-    // Flat across the middle (the disc's thin centre), no brighter spot within it.
-    return depth * (1 - smoothstep(1 - edge, 1 + edge, q));
+    // Level across the middle (the disc's thin centre), no brighter spot within it, only a faint
+    // unevenness at a micron or so: a thin film of haemoglobin is never one flat tone.
+    return (
+      depth * (1 - smoothstep(1 - edge, 1 + edge, q)) * (0.93 + 0.14 * value(x * 1.3, y * 1.3, seed + 41))
+    );
   };
 }
 
@@ -201,9 +215,14 @@ export function makeRbc(
   const spread = (kind.diamUm[1] - kind.diamUm[0]) / 2;
   // Spherocytes keep a narrow spread: one grown to a normal cell's size would no longer read as one.
   const sphere = kind.shape === 'sphere';
-  const sd = sphere ? mid * 0.045 : Math.max(spread * 0.5, mid * 0.065);
+  // A kind given a narrow range (microcytes) keeps to it: a wide spread would read as anisocytosis.
+  const narrow = spread < 0.4;
+  const sd = sphere ? mid * 0.06 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.065);
   const d =
-    Math.max(kind.diamUm[0] * 0.88, Math.min(kind.diamUm[1] * (sphere ? 1 : 1.1), mid + gauss(rng) * sd)) *
+    Math.max(
+      kind.diamUm[0] * (narrow ? 0.96 : 0.88),
+      Math.min(kind.diamUm[1] * (sphere ? 1 : narrow ? 1.03 : 1.1), mid + gauss(rng) * sd),
+    ) *
     look.size *
     (1 + thin * 0.1);
   const R = d / 2;
@@ -261,7 +280,7 @@ export function makeRbc(
   // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
   const clip2 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
   // A few cells dried lopsided, their pallor clearly off the middle.
-  const offBy = rng.chance(0.15) ? R * 0.032 : R * 0.015;
+  const offBy = rng.chance(0.12) ? R * 0.032 : R * 0.015;
   const off = (): Pt => W([clip2() * offBy, clip2() * offBy]);
   const discPallor = (r: number, depth: number): PlacedRbc['pallor'] => {
     if (pf <= 0.01) return noPallor;
@@ -275,9 +294,11 @@ export function makeRbc(
         size * rng.range(0.96, 1.06),
         size * rng.range(0.88, 1.0),
         rng.angle(),
-        Math.min(0.84, depth + rng.range(0.04, 0.18)),
-        Math.min(0.45, rng.range(0.2, 0.3) * look.pallorEdge),
+        // Each its own depth and edge, and in some a contour a little lobed: not one pale ring stamped.
+        Math.min(0.84, depth + rng.range(-0.02, 0.18)),
+        Math.min(0.45, rng.range(0.16, 0.34) * look.pallorEdge),
         seed,
+        rng.chance(0.4) ? rng.range(0.04, 0.1) : 0,
       );
     }
     if (pf > 0.22) {
@@ -287,7 +308,8 @@ export function makeRbc(
       const r1 = Math.max(R * 0.26, Math.min(R * 0.5, r + (R - rMid) * 0.4));
       // Each cell its own dish: most ordinary, some a broad gentle one, some smaller and deeper, a
       // few clearly off the middle or oval, a few with hardly any.
-      const v = rng.next();
+      // A cell holding an inclusion is shown with its pallor plain, so the body sits in an ordinary disc.
+      const v = kind.inclusion ? 0.22 + rng.next() * 0.78 : rng.next();
       const style = v < 0.06 ? 'none' : v < 0.22 ? 'faint' : v < 0.42 ? 'broad' : v < 0.58 ? 'deep' : 'plain';
       if (style === 'none') return noPallor;
       const [sz, dk, ek] =
@@ -301,12 +323,21 @@ export function makeRbc(
       const size = r1 * sz * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
       const oval = rng.chance(0.25) ? rng.range(0.8, 0.88) : rng.range(0.9, 1);
       // Off the middle by up to a tenth of the radius in some cells.
-      const shift = rng.chance(0.2) ? R * rng.range(0.04, 0.085) : 0;
+      const shift = rng.chance(0.15) ? R * rng.range(0.04, 0.085) : 0;
       const sa = rng.angle();
+      // Never farther off than that, however the two offsets add up.
+      const ox = px - x + Math.cos(sa) * shift;
+      const oy = py - y + Math.sin(sa) * shift;
+      const ok = Math.min(1, (R * 0.085) / (hypot(ox, oy) + 1e-9));
+      const [cx, cy] = [x + ox * ok, y + oy * ok];
+      // Its contour an ellipse only roughly: in some a little lobed, bean-like or pear-shaped.
+      // An oval one less so, or the two together would stretch it past a disc's slight ovality.
+      const contour =
+        (rng.chance(0.45) ? rng.range(0.05, 0.13) : rng.range(0, 0.04)) * (oval < 0.9 ? 0.5 : 1);
       // Haemoglobin only thinned: pale pink, never near white, the edge never a drawn line.
-      return plateauPallor(
-        px + Math.cos(sa) * shift,
-        py + Math.sin(sa) * shift,
+      const outer = plateauPallor(
+        cx,
+        cy,
         size,
         size * oval,
         rng.angle(),
@@ -314,7 +345,26 @@ export function makeRbc(
         // Its shoulder at least a few tenths of a µm wide: a small pallor must not become a bright dot.
         Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
         seed,
+        contour,
       );
+      // In some a broad shallow dish with a smaller, paler middle inside it, off its centre a little.
+      if (style !== 'faint' && rng.chance(0.2)) {
+        const ia = rng.angle();
+        const io = shift > 0 ? 0 : size * rng.range(0, 0.08);
+        const inner = plateauPallor(
+          cx + Math.cos(ia) * io,
+          cy + Math.sin(ia) * io,
+          size * rng.range(0.45, 0.6),
+          size * rng.range(0.4, 0.55),
+          rng.angle(),
+          Math.min(0.5, depth * 0.72 * dk * rng.range(1.15, 1.3)),
+          rng.range(0.3, 0.45),
+          seed + 5,
+          rng.range(0, 0.12),
+        );
+        return (qx, qy) => Math.max(outer(qx, qy) * 0.8, inner(qx, qy));
+      }
+      return outer;
     }
     // A trace of pallor (dense cells) is a faint, broad lightening, never a pale dot.
     const trace = Math.min(1, pf / 0.22);
@@ -388,23 +438,51 @@ export function makeRbc(
         radius: R,
         reach: R * 1.12,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * (dense ? 1.6 : 1) + dent(t)),
-        pallor: dense ? noPallor : discPallor(R * pf, rng.range(0.58, 0.7)),
-        hb: dense ? base.hb * 1.22 : base.hb,
+        // A sphere has no pallor, but some show a faint broad lightening in the middle.
+        pallor: dense
+          ? rng.chance(0.35)
+            ? plateauPallor(
+                ...W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]),
+                R * rng.range(0.35, 0.55),
+                R * rng.range(0.3, 0.5),
+                rng.angle(),
+                rng.range(0.05, 0.11),
+                0.6,
+                seed,
+              )
+            : noPallor
+          : discPallor(R * pf, rng.range(0.58, 0.7)),
+        // Spheres differ a little in density too.
+        hb: dense ? base.hb * rng.range(1.12, 1.3) : base.hb,
         rim: dense ? 0.24 : 0.22,
         profile: dense ? 'dome' : 'disc',
       };
     }
     case 'oval': {
-      const egg = rng.range(0.03, 0.09) * (rng.chance(0.5) ? 1 : -1);
+      // Egg-shaped: one end broader than the other, by more in the longer cells; one side often a
+      // little flatter, so no two are the same symmetrical ellipse.
+      const eggSide = rng.chance(0.5) ? 1 : -1;
+      const egg = rng.range(0.03, 0.06 + Math.max(0, aspect - 1.2) * 0.14) * eggSide;
+      const flat = rng.range(-0.035, 0.035);
       return {
         ...base,
         radius: R / Math.sqrt(aspect) ** 0.5,
-        reach: R * Math.sqrt(aspect) * 1.1,
-        // Egg-shaped: one end a little broader than the other.
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) + egg * Math.cos(t)),
+        reach: R * Math.sqrt(aspect) * 1.12,
+        sdf: polarSdf(
+          x,
+          y,
+          R,
+          rot,
+          aspect,
+          (t) => 1 + wob(t) * 1.2 + egg * Math.cos(t) + flat * Math.max(0, Math.sin(t)) ** 2,
+        ),
         pallor: (() => {
           if (pf <= 0.01) return noPallor;
-          const [px, py] = off();
+          const [qx, qy] = off();
+          // In some the pallor lies towards the broader end, clearly off the middle.
+          const shift = rng.chance(0.4) ? R * rng.range(0.06, 0.14) * eggSide : 0;
+          const px = qx + Math.cos(rot) * shift;
+          const py = qy + Math.sin(rot) * shift;
           // The pallor follows the cell's long axis only part way: an oval thin middle, never a streak.
           const a = Math.pow(aspect, 0.2);
           // Each its own: larger and shallower or smaller and deeper, a few faint.
@@ -582,55 +660,58 @@ export function makeRbc(
       };
     }
     case 'acanth': {
-      // Small dense spheroid, no pallor, with a few (3–12) projections unequal in every way: most
-      // short, thick-based knobs; a few longer, tapering and curved, ending blunt and a little
-      // swollen; never evenly spaced round the cell.
+      // Small dense spheroid, no pallor, with 3–10 spicules unequal in every way: most short
+      // (0.5–1.5 µm), one or two longer; broad at the base and narrowing to a small blunt or slightly
+      // swollen end; some leaning or bent; bunched on one side, wide gaps on another.
       const few = rng.next();
-      const n = few < 0.15 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 9]) : rng.int([10, 12]);
+      const n = few < 0.15 ? rng.int([3, 4]) : few < 0.85 ? rng.int([5, 8]) : rng.int([9, 10]);
       // The body a little lumpy itself, not a turned disc.
-      const lump = harmonics(rng, 0.05, 2, 3);
+      const lump = harmonics(rng, 0.06, 2, 3);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8 + lump(t));
       const spikes: Sdf[] = [];
       let reach = R;
-      // Uneven spacing: gaps drawn at random and scaled to fill the round, so two may crowd together.
-      const gaps = Array.from({ length: n }, () => rng.range(0.35, 1.8));
-      const sum = gaps.reduce((q, g) => q + g, 0);
-      let a = rng.angle();
+      // Spacing: a few bunches round the cell, each spicule scattered about its bunch, so some
+      // stand close together and others alone across a wide gap.
+      const bunches = Array.from({ length: rng.int([2, 4]) }, () => rng.angle());
+      const angles = Array.from({ length: n }, (_, i) =>
+        i < bunches.length && rng.chance(0.6) ? rng.angle() : bunches[i % bunches.length]! + gauss(rng) * 0.6,
+      ).sort((p, q) => p - q);
+      // One or two clearly longer than the rest.
+      const longs = new Set<number>([rng.int([0, n - 1])]);
+      if (n > 5 && rng.chance(0.45)) longs.add(rng.int([0, n - 1]));
       for (let i = 0; i < n; i++) {
-        a += (gaps[i]! / sum) * Math.PI * 2;
-        const kind = rng.next();
-        // Short knobs, middling thorns, and now and then a long curved one (up to a third of the diameter).
-        const len =
-          kind < 0.4
-            ? rng.range(0.25, 0.6)
-            : kind < 0.85
-              ? rng.range(0.6, 1.2)
-              : Math.min((2 * R) / 3, rng.range(1.3, 2.1));
-        // Broad at the base; short ones a stubby knob, the others narrowing to a blunt, swollen end.
-        const w0 = kind < 0.4 ? rng.range(0.55, 0.8) : rng.range(0.5, 0.75);
-        const w1 = kind < 0.4 ? w0 * rng.range(0.55, 0.7) : rng.range(0.26, 0.36);
-        const tipR = w1 * (kind < 0.4 ? rng.range(1.0, 1.15) : rng.range(1.05, 1.3));
-        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, kind >= 0.85 ? 0.35 : 0.15) * len;
-        // Not every projection stands straight out of the body: some lean along the edge.
-        const lean = rng.normal() * 0.18;
+        const a = angles[i]!;
+        const long = longs.has(i);
+        // Lengths past the body's edge (µm): most short, a few middling.
+        const len = long ? rng.range(1.3, 1.9) : rng.chance(0.3) ? rng.range(0.9, 1.3) : rng.range(0.4, 0.9);
+        // Broad at the base, its width its own; the end small, blunt or a little swollen.
+        const w0 = rng.range(0.38, 0.66) * (long ? 1.05 : 1);
+        const w1 = rng.range(0.19, 0.28);
+        const club = rng.chance(0.4);
+        const tipR = club ? w1 * rng.range(1.2, 1.45) : w1 * rng.range(0.95, 1.1);
+        // Narrowing fast near the base (concave) in some, more evenly in others.
+        const taper = rng.range(0.8, 1.6);
+        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.45 : 0.25) * len;
+        // Not every spicule stands straight out of the body: many lean along the edge.
+        const lean = gauss(rng) * 0.3;
         const c = Math.cos(a + lean);
         const s = Math.sin(a + lean);
-        const r0 = R * (1 + wob(a - rot) * 0.8 + lump(a - rot)) - 0.35;
+        const r0 = R * (1 + wob(a - rot) * 0.8 + lump(a - rot)) - 0.3;
         const b0: Pt = [x + Math.cos(a) * r0, y + Math.sin(a) * r0];
-        const out = len + 0.35;
+        const out = len + 0.3;
         const p2: Pt = [b0[0] + c * out - s * bend, b0[1] + s * out + c * bend];
-        const p1: Pt = [b0[0] + c * out * 0.5 - s * bend * 0.3, b0[1] + s * out * 0.5 + c * bend * 0.3];
-        // A cone rather than a stalk: it narrows steadily along its length.
-        const thorn = tubeSdf(bezier(b0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 0.85));
+        const p1: Pt = [b0[0] + c * out * 0.5 - s * bend * 0.2, b0[1] + s * out * 0.5 + c * bend * 0.2];
+        const thorn = tubeSdf(bezier(b0, p1, p2, 5), (t) => w1 + (w0 - w1) * Math.pow(1 - t, taper));
         const knob = circleSdf(p2[0], p2[1], tipR);
-        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.12));
+        spikes.push((qx, qy) => smin(thorn(qx, qy), knob(qx, qy), 0.06));
         reach = Math.max(reach, hypot(p2[0] - x, p2[1] - y) + tipR + 0.3);
       }
       reach = Math.max(reach, R * Math.sqrt(aspect) * 1.25);
+      // The base flares into the body; how broadly differs from cell to cell.
+      const flare = rng.range(0.12, 0.22);
       const sdf: Sdf = (qx, qy) => {
         let d = body(qx, qy);
-        // A modest blend: the base flares into the body without webbing the gaps between projections.
-        for (const sp of spikes) d = smin(d, sp(qx, qy), 0.16);
+        for (const sp of spikes) d = smin(d, sp(qx, qy), flare);
         return d;
       };
       return {
@@ -638,30 +719,30 @@ export function makeRbc(
         radius: R,
         reach,
         sdf,
-        // Dense, but most keep a faint broad trace of pallor, so none is a flat blot.
-        pallor: rng.chance(0.7)
+        // Dense and nearly flat across: a faint lighter trace in the middle of a few, no ball shading.
+        pallor: rng.chance(0.3)
           ? ((): PlacedRbc['pallor'] => {
-              const [hx, hy] = W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]);
+              const [hx, hy] = W([gauss(rng) * R * 0.12, gauss(rng) * R * 0.12]);
               const size = R * rng.range(0.3, 0.45);
               return plateauPallor(
                 hx,
                 hy,
                 size,
-                size * rng.range(0.8, 1),
+                size * rng.range(0.75, 1),
                 rng.angle(),
-                rng.range(0.1, 0.22),
+                rng.range(0.05, 0.12),
                 Math.max(0.45, 0.5 / size),
                 seed,
               );
             })()
           : noPallor,
-        hb: base.hb * 1.1,
+        // Their density differs from cell to cell, some hardly denser than a disc's rim.
+        hb: base.hb * rng.range(0.98, 1.22),
         rim: 0.24,
-        // Shaded as a full little disc: a faint rim and hardly any thinning, so it reads as a cell
-        // rather than a flat blot.
         profile: 'disc',
-        ann: base.ann * 0.6,
-        dish: base.dish * 0.25,
+        ann: base.ann * rng.range(0.15, 0.45),
+        dish: base.dish * 0.15,
+        tex: base.tex * rng.range(1, 1.5),
       };
     }
     case 'teardrop': {
@@ -711,7 +792,8 @@ export function makeRbc(
       const L =
         form === 'oat' ? d * rng.range(0.72, 0.85) : form === 'partial' ? d * rng.range(0.75, 0.9) : d;
       const asp = form === 'oat' ? rng.range(2.1, 2.7) : form === 'partial' ? rng.range(1.7, 2.3) : aspect;
-      const halfW = L / asp / 2;
+      // Widths differ between cells of one field: some slender, some plump.
+      const halfW = (L / asp / 2) * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.14);
       const curve =
         form === 'crescent'
           ? rng.range(0.15, 0.55)
@@ -746,12 +828,28 @@ export function makeRbc(
           halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5) + wf(t * 9)) + 0.05
         );
       });
+      // Not a flat fill: a little paler towards one or both ends where the cell thins, and in the
+      // plumper ones a faint lighter streak along the middle.
+      const ca = Math.cos(rot);
+      const sa = Math.sin(rot);
+      const endA = rng.range(0.04, 0.16);
+      const endB = rng.range(0, 0.12);
+      const streak = halfW > 1.1 && rng.chance(0.5) ? rng.range(0.05, 0.12) : 0;
+      const yMid = (u: number): number => -curve * L * (u * u - 0.25) * 1.6 + hook * L * u * u * u * 4;
       return {
         ...base,
         radius: halfW * 1.5,
         reach: L / 2 + 0.6,
         sdf: tube,
-        pallor: noPallor,
+        pallor: (qx, qy) => {
+          const u = ((qx - x) * ca + (qy - y) * sa) / L;
+          const v = -(qx - x) * sa + (qy - y) * ca - yMid(Math.max(-0.5, Math.min(0.5, u)));
+          const end = (u < 0 ? endA : endB) * smoothstep(0.12, 0.48, Math.abs(u));
+          return (
+            end +
+            streak * Math.exp(-Math.pow(v / (halfW * 0.45), 2)) * (1 - smoothstep(0.1, 0.4, Math.abs(u)))
+          );
+        },
         hb: base.hb * 1.12,
         rim: 0.22,
         // Polymerised haemoglobin fills the cell evenly: no streaks, only a faint unevenness.
@@ -771,7 +869,18 @@ export function makeRbc(
           ...base,
           radius: r,
           reach: r * 1.15,
-          sdf: polarSdf(x, y, r, rot, 1 + Math.abs(rng.normal()) * 0.06, (t) => 1 + wob(t)),
+          // Never quite a circle: a little oval, lumpy and flattened on one side.
+          sdf: ((): Sdf => {
+            const lumpy = harmonics(rng, 0.07, 2, 3);
+            return polarSdf(
+              x,
+              y,
+              r,
+              rot,
+              1 + Math.abs(gauss(rng)) * 0.07,
+              (t) => 1 + wob(t) * 1.3 + lumpy(t),
+            );
+          })(),
           pallor: noPallor,
           hb: base.hb * 1.2,
           rim: 0.24,
@@ -784,14 +893,26 @@ export function makeRbc(
         // Bitten well off the middle, so the crescent stays plump rather than a thin moon.
         const br = R * rng.range(0.55, 0.75);
         const bd = R * rng.range(0.85, 1.05);
+        // Its horns pointed in some, blunted in others.
+        const biteK = rng.range(0.1, 0.35);
         const bx = x + Math.cos(rot + 0.3) * bd;
         const by = y + Math.sin(rot + 0.3) * bd;
-        const bite = circleSdf(bx, by, br);
+        // The bite torn rather than punched: its edge wavers and is not a true arc.
+        const biteWob = harmonics(rng, 0.09, 2, 4);
+        const biteRip = harmonics(rng, 0.025, 7, 4);
+        const bite = polarSdf(
+          bx,
+          by,
+          br,
+          rng.angle(),
+          rng.range(1, 1.25),
+          (t) => 1 + biteWob(t) + biteRip(t),
+        );
         return {
           ...base,
           radius: R * 0.55,
           reach: R * 1.05,
-          sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), 0.15),
+          sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), biteK),
           pallor: noPallor,
           hb: base.hb * 1.18,
           rim: 0.24,
@@ -800,6 +921,7 @@ export function makeRbc(
       const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
       const disc = polarSdf(x, y, Rf, rot, aspect, (t) => 1 + wob(t) * 1.6);
       const cuts: Sdf[] = [];
+      const cutK: number[] = [];
       const horns: Sdf[] = [];
       const helmetLike = kind.shape === 'helmet';
       if (helmetLike) {
@@ -849,19 +971,28 @@ export function makeRbc(
           const plane = planeSdf(x + Math.cos(a) * o, y + Math.sin(a) * o, Math.cos(a), Math.sin(a));
           // Each edge a little curved, bulging or hollowed, and torn rather than cut with a ruler.
           const bow = (rng.chance(0.6) ? 1 : -1) * rng.range(0.035, 0.09);
-          const rag = rng.range(0.035, 0.075);
+          const rag = rng.range(0.045, 0.09);
           const ph = rng.angle();
           const ca = Math.cos(a);
           const sa = Math.sin(a);
-          cuts.push((qx, qy) => {
+          // A slow wave too, its length its own, so the edge is never ruler-straight.
+          const wave = rng.range(0.03, 0.08);
+          const wl = rng.range(0.8, 1.6);
+          const tilt = rng.range(-0.04, 0.04);
+          const cut: Sdf = (qx, qy) => {
             const along = -(qx - x) * sa + (qy - y) * ca;
             return (
               plane(qx, qy) +
               bow * along * along +
+              tilt * along * Math.abs(along) +
+              wave * Math.sin(along * wl + ph * 0.5) +
               rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9) +
               rag * 0.45 * Math.sin(along * 5.1 + ph * 2)
             );
-          });
+          };
+          cuts.push(cut);
+          // Corners of different sharpness: some still pointed, some worn round.
+          cutK.push(rng.chance(0.35) ? rng.range(0.08, 0.16) : rng.range(0.2, 0.42));
         }
       }
       return {
@@ -871,7 +1002,7 @@ export function makeRbc(
         sdf: (qx, qy) => {
           let dd = disc(qx, qy);
           // The corners rounded off: a torn membrane reseals, it never keeps a knife point.
-          for (const c of cuts) dd = smax(dd, c(qx, qy), helmetLike ? 0.13 : 0.26);
+          for (let k = 0; k < cuts.length; k++) dd = smax(dd, cuts[k]!(qx, qy), cutK[k] ?? 0.13);
           for (const hn of horns) dd = smin(dd, hn(qx, qy), 0.3);
           return dd;
         },
@@ -961,7 +1092,8 @@ export function drawRbc(
   const drift = 0.05 + 0.14 * h(3);
   // In focus a biconcave disc shows a thin light line just inside part of its edge; in some cells
   // only, over a stretch of the outline whose place and length differ.
-  const brightK = !dome && c.kind.shape !== 'sickle' && h(4) < 0.55 ? 0.12 + 0.16 * h(5) : 0;
+  const brightK =
+    c.kind.shape === 'sickle' || h(4) >= 0.55 ? 0 : dome ? 0.07 + 0.08 * h(5) : 0.12 + 0.16 * h(5);
   const bx = Math.cos(h(6) * Math.PI * 2);
   const by = Math.sin(h(6) * Math.PI * 2);
   const arc = 0.9 - 1.4 * h(7);
@@ -986,10 +1118,10 @@ export function drawRbc(
     // Crenated cells are shaded from their smooth body: the bumps are as thick as the rim they rise from.
     // Within a bump the edge still rises as steeply as a disc's, so the points are as crisp as its outline.
     const shadeDepth = c.core ? Math.min(depth, Math.max(0.3, 0.22 - c.core(x, y))) : depth;
-    // Under an upper cell the two absorb together (the lens is darker); this cell's edge fades to
-    // about a third over a micron and a half, so its outline shows through softly, never as a ring,
-    // and the upper cell never seems to cut it off.
-    if (hidden > 0) cov *= 1 - hidden * (0.62 - 0.42 * smoothstep(0, 1.4, depth));
+    // Under an upper cell the two absorb together (the lens is darker), but this cell's edge fades
+    // out: its density rises from nothing over a micron and a half, so the lens is a darker zone
+    // with no line or step drawn round it where the lower cell ends.
+    if (hidden > 0) cov *= 1 - hidden * (1 - 0.8 * smoothstep(0, 1.6, depth));
     const rise = 1 - Math.exp(-shadeDepth / c.rim);
     let shape: number;
     if (dome) {
@@ -1031,13 +1163,16 @@ export function drawRbc(
       i,
       edgeV,
       cov *
-        (1 - hidden * 0.7) *
+        (1 - hidden) *
         (1 - on * 0.55) *
         (0.45 + 1.1 * round) *
         Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
     );
   });
-  if (c.kind.inclusion) drawInclusion(t, c, rng);
+  // The inclusion drawn from the cell's own seed as well as the field's stream, so the first cells
+  // drawn in different pictures never start from alike draws.
+  if (c.kind.inclusion)
+    drawInclusion(t, c, new Rng((Math.imul(c.seed, 2654435761) ^ Math.floor(rng.next() * 4294967296)) >>> 0));
   film.commit(t, defocusPx);
 }
 
@@ -1070,28 +1205,34 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
     case 'hj': {
-      // Usually one dense dark purple body, slightly eccentric, 0.7–1.3 µm: round only roughly (a
-      // little oval, a lump to one side), its edge as soft as the haemoglobin's round it.
+      // Usually one dense dark purple body, 0.5–1.1 µm, anywhere in the cell but its very edge: round
+      // only roughly (a little oval, a lump to one side), its edge soft over a tenth of a micron or two.
       const body = (x: number, y: number, r: number): void => {
-        const lumpy = harmonics(rng, 0.09, 2, 3);
-        const sdf = polarSdf(x, y, r, rng.angle(), rng.range(1, 1.22), (a) => 1 + lumpy(a));
-        const soft = rng.range(0.1, 0.17);
-        const dens = rng.range(0.75, 1.0);
-        const cull = (r * 1.4 + 0.4) ** 2;
+        const lumpy = harmonics(rng, 0.12, 2, 3);
+        const sdf = polarSdf(x, y, r, rng.angle(), rng.range(1, 1.25), (a) => 1 + lumpy(a));
+        const soft = rng.range(0.07, 0.13);
+        const dens = rng.range(0.8, 1.05);
+        const cull = (r * 1.5 + 0.4) ** 2;
         t.each((i, px, py) => {
           if ((px - x) ** 2 + (py - y) ** 2 > cull) return;
           const d = sdf(px, py);
           if (d > soft * 1.5) return;
-          // Thickest in its middle, thinning to an edge a couple of tenths of a micron wide.
-          const k = smoothstep(soft * 1.5, -soft, d) * (0.8 + 0.2 * Math.min(1, -d / r));
+          // Thickest in its middle, thinning over its edge.
+          const k = smoothstep(soft * 1.5, -soft, d) * (0.82 + 0.18 * Math.min(1, -d / r));
           t.add(i, V_HJ, dens * k * inCell(px, py));
         });
       };
-      const [x, y] = inside(c, rng, 0.62, 0.2);
-      body(x, y, 0.5 * Math.exp(gauss(rng) * 0.14));
-      if (rng.chance(0.05)) {
-        const [x2, y2] = inside(c, rng, 0.6, 0.3);
-        body(x2, y2, rng.range(0.3, 0.42));
+      const r0 = Math.max(0.27, Math.min(0.56, 0.43 * Math.exp(gauss(rng) * 0.2)));
+      const [x, y] = inside(c, rng, 0.72);
+      body(x, y, r0);
+      // Two in a few cells, each placed on its own (no fixed pairing), the second mostly smaller.
+      if (rng.chance(0.07)) {
+        for (let k = 0; k < 10; k++) {
+          const [x2, y2] = inside(c, rng, 0.72);
+          if (hypot(x2 - x, y2 - y) < 1.6) continue;
+          body(x2, y2, r0 * rng.range(0.6, 1.05));
+          break;
+        }
       }
       return;
     }

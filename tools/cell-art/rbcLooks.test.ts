@@ -158,3 +158,60 @@ describe('hyperchromic fields', () => {
     expect(mid(densest)).toBeLessThan(mid(disc) - 0.2);
   });
 });
+
+describe('Howell-Jolly bodies', () => {
+  // The bodies of one cell found by their red-light absorbance (haemoglobin absorbs hardly any red).
+  const bodies = (c: PlacedRbc): { d: number; r: number }[] => {
+    const n = 96;
+    const film = new Film(n, 12);
+    drawRbc(film, c, new Rng(`hj-${c.seed}`), 0);
+    const k = n / 12;
+    const on = Array.from({ length: n * n }, (_, i) => film.od[i * 3]! > 0.3);
+    const seen = new Uint8Array(n * n);
+    const out: { d: number; r: number }[] = [];
+    for (let i = 0; i < n * n; i++) {
+      if (!on[i] || seen[i]) continue;
+      let area = 0;
+      let sx = 0;
+      let sy = 0;
+      const stack = [i];
+      seen[i] = 1;
+      while (stack.length) {
+        const j = stack.pop()!;
+        area++;
+        sx += j % n;
+        sy += Math.floor(j / n);
+        for (const q of [j - 1, j + 1, j - n, j + n])
+          if (q >= 0 && q < n * n && on[q] && !seen[q]) {
+            seen[q] = 1;
+            stack.push(q);
+          }
+      }
+      const [cx, cy] = [sx / area / k - 6, sy / area / k - 6];
+      out.push({ d: (2 * Math.sqrt(area / Math.PI)) / k, r: Math.hypot(cx - c.x, cy - c.y) / c.radius });
+    }
+    return out;
+  };
+  const hj: RbcKind = { ...disc, inclusion: 'hj' };
+  const found = sample(hj, 40, 'hj-field').map(bodies);
+
+  it('are usually one to a cell, two in a few, 0.5–1.2 µm across', () => {
+    const ones = found.filter((b) => b.length === 1).length;
+    const twos = found.filter((b) => b.length === 2).length;
+    expect(ones).toBeGreaterThan(found.length * 0.75);
+    expect(twos).toBeGreaterThan(0);
+    expect(found.every((b) => b.length >= 1 && b.length <= 2)).toBe(true);
+    for (const b of found.flat()) {
+      expect(b.d).toBeGreaterThan(0.45);
+      expect(b.d).toBeLessThan(1.25);
+    }
+  });
+
+  it('lie anywhere in the cell, not at one set distance from its middle', () => {
+    const r = found.map((b) => b[0]!.r);
+    // Some near the very middle, some well out towards the rim.
+    expect(Math.min(...r)).toBeLessThan(0.2);
+    expect(quantile(r, 0.9)).toBeGreaterThan(0.55);
+    expect(Math.max(...r)).toBeLessThan(0.85);
+  });
+});

@@ -3,7 +3,7 @@ import { Film } from './film';
 import { hypot } from './maths';
 import { MODELS, modelFor } from './models';
 import { Rng } from './rng';
-import { drawSmudge, placeRbcs, planClump } from './scene';
+import { drawSmudge, placeRbcs, planClump, softenUnder } from './scene';
 
 describe('a platelet aggregate', () => {
   const mix = MODELS.thrombocyte_aggregation!.field.mix;
@@ -69,6 +69,75 @@ describe('red cells of a field', () => {
     }
     // Two kinds make up over half of the misshapen cells (an even spread of eight kinds gives about 0.45).
     expect(share).toBeGreaterThan(0.52);
+  });
+});
+
+describe('host cells of a rare inclusion', () => {
+  const hosts = (n: number): { x: number; y: number }[] => {
+    const name = `howell_jolly_bodies${n}.png`;
+    return placeRbcs(modelFor(name), name, new Rng(name), [], () => 0.5).filter(
+      (c) => c.kind.inclusion && Math.abs(c.x) < 30 && Math.abs(c.y) < 30,
+    );
+  };
+  it('several in each picture, one in the middle the quiz shows, the first never in the same place twice', () => {
+    const first: { x: number; y: number }[] = [];
+    for (let n = 1; n <= 6; n++) {
+      const h = hosts(n);
+      expect(h.length).toBeGreaterThanOrEqual(3);
+      expect(h.some((c) => Math.abs(c.x) < 30 / 1.8 - 3 && Math.abs(c.y) < 30 / 1.8 - 3)).toBe(true);
+      first.push(h[0]!);
+    }
+    for (let i = 0; i < first.length; i++)
+      for (let j = i + 1; j < first.length; j++)
+        expect(hypot(first[i]!.x - first[j]!.x, first[i]!.y - first[j]!.y)).toBeGreaterThan(0.5);
+  });
+});
+
+describe('low-power red cells', () => {
+  it('vary more in size than the same film seen at 100×', () => {
+    const spread = (fieldUm: number): number => {
+      const spec = { ...modelFor('megakaryocyte1.jpg'), cells: [], fieldUm };
+      let cv = 0;
+      for (const seed of ['m1', 'm2', 'm3']) {
+        const r = placeRbcs(spec, 'megakaryocyte1.jpg', new Rng(seed), [], () => 0.5).map((c) => c.radius);
+        const m = r.reduce((a, b) => a + b, 0) / r.length;
+        cv += Math.sqrt(r.reduce((a, b) => a + (b - m) ** 2, 0) / r.length) / m / 3;
+      }
+      return cv;
+    };
+    expect(spread(200)).toBeGreaterThan(spread(60) * 1.15);
+  });
+});
+
+describe('softening what lies under a platelet', () => {
+  // A film with a sharp dark line down x = 0 (a cell's edge line), then a patch softened on it.
+  const n = 200;
+  const um = 20;
+  const lined = (): Film => {
+    const film = new Film(n, um);
+    for (let y = 0; y < n; y++)
+      for (let x = 0; x < n; x++) film.od[(y * n + x) * 3 + 1] = Math.abs(x + 0.5 - n / 2) < 2 ? 0.6 : 0.1;
+    return film;
+  };
+  const steep = (film: Film, y: number): number => {
+    let worst = 0;
+    for (let x = 1; x < n; x++)
+      worst = Math.max(worst, Math.abs(film.od[(y * n + x) * 3 + 1]! - film.od[(y * n + x - 1) * 3 + 1]!));
+    return worst;
+  };
+  it('blurs the line inside the patch, leaves it sharp outside, and keeps its density', () => {
+    const film = lined();
+    const before = film.od.reduce((a, b) => a + b, 0);
+    softenUnder(film, 0, 0, 1.5);
+    // Through the middle of the patch the line is a soft ridge; 3 µm above the patch it is untouched.
+    expect(steep(film, n / 2)).toBeLessThan(0.5 * 0.3);
+    expect(steep(film, n / 2 - 45)).toBeCloseTo(0.5, 5);
+    expect(film.od.reduce((a, b) => a + b, 0) / before).toBeCloseTo(1, 2);
+  });
+  it('does nothing off the film', () => {
+    const film = lined();
+    softenUnder(film, 40, 40, 1.5);
+    expect(steep(film, n / 2)).toBeCloseTo(0.5, 5);
   });
 });
 

@@ -89,7 +89,7 @@ export function fieldVariant(n: number): {
 /** Smear thickness across the field: 0 thin … 1 thick (where red cells touch and overlap). */
 function thicknessField(rng: Rng, shift = 0): (x: number, y: number) => number {
   const a = rng.angle();
-  const g = rng.range(0.004, 0.012);
+  const g = rng.range(0.004, 0.016);
   const base = rng.range(0.25, 0.6) + shift;
   const seed = rng.int([0, 1e6]);
   return (x, y) =>
@@ -128,7 +128,23 @@ export function placeRbcs(
           dish: sized.dish * 0.8,
         }
       : sized;
-  const at = (x: number, y: number): RbcSetting => ({ look, thick: thick(x, y) });
+  // At low power each cell its own size and pallor (one look for all made them identical rings),
+  // the pallor shallower than at 100×. Keyed to where the cell lies, so a probe and the cell agree.
+  const lowSeed = rng.int([0, 1e6]);
+  const at = (x: number, y: number): RbcSetting => {
+    if (kind.fieldUm <= 90) return { look, thick: thick(x, y) };
+    const u = (k: number): number => fbm(x * 3.1 + k * 17, y * 3.1, lowSeed + k, 1);
+    return {
+      look: {
+        ...look,
+        size: look.size * (0.9 + 0.2 * u(0)),
+        pallor: look.pallor * (0.5 + 0.65 * u(1)),
+        dish: look.dish * (0.15 + 0.4 * u(2)),
+        ann: look.ann * (0.6 + 0.7 * u(3)),
+      },
+      thick: thick(x, y),
+    };
+  };
   // The featured cells in the middle (placed first) are never overlapped: their features stay in view.
   let featured = 0;
   const fits = (c: PlacedRbc, overlap: number): boolean =>
@@ -146,7 +162,8 @@ export function placeRbcs(
   centre.forEach((k, i) => {
     for (let tries = 0; tries < 80; tries++) {
       const a = rng.angle();
-      const d = i === 0 ? rng.range(0, 1.5) : rng.range(7, 11);
+      // A cell with an inclusion need not be dead centre: where it lies varies by picture.
+      const d = i === 0 ? (k.inclusion ? rng.range(1, 6) : rng.range(0, 1.5)) : rng.range(7, 11);
       const [cx, cy] = [Math.cos(a) * d, Math.sin(a) * d];
       const c = makeRbc(k, cx, cy, rng, undefined, at(cx, cy));
       if (fits(c, 0)) {
@@ -210,12 +227,32 @@ export function placeRbcs(
       }
     }
   }
+  // Likewise a few more cells with a rare inclusion, so a field shows several hosts, two to four
+  // by picture, at least one of them in the middle.
+  const holding = mix.filter((m) => m.kind.inclusion);
+  const held = holding.reduce((s, m) => s + m.w, 0) / mix.reduce((s, m) => s + m.w, 0);
+  if (holding.length > 0 && held < 0.1) {
+    const want = rng.int([1, 3]);
+    const mid = kind.fieldUm / 2 / QUIZ_ZOOM;
+    for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
+      const r = j < 1 ? mid - 4 : half - 5;
+      const [x, y] = [rng.range(-r, r), rng.range(-r, r)];
+      const c = makeRbc(pickKind(holding, rng), x, y, rng, undefined, at(x, y));
+      if (fits(c, 0.04)) {
+        out.push(c);
+        j++;
+      }
+    }
+  }
   const coverage = kind.field.coverage * vary.coverage * rng.range(0.94, 1.06);
   // In some pictures the abnormal cells gather towards one side of the field.
   const ga = rng.angle();
   const abnormalAt = (x: number, y: number): number =>
     vary.abnormal * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
   const patchSeed = rng.int([0, 1e6]);
+  // In some films the cells settle in rows slightly along the direction the film was spread.
+  const spreadA = rng.angle();
+  const align = rng.chance(0.55) ? rng.range(0.35, 0.7) : 0;
   // Seen at a lower magnification the field shows more of the film's unevenness: clumps and gaps stronger.
   const lowMag = kind.fieldUm > 90;
   const patchAmp = lowMag ? 1.0 : 0.7;
@@ -231,7 +268,9 @@ export function placeRbcs(
     if (out.length > 3 && rng.chance((lowMag ? 0.42 : 0.32) + 0.4 * th)) {
       // The last cell placed more often than any other, so touching cells grow into short rows.
       const o = rng.chance(0.45) ? out[out.length - 1]! : out[Math.floor(rng.next() * out.length)]!;
-      const a = rng.angle();
+      const a = rng.chance(align)
+        ? spreadA + (rng.chance(0.5) ? Math.PI : 0) + rng.normal() * 0.4
+        : rng.angle();
       mixKind = pickKind(mix, rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
@@ -384,9 +423,61 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
   }
 }
 
-/** Free platelets are 2–3.5 µm: smaller ones at this scale would read as stain debris, not platelets. */
-function plateletDiam(rng: Rng): number {
-  return Math.max(2, Math.min(3.8, 2.6 * Math.exp(rng.normal() * 0.3)));
+/**
+ * Blur what the film holds under a round patch (radius r µm), fully inside it and fading out at
+ * its edge: a platelet drawn over another cell's outline then hides that outline's sharp line
+ * rather than letting it show through as if the platelet were glass.
+ */
+export function softenUnder(film: Film, x: number, y: number, r: number): void {
+  const s = film.scale;
+  const half = film.size / 2;
+  const k = Math.max(1, Math.round(0.45 * s));
+  const x0 = Math.max(0, Math.floor((x - r - 0.4) * s + half) - k);
+  const x1 = Math.min(film.size - 1, Math.ceil((x + r + 0.4) * s + half) + k);
+  const y0 = Math.max(0, Math.floor((y - r - 0.4) * s + half) - k);
+  const y1 = Math.min(film.size - 1, Math.ceil((y + r + 0.4) * s + half) + k);
+  const w = x1 - x0 + 1;
+  const h = y1 - y0 + 1;
+  if (w <= 2 * k || h <= 2 * k) return;
+  // Box blur, rows then columns, over the patch and a margin of k pixels.
+  const src = new Float32Array(w * h * 3);
+  for (let iy = 0; iy < h; iy++)
+    for (let ix = 0; ix < w; ix++)
+      for (let c = 0; c < 3; c++)
+        src[(iy * w + ix) * 3 + c] = film.od[((y0 + iy) * film.size + x0 + ix) * 3 + c]!;
+  const pass = (a: Float32Array, step: number, n: number, lines: number, stride: number): Float32Array => {
+    const b = new Float32Array(a.length);
+    for (let l = 0; l < lines; l++)
+      for (let c = 0; c < 3; c++)
+        for (let i = 0; i < n; i++) {
+          let acc = 0;
+          let m = 0;
+          for (let j = Math.max(0, i - k); j <= Math.min(n - 1, i + k); j++) {
+            acc += a[(l * stride + j * step) * 3 + c]!;
+            m++;
+          }
+          b[(l * stride + i * step) * 3 + c] = acc / m;
+        }
+    return b;
+  };
+  const blurred = pass(pass(src, 1, w, h, w), w, h, w, 1);
+  for (let iy = 0; iy < h; iy++)
+    for (let ix = 0; ix < w; ix++) {
+      const dist = hypot((x0 + ix + 0.5 - half) / s - x, (y0 + iy + 0.5 - half) / s - y);
+      const m = smoothstep(r + 0.15, r - 0.35, dist);
+      if (m <= 0) continue;
+      const o = ((y0 + iy) * film.size + x0 + ix) * 3;
+      const q = (iy * w + ix) * 3;
+      for (let c = 0; c < 3; c++) film.od[o + c] = film.od[o + c]! + (blurred[q + c]! - film.od[o + c]!) * m;
+    }
+}
+
+/**
+ * Free platelets are 2–3.4 µm, about a third to nearly half of a red cell: smaller ones at this
+ * scale would read as stain debris, not platelets.
+ */
+export function plateletDiam(rng: Rng): number {
+  return Math.max(2, Math.min(3.4, 2.7 * Math.exp(rng.normal() * 0.22)));
 }
 
 /**
@@ -422,6 +513,38 @@ function scatterPlatelets(
   rng: Rng,
   defocus: () => number,
 ): void {
+  if (film.fieldUm > 90) {
+    // Seen through a lower-power objective a platelet is a small granular dot, its pale rim barely
+    // resolved; many lie in twos to fours, as they do on a film.
+    for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
+      const n = rng.chance(0.45) ? 1 : rng.int([2, 4]);
+      // A small huddle, each one beside any of those already there (never a bead string).
+      const got: [number, number][] = [];
+      for (let j = 0, tries = 0; j < n && tries < 12; tries++) {
+        const d = rng.range(2.2, 3.3);
+        let [px, py] = [x, y];
+        if (j > 0) {
+          const [ox, oy] = got[Math.floor(rng.next() * got.length)]!;
+          const a = rng.angle();
+          px = ox + Math.cos(a) * d * rng.range(0.75, 1.05);
+          py = oy + Math.sin(a) * d * rng.range(0.75, 1.05);
+          if (got.some(([qx, qy]) => hypot(qx - px, qy - py) < d * 0.7)) continue;
+          if (rbcs.some((c) => c.sdf(px, py) < d * 0.5)) continue;
+        }
+        got.push([px, py]);
+        j++;
+        drawPlatelet(
+          film,
+          px,
+          py,
+          { d, granules: Math.round(d * d * 1.2), clumped: true, dim: rng.range(0.8, 1.15) },
+          rng,
+          defocus() * 0.3,
+        );
+      }
+    }
+    return;
+  }
   for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
     const d = plateletDiam(rng);
     // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
@@ -811,12 +934,14 @@ export function renderScene(
     for (const sp of spots) {
       let a = sp.a;
       for (let j = 0; j < sp.n; j++) {
-        const d = plateletDiam(rng);
-        // Walk out from the centre to the edge; then sit across it, or just outside, or one row further out.
+        // Satellites vary more than free platelets: small activated ones beside large ones.
+        const d = Math.max(1.5, Math.min(3.5, 2.4 * Math.exp(rng.normal() * 0.3)));
+        // Walk out from the centre to the edge; then sit a little across it, on it, or just outside,
+        // or one row further out.
         let rr = host.r * 0.6;
         while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < 0 && rr < host.reach + 3)
           rr += 0.1;
-        rr += rng.pick([-0.35, 0, 0.2, 0.45]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
+        rr += rng.pick([-0.15, 0, 0.15, 0.35]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
         satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
         // Side by side, touching or just overlapping, so each keeps its own outline and granules.
         a += (d * rng.range(0.8, 1.15)) / Math.max(3, rr);
@@ -859,8 +984,19 @@ export function renderScene(
   for (const c of cells) drawCell(film, c, rbcs, px * rng.range(0.1, 0.35));
   if (satellites.length) {
     const sr = rng.fork('sat');
-    for (const s of satellites)
-      drawPlatelet(film, s.x, s.y, { d: s.d, granules: Math.round(s.d * s.d * 2.2) }, sr, px * 0.3);
+    // One that came to lie over a red cell would read as something inside it: leave it out.
+    for (const s of satellites.filter((q) => rbcs.every((c) => c.sdf(q.x, q.y) > q.d * 0.3))) {
+      // The cell's edge line does not run on as a sharp line through a platelet lying on it.
+      softenUnder(film, s.x, s.y, s.d / 2);
+      drawPlatelet(
+        film,
+        s.x,
+        s.y,
+        { d: s.d, granules: Math.round(s.d * s.d * sr.range(2.6, 3.6)), granular: true },
+        sr,
+        px * 0.3,
+      );
+    }
   }
   const look = rng.fork('lamp');
   const lamp: Lamp = {
