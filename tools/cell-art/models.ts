@@ -1133,7 +1133,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // red-cell inclusions
   howell_jolly_bodies: rbcScene(inclusionField('hj', 0.1)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
-  basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D79FA8' })),
+  basophilic_stippling: rbcScene(inclusionField('stipple', 0.2, { ...normalRbc, body: '#D79FA8' })),
   // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
   parasites: rbcScene({
     ...inclusionField('ring', 0.2),

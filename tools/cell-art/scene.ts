@@ -231,7 +231,7 @@ export function placeRbcs(
   // by picture, at least one of them in the middle.
   const holding = mix.filter((m) => m.kind.inclusion);
   const held = holding.reduce((s, m) => s + m.w, 0) / mix.reduce((s, m) => s + m.w, 0);
-  if (holding.length > 0 && held < 0.1) {
+  if (holding.length > 0 && held <= 0.15) {
     const want = rng.int([1, 3]);
     const mid = kind.fieldUm / 2 / QUIZ_ZOOM;
     for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
