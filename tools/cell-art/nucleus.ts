@@ -730,13 +730,15 @@ export function buildNucleus(
         pr.push(r * Math.sqrt(asp) * 1.5);
         parts.push(polarSdf(px[i]!, py[i]!, r, rng.angle(), asp, (t) => 1 + w(t)));
       }
-      const k = Rn * 0.12;
+      // A tight blend: where two lobes meet at the outline they leave a cleft between them
+      // instead of one wavy curve.
+      const k = Rn * 0.045;
       // The lobes are one mass: a core under the middle fills the gaps the lobes leave between
-      // them (a hole there shows the plasma through the nucleus), so the lobes shape only the outline.
+      // them (a hole there shows the plasma through the nucleus), so the lobes shape the outline.
       const core = polarSdf(
         nx,
         ny,
-        Rn * rng.range(0.5, 0.6),
+        Rn * rng.range(0.46, 0.56),
         rng.angle(),
         rng.range(1, 1.25),
         (
@@ -744,6 +746,31 @@ export function buildNucleus(
             1 + h(t)
         )(harmonics(rng, 0.12, 2, 3)),
       );
+      // Some lobes are folded over others: where one of them lies over another the two layers
+      // make a faint denser patch.
+      const onTop = parts.map(() => rng.chance(0.4));
+      // Deep clefts cut in from the outline between lobes, narrowing to a seam inside the mass.
+      const clefts: Sdf[] = [];
+      const seams: Sdf[] = [];
+      const nc = rng.int([3, 6]);
+      const ca0 = rng.angle();
+      for (let i = 0; i < nc; i++) {
+        const a = ca0 + ((i + rng.range(-0.3, 0.3)) / nc) * Math.PI * 2;
+        const din = Rn * rng.range(0.5, 0.74);
+        const p0: Pt = [nx + Math.cos(a) * Rn * 1.35, ny + Math.sin(a) * Rn * 1.35];
+        const a2 = a + rng.normal() * 0.25;
+        const p2: Pt = [nx + Math.cos(a2) * din, ny + Math.sin(a2) * din];
+        const sway = rng.normal() * Rn * 0.2;
+        const p1: Pt = [(p0[0] + p2[0]) / 2 - Math.sin(a) * sway, (p0[1] + p2[1]) / 2 + Math.cos(a) * sway];
+        // Wide at the mouth and closing to nothing inside, never a crack of one width.
+        const open = rng.range(1.6, 3.2);
+        clefts.push(tubeSdf(bezier(p0, p1, p2, 8), (t) => open * Math.pow(1 - t, 1.6) - 0.15));
+        // The cleft runs on into the mass as a narrow pale seam between the lobes either side.
+        const a3 = a2 + rng.normal() * 0.4;
+        const run = Rn * rng.range(0.15, 0.35);
+        const p3: Pt = [p2[0] - Math.cos(a3) * run, p2[1] - Math.sin(a3) * run];
+        seams.push(tubeSdf(bezier(p2, [(p2[0] + p3[0]) / 2, (p2[1] + p3[1]) / 2], p3, 4), () => 0));
+      }
       const seamSeed = rng.int([0, 1e6]);
       // Overlap is asked for at the same point right after the distance: work it out once.
       let lastX = NaN;
@@ -754,19 +781,41 @@ export function buildNucleus(
         // Where one lobe lies over another a faint paler seam shows in places along the upper
         // lobe's edge; no rim is drawn along a lobe inside the mass (they read as soap bubbles).
         let seam = 0;
+        let in1 = 0;
+        let in2 = 0;
+        let top1 = false;
+        let top2 = false;
         for (let i = 0; i < n; i++) {
           const lb = hypot(x - px[i]!, y - py[i]!) - pr[i]!;
           if (lb > d + k && lb > 0.8) continue;
           const v = parts[i]!(x, y);
-          if (v > 0) seam = Math.max(seam, Math.exp(-Math.pow((v - 0.2) / 0.3, 2)));
+          if (v > 0) seam = Math.max(seam, Math.exp(-Math.pow((v - 0.25) / 0.4, 2)));
+          else {
+            const ins = smoothstep(0, 2.2, -v);
+            if (ins > in1) {
+              in2 = in1;
+              top2 = top1;
+              in1 = ins;
+              top1 = onTop[i]!;
+            } else if (ins > in2) {
+              in2 = ins;
+              top2 = onTop[i]!;
+            }
+          }
           d = smin(d, v, k);
+        }
+        for (const c of clefts) d = smax(d, -c(x, y), 0.9);
+        for (const c of seams) {
+          const sd = c(x, y);
+          if (sd < 1.2) seam = Math.max(seam, 1.6 * Math.exp(-Math.pow(sd / 0.45, 2)));
         }
         lastX = x;
         lastY = y;
         lastFold =
-          seam > 0.05 && d < -0.9
-            ? -0.5 * seam * smoothstep(0.5, 0.78, value(x * 0.45, y * 0.45, seamSeed))
-            : 0;
+          (top1 || top2 ? 0.9 * in2 : 0) -
+          (seam > 0.05 && d < -0.9
+            ? 0.6 * seam * smoothstep(0.45, 0.72, value(x * 0.45, y * 0.45, seamSeed))
+            : 0);
         return d;
       };
       overlap = (x, y) => {
