@@ -93,25 +93,53 @@ describe('nucleus shapes', () => {
     }
   });
 
-  it("draws a megakaryocyte's lobes as one mass: no rims inside it, a faint paler seam in places", () => {
-    const nuc = buildNucleus(
-      { ...base, shape: { kind: 'multilobed', count: [22, 22] } },
-      30,
-      0,
-      0,
-      0,
-      new Rng(5),
-    );
-    const inner: number[] = [];
-    for (let x = -nuc.R; x <= nuc.R; x += 0.25)
-      for (let y = -nuc.R; y <= nuc.R; y += 0.25) if (nuc.sdf(x, y) < -1) inner.push(nuc.overlap!(x, y));
-    // Never denser along a lobe's own outline (rings through the chromatin), and seams only here
-    // and there, faint.
-    expect(Math.max(...inner)).toBeLessThanOrEqual(0);
-    const seams = inner.filter((v) => v < -0.1).length / inner.length;
-    expect(seams).toBeGreaterThan(0.01);
-    expect(seams).toBeLessThan(0.25);
-    expect(Math.min(...inner)).toBeGreaterThan(-0.6);
+  it("draws a megakaryocyte's lobes folded over one another, with clefts and pale seams in places", () => {
+    for (const seed of [1, 4, 5]) {
+      const nuc = buildNucleus(
+        { ...base, shape: { kind: 'multilobed', count: [22, 22] } },
+        30,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      const inner: number[] = [];
+      for (let x = -nuc.R; x <= nuc.R; x += 0.25)
+        for (let y = -nuc.R; y <= nuc.R; y += 0.25) if (nuc.sdf(x, y) < -1) inner.push(nuc.overlap!(x, y));
+      const share = (f: (v: number) => boolean): number => inner.filter(f).length / inner.length;
+      // Denser where one lobe lies over another, in patches, never the whole mass; paler seams only
+      // here and there, and neither so strong it reads as a hole or a blot.
+      expect(
+        share((v) => v > 0.1),
+        `seed ${seed}`,
+      ).toBeGreaterThan(0.03);
+      expect(
+        share((v) => v > 0.1),
+        `seed ${seed}`,
+      ).toBeLessThan(0.45);
+      expect(
+        share((v) => v < -0.1),
+        `seed ${seed}`,
+      ).toBeGreaterThan(0.01);
+      expect(
+        share((v) => v < -0.1),
+        `seed ${seed}`,
+      ).toBeLessThan(0.3);
+      expect(Math.min(...inner)).toBeGreaterThan(-1);
+      expect(Math.max(...inner)).toBeLessThanOrEqual(1);
+      // Clefts: walking round the outline, the distance from the centre dips sharply in places.
+      const edge = Array.from({ length: 360 }, (_, k) => {
+        const a = (k / 360) * Math.PI * 2;
+        let r = 0;
+        for (let t = 0; t < nuc.R * 1.6; t += 0.1) if (nuc.sdf(Math.cos(a) * t, Math.sin(a) * t) < 0) r = t;
+        return r;
+      });
+      const dips = edge.filter((r, k) => {
+        const around = Math.max(edge[(k + 10) % 360]!, edge[(k + 350) % 360]!);
+        return around - r > nuc.R * 0.12;
+      }).length;
+      expect(dips, `seed ${seed}`).toBeGreaterThan(2);
+    }
   });
 
   it("leaves no hole in the middle of a megakaryocyte's mass", () => {

@@ -748,7 +748,7 @@ export function buildNucleus(
       );
       // Some lobes are folded over others: where one of them lies over another the two layers
       // make a faint denser patch.
-      const onTop = parts.map(() => rng.chance(0.4));
+      const onTop = parts.map(() => rng.chance(0.16));
       // Deep clefts cut in from the outline between lobes, narrowing to a seam inside the mass.
       const clefts: Sdf[] = [];
       const seams: Sdf[] = [];
