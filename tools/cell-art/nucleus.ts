@@ -268,12 +268,17 @@ export function buildNucleus(
       // Many lobes (hypersegmented) lie apart, curled round the cell, each joined by its own thread.
       const many = n >= 5;
       // Lobes differ in size and shape: one often clearly larger, some mere knobs.
-      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * (many ? 0.22 : 0.2));
+      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * (many ? 0.22 : 0.24));
       const span = Rn * 2;
       const radii = Array.from({ length: n }, lobeR);
       if (n >= 3) {
         const j = rng.int([0, n - 1]);
-        radii[j] = radii[j]! * rng.range(1.08, 1.22);
+        radii[j] = radii[j]! * rng.range(1.12, 1.3);
+        // And one clearly the smaller: three lobes of a size read as stamped discs.
+        if (!many) {
+          const s = (j + 1 + rng.int([0, n - 2])) % n;
+          radii[s] = radii[s]! * rng.range(0.76, 0.88);
+        }
       }
       if (many) {
         // Among many lobes one or two are mere knobs.
@@ -387,13 +392,13 @@ export function buildNucleus(
           let a = rng.angle();
           const px = 0;
           const py = 0;
-          const turn = rng.range(0.2, 0.6) * (rng.chance(0.5) ? 1 : -1);
-          const flip = rng.chance(0.6) ? rng.int([1, Math.max(1, n - 1)]) : -1;
+          const turn = rng.range(0.15, 0.45) * (rng.chance(0.5) ? 1 : -1);
+          const flip = rng.chance(0.75) ? rng.int([1, Math.max(1, n - 1)]) : -1;
           for (let i = 0; i < n; i++) {
             // Mostly along the chain: lobes set across it point outwards like petals.
             const across = rng.chance(0.15);
             const asp =
-              n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.15, 1.75);
+              n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.3, 1.9);
             if (i > 0) {
               a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
             }
@@ -510,7 +515,7 @@ export function buildNucleus(
       };
       let placed = layout();
       if (thread && !many && n >= 3)
-        for (let tries = 1; tries < 4; tries++) {
+        for (let tries = 1; tries < 8; tries++) {
           const other = layout();
           if (openness(other) > openness(placed)) placed = other;
         }
@@ -519,7 +524,7 @@ export function buildNucleus(
         const w = harmonics(rng, thread ? 0.2 : 0.22, 2, 2);
         const f = harmonics(rng, 0.03, 3, 2);
         // Some lobes are beans: one long side pressed in.
-        const bean = !many && rng.chance(0.45) ? rng.range(0.1, 0.22) : 0;
+        const bean = !many && rng.chance(n >= 3 ? 0.65 : 0.45) ? rng.range(0.12, 0.26) : 0;
         const side = rng.chance(0.5) ? Math.PI / 2 : -Math.PI / 2;
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => {
           const dt = Math.atan2(Math.sin(t - side), Math.cos(t - side));
