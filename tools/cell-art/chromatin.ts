@@ -120,13 +120,13 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       const th = Math.atan2(dy, dx);
       // Elongation and its direction from the nucleolus's own place, so no two are alike.
       const h = (o.x * 12.9898 + o.y * 78.233) % 1;
-      const elong = 0.06 + 0.22 * Math.abs(h);
+      const elong = 0.08 + 0.26 * Math.abs(h);
       const rr =
         o.r *
         (1.12 +
           elong * Math.cos(2 * th + o.x * 3.7) +
-          0.09 * Math.cos(3 * th + o.y * 5.1) +
-          0.2 * (value(x * 2.1 + o.x, y * 2.1 + o.y, seed + 51) - 0.5));
+          (0.06 + 0.1 * Math.abs((o.y * 43.17) % 1)) * Math.cos(3 * th + o.y * 5.1) +
+          0.26 * (value(x * 2.1 + o.x, y * 2.1 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
       // The denser zone: only along part of the edge, soft on both sides, merging into the chromatin.
       const out = (dist - rr) / 0.34;

@@ -358,7 +358,7 @@ describe('nucleoli', () => {
       const nuc = buildNucleus(withNucleoli(1, [2.2, 2.9]), 6.5, 0, 0, 0, new Rng(seed));
       expect(nuc.nucleoli, `seed ${seed}`).toHaveLength(1);
       const o = nuc.nucleoli[0]!;
-      expect(hypotOf(o.x, o.y), `seed ${seed}`).toBeGreaterThan(nuc.R * 0.15);
+      expect(hypotOf(o.x, o.y), `seed ${seed}`).toBeGreaterThan(nuc.R * 0.27);
       expect(nuc.sdf(o.x, o.y), `seed ${seed}`).toBeLessThan(-o.r);
     }
   });
@@ -383,6 +383,8 @@ describe('nucleoli', () => {
       for (const o of nuc.nucleoli) {
         expect(o.r * 2, `seed ${seed}`).toBeGreaterThanOrEqual(1);
         expect(nuc.sdf(o.x, o.y), `seed ${seed}`).toBeLessThan(-o.r);
+        // None dead centre.
+        expect(hypotOf(o.x, o.y), `seed ${seed}`).toBeGreaterThan(nuc.R * 0.2);
       }
     }
   });

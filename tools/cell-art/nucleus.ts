@@ -140,7 +140,8 @@ export function buildNucleus(
     case 'kidney':
     case 'folded': {
       const folded = shape.kind === 'folded';
-      // A hairy cell's nucleus is an oval or a bean, never nearly round.
+      // A hairy cell's nucleus is an oval or a bean, never nearly round. A promonocyte's (lacy)
+      // kidney is clearly notched: a shallow, broadly blended one leaves a straight side.
       const spongy = nuc.chromatin === 'glass';
       const body = round(
         folded ? rng.range(1, 1.45) : spongy ? rng.range(1.2, 1.38) : rng.range(1.05, 1.25),
@@ -152,8 +153,9 @@ export function buildNucleus(
         ? nuc.chromatin === 'lacy'
           ? rng.range(0.3, 0.64)
           : rng.range(0.18, 0.48)
-        : Math.max(spongy ? 0.22 : 0, rng.in(shape.depth));
-      const ri = Rn * (folded ? rng.range(0.45, 0.7) : rng.in(shape.spread));
+        : Math.max(spongy ? 0.22 : nuc.chromatin === 'lacy' ? 0.34 : 0, rng.in(shape.depth));
+      // A wide indent that is shallow too cuts a straight side: the indent's radius grows with its depth.
+      const ri = Rn * (folded ? rng.range(0.36, 0.62) : Math.min(rng.in(shape.spread), 0.3 + 0.6 * depth));
       const side = towardCentre + rng.normal() * 0.3;
       const d0 = Rn * (1 - depth) + ri;
       // The indent is never a circular bite: an uneven oval, one side curving more steeply than the
@@ -184,8 +186,8 @@ export function buildNucleus(
       // A shallow indent is rounded off broadly too, or its ends read as cut corners.
       const blend =
         Rn *
-        (folded ? 0.5 + 0.25 * depth : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5))) *
-        rng.range(0.9, 1.35);
+        (folded ? 0.4 + 0.25 * depth : 0.35 + 0.3 * (1 - Math.min(1, depth / 0.5))) *
+        rng.range(0.9, 1.25);
       sdf =
         depth > 0.02
           ? (x, y) => {
@@ -878,7 +880,9 @@ export function buildNucleus(
       // A pair that finds no room well apart is tucked against the first instead, never at eye spacing.
       if (count === 2 && k === 40) near = true;
       const a = rng.angle();
-      const d = (single ? rng.range(0.22, 0.5) : Math.sqrt(rng.next()) * 0.78) * R;
+      // Never dead centre: a nucleolus lies off to one side, as much nearer the edge as the
+      // nucleus leaves room for.
+      const d = (single ? rng.range(0.3, 0.62) : 0.24 + Math.sqrt(rng.next()) * 0.54) * R;
       let x = cx + Math.cos(a) * d;
       let y = cy + Math.sin(a) * d;
       if (near && first) {
