@@ -31,7 +31,7 @@ const MEMBRANE: Record<Chromatin, number> = {
 };
 
 /** The most the parachromatin may absorb, as a share of the condensed chromatin, where it is capped. */
-const GAP_CAP: Partial<Record<Chromatin, number>> = { pyknotic: 0.45 };
+const GAP_CAP: Partial<Record<Chromatin, number>> = { pyknotic: 0.5 };
 
 /**
  * MGG chromatin is red-violet: red is absorbed about as much as blue, so a
@@ -246,9 +246,20 @@ export function chromatin(
       // Mature lymphocyte: dark coarse blocks crowded together, parted by narrow, only moderately
       // paler channels and patches: pale patches in strong contrast read as camouflage.
       return para(x, y, seed, 0.24) + 0.8 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);
-    case 'checker':
-      // Erythroblast: a checkerboard of distinct dark blocks with pale gaps between them.
-      return para(x, y, seed, 0.12) + 0.88 * blocks(x, y, seed, 0.95, 1.3, 0.07, 0.13, 0.16, 0.12);
+    case 'checker': {
+      // Erythroblast: a checkerboard of distinct dark blocks with pale gaps between them, never
+      // evenly spaced spots: in some stretches the blocks are larger and fused, in others smaller,
+      // and narrow pale channels wander between groups of them.
+      const m = smoothstep(0.36, 0.64, value(x * 0.4 + 1.7, y * 0.4 - 2.2, seed + 71));
+      const small = m < 1 ? blocks(x, y, seed, 0.82, 1.22, 0.07, 0.13, 0.16, 0.12) : 0;
+      const big = m > 0 ? blocks(x, y, seed + 3, 1.3, 1.5, 0.07, 0.09, 0.16, 0.14) : 0;
+      const wx = value(x * 0.5, y * 0.5, seed + 73) - 0.5;
+      const wy = value(x * 0.5 + 3.1, y * 0.5 - 1.3, seed + 74) - 0.5;
+      const cn = Math.abs(value(x * 0.62 + wx * 1.2, y * 0.62 + wy * 1.2, seed + 72) - 0.5);
+      const channel =
+        (1 - smoothstep(0.02, 0.07, cn)) * smoothstep(0.3, 0.6, value(x * 0.8 - 1.1, y * 0.8, seed + 75));
+      return para(x, y, seed, 0.12) + 0.88 * (small + (big - small) * m) * (1 - 0.7 * channel);
+    }
     case 'soccer': {
       // CLL: large angular blocks, coarser than a normal lymphocyte's, parted by thin sharp pale
       // lines (the edges of warped cells) that break off here and there, like a soccer ball.
@@ -322,9 +333,10 @@ export function chromatin(
       // Dense and nearly structureless, but never a flat black disc: dense lumps nearly fused,
       // parted by a few narrow, only slightly paler clefts, and a faint mottle within.
       return (
-        0.5 +
-        0.48 * blocks(x, y, seed, 0.8, 1.5, 0.1, 0.14, 0.15, 0.2) +
-        0.14 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5)
+        0.44 +
+        0.56 * blocks(x, y, seed, 0.85, 1.45, 0.1, 0.16, 0.15, 0.2) +
+        0.16 * (fbm(x * 2.2, y * 2.2, seed, 2) - 0.5) -
+        0.1 * smoothstep(0.55, 0.8, value(x * 0.7, y * 0.7, seed + 76))
       );
   }
 }

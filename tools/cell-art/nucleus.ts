@@ -60,7 +60,7 @@ const OUTLINE_LUMP: Partial<Record<Chromatin, number>> = {
   mod: 0.16,
   coarse: 0.17,
   clumped: 0.15,
-  pyknotic: 0.12,
+  pyknotic: 0.2,
 };
 
 /** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
