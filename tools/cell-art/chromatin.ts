@@ -30,6 +30,12 @@ const MEMBRANE: Record<Chromatin, number> = {
   pyknotic: 0.45,
 };
 
+/**
+ * How much red the condensed chromatin absorbs at least, as a share of its green, per chromatin:
+ * a plasma cell's nucleus is a deep blue-purple, never magenta.
+ */
+const RED_FLOOR: Partial<Record<Chromatin, number>> = { clockface: 0.82 };
+
 /** The most the parachromatin may absorb, as a share of the condensed chromatin, where it is capped. */
 const GAP_CAP: Partial<Record<Chromatin, number>> = { pyknotic: 0.5 };
 
@@ -49,7 +55,9 @@ export type NucleusShader = (i: number, x: number, y: number, dn: number, cn: nu
 
 export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: number): NucleusShader {
   // A little more contrast than the palette pair: condensed chromatin darker, parachromatin paler.
-  const nucV = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
+  const nucV0 = scaleVec(violet(absorb(k.nucleus.color)), 0.97);
+  const redFloor = RED_FLOOR[k.nucleus.chromatin] ?? 0;
+  const nucV: Vec3 = [Math.max(nucV0[0], nucV0[1] * redFloor), nucV0[1], nucV0[2]];
   // A pyknotic nucleus is given a parachromatin nearly as dark as its clumps: at that density the
   // clefts would not show at all, so they are taken a little paler here.
   const gap0 = scaleVec(violet(absorb(k.nucleus.gap)), 0.72);
@@ -230,8 +238,15 @@ export function chromatin(
         0.2 * (fbm(x * 0.3, y * 0.3, seed + 8, 2) - 0.5)
       );
     case 'mod':
-      // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them.
-      return para(x, y, seed, 0.26) + 0.76 * blocks(x, y, seed, 0.8, 1.42, 0.1, 0.06, 0.22, 0.09);
+      // Beginning to condense: smaller, softer clumps, plenty of parachromatin still between them;
+      // each clump grainy within and the clumps of uneven density, never flat patches.
+      return (
+        para(x, y, seed, 0.26) +
+        0.76 *
+          blocks(x, y, seed, 0.72, 1.42, 0.08, 0.07, 0.3, 0.09) *
+          (0.8 + 0.36 * value(x * 1.9 + 2.3, y * 1.9, seed + 77)) +
+        0.1 * (value(x * 3.4, y * 3.4, seed + 78) - 0.5)
+      );
     case 'coarse': {
       // Granulocytes: dense clumps of unequal size with clear pale gaps between them; in some
       // stretches (a lobe or part of one) the clumps are smaller and closer, in others larger and
@@ -291,9 +306,10 @@ export function chromatin(
       const bend = 1.6 * (fbm(x * 0.5, y * 0.5, seed + 6, 2) - 0.5);
       const gapAt = Math.cos(theta * spokes + bend + (seed % 11));
       const spoke = rim * smoothstep(0.55, 0.85, gapAt) * (0.5 + value(x * 0.9, y * 0.9, seed + 7));
-      const fill = (0.72 + 1.25 * rim + 0.75 * hub - 0.4 * ring) * (1 - 0.5 * Math.min(1, spoke));
-      const b = blocks(x, y, seed, 1.22 - 0.1 * rim, fill, 0.07, 0.12, 0.18, 0.12 + 0.1 * rim);
-      return para(x, y, seed, 0.12) + 0.88 * b;
+      // Coarse blocks round the rim, clearly parted by pale parachromatin, not a speckle.
+      const fill = (0.62 + 1.35 * rim + 0.8 * hub - 0.55 * ring) * (1 - 0.6 * Math.min(1, spoke));
+      const b = blocks(x, y, seed, 1.3 + 0.12 * rim, fill, 0.07, 0.14, 0.14, 0.12 + 0.1 * rim);
+      return para(x, y, seed, 0.09) + 0.92 * b;
     }
     case 'lacy': {
       // Monocyte: a lace, a net of fine strands of mid density: the contour lines of two turned,
