@@ -243,9 +243,9 @@ export function chromatin(
       return (
         para(x, y, seed, 0.26) +
         0.76 *
-          blocks(x, y, seed, 0.72, 1.42, 0.08, 0.07, 0.3, 0.09) *
-          (0.8 + 0.36 * value(x * 1.9 + 2.3, y * 1.9, seed + 77)) +
-        0.1 * (value(x * 3.4, y * 3.4, seed + 78) - 0.5)
+          blocks(x, y, seed, 0.72, 1.46, 0.08, 0.07, 0.27, 0.09) *
+          (0.9 + 0.24 * value(x * 1.9 + 2.3, y * 1.9, seed + 77)) +
+        0.07 * (value(x * 3.4, y * 3.4, seed + 78) - 0.5)
       );
     case 'coarse': {
       // Granulocytes: dense clumps of unequal size with clear pale gaps between them; in some
@@ -307,7 +307,7 @@ export function chromatin(
       const gapAt = Math.cos(theta * spokes + bend + (seed % 11));
       const spoke = rim * smoothstep(0.55, 0.85, gapAt) * (0.5 + value(x * 0.9, y * 0.9, seed + 7));
       // Coarse blocks round the rim, clearly parted by pale parachromatin, not a speckle.
-      const fill = (0.62 + 1.35 * rim + 0.8 * hub - 0.55 * ring) * (1 - 0.6 * Math.min(1, spoke));
+      const fill = (0.68 + 1.35 * rim + 0.8 * hub - 0.5 * ring) * (1 - 0.6 * Math.min(1, spoke));
       const b = blocks(x, y, seed, 1.3 + 0.12 * rim, fill, 0.07, 0.14, 0.14, 0.12 + 0.1 * rim);
       return para(x, y, seed, 0.09) + 0.92 * b;
     }
