@@ -759,6 +759,9 @@ export function buildNucleus(
       // Deep clefts cut in from the outline between lobes, narrowing to a seam inside the mass.
       const clefts: Sdf[] = [];
       const seams: Sdf[] = [];
+      // A bounding circle per cleft and seam (x, y, radius), so a point far from them skips them.
+      const cleftBox: number[] = [];
+      const seamBox: number[] = [];
       const nc = rng.int([3, 6]);
       const ca0 = rng.angle();
       for (let i = 0; i < nc; i++) {
@@ -772,11 +775,17 @@ export function buildNucleus(
         // Wide at the mouth and closing to nothing inside, never a crack of one width.
         const open = rng.range(1.6, 3.2);
         clefts.push(tubeSdf(bezier(p0, p1, p2, 8), (t) => open * Math.pow(1 - t, 1.6) - 0.15));
+        cleftBox.push(
+          (p0[0] + p2[0]) / 2,
+          (p0[1] + p2[1]) / 2,
+          hypot(p0[0] - p2[0], p0[1] - p2[1]) / 2 + Math.abs(sway) + open + 1,
+        );
         // The cleft runs on into the mass as a narrow pale seam between the lobes either side.
         const a3 = a2 + rng.normal() * 0.4;
         const run = Rn * rng.range(0.15, 0.35);
         const p3: Pt = [p2[0] - Math.cos(a3) * run, p2[1] - Math.sin(a3) * run];
         seams.push(tubeSdf(bezier(p2, [(p2[0] + p3[0]) / 2, (p2[1] + p3[1]) / 2], p3, 4), () => 0));
+        seamBox.push((p2[0] + p3[0]) / 2, (p2[1] + p3[1]) / 2, run / 2 + 1.3);
       }
       const seamSeed = rng.int([0, 1e6]);
       // Overlap is asked for at the same point right after the distance: work it out once.
@@ -811,9 +820,13 @@ export function buildNucleus(
           }
           d = smin(d, v, k);
         }
-        for (const c of clefts) d = smax(d, -c(x, y), 0.9);
-        for (const c of seams) {
-          const sd = c(x, y);
+        for (let i = 0; i < clefts.length; i++) {
+          const lb = hypot(x - cleftBox[3 * i]!, y - cleftBox[3 * i + 1]!) - cleftBox[3 * i + 2]!;
+          if (lb < 0.9 - d) d = smax(d, -clefts[i]!(x, y), 0.9);
+        }
+        for (let i = 0; i < seams.length; i++) {
+          if (hypot(x - seamBox[3 * i]!, y - seamBox[3 * i + 1]!) > seamBox[3 * i + 2]!) continue;
+          const sd = seams[i]!(x, y);
           if (sd < 1.2) seam = Math.max(seam, 1.6 * Math.exp(-Math.pow(sd / 0.45, 2)));
         }
         lastX = x;
