@@ -571,7 +571,7 @@ export function buildNucleus(
             q.y + Math.sin(dir + Math.PI + offQ) * rq * 0.55,
           ];
           const span = Math.max(0.3, hypot(a2[0] - a0[0], a2[1] - a0[1]) - 0.45 * (rp + rq));
-          const bend = sag * span * rng.range(0.25, 0.6);
+          const bend = sag * span * rng.range(0.35, 0.8);
           const a1: Pt = [
             (a0[0] + a2[0]) / 2 - Math.sin(dir) * bend + rng.normal() * 0.15,
             (a0[1] + a2[1]) / 2 + Math.cos(dir) * bend + rng.normal() * 0.15,
