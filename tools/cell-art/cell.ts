@@ -553,6 +553,7 @@ export function drawCell(
         1 +
         rimBoost *
           Math.exp(-depth / 1.6) *
+          (1 - 0.5 * Math.exp(-depth / 0.5)) *
           (0.3 + 1.4 * smoothstep(0.3, 0.7, fbm(x * 0.7, y * 0.7, seed + 8, 2)));
     // A membrane in a film is crisp but never a cut line: its density wavers along the edge.
     if (depth < 1.2) dens *= 1 + 0.3 * (1 - depth / 1.2) * (value(x * 1.7, y * 1.7, seed + 9) - 0.45);
@@ -562,8 +563,12 @@ export function drawCell(
     const dOut = Math.max(0, dn);
     // The deepening outwards is stronger in some sectors than others: an even one is a drawn
     // radial gradient.
-    const gLocal = gradient * (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2));
-    dens *= 1 + gLocal * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
+    // It levels off over the outer fifth, and in a thin rim it stays slight: squeezed into a
+    // micron or two, a deepening outwards reads as an inked contour.
+    const span = dOut + depth;
+    const gLocal =
+      gradient * (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2)) * (0.3 + 0.7 * smoothstep(1.2, 4.5, span));
+    dens *= 1 + gLocal * (smoothstep(0.05, 0.8, dOut / (span + 0.3)) * 2 - 1);
     dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
     const fine = value(x * 4.3, y * 4.3, seed + 12);
@@ -623,7 +628,8 @@ export function drawCell(
         (k.outline.wrapsRbc ? 0.06 + 0.6 * h * h : 0.3 + 0.7 * h) *
         Math.pow(f, 1.7) *
         Math.exp(-Math.pow(depth / reach, 1.4)) *
-        (1 - 0.35 * Math.exp(-depth / 0.3));
+        // Deepest a little inside, easing off towards the membrane itself: no line along it.
+        (1 - 0.55 * Math.exp(-depth / 0.7));
       const patchy = 0.45 + 1.1 * fbm(x * 0.5, y * 0.5, seed + 14, 2);
       t.add(i, edgeV, cov * 0.8 * band * patchy * (1 - cn));
     }

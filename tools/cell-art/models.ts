@@ -172,7 +172,7 @@ const proerythroblast: CellSpec = {
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
   // Scant and intensely blue, with a pale halo all round the nucleus.
-  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.62, mottle: 0.5, gradient: 0.35 },
+  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.52, mottle: 0.5, gradient: 0.3 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
     ratio: [0.78, 0.85],
@@ -196,9 +196,9 @@ const basophilicErythroblast: CellSpec = {
     colors: ['#2B3D7A', '#303F80'],
     hof: true,
     hofStrength: 0.35,
-    halo: 0.3,
-    mottle: 0.4,
-    gradient: 0.3,
+    halo: 0.2,
+    mottle: 0.45,
+    gradient: 0.22,
   },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.14] },
@@ -335,20 +335,31 @@ const myelocyte: CellSpec = {
 };
 
 const metamyelocyte: CellSpec = {
-  sizeUm: [10.5, 13.5],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
+  // A little larger than a band, about one and a half to two red cells; each cell its own shape.
+  sizeUm: [12, 15],
+  aspect: [1, 1.16],
+  outline: { wobble: 0.035 },
+  cytoplasm: {
+    color: P.CYTO_NEUT,
+    colors: ['#E8D2DC', '#EDD9D9', '#E4D4E2'],
+    hof: false,
+    mottle: 0.3,
+  },
   nucleus: {
-    shape: { kind: 'kidney', depth: [0.5, 0.72], spread: [0.55, 0.75] },
-    ratio: [0.62, 0.68],
-    offset: [0.1, 0.18],
+    shape: { kind: 'kidney', depth: [0.42, 0.78], spread: [0.45, 0.85] },
+    ratio: [0.56, 0.7],
+    offset: [0.06, 0.24],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [neutDust, neutFine],
+  // Fine lilac specks of uneven density from cell to cell, a few coarser ones among them.
+  granules: [
+    neutDust,
+    { ...neutFine, count: [480, 1000] },
+    g('#A8689E', [0.3, 0.44], [8, 26], 'round', false, 'all', [0.18, 0.34]),
+  ],
 };
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
@@ -515,25 +526,37 @@ const basophil: CellSpec = {
 };
 
 const promonocyte: CellSpec = {
-  sizeUm: [15, 18],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.05 },
-  cytoplasm: { color: P.CYTO_PROMONO, hof: false, mottle: 0.6, vacuoles: [0, 2], vacuoleUm: [0.5, 0.9] },
+  // Larger than a myeloblast, with a broader band of grey-blue cytoplasm round a folded nucleus.
+  sizeUm: [16, 22],
+  aspect: [1.02, 1.22],
+  outline: { wobble: 0.06, pseudopods: [0, 1] },
+  cytoplasm: {
+    color: P.CYTO_PROMONO,
+    colors: ['#A6ABC6', '#9CA6C8', '#ABAFC9'],
+    hof: false,
+    mottle: 0.65,
+    gradient: 0.1,
+    vacuoles: [0, 2],
+    vacuoleUm: [0.5, 0.9],
+  },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 2] },
-    shapes: [{ kind: 'kidney', depth: [0.25, 0.5], spread: [0.5, 0.8] }],
-    ratio: [0.7, 0.78],
-    offset: [0.05, 0.12],
+    shapes: [{ kind: 'kidney', depth: [0.35, 0.62], spread: [0.5, 0.85] }],
+    ratio: [0.56, 0.7],
+    offset: [0.08, 0.24],
     // Finer lace than a monocyte's, on paler spaces.
     color: '#6C4890',
     gap: '#AE98C8',
     chromatin: 'lacy',
-    // A touch larger than a blast's small ones, or the lace hides them.
-    nucleoli: [1, 2],
-    nucleolusUm: [1.6, 2.2],
+    // At most one, small and faint: prominent nucleoli are the blast's.
+    nucleoli: [0, 1],
+    nucleolusUm: [1.1, 1.6],
   },
-  // A fine azurophil dust.
-  granules: [g('#9468A6', [0.16, 0.26], [340, 460], 'dust', false, 'all', [0.2, 0.36])],
+  // A fine azurophil dust, a few specks a little coarser.
+  granules: [
+    g('#9468A6', [0.16, 0.26], [300, 520], 'dust', false, 'all', [0.2, 0.36]),
+    g('#8A4A8E', [0.16, 0.28], [10, 30], 'round', false, 'all', [0.16, 0.32]),
+  ],
 };
 
 const monocyte: CellSpec = {
