@@ -345,7 +345,7 @@ function golgiZone(cell: CellInstance): GolgiZone {
   const crisp = (cell.kind.cytoplasm.hofStrength ?? 0.4) > 0.5;
   // A soft zone is kept to one side: spread round most of a large nucleus it reads as a pale ring.
   const cosLim = Math.cos((crisp ? 0.75 : 0.58) + (crisp ? 0.55 : 0.4) * ((seed % 997) / 997));
-  const width = Math.max(0.7, Math.min(3.4, 0.4 * (cell.r + nd - nuc.R)));
+  const width = Math.max(0.7, Math.min(cell.kind.cytoplasm.hofUm ?? 3.4, 0.4 * (cell.r + nd - nuc.R)));
   return {
     central,
     at: (x, y, dn) => {
@@ -410,13 +410,19 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
     // A hairy cell's fine projections run on between red cells up to their edges: flattened
     // like a smooth membrane they would be wiped off every side that has a red cell near.
-    for (const { dr } of close)
-      d = wraps
-        ? smax(d, -(dr - 0.15), 1.4)
-        : cell.hairy
-          ? smax(d, Math.min(-(dr - 0.1), d + give), 0.5)
-          : smax(d, Math.min(-(dr - 0.05), d + give), soft);
-    return d;
+    if (!close.length) return d;
+    if (cell.hairy) {
+      for (const { dr } of close) d = smax(d, Math.min(-(dr - 0.1), d + give), 0.5);
+      return d;
+    }
+    // The red cells pressing in are joined smoothly first and cut once: two separate dents meet
+    // in a point of membrane between them, and several make a polygon with pointed corners.
+    let u = close[0]!.dr;
+    for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, wraps ? 1.6 : 2.2);
+    if (wraps) return smax(d, -(u - 0.15), 1.4);
+    // (The depth limit blended in too: where a red cell lies deeper over the edge, the flat it
+    // leaves curves into the dent instead of meeting it at an angle.)
+    return smax(d, smin(-(u - 0.05), d + give, 1.2), soft);
   };
 }
 

@@ -691,23 +691,25 @@ const largeLymphocyte: CellSpec = {
 };
 
 const plasmaCell: CellSpec = {
-  sizeUm: [12, 14.5],
-  aspect: [1.25, 1.45],
-  outline: { wobble: 0.055 },
-  // Deep blue with a purple-grey cast, and a clearly bounded pale Golgi zone against the nucleus.
+  sizeUm: [11, 16],
+  aspect: [1.15, 1.6],
+  outline: { wobble: 0.06 },
+  // Deep blue with a purple-grey cast; a soft pale crescent against the nucleus on the side
+  // towards the cell centre (the Golgi zone).
   cytoplasm: {
     color: '#4C5792',
-    colors: ['#4A5890', '#555A92'],
+    colors: ['#4A5890', '#555A92', '#44528C', '#5A5E98'],
     hof: true,
-    hofStrength: 0.56,
-    mottle: 0.22,
+    hofStrength: 0.5,
+    hofUm: 2.2,
+    mottle: 0.3,
     vacuoles: [0, 2],
     vacuoleUm: [0.5, 0.9],
   },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.08] },
-    ratio: [0.5, 0.56],
-    offset: [0.42, 0.5],
+    shape: { kind: 'round', aspect: [1, 1.14] },
+    ratio: [0.44, 0.6],
+    offset: [0.32, 0.52],
     color: P.NUC_CLUMPED,
     gap: P.NUC_CLUMPED_GAP,
     chromatin: 'clockface',
@@ -862,9 +864,11 @@ const abnormalLymphocyteRound: CellSpec = {
 };
 
 const reactiveLymphocyte: CellSpec = {
-  sizeUm: [16, 25],
-  aspect: [1.05, 1.4],
-  outline: { wobble: 0.08, wrapsRbc: true },
+  sizeUm: [15, 22],
+  aspect: [1.05, 1.35],
+  // A gentle wobble: a strong one bends the outline into a polygon of flat sides; the red cells
+  // it flows round give it its irregular shape.
+  outline: { wobble: 0.05, wrapsRbc: true },
   // Abundant pale grey-blue, deeper blue mostly along the stretches where red cells press.
   cytoplasm: {
     color: P.CYTO_REACTIVE,
@@ -881,7 +885,7 @@ const reactiveLymphocyte: CellSpec = {
       { kind: 'round', aspect: [1.05, 1.3] },
       { kind: 'flattened', depth: [0.1, 0.25] },
     ],
-    ratio: [0.52, 0.64],
+    ratio: [0.56, 0.7],
     offset: [0.1, 0.34],
     // Less condensed than a small lymphocyte's.
     color: P.NUC_MOD_LIGHT,
