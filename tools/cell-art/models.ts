@@ -238,16 +238,17 @@ const polychromaticErythroblast: CellSpec = {
 };
 
 const orthochromaticErythroblast: CellSpec = {
-  sizeUm: [8.2, 10.6],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.025 },
-  // Pink with a faint grey cast, a little paler round the nucleus, never one flat tint.
+  // Hardly larger than a red cell.
+  sizeUm: [8, 10],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.03 },
+  // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: P.CYTO_ORTHO,
-    colors: ['#D3A6AC', '#D9A9A6'],
+    color: '#DE9E9A',
+    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4'],
     hof: false,
     halo: 0.16,
-    mottle: 0.35,
+    mottle: 0.5,
     gradient: 0.1,
   },
   nucleus: {
@@ -266,17 +267,31 @@ const orthochromaticErythroblast: CellSpec = {
 
 const nucleatedRbc: CellSpec = {
   ...orthochromaticErythroblast,
-  sizeUm: [9, 11],
-  // Pink-grey: haemoglobin nearly complete, a little grey left from the RNA.
+  // From a cell hardly larger than the red cells round it to a roomier, greyer one.
+  sizeUm: [8.6, 11.6],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.04 },
+  // Pink-grey: haemoglobin nearly complete, a little grey left from the RNA, more in some cells.
   cytoplasm: {
     color: '#D2A2A4',
-    colors: ['#CCA4AC', '#D6A6A2'],
+    colors: ['#CCA4AC', '#D6A6A2', '#C6A2B0', '#D0A8AA'],
     hof: false,
-    halo: 0.16,
-    mottle: 0.35,
-    gradient: 0.1,
+    halo: 0.12,
+    mottle: 0.45,
+    gradient: 0.14,
   },
-  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.38, 0.52], offset: [0.2, 0.48] },
+  // Dense but still showing a few clumps in most cells, pyknotic in some; round, oval or
+  // flattened, from central to pushed to the edge.
+  nucleus: {
+    ...orthochromaticErythroblast.nucleus,
+    shape: { kind: 'round', aspect: [1, 1.2] },
+    shapes: [{ kind: 'flattened', depth: [0.06, 0.2] }, { kind: 'round', aspect: [1.1, 1.3] }],
+    ratio: [0.34, 0.56],
+    offset: [0.08, 0.5],
+    color: '#45204F',
+    gap: '#66436E',
+    chromatin: 'clumped',
+  },
 };
 
 const promyelocyte: CellSpec = {
