@@ -69,7 +69,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const rag = kind.outline.hairs ? angularNoise(rng, 0.022, [37, 83]) : undefined;
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t) + ripple(t);
-    if (rag) f += rag(t) * (0.35 + 0.65 * Math.max(0, Math.cos(t + rot - hairSide)));
+    if (rag) f += rag(t) * (0.6 + 0.4 * Math.max(0, Math.cos(t + rot - hairSide)));
     for (const b of bumps) {
       let dt = Math.abs(t - b.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;
@@ -263,19 +263,19 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    // All round the cell, a little denser on one side.
-    const a = rng.chance(0.2) ? side + rng.normal() * 1.2 : rng.angle();
+    // All round the cell, hardly denser on one side.
+    const a = rng.chance(0.1) ? side + rng.normal() * 1.4 : rng.angle();
     if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
     const bx = cx + Math.cos(a) * rr;
     const by = cy + Math.sin(a) * rr;
-    const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
-    // Mostly short fine hairs and ruffles, longer slender ones where they crowd.
-    const long = rng.chance(0.2 * crowd + 0.12);
+    const crowd = 0.75 + 0.25 * Math.cos(angDist(a, side));
+    // Mostly short fine hairs and ruffles, now and then a longer slender one.
+    const long = rng.chance(0.12 * crowd + 0.08);
     const len = Math.min(
-      4,
-      (long ? rng.range(1.6, 3.4) : rng.range(0.5, 1.7)) *
+      3.2,
+      (long ? rng.range(1.4, 2.8) : rng.range(0.45, 1.5)) *
         (0.85 + 0.3 * crowd) *
         Math.exp(rng.normal() * 0.35),
     );
@@ -573,7 +573,9 @@ export function drawCell(
     // micron or two, a deepening outwards reads as an inked contour.
     const span = dOut + depth;
     const gLocal =
-      gradient * (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2)) * (0.3 + 0.7 * smoothstep(1.2, 4.5, span));
+      gradient *
+      (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2)) *
+      (0.3 + 0.7 * smoothstep(1.2, 4.5, span));
     dens *= 1 + gLocal * (smoothstep(0.05, 0.8, dOut / (span + 0.3)) * 2 - 1);
     dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
@@ -726,7 +728,7 @@ function granuleSpot(
     )
       continue;
     // A megakaryocyte's granules gather in fields and thin out between them, never an even sprinkle.
-    if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
+    if (cell.r > 20 && rng.chance(0.93 * smoothstep(0.42, 0.57, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
       continue;
     // The Golgi zone stays clear of granules.
     // (Its fringe keeps a few, so the clear patch is smaller than the pale zone and never a hole.)

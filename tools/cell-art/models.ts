@@ -285,7 +285,10 @@ const nucleatedRbc: CellSpec = {
   nucleus: {
     ...orthochromaticErythroblast.nucleus,
     shape: { kind: 'round', aspect: [1, 1.2] },
-    shapes: [{ kind: 'flattened', depth: [0.06, 0.2] }, { kind: 'round', aspect: [1.1, 1.3] }],
+    shapes: [
+      { kind: 'flattened', depth: [0.06, 0.2] },
+      { kind: 'round', aspect: [1.1, 1.3] },
+    ],
     ratio: [0.34, 0.56],
     offset: [0.08, 0.5],
     color: '#45204F',
@@ -331,7 +334,8 @@ const myelocyte: CellSpec = {
   sizeUm: [12.5, 15.5],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_MYELO, hof: true, mottle: 0.3 },
+  // A clear pale Golgi zone in the nucleus's flattened side.
+  cytoplasm: { color: P.CYTO_MYELO, hof: true, hofStrength: 0.6, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'flattened', depth: [0.24, 0.38] },
     ratio: [0.62, 0.68],
@@ -477,14 +481,14 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
-  cytoplasm: { color: '#E1D5E4', colors: ['#DED6E8', '#E5D7E2'], hof: false, mottle: 0.75 },
+  cytoplasm: { color: '#E4D3E0', colors: ['#E0D4E6', '#E8D5DE'], hof: false, mottle: 0.75 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
   granules: [
-    g(P.GR_NEUT, [0.2, 0.28], [20, 40], 'dust', false, 'all', [0.08, 0.15]),
+    g(P.GR_NEUT, [0.2, 0.3], [30, 60], 'dust', false, 'all', [0.08, 0.16]),
     // The faint fine texture of a cytoplasm that is nearly, not quite, agranular.
-    g('#B8A2C2', [0.14, 0.22], [200, 300], 'dust', false, 'all', [0.03, 0.06]),
+    g('#B8A2C2', [0.14, 0.22], [260, 380], 'dust', false, 'all', [0.04, 0.075]),
   ],
 };
 
@@ -672,8 +676,8 @@ const smallLymphocyte: CellSpec = {
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  // Now and then one to three azurophil granules.
-  granules: [{ ...g(P.GR_LGL, [0.22, 0.36], [1, 3], 'round', false, 'all', [0.35, 0.6]), chance: 0.3 }],
+  // Now and then a single azurophil granule, small and not always crisp.
+  granules: [{ ...g(P.GR_LGL, [0.18, 0.32], [1, 1], 'round', false, 'all', [0.3, 0.55]), chance: 0.22 }],
 };
 
 const largeLymphocyte: CellSpec = {
@@ -770,7 +774,7 @@ const megakaryocyte: CellSpec = {
     nucleoli: [0, 0],
   },
   // A fine azurophil granularity.
-  granules: [g('#A0609E', [0.35, 0.6], [1500, 2000], 'dust', false, 'all', [0.1, 0.26])],
+  granules: [g('#A0609E', [0.35, 0.6], [1700, 2300], 'dust', false, 'all', [0.12, 0.3])],
 };
 
 const micromegakaryocyte: CellSpec = {
