@@ -372,7 +372,7 @@ function golgiZone(cell: CellInstance): GolgiZone {
 const WRAP_REACH = 4.5;
 
 /** The outline moulded round the red cells that press into it. */
-function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
+export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const near = rbcs.filter(
     (c) =>
       hypot(c.x - cell.x, c.y - cell.y) <

@@ -290,7 +290,7 @@ const nucleatedRbc: CellSpec = {
       { kind: 'round', aspect: [1.1, 1.3] },
     ],
     ratio: [0.34, 0.56],
-    offset: [0.08, 0.5],
+    offset: [0.18, 0.5],
     color: '#45204F',
     gap: '#66436E',
     chromatin: 'clumped',
@@ -545,8 +545,9 @@ const basophil: CellSpec = {
 };
 
 const promonocyte: CellSpec = {
-  // Larger than a myeloblast, with a broader band of grey-blue cytoplasm round a folded nucleus.
-  sizeUm: [16, 22],
+  // Larger than a myeloblast (within the atlas's 12-20 um), with a broader band of grey-blue
+  // cytoplasm round a folded nucleus.
+  sizeUm: [16, 20],
   aspect: [1.02, 1.22],
   outline: { wobble: 0.06, pseudopods: [0, 1] },
   cytoplasm: {
