@@ -93,7 +93,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     outline = (px, py) => {
       const d = base(px, py);
       if (d > r * 0.3 || d < -r * 0.3) return d;
-      return knobs.reduce((m, b) => smin(m, b(px, py), 0.6), d);
+      return knobs.reduce((m, b) => smin(m, b(px, py), 1.1), d);
     };
   }
   // A ragged edge budding platelet-sized fragments (megakaryocytic cells): uneven lumps, some

@@ -172,7 +172,7 @@ const proerythroblast: CellSpec = {
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
   // Scant and intensely blue, with a pale halo all round the nucleus.
-  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.52, mottle: 0.5, gradient: 0.3 },
+  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.42, mottle: 0.5, gradient: 0.3 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
     ratio: [0.78, 0.85],
