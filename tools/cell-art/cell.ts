@@ -401,8 +401,9 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
       // (Strongest where the red cell is nearest, so the cytoplasm runs out between red cells
       // in tongues and spreads round them rather than swelling evenly.)
       if (wraps && dr < WRAP_REACH - 0.3 && dr > -1)
+        // (Falling off slowly, so each tongue is broad and blunt: a steep fall-off draws it to a point.)
         flow +=
-          2.6 * Math.exp(-Math.max(0, dr) / 1.5) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
+          2.3 * Math.exp(-Math.max(0, dr) / 2.4) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
       if (dr < 2.5) close.push({ dr });
     }
     d -= Math.min(3.4, flow);
