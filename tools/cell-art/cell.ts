@@ -634,7 +634,7 @@ export function drawCell(
       const reach = edgeUm * (1.2 + 1.6 * h);
       // A cell that wraps red cells deepens almost only along the stretches where they press.
       const band =
-        (k.outline.wrapsRbc ? 0.06 + 0.6 * h * h : 0.3 + 0.7 * h) *
+        (k.outline.wrapsRbc ? 0.16 + 0.55 * h * h : 0.3 + 0.7 * h) *
         Math.pow(f, 1.7) *
         Math.exp(-Math.pow(depth / reach, 1.4)) *
         // Deepest a little inside, easing off towards the membrane itself: no line along it.

@@ -896,7 +896,9 @@ const reactiveLymphocyte: CellSpec = {
     edge: P.CYTO_REACTIVE_EDGE,
     edgeUm: 2.4,
     hof: false,
-    mottle: 0.45,
+    // Clouded, a little deeper out towards the edge all round and most where red cells press.
+    mottle: 0.6,
+    gradient: 0.16,
     hug: 0.3,
   },
   nucleus: {
