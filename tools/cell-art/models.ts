@@ -23,12 +23,12 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
 const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#BABDD0' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /**
- * Hyperchromic: round smooth discs a little smaller than normal ones, holding more of the same
+ * Hyperchromic: round smooth discs clearly smaller than normal ones (0.8–0.9 of their diameter), holding more of the same
  * haemoglobin (the normal body's absorbance × 1.45, not another hue), pallor gone or a faint trace.
  */
-const denseRbc: RbcKind = { shape: 'disc', diamUm: [6.6, 7.5], pallor: [0.05, 0.17], body: '#D7837C' };
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [5.9, 6.7], pallor: [0.03, 0.12], body: '#D7837C' };
 /** Between a normal and a dense cell (absorbance × 1.2): a hyperchromic film has every step. */
-const fullerRbc: RbcKind = { shape: 'disc', diamUm: [6.8, 7.7], pallor: [0.12, 0.19], body: '#DE948C' };
+const fullerRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.2], pallor: [0.12, 0.19], body: '#DE948C' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 /** Microcytes: clearly smaller than a small lymphocyte's nucleus. */
@@ -1055,8 +1055,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   stomatocytes: rbcScene(
     field(
       [
-        { w: 0.4, kind: stomatocyte },
-        { w: 0.6, kind: normalRbc },
+        // Most cells stomatocytic, a few ordinary discs among them.
+        { w: 0.72, kind: stomatocyte },
+        { w: 0.28, kind: normalRbc },
       ],
       [stomatocyte],
     ),
@@ -1389,8 +1390,8 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   ],
   hypochromasia: ['pallor wider than 1/3 of the diameter', 'often small cells'],
   hyperchromasia: [
-    'dense discs, normal to a little small, with only a trace of pallor',
-    'unlike spherocytes: not small, not domed',
+    'dense round discs a little smaller than the normal cells beside them, pallor gone or a faint trace',
+    'unlike spherocytes: flat, not domed, larger than them',
   ],
   normocytes: [
     'normal-sized red cells, varying a little in size, shape and pallor',

@@ -108,7 +108,8 @@ export function fieldLook(rng: Rng): FieldLook {
     annAt: rng.range(0.75, 1.2),
     annW: rng.range(0.75, 1.35),
     dish: rng.range(0.6, 1.45),
-    line: rng.range(0.7, 1.3),
+    // In some films the edge line is nearly gone and the outline is only the density step.
+    line: ((l: number): number => (l < 0.25 ? 0.15 + l : 0.45 + (l - 0.25) * 0.8))(rng.next()),
   };
 }
 
@@ -546,19 +547,21 @@ export function makeRbc(
       // bowed, its lips edged by the haemoglobin pushed aside; the cell a little domed.
       const [px, py] = off();
       const slitRot = rot + rng.normal() * 0.1;
-      const bow = rng.range(-0.45, 0.45);
+      // Straight to gently curved: never bent into a new moon.
+      const bow = rng.range(-0.22, 0.22);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
       // The slit's length, width, curve and ends differ from cell to cell: some long and narrow,
       // some short and open, pointed or blunt, one end often wider; never a hair line.
-      const a = R * rng.range(0.32, 0.72);
-      const b = Math.min(R * rng.range(0.12, 0.28), a / 2.3);
-      const ends = rng.range(0.45, 0.9);
-      const asym = rng.range(-0.2, 0.2);
-      // Its edge about as soft as a disc's pallor, softer in some cells than others.
-      const soft = rng.range(0.22, 0.36);
-      // Haemoglobin thinned along the slit: pale pink to near white in its middle.
-      const depth = rng.range(0.42, 0.62);
+      // A mouth a third to a half of the diameter long.
+      const a = R * rng.range(0.36, 0.56);
+      const b = Math.min(R * rng.range(0.1, 0.2), a / 2.6);
+      const ends = rng.range(0.45, 0.8);
+      const asym = rng.range(-0.15, 0.15);
+      // Its edge soft, as a pallor's, softer in some cells than others.
+      const soft = rng.range(0.32, 0.48);
+      // Haemoglobin thinned along the slit to about a disc pallor's paleness, never white.
+      const depth = rng.range(0.3, 0.42);
       const lip = rng.range(0.04, 0.11);
       return {
         ...base,
@@ -1074,7 +1077,7 @@ export function drawRbc(
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
   // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
-  const edgeK = (0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100)) * c.line;
+  const edgeK = (0.16 + 0.2 * (((c.seed >>> 10) % 100) / 100)) * c.line;
   // The edge line is the cell's own colour seen edge-on: a red line round a lilac cell would look pasted on.
   // Strong enough that a pale lilac cell keeps as crisp an outline as its pink neighbours.
   const edgeV = scaleVec(rna > 1 ? scaleVec(body, 1.5) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
@@ -1122,7 +1125,8 @@ export function drawRbc(
     // out: its density rises from nothing over a micron and a half, so the lens is a darker zone
     // with no line or step drawn round it where the lower cell ends.
     if (hidden > 0) cov *= 1 - hidden * (1 - 0.8 * smoothstep(0, 1.6, depth));
-    const rise = 1 - Math.exp(-shadeDepth / c.rim);
+    // A little steeper than the rim's rounding alone: with a faint edge line the step itself keeps the outline crisp.
+    const rise = 1 - Math.exp(-shadeDepth / (c.rim * 0.8));
     let shape: number;
     if (dome) {
       // A sphere: thickest in the middle, thinning softly all the way to the edge (no hard rim).
@@ -1165,8 +1169,10 @@ export function drawRbc(
       cov *
         (1 - hidden) *
         (1 - on * 0.55) *
-        (0.45 + 1.1 * round) *
-        Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
+        // Uneven round the cell at two scales, fading out altogether along some stretches.
+        (0.15 + 1.7 * round * round) *
+        smoothstep(0.15, 0.6, value(x * 0.22, y * 0.22, seed + 37)) *
+        Math.exp(-Math.pow((depth - 0.08) / 0.08, 2)),
     );
   });
   // The inclusion drawn from the cell's own seed as well as the field's stream, so the first cells
