@@ -1007,7 +1007,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
         { w: 0.06, kind: normalRbc },
       ],
       [macrocyte],
-      0.46,
+      // Room between them, so few large cells are pressed flat against each other.
+      0.4,
     ),
     { reference: lymphRef },
   ),
@@ -1429,7 +1430,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'one round dense dark purple body of ~1 µm (two in a few), in several ordinary discs that keep their pallor',
   ],
   pappenheimer: [
-    'fine irregular blue-purple granules of varying size, single, paired or in small groups near the edge',
+    'fine irregular grey-blue to purple granules of varying size, single, paired or in small groups, mostly towards the edge',
   ],
   basophilic_stippling: ['many fine or coarse blue dots over the whole cell'],
   parasites: [

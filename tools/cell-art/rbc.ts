@@ -489,15 +489,21 @@ export function makeRbc(
           // Each its own: larger and shallower or smaller and deeper, a few faint.
           const sz = Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.13);
           const faint = rng.chance(0.12) ? rng.range(0.45, 0.7) : 1;
+          // A large cell's paler middle is broad, shallow and soft: its dish, never a pin-point.
+          const big = kind.diamUm[0] >= 8.8;
+          const r0 = R * pf * 0.95 * sz * (big ? 1.4 : 1);
           return plateauPallor(
             px,
             py,
-            R * pf * a * 0.95 * sz,
-            (R * pf * 0.95 * sz) / a,
+            r0 * a,
+            r0 / a,
             rot + rng.normal() * 0.15,
-            rng.range(0.34, 0.48) * Math.min(1, 1 / sz) * faint,
+            rng.range(0.34, 0.48) * Math.min(1, 1 / sz) * faint * (big ? 0.9 : 1),
             // Its shoulder a few tenths of a µm at least, so a small pallor never shows as a bright dot.
-            Math.max(0.5 / (R * pf * sz), Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge)),
+            Math.max(
+              0.5 / r0,
+              big ? rng.range(0.45, 0.65) : Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge),
+            ),
             seed,
           );
         })(),
@@ -1247,15 +1253,23 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       // paired, now and then a small loose group; fewer and larger than stippling dots.
       const groups = rng.chance(0.3) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
-        const [cx, cy] = inside(c, rng, 0.85, 0.6);
+        // Mostly towards the edge, but anywhere from near the middle out.
+        const [cx, cy] = inside(c, rng, 0.85, 0.22);
         const v = rng.next();
         // Mostly small loose groups: a single dot this size blurs to a round one like a Howell-Jolly body.
         const n = v < 0.1 ? 1 : v < 0.38 ? 2 : v < 0.8 ? rng.int([3, 5]) : rng.int([5, 8]);
         // Each group its own: coarser or finer, denser or fainter, bluer or more purple, tighter or looser.
         const gs = Math.exp(gauss(rng) * 0.22);
-        const gd = rng.range(0.65, 1.35);
+        const gd = rng.range(0.55, 1.05);
         const blue = rng.range(-0.12, 0.12);
-        const tint: Vec3 = [V_PAPP[0] * (1 + blue), V_PAPP[1], V_PAPP[2] * (1 - blue)];
+        // Greyer than a stain's pure blue-purple, by a different amount in each group.
+        const grey = rng.range(0.25, 0.5);
+        const gm = (V_PAPP[0] + V_PAPP[1] + V_PAPP[2]) / 3;
+        const tint: Vec3 = [
+          (V_PAPP[0] + (gm - V_PAPP[0]) * grey) * (1 + blue),
+          V_PAPP[1] + (gm - V_PAPP[1]) * grey,
+          (V_PAPP[2] + (gm - V_PAPP[2]) * grey) * (1 - blue),
+        ];
         const spread = rng.range(0.35, 0.65);
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
@@ -1266,15 +1280,15 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
           const r = Math.max(0.12, Math.min(0.34, 0.21 * gs * Math.exp(rng.normal() * 0.5)));
           // Each granule a small uneven cluster of lumps (never one smooth round dot like a
           // Howell-Jolly body), bluer and lighter where the lumps thin out.
-          const lumps = rng.int([2, 4]);
+          const lumps = rng.int([2, 5]);
           for (let l = 0; l < lumps; l++)
             t.splat(
-              x + rng.normal() * r * 0.75,
-              y + rng.normal() * r * 0.75,
-              r * rng.range(0.5, 0.85),
+              x + rng.normal() * r * 0.9,
+              y + rng.normal() * r * 0.9,
+              r * rng.range(0.45, 0.85),
               tint,
-              rng.range(0.17, 0.28) * gd,
-              rng.range(0.3, 0.5),
+              rng.range(0.15, 0.26) * gd,
+              rng.range(0.22, 0.42),
               inCell,
             );
         }
