@@ -56,9 +56,9 @@ const ovalocyte: RbcKind = {
   body: P.RBC_BODY,
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
-const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
+const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#DC918B' };
 /** Helmet cells keep much of a cell, a little smaller than a whole one: one straight cut with a horn at each end. */
-const helmet: RbcKind = { shape: 'helmet', diamUm: [6.6, 7.6], pallor: [0, 0], body: '#DF978F' };
+const helmet: RbcKind = { shape: 'helmet', diamUm: [5.8, 7.8], pallor: [0, 0], body: '#DF978F' };
 /** Acanthocytes: clearly smaller than the discs, dense, thorny. */
 const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [4.6, 6.3], pallor: [0, 0], body: '#DB918B' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };

@@ -923,7 +923,7 @@ export function makeRbc(
           reach: R * 1.05,
           sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), biteK),
           pallor: noPallor,
-          hb: base.hb * 1.18,
+          hb: base.hb * 1.08,
           rim: 0.24,
         };
       }
@@ -936,14 +936,14 @@ export function makeRbc(
       if (helmetLike) {
         const a = rot;
         // Each cell cut its own depth, the cut straight to a little hollowed and slightly torn.
-        const off0 = R * rng.range(0.36, 0.6);
+        const off0 = R * rng.range(0.28, 0.62);
         const plane = planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a));
         const ca = Math.cos(a);
         const sa = Math.sin(a);
         const hollow = rng.chance(0.6) ? rng.range(0.02, 0.07) : rng.range(-0.02, 0.01);
         const rag = rng.range(0.02, 0.05);
         const ph = rng.angle();
-        const skew = rng.range(-0.06, 0.06);
+        const skew = rng.range(-0.12, 0.12);
         cuts.push((qx, qy) => {
           const along = -(qx - x) * sa + (qy - y) * ca;
           return (
@@ -957,18 +957,40 @@ export function makeRbc(
         // A horn at each end of the cut, standing out past it: of varying length and thickness, some
         // blunt stubs, now and then one missing.
         const h = Math.sqrt(Math.max(0.5, R * R - off0 * off0));
-        const missing = rng.chance(0.15) ? (rng.chance(0.5) ? -1 : 1) : 0;
+        const missing = rng.chance(0.25) ? (rng.chance(0.5) ? -1 : 1) : 0;
+        // Each cell its own horns: thin curled points, short blunt stubs, or straight spikes carrying
+        // the cut on; the two of one cell alike in style but not in size.
+        const style = rng.pick(['curl', 'blunt', 'blunt', 'spike'] as const);
         for (const side of [-1, 1]) {
           if (side === missing) continue;
-          const stub = rng.chance(0.35);
-          const hl = stub ? rng.range(0.15, 0.4) : rng.range(0.4, 1.0);
-          const lean = rng.range(0.05, 0.35);
+          const hl =
+            style === 'blunt'
+              ? rng.range(0.1, 0.4)
+              : style === 'spike'
+                ? rng.range(0.3, 0.8)
+                : rng.range(0.4, 1.0);
+          const lean =
+            style === 'curl'
+              ? rng.range(0.15, 0.4)
+              : style === 'spike'
+                ? rng.range(-0.3, 0.05)
+                : rng.range(0, 0.2);
           const p0 = W([off0 - 0.6, side * (h - 0.5)]);
           const p2 = W([off0 + hl, side * (h - 0.25 - lean * hl)]);
-          const p1 = W([off0 + hl * 0.35, side * (h - 0.15)]);
+          const p1 = W([off0 + hl * 0.35, side * (h - 0.15 - (style === 'curl' ? 0 : lean * hl * 0.4))]);
           const w0 = rng.range(0.42, 0.62);
-          const w1 = stub ? rng.range(0.22, 0.32) : rng.range(0.12, 0.24);
-          horns.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.3)));
+          const w1 =
+            style === 'blunt'
+              ? rng.range(0.26, 0.38)
+              : style === 'spike'
+                ? rng.range(0.1, 0.17)
+                : rng.range(0.12, 0.22);
+          horns.push(
+            tubeSdf(
+              bezier(p0, p1, p2, 6),
+              (t) => w1 + (w0 - w1) * Math.pow(1 - t, style === 'spike' ? 1 : 1.3),
+            ),
+          );
         }
       } else {
         const n = rng.pick([2, 2, 3, 3]);
@@ -1031,14 +1053,26 @@ export function makeRbc(
                 seed,
               );
             })()
-          : noPallor,
-        // Shaded from the whole disc it was cut from: no thick rim runs along the cut.
-        uncut: helmetLike ? disc : undefined,
-        hb: base.hb * (kind.shape === 'helmet' ? 1.04 : 1.15),
+          : Rf > 2.4
+            ? plateauPallor(
+                x,
+                y,
+                Rf * rng.range(0.26, 0.36),
+                Rf * rng.range(0.22, 0.32),
+                rng.angle(),
+                rng.range(0.1, 0.22),
+                0.6,
+                seed,
+              )
+            : noPallor,
+        // Shaded from the whole disc it was cut from: no thick rim runs along the cut, and a larger
+        // fragment keeps a thinner zone where the disc's middle was.
+        uncut: helmetLike || Rf > 2.4 ? disc : undefined,
+        hb: base.hb * (kind.shape === 'helmet' ? 1.04 : rng.range(0.98, 1.1)),
         rim: helmetLike ? 0.22 : 0.24,
         // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
         // A helmet keeps the disc's rim, now running along its cut as well.
-        profile: helmetLike ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
+        profile: helmetLike || Rf > 2.4 ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
         tex: base.tex * 1.3,
       };
     }
