@@ -20,7 +20,7 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
  * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the
  * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
  */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#BABDD0' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.0, 9.2], pallor: [0.16, 0.27], body: '#B8BED2' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /**
  * Hyperchromic: round smooth discs clearly smaller than normal ones (0.8–0.9 of their diameter), holding more of the same

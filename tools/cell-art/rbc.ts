@@ -841,8 +841,9 @@ export function makeRbc(
       // plumper ones a faint lighter streak along the middle.
       const ca = Math.cos(rot);
       const sa = Math.sin(rot);
-      const endA = rng.range(0.04, 0.16);
-      const endB = rng.range(0, 0.12);
+      // Every one thins towards its tips, some clearly.
+      const endA = rng.range(0.1, 0.24);
+      const endB = rng.range(0.06, 0.2);
       const streak = halfW > 1.1 && rng.chance(0.5) ? rng.range(0.05, 0.12) : 0;
       const yMid = (u: number): number => -curve * L * (u * u - 0.25) * 1.6 + hook * L * u * u * u * 4;
       return {
@@ -853,7 +854,7 @@ export function makeRbc(
         pallor: (qx, qy) => {
           const u = ((qx - x) * ca + (qy - y) * sa) / L;
           const v = -(qx - x) * sa + (qy - y) * ca - yMid(Math.max(-0.5, Math.min(0.5, u)));
-          const end = (u < 0 ? endA : endB) * smoothstep(0.12, 0.48, Math.abs(u));
+          const end = (u < 0 ? endA : endB) * smoothstep(0.08, 0.5, Math.abs(u));
           return (
             end +
             streak * Math.exp(-Math.pow(v / (halfW * 0.45), 2)) * (1 - smoothstep(0.1, 0.4, Math.abs(u)))
