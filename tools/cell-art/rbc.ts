@@ -1201,7 +1201,7 @@ export function drawRbc(
       (y - c.y) * gy +
       (value(x * 0.22, y * 0.22, seed + 7) - 0.5) * drift +
       (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex * rna +
-      (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
+      (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.75 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle * (1 - lit);
     t.add(i, body, dens);
     t.add(
