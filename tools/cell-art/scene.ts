@@ -40,18 +40,33 @@ function pickKind(mix: SceneSpec['field']['mix'], rng: Rng, abnormal = 1): RbcKi
 /**
  * A field of many kinds of misshapen cell shows a few of them often and the rest now and then,
  * as a patient's film does (one of each reads as a chart of shapes): in each picture its own
- * three kinds are weighted up.
+ * two or three kinds are weighted up, and each of those is commoner in one part of the field
+ * than another, so the shapes do not lie evenly mixed.
  */
-function emphasise(mix: SceneSpec['field']['mix'], rng: Rng): SceneSpec['field']['mix'] {
+export function emphasise(
+  mix: SceneSpec['field']['mix'],
+  rng: Rng,
+): { mix: SceneSpec['field']['mix']; at: (x: number, y: number) => SceneSpec['field']['mix'] } {
   const odd = mix.filter((m) => !isNormal(m.kind));
-  if (odd.length < 4) return mix;
+  if (odd.length < 4) return { mix, at: () => mix };
   const main = new Set<number>();
-  // Three, so the field still reads as a mixture of shapes rather than as one kind.
-  while (main.size < 3) main.add(Math.floor(rng.next() * odd.length));
-  return mix.map((m) => {
+  const n = rng.chance(0.5) ? 2 : 3;
+  while (main.size < n) main.add(Math.floor(rng.next() * odd.length));
+  const seed = rng.int([0, 1e6]);
+  const out = mix.map((m) => {
     const i = odd.indexOf(m);
-    return i < 0 ? m : { ...m, w: m.w * (main.has(i) ? 2.4 : 0.4) };
+    return i < 0 ? m : { ...m, w: m.w * (main.has(i) ? 3 : 0.35) };
   });
+  return {
+    mix: out,
+    at: (x, y) =>
+      out.map((m, j) => {
+        const i = odd.indexOf(mix[j]!);
+        return i < 0 || !main.has(i)
+          ? m
+          : { ...m, w: m.w * (0.25 + 1.5 * fbm(x / 22, y / 22, seed + i * 7, 1)) };
+      }),
+  };
 }
 
 /** A plain normal disc, the backdrop of most red-cell pictures. */
@@ -206,23 +221,42 @@ export function placeRbcs(
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
   const vary = fieldVariant(imageNumber(fileName));
-  const mix = emphasise(kind.field.mix, rng);
-  // A few of the field's misshapen cells placed first, some in the middle the quiz magnifies, so a
-  // field where they are a small share still shows enough of them to learn from.
+  const { mix, at: mixAt } = emphasise(kind.field.mix, rng);
+  // A film of many shapes has many misshapen cells in every picture: well over a third.
+  const many = mix !== kind.field.mix;
+  const abnormalBy = many ? Math.max(1.1, vary.abnormal) : vary.abnormal;
+  // A few of the field's misshapen cells placed first, so a field where they are a small share
+  // still shows enough of them to learn from: two to five by picture, spread over the whole field
+  // (each in its own direction from the middle), at most one more besides the featured cells in
+  // the middle the quiz magnifies.
   const shaped = mix.filter((m) => !isNormal(m.kind) && !m.kind.inclusion);
   const share = shaped.reduce((s, m) => s + m.w, 0) / mix.reduce((s, m) => s + m.w, 0);
   if (shaped.length > 0 && share < 0.4) {
     const have = out.filter((c) => !isNormal(c.kind) && !c.kind.inclusion).length;
-    const want = Math.max(0, rng.int([3, 5]) - have);
+    const want = rng.int([2, 5]);
     const mid = kind.fieldUm / 2 / QUIZ_ZOOM;
+    const seen = kind.fieldUm / 2 - 3;
+    const inMid = have > 0 ? 1 : 2;
+    const a0 = rng.angle();
+    const seeded: PlacedRbc[] = [];
     for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
-      // The first one or two within the middle, the rest anywhere.
-      const r = j < 2 ? mid - 3 : half - 4;
-      const [x, y] = [rng.range(-r, r), rng.range(-r, r)];
+      let x: number, y: number;
+      if (j < inMid) [x, y] = [rng.range(-(mid - 3), mid - 3), rng.range(-(mid - 3), mid - 3)];
+      else {
+        const a = a0 + ((j - inMid) / (want - inMid)) * Math.PI * 2 + rng.normal() * 0.45;
+        const d = rng.range(mid + 2, seen);
+        // Out to the corners too: the square's edge, not a circle, bounds the field.
+        [x, y] = [
+          Math.max(-seen, Math.min(seen, Math.cos(a) * d * 1.2)),
+          Math.max(-seen, Math.min(seen, Math.sin(a) * d * 1.2)),
+        ];
+      }
+      if (seeded.some((o) => hypot(o.x - x, o.y - y) < 11)) continue;
       const k = pickKind(shaped, rng);
       const c = makeRbc(k, x, y, rng, undefined, at(x, y));
       if (fits(c, 0.04)) {
         out.push(c);
+        seeded.push(c);
         j++;
       }
     }
@@ -248,7 +282,7 @@ export function placeRbcs(
   // In some pictures the abnormal cells gather towards one side of the field.
   const ga = rng.angle();
   const abnormalAt = (x: number, y: number): number =>
-    vary.abnormal * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
+    abnormalBy * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
   const patchSeed = rng.int([0, 1e6]);
   // In some films the cells settle in rows slightly along the direction the film was spread.
   const spreadA = rng.angle();
@@ -260,7 +294,7 @@ export function placeRbcs(
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
     let x = rng.range(-half, half);
     let y = rng.range(-half, half);
-    let mixKind = pickKind(mix, rng, abnormalAt(x, y));
+    let mixKind = pickKind(mixAt(x, y), rng, abnormalAt(x, y));
     let th = thick(x, y);
     const cellSeed = Math.floor(rng.next() * 4294967296);
     let lap = 0;
@@ -271,7 +305,7 @@ export function placeRbcs(
       const a = rng.chance(align)
         ? spreadA + (rng.chance(0.5) ? Math.PI : 0) + rng.normal() * 0.4
         : rng.angle();
-      mixKind = pickKind(mix, rng, abnormalAt(o.x, o.y));
+      mixKind = pickKind(mixAt(o.x, o.y), rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
       lap = rng.chance(0.08 + 0.08 * th) ? rng.range(0.12, 0.28) : 0;
