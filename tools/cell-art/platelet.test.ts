@@ -98,6 +98,29 @@ describe('platelets', () => {
       expect(rim).toBeLessThan(1.08);
     }
   });
+  it('at low power: a lilac-purple dot, no darker granules in it, pinker than a 100× one', () => {
+    // Green against red OD summed over the platelet (purple absorbs green most, blue absorbs red
+    // about as much), and its darkest point.
+    const look = (lowPower: boolean, seed: string): { gr: number; peak: number } => {
+      const film = new Film(60, 15);
+      drawPlatelet(film, 0, 0, { d: 2.5, granules: lowPower ? 0 : 12, lowPower }, new Rng(seed), 0);
+      let [r, g, peak] = [0, 0, 0];
+      for (let i = 0; i < 60 * 60; i++) {
+        r += film.od[i * 3]!;
+        g += film.od[i * 3 + 1]!;
+        peak = Math.max(peak, film.od[i * 3 + 1]!);
+      }
+      return { gr: g / r, peak };
+    };
+    for (let k = 0; k < 6; k++) {
+      const low = look(true, `low${k}`);
+      expect(low.gr).toBeGreaterThan(look(false, `low${k}`).gr * 1.1);
+      // Visible on its own, yet no dense core.
+      expect(low.peak).toBeGreaterThan(0.15);
+      expect(low.peak).toBeLessThan(0.6);
+    }
+  });
+
   // The longest run of connected granule-dark pixels (green OD well above its 7×7 surroundings), in µm.
   const longestStroke = (film: Film, n: number, pxPerUm: number): number => {
     const g = (i: number): number => film.od[i * 3 + 1]!;

@@ -148,16 +148,19 @@ export function placeRbcs(
   const lowSeed = rng.int([0, 1e6]);
   const at = (x: number, y: number): RbcSetting => {
     if (kind.fieldUm <= 90) return { look, thick: thick(x, y) };
-    const u = (k: number): number => fbm(x * 3.1 + k * 17, y * 3.1, lowSeed + k, 1);
+    // Centred on 0, about ±0.5: fbm alone clusters near its middle and varied the cells too little.
+    const u = (k: number): number =>
+      Math.max(-0.5, Math.min(0.5, (fbm(x * 3.1 + k * 17, y * 3.1, lowSeed + k, 1) - 0.5) * 3.2));
     return {
       look: {
         ...look,
-        size: look.size * (0.9 + 0.2 * u(0)),
-        pallor: look.pallor * (0.5 + 0.65 * u(1)),
-        dish: look.dish * (0.15 + 0.4 * u(2)),
-        ann: look.ann * (0.6 + 0.7 * u(3)),
+        size: look.size * (1 + 0.17 * u(0)),
+        pallor: look.pallor * (0.82 + 0.65 * u(1)),
+        dish: look.dish * (0.35 + 0.4 * u(2)),
+        ann: look.ann * (0.95 + 0.7 * u(3)),
       },
-      thick: thick(x, y),
+      // Some cells fuller and darker, some flatter and paler than their neighbours.
+      thick: Math.max(0, Math.min(1, thick(x, y) + 0.8 * u(4))),
     };
   };
   // The featured cells in the middle (placed first) are never overlapped: their features stay in view.
@@ -548,30 +551,21 @@ function scatterPlatelets(
   defocus: () => number,
 ): void {
   if (film.fieldUm > 90) {
-    // Seen through a lower-power objective a platelet is a small granular dot, its pale rim barely
-    // resolved; many lie in twos to fours, as they do on a film.
+    // Seen through a lower-power objective a platelet is a small lilac-purple dot, its granules and
+    // pale rim unresolved; most lie singly, now and then two side by side (never a row of beads).
     for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
-      const n = rng.chance(0.45) ? 1 : rng.int([2, 4]);
-      // A small huddle, each one beside any of those already there (never a bead string).
-      const got: [number, number][] = [];
-      for (let j = 0, tries = 0; j < n && tries < 12; tries++) {
-        const d = rng.range(2.2, 3.3);
-        let [px, py] = [x, y];
-        if (j > 0) {
-          const [ox, oy] = got[Math.floor(rng.next() * got.length)]!;
-          const a = rng.angle();
-          px = ox + Math.cos(a) * d * rng.range(0.75, 1.05);
-          py = oy + Math.sin(a) * d * rng.range(0.75, 1.05);
-          if (got.some(([qx, qy]) => hypot(qx - px, qy - py) < d * 0.7)) continue;
-          if (rbcs.some((c) => c.sdf(px, py) < d * 0.5)) continue;
-        }
-        got.push([px, py]);
-        j++;
+      const n = rng.chance(0.8) ? 1 : 2;
+      const a = rng.angle();
+      for (let j = 0; j < n; j++) {
+        const d = Math.max(1.9, Math.min(3.3, 2.5 * Math.exp(rng.normal() * 0.35)));
+        const gap = j === 0 ? 0 : d * rng.range(0.85, 1.3);
+        const [px, py] = [x + Math.cos(a) * gap, y + Math.sin(a) * gap];
+        if (j > 0 && rbcs.some((c) => c.sdf(px, py) < d * 0.5)) continue;
         drawPlatelet(
           film,
           px,
           py,
-          { d, granules: Math.round(d * d * 1.2), clumped: true, dim: rng.range(0.8, 1.15) },
+          { d, granules: 0, lowPower: true, dim: rng.range(0.8, 1.2) },
           rng,
           defocus() * 0.3,
         );
