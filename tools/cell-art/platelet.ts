@@ -54,8 +54,8 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     ? rng.range(1, giant ? 1.3 : 1.25)
     : rod
       ? rng.range(1.5, 1.85)
-      : form < 0.36
-        ? rng.range(1.25, 1.6)
+      : form < 0.45
+        ? rng.range(1.22, 1.65)
         : rng.range(1, 1.2);
   const rot = rng.angle();
   // Never a drawn circle: a lumpy outline; large ones only in broad, rounded lobes (fine ripples
@@ -127,7 +127,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const aa = t.film.scale;
   // The granulomere: an irregular cluster of a few lumps, off centre, its edge wandering (warped
   // noise); in some platelets spread through most of the cell, in most a clear rim of hyalomere.
-  const spread = granular || low || (!clumped && !large && rng.chance(0.25));
+  const spread = granular || low || (!clumped && !large && rng.chance(0.33));
   const core =
     r *
     (clumped
@@ -140,7 +140,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
             ? rng.range(0.5, 0.64)
             : large
               ? rng.range(0.42, 0.6)
-              : rng.range(0.5, 0.7));
+              : rng.range(0.42, 0.74));
   const off = rng.range(0.05, spread ? 0.12 : 0.25) * r;
   const oa = rng.angle();
   const gx = x + Math.cos(oa) * off;

@@ -510,16 +510,17 @@ export function softenUnder(film: Film, x: number, y: number, r: number): void {
 }
 
 /**
- * Free platelets are 2–3.4 µm, about a third to nearly half of a red cell: smaller ones at this
+ * Free platelets are 1.6–3.5 µm, a quarter to half of a red cell, most 2–3: smaller ones at this
  * scale would read as stain debris, not platelets.
  */
 export function plateletDiam(rng: Rng): number {
-  return Math.max(2, Math.min(3.4, 2.7 * Math.exp(rng.normal() * 0.22)));
+  return Math.max(1.6, Math.min(3.5, 2.55 * Math.exp(rng.normal() * 0.32)));
 }
 
 /**
- * Where free platelets lie: in the gaps between red cells, clear of the featured cells, and singly,
- * each in its own gap (never bunched), as many as fit up to `count`.
+ * Where free platelets lie: in the gaps between red cells, clear of the featured cells, each spot
+ * in its own gap, as many as fit up to `count`; commoner in some stretches of the film than in
+ * others, so some areas show none.
  */
 export function plateletSpots(
   count: number,
@@ -530,16 +531,45 @@ export function plateletSpots(
 ): [number, number][] {
   const h = fieldUm / 2;
   const put: [number, number][] = [];
-  const apart = Math.min(9, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * 0.45);
+  const apart = Math.min(9, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * 0.4);
+  const seed = rng.int([0, 1e6]);
+  const scale = fieldUm / 3;
   for (let tries = 0; tries < count * 60 && put.length < count; tries++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
+    if (rng.next() > 0.15 + 2.2 * Math.max(0, fbm(x / scale, y / scale, seed, 2) - 0.35)) continue;
     if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
     if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
     if (put.some(([px, py]) => hypot(px - x, py - y) < apart)) continue;
     put.push([x, y]);
   }
   return put;
+}
+
+/**
+ * The platelets at one spot at 100×: mostly one, some two or three lying together (touching or a
+ * little apart, never merged into a clump), each of its own size.
+ */
+export function plateletGroup(
+  x: number,
+  y: number,
+  rbcs: readonly PlacedRbc[],
+  rng: Rng,
+): { x: number; y: number; d: number }[] {
+  const u = rng.next();
+  const n = u < 0.62 ? 1 : u < 0.88 ? 2 : 3;
+  const got = [{ x, y, d: plateletDiam(rng) }];
+  for (let tries = 0; got.length < n && tries < 16; tries++) {
+    const o = got[Math.floor(rng.next() * got.length)]!;
+    const d = plateletDiam(rng);
+    const a = rng.angle();
+    const gap = ((o.d + d) / 2) * rng.range(1.02, 1.6);
+    const [px, py] = [o.x + Math.cos(a) * gap, o.y + Math.sin(a) * gap];
+    if (got.some((q) => hypot(q.x - px, q.y - py) < ((q.d + d) / 2) * 1.0)) continue;
+    if (rbcs.some((c) => c.sdf(px, py) < d * 0.6 + 0.2)) continue;
+    got.push({ x: px, y: py, d });
+  }
+  return got;
 }
 
 function scatterPlatelets(
@@ -573,11 +603,19 @@ function scatterPlatelets(
     }
     return;
   }
-  for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
-    const d = plateletDiam(rng);
-    // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
-    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.3);
-  }
+  // Fewer spots than platelets asked for: some spots hold two or three.
+  const spots = plateletSpots(Math.max(1, Math.round(count * 0.75)), film.fieldUm, rbcs, keepouts, rng);
+  for (const [x, y] of spots)
+    for (const p of plateletGroup(x, y, rbcs, rng))
+      // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
+      drawPlatelet(
+        film,
+        p.x,
+        p.y,
+        { d: p.d, granules: Math.round(p.d * p.d * rng.range(1.6, 2.6)) },
+        rng,
+        defocus() * 0.3,
+      );
 }
 
 interface ClumpPlatelet {
