@@ -422,6 +422,16 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
     0.016 * wash[0]! + 0.009 * wash[1]! + 0.007 * wash[2]!,
     0.004 * wash[0]! + 0.002 * wash[1]! + 0.014 * wash[2]!,
   ];
+  // How uneven the plasma lies differs between films: the strength and scale of its broad clouds
+  // and fine cloudiness, and in some a faint streaking along the direction the film was spread.
+  const broad = rng.range(0.2, 0.5);
+  const broadS = rng.range(6, 14);
+  const cloud = rng.range(0.22, 0.4);
+  const cloudS = 1.3 * rng.range(0.8, 1.25);
+  const fine = 0.3 * rng.range(0.75, 1.2);
+  const streak = rng.chance(0.5) ? rng.range(0.1, 0.28) : 0;
+  const sa = rng.angle();
+  const [sc, ss] = [Math.cos(sa), Math.sin(sa)];
   // Plasma varies only over microns: work it out on a coarse grid and interpolate.
   const step = Math.max(1, Math.round(film.scale / 3));
   const gw = Math.ceil(film.size / step) + 2;
@@ -433,11 +443,12 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
       grid[gy * gw + gx] =
         0.5 +
         0.6 * thick(x, y) +
-        0.35 * (fbm(x / 9, y / 9, seed, 3) - 0.5) +
+        broad * (fbm(x / broadS, y / broadS, seed, 3) - 0.5) +
         // Cloudiness at the scale of a micron or two only faint: stronger, it reads as blotchy mottling.
-        0.35 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5) +
+        cloud * (fbm(x * cloudS, y * cloudS, seed + 1, 2) - 0.5) +
         // The film's own faint grain between the cells, finer than the plasma's cloudiness.
-        0.3 * (fbm(x * 2.6, y * 2.6, seed + 2, 1) - 0.5);
+        fine * (fbm(x * 2.6, y * 2.6, seed + 2, 1) - 0.5) +
+        (streak > 0 ? streak * (fbm((x * sc + y * ss) / 14, (y * sc - x * ss) / 1.6, seed + 3, 2) - 0.5) : 0);
     }
   for (let py = 0; py < film.size; py++) {
     const gy = py / step;
