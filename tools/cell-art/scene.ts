@@ -255,7 +255,12 @@ export function placeRbcs(
         ];
       }
       if (seeded.some((o) => hypot(o.x - x, o.y - y) < 11)) continue;
-      const k = pickKind(shaped, rng);
+      const picked = pickKind(shaped, rng);
+      // Cut from cells of different sizes: each a little larger or smaller than the kind's own range
+      // (not spherocytes, whose small size is the point).
+      const f = picked.shape === 'sphere' ? 1 : rng.range(0.86, 1.12);
+      const k =
+        f === 1 ? picked : { ...picked, diamUm: [picked.diamUm[0] * f, picked.diamUm[1] * f] as const };
       const c = makeRbc(k, x, y, rng, undefined, at(x, y));
       if (fits(c, 0.04)) {
         out.push(c);
