@@ -229,17 +229,18 @@ export function placeRbcs(
   const many = mix !== kind.field.mix;
   const abnormalBy = many ? Math.max(1.1, vary.abnormal) : vary.abnormal;
   // A few of the field's misshapen cells placed first, so a field where they are a small share
-  // still shows enough of them to learn from: two to five by picture, spread over the whole field
+  // still shows enough of them to learn from: three to five by picture, spread over the whole field
   // (each in its own direction from the middle), at most one more besides the featured cells in
   // the middle the quiz magnifies.
   const shaped = mix.filter((m) => !isNormal(m.kind) && !m.kind.inclusion);
   const share = shaped.reduce((s, m) => s + m.w, 0) / mix.reduce((s, m) => s + m.w, 0);
   if (shaped.length > 0 && share < 0.4) {
     const have = out.filter((c) => !isNormal(c.kind) && !c.kind.inclusion).length;
-    const want = rng.int([2, 5]);
     const mid = kind.fieldUm / 2 / QUIZ_ZOOM;
     const seen = kind.fieldUm / 2 - 3;
     const inMid = have > 0 ? 1 : 2;
+    // At least two out in the field, in different directions, however few are seeded.
+    const want = Math.max(inMid + 2, rng.int([2, 5]));
     const a0 = rng.angle();
     const seeded: PlacedRbc[] = [];
     for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
@@ -253,6 +254,8 @@ export function placeRbcs(
           Math.max(-seen, Math.min(seen, Math.cos(a) * d * 1.2)),
           Math.max(-seen, Math.min(seen, Math.sin(a) * d * 1.2)),
         ];
+        // Outside the magnified middle, also along its diagonals.
+        if (Math.max(Math.abs(x), Math.abs(y)) < mid + 1) continue;
       }
       if (seeded.some((o) => hypot(o.x - x, o.y - y) < 11)) continue;
       const picked = pickKind(shaped, rng);
