@@ -334,6 +334,9 @@ export function placeRbcs(
     // Overlaps are few in a thin part of the film, more where it is thick.
     const overlap =
       lap > 0 ? lap + 0.03 : rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
+    // In a field of many shapes there are cells between the shapes too: discs a little oval,
+    // elliptocytes hardly longer than an ovalocyte.
+    if (many && rng.chance(0.22)) mixKind = graded(mixKind);
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed), undefined, at(x, y));
     // Fragments are scattered through the field, seldom two close together.
     if (
@@ -345,6 +348,16 @@ export function placeRbcs(
     if (fits(c, overlap)) out.push(c);
   }
   return pressTogether(out);
+}
+
+/** A cell between two shapes: a disc slightly oval, an oval or elliptocyte less drawn out than its kind. */
+function graded(k: RbcKind): RbcKind {
+  if (isNormal(k)) return { ...k, shape: 'oval', aspect: [1.1, 1.28] };
+  if ((k.shape === 'oval' || k.shape === 'ellipse') && k.aspect) {
+    const lo = Math.max(1.15, k.aspect[0] * 0.8);
+    return { ...k, aspect: [lo, Math.max(lo + 0.05, (k.aspect[0] + k.aspect[1]) / 2)] };
+  }
+  return k;
 }
 
 /** Is the outline elongated or spiky (its reach well beyond its mean radius)? */
