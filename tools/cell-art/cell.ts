@@ -69,7 +69,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const rag = kind.outline.hairs ? angularNoise(rng, 0.022, [37, 83]) : undefined;
   const shapeFn = (t: number): number => {
     let f = 1 + wob(t) + ripple(t);
-    if (rag) f += rag(t) * (0.35 + 0.65 * Math.max(0, Math.cos(t + rot - hairSide)));
+    if (rag) f += rag(t) * (0.6 + 0.4 * Math.max(0, Math.cos(t + rot - hairSide)));
     for (const b of bumps) {
       let dt = Math.abs(t - b.a) % (Math.PI * 2);
       if (dt > Math.PI) dt = Math.PI * 2 - dt;
@@ -93,7 +93,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
     outline = (px, py) => {
       const d = base(px, py);
       if (d > r * 0.3 || d < -r * 0.3) return d;
-      return knobs.reduce((m, b) => smin(m, b(px, py), 0.6), d);
+      return knobs.reduce((m, b) => smin(m, b(px, py), 1.1), d);
     };
   }
   // A ragged edge budding platelet-sized fragments (megakaryocytic cells): uneven lumps, some
@@ -263,19 +263,19 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    // All round the cell, a little denser on one side.
-    const a = rng.chance(0.2) ? side + rng.normal() * 1.2 : rng.angle();
+    // All round the cell, hardly denser on one side.
+    const a = rng.chance(0.1) ? side + rng.normal() * 1.4 : rng.angle();
     if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
     const bx = cx + Math.cos(a) * rr;
     const by = cy + Math.sin(a) * rr;
-    const crowd = 0.5 + 0.5 * Math.cos(angDist(a, side));
-    // Mostly short fine hairs and ruffles, longer slender ones where they crowd.
-    const long = rng.chance(0.2 * crowd + 0.12);
+    const crowd = 0.75 + 0.25 * Math.cos(angDist(a, side));
+    // Mostly short fine hairs and ruffles, now and then a longer slender one.
+    const long = rng.chance(0.12 * crowd + 0.08);
     const len = Math.min(
-      4,
-      (long ? rng.range(1.6, 3.4) : rng.range(0.5, 1.7)) *
+      3.2,
+      (long ? rng.range(1.4, 2.8) : rng.range(0.45, 1.5)) *
         (0.85 + 0.3 * crowd) *
         Math.exp(rng.normal() * 0.35),
     );
@@ -345,7 +345,7 @@ function golgiZone(cell: CellInstance): GolgiZone {
   const crisp = (cell.kind.cytoplasm.hofStrength ?? 0.4) > 0.5;
   // A soft zone is kept to one side: spread round most of a large nucleus it reads as a pale ring.
   const cosLim = Math.cos((crisp ? 0.75 : 0.58) + (crisp ? 0.55 : 0.4) * ((seed % 997) / 997));
-  const width = Math.max(0.7, Math.min(3.4, 0.4 * (cell.r + nd - nuc.R)));
+  const width = Math.max(0.7, Math.min(cell.kind.cytoplasm.hofUm ?? 3.4, 0.4 * (cell.r + nd - nuc.R)));
   return {
     central,
     at: (x, y, dn) => {
@@ -372,7 +372,7 @@ function golgiZone(cell: CellInstance): GolgiZone {
 const WRAP_REACH = 4.5;
 
 /** The outline moulded round the red cells that press into it. */
-function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
+export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const near = rbcs.filter(
     (c) =>
       hypot(c.x - cell.x, c.y - cell.y) <
@@ -401,8 +401,9 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
       // (Strongest where the red cell is nearest, so the cytoplasm runs out between red cells
       // in tongues and spreads round them rather than swelling evenly.)
       if (wraps && dr < WRAP_REACH - 0.3 && dr > -1)
+        // (Falling off slowly, so each tongue is broad and blunt: a steep fall-off draws it to a point.)
         flow +=
-          2.6 * Math.exp(-Math.max(0, dr) / 1.5) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
+          2.3 * Math.exp(-Math.max(0, dr) / 2.4) * (1 - smoothstep(WRAP_REACH - 1.5, WRAP_REACH - 0.3, dr));
       if (dr < 2.5) close.push({ dr });
     }
     d -= Math.min(3.4, flow);
@@ -410,13 +411,19 @@ function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     // presses, never scalloped deep into a flower; a red cell may lie a little over the edge.
     // A hairy cell's fine projections run on between red cells up to their edges: flattened
     // like a smooth membrane they would be wiped off every side that has a red cell near.
-    for (const { dr } of close)
-      d = wraps
-        ? smax(d, -(dr - 0.15), 1.4)
-        : cell.hairy
-          ? smax(d, Math.min(-(dr - 0.1), d + give), 0.5)
-          : smax(d, Math.min(-(dr - 0.05), d + give), soft);
-    return d;
+    if (!close.length) return d;
+    if (cell.hairy) {
+      for (const { dr } of close) d = smax(d, Math.min(-(dr - 0.1), d + give), 0.5);
+      return d;
+    }
+    // The red cells pressing in are joined smoothly first and cut once: two separate dents meet
+    // in a point of membrane between them, and several make a polygon with pointed corners.
+    let u = close[0]!.dr;
+    for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, wraps ? 1.6 : 2.2);
+    if (wraps) return smax(d, -(u - 0.15), 1.4);
+    // (The depth limit blended in too: where a red cell lies deeper over the edge, the flat it
+    // leaves curves into the dent instead of meeting it at an angle.)
+    return smax(d, smin(-(u - 0.05), d + give, 1.2), soft);
   };
 }
 
@@ -553,6 +560,7 @@ export function drawCell(
         1 +
         rimBoost *
           Math.exp(-depth / 1.6) *
+          (1 - 0.5 * Math.exp(-depth / 0.5)) *
           (0.3 + 1.4 * smoothstep(0.3, 0.7, fbm(x * 0.7, y * 0.7, seed + 8, 2)));
     // A membrane in a film is crisp but never a cut line: its density wavers along the edge.
     if (depth < 1.2) dens *= 1 + 0.3 * (1 - depth / 1.2) * (value(x * 1.7, y * 1.7, seed + 9) - 0.45);
@@ -562,8 +570,14 @@ export function drawCell(
     const dOut = Math.max(0, dn);
     // The deepening outwards is stronger in some sectors than others: an even one is a drawn
     // radial gradient.
-    const gLocal = gradient * (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2));
-    dens *= 1 + gLocal * ((dOut / (dOut + depth + 0.3)) * 2 - 1);
+    // It levels off over the outer fifth, and in a thin rim it stays slight: squeezed into a
+    // micron or two, a deepening outwards reads as an inked contour.
+    const span = dOut + depth;
+    const gLocal =
+      gradient *
+      (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2)) *
+      (0.3 + 0.7 * smoothstep(1.2, 4.5, span));
+    dens *= 1 + gLocal * (smoothstep(0.05, 0.8, dOut / (span + 0.3)) * 2 - 1);
     dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
     const fine = value(x * 4.3, y * 4.3, seed + 12);
@@ -620,10 +634,11 @@ export function drawCell(
       const reach = edgeUm * (1.2 + 1.6 * h);
       // A cell that wraps red cells deepens almost only along the stretches where they press.
       const band =
-        (k.outline.wrapsRbc ? 0.06 + 0.6 * h * h : 0.3 + 0.7 * h) *
+        (k.outline.wrapsRbc ? 0.16 + 0.55 * h * h : 0.3 + 0.7 * h) *
         Math.pow(f, 1.7) *
         Math.exp(-Math.pow(depth / reach, 1.4)) *
-        (1 - 0.35 * Math.exp(-depth / 0.3));
+        // Deepest a little inside, easing off towards the membrane itself: no line along it.
+        (1 - 0.55 * Math.exp(-depth / 0.7));
       const patchy = 0.45 + 1.1 * fbm(x * 0.5, y * 0.5, seed + 14, 2);
       t.add(i, edgeV, cov * 0.8 * band * patchy * (1 - cn));
     }
@@ -714,7 +729,7 @@ function granuleSpot(
     )
       continue;
     // A megakaryocyte's granules gather in fields and thin out between them, never an even sprinkle.
-    if (cell.r > 20 && rng.chance(0.85 * smoothstep(0.4, 0.62, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
+    if (cell.r > 20 && rng.chance(0.93 * smoothstep(0.42, 0.57, fbm(x * 0.14, y * 0.14, cell.seed + 81, 2))))
       continue;
     // The Golgi zone stays clear of granules.
     // (Its fringe keeps a few, so the clear patch is smaller than the pale zone and never a hole.)

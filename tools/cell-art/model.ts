@@ -82,6 +82,8 @@ export interface CellSpec {
     readonly hof: boolean;
     /** How much paler the hof is (0…1, 0.4 if not given); above 0.5 it also gets a clearer edge. */
     readonly hofStrength?: number;
+    /** Greatest width of the pale zone out from the nucleus, µm (3.4 if not given). */
+    readonly hofUm?: number;
     /** A pale ring all round the nucleus (0…1 paler next to it); erythroid blasts. */
     readonly halo?: number;
     /** How much deeper the cytoplasm's tone grows where a red cell presses on it (0…1). */

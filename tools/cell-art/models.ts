@@ -20,15 +20,15 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
  * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the
  * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
  */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [7.9, 9.0], pallor: [0.05, 0.24], body: '#BABDD0' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.0, 9.2], pallor: [0.16, 0.27], body: '#B8BED2' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /**
- * Hyperchromic: round smooth discs a little smaller than normal ones, holding more of the same
+ * Hyperchromic: round smooth discs clearly smaller than normal ones (0.8–0.9 of their diameter), holding more of the same
  * haemoglobin (the normal body's absorbance × 1.45, not another hue), pallor gone or a faint trace.
  */
-const denseRbc: RbcKind = { shape: 'disc', diamUm: [6.6, 7.5], pallor: [0.05, 0.17], body: '#D7837C' };
+const denseRbc: RbcKind = { shape: 'disc', diamUm: [5.9, 6.7], pallor: [0.03, 0.12], body: '#D7837C' };
 /** Between a normal and a dense cell (absorbance × 1.2): a hyperchromic film has every step. */
-const fullerRbc: RbcKind = { shape: 'disc', diamUm: [6.8, 7.7], pallor: [0.12, 0.19], body: '#DE948C' };
+const fullerRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.2], pallor: [0.12, 0.19], body: '#DE948C' };
 /** Spherocytes: small, round, dense, no pallor; clearly smaller than the discs beside them. */
 const spherocyte: RbcKind = { shape: 'sphere', diamUm: [4.9, 6.2], pallor: [0, 0], body: P.RBC_DENSE };
 /** Microcytes: clearly smaller than a small lymphocyte's nucleus. */
@@ -56,9 +56,9 @@ const ovalocyte: RbcKind = {
   body: P.RBC_BODY,
 };
 const stomatocyte: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
-const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#D98A85' };
+const schistocyte: RbcKind = { shape: 'schisto', diamUm: [3.4, 6.6], pallor: [0, 0], body: '#DC918B' };
 /** Helmet cells keep much of a cell, a little smaller than a whole one: one straight cut with a horn at each end. */
-const helmet: RbcKind = { shape: 'helmet', diamUm: [6.6, 7.6], pallor: [0, 0], body: '#DF978F' };
+const helmet: RbcKind = { shape: 'helmet', diamUm: [5.8, 7.8], pallor: [0, 0], body: '#DF978F' };
 /** Acanthocytes: clearly smaller than the discs, dense, thorny. */
 const acanthocyte: RbcKind = { shape: 'acanth', diamUm: [4.6, 6.3], pallor: [0, 0], body: '#DB918B' };
 const echinocyte: RbcKind = { shape: 'echino', diamUm: [7, 7.9], pallor: [0.26, 0.34], body: P.RBC_BODY };
@@ -172,7 +172,7 @@ const proerythroblast: CellSpec = {
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
   // Scant and intensely blue, with a pale halo all round the nucleus.
-  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.62, mottle: 0.5, gradient: 0.35 },
+  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.42, mottle: 0.5, gradient: 0.3 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
     ratio: [0.78, 0.85],
@@ -196,9 +196,9 @@ const basophilicErythroblast: CellSpec = {
     colors: ['#2B3D7A', '#303F80'],
     hof: true,
     hofStrength: 0.35,
-    halo: 0.3,
-    mottle: 0.4,
-    gradient: 0.3,
+    halo: 0.2,
+    mottle: 0.45,
+    gradient: 0.22,
   },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.14] },
@@ -238,16 +238,17 @@ const polychromaticErythroblast: CellSpec = {
 };
 
 const orthochromaticErythroblast: CellSpec = {
-  sizeUm: [8.2, 10.6],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.025 },
-  // Pink with a faint grey cast, a little paler round the nucleus, never one flat tint.
+  // Hardly larger than a red cell.
+  sizeUm: [8, 10],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.03 },
+  // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: P.CYTO_ORTHO,
-    colors: ['#D3A6AC', '#D9A9A6'],
+    color: '#DE9E9A',
+    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4'],
     hof: false,
     halo: 0.16,
-    mottle: 0.35,
+    mottle: 0.5,
     gradient: 0.1,
   },
   nucleus: {
@@ -266,17 +267,34 @@ const orthochromaticErythroblast: CellSpec = {
 
 const nucleatedRbc: CellSpec = {
   ...orthochromaticErythroblast,
-  sizeUm: [9, 11],
-  // Pink-grey: haemoglobin nearly complete, a little grey left from the RNA.
+  // From a cell hardly larger than the red cells round it to a roomier, greyer one.
+  sizeUm: [8.6, 11.6],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.04 },
+  // Pink-grey: haemoglobin nearly complete, a little grey left from the RNA, more in some cells.
   cytoplasm: {
     color: '#D2A2A4',
-    colors: ['#CCA4AC', '#D6A6A2'],
+    colors: ['#CCA4AC', '#D6A6A2', '#C6A2B0', '#D0A8AA'],
     hof: false,
-    halo: 0.16,
-    mottle: 0.35,
-    gradient: 0.1,
+    halo: 0.12,
+    mottle: 0.45,
+    gradient: 0.14,
   },
-  nucleus: { ...orthochromaticErythroblast.nucleus, ratio: [0.38, 0.52], offset: [0.2, 0.48] },
+  // Dense but still showing a few clumps in most cells, pyknotic in some; round, oval or
+  // flattened, from central to pushed to the edge.
+  nucleus: {
+    ...orthochromaticErythroblast.nucleus,
+    shape: { kind: 'round', aspect: [1, 1.2] },
+    shapes: [
+      { kind: 'flattened', depth: [0.06, 0.2] },
+      { kind: 'round', aspect: [1.1, 1.3] },
+    ],
+    ratio: [0.34, 0.56],
+    offset: [0.18, 0.5],
+    color: '#45204F',
+    gap: '#66436E',
+    chromatin: 'clumped',
+  },
 };
 
 const promyelocyte: CellSpec = {
@@ -316,7 +334,8 @@ const myelocyte: CellSpec = {
   sizeUm: [12.5, 15.5],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_MYELO, hof: true, mottle: 0.3 },
+  // A clear pale Golgi zone in the nucleus's flattened side.
+  cytoplasm: { color: P.CYTO_MYELO, hof: true, hofStrength: 0.6, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'flattened', depth: [0.24, 0.38] },
     ratio: [0.62, 0.68],
@@ -335,20 +354,31 @@ const myelocyte: CellSpec = {
 };
 
 const metamyelocyte: CellSpec = {
-  sizeUm: [10.5, 13.5],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.03 },
-  cytoplasm: { color: P.CYTO_NEUT, hof: false, mottle: 0.2 },
+  // A little larger than a band, about one and a half to two red cells; each cell its own shape.
+  sizeUm: [12, 15],
+  aspect: [1, 1.16],
+  outline: { wobble: 0.035 },
+  cytoplasm: {
+    color: P.CYTO_NEUT,
+    colors: ['#E8D2DC', '#EDD9D9', '#E4D4E2'],
+    hof: false,
+    mottle: 0.3,
+  },
   nucleus: {
-    shape: { kind: 'kidney', depth: [0.5, 0.72], spread: [0.55, 0.75] },
-    ratio: [0.62, 0.68],
-    offset: [0.1, 0.18],
+    shape: { kind: 'kidney', depth: [0.42, 0.78], spread: [0.45, 0.85] },
+    ratio: [0.56, 0.7],
+    offset: [0.06, 0.24],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [neutDust, neutFine],
+  // Fine lilac specks of uneven density from cell to cell, a few coarser ones among them.
+  granules: [
+    neutDust,
+    { ...neutFine, count: [480, 1000] },
+    g('#A8689E', [0.3, 0.44], [8, 26], 'round', false, 'all', [0.18, 0.34]),
+  ],
 };
 
 const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
@@ -451,14 +481,14 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
-  cytoplasm: { color: '#E1D5E4', colors: ['#DED6E8', '#E5D7E2'], hof: false, mottle: 0.75 },
+  cytoplasm: { color: '#E4D3E0', colors: ['#E0D4E6', '#E8D5DE'], hof: false, mottle: 0.75 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
   granules: [
-    g(P.GR_NEUT, [0.2, 0.28], [20, 40], 'dust', false, 'all', [0.08, 0.15]),
+    g(P.GR_NEUT, [0.2, 0.3], [30, 60], 'dust', false, 'all', [0.08, 0.16]),
     // The faint fine texture of a cytoplasm that is nearly, not quite, agranular.
-    g('#B8A2C2', [0.14, 0.22], [200, 300], 'dust', false, 'all', [0.03, 0.06]),
+    g('#B8A2C2', [0.14, 0.22], [260, 380], 'dust', false, 'all', [0.04, 0.075]),
   ],
 };
 
@@ -515,25 +545,38 @@ const basophil: CellSpec = {
 };
 
 const promonocyte: CellSpec = {
-  sizeUm: [15, 18],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.05 },
-  cytoplasm: { color: P.CYTO_PROMONO, hof: false, mottle: 0.6, vacuoles: [0, 2], vacuoleUm: [0.5, 0.9] },
+  // Larger than a myeloblast (within the atlas's 12-20 um), with a broader band of grey-blue
+  // cytoplasm round a folded nucleus.
+  sizeUm: [16, 20],
+  aspect: [1.02, 1.22],
+  outline: { wobble: 0.06, pseudopods: [0, 1] },
+  cytoplasm: {
+    color: P.CYTO_PROMONO,
+    colors: ['#A6ABC6', '#9CA6C8', '#ABAFC9'],
+    hof: false,
+    mottle: 0.65,
+    gradient: 0.1,
+    vacuoles: [0, 2],
+    vacuoleUm: [0.5, 0.9],
+  },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 2] },
-    shapes: [{ kind: 'kidney', depth: [0.25, 0.5], spread: [0.5, 0.8] }],
-    ratio: [0.7, 0.78],
-    offset: [0.05, 0.12],
+    shapes: [{ kind: 'kidney', depth: [0.35, 0.62], spread: [0.5, 0.85] }],
+    ratio: [0.56, 0.7],
+    offset: [0.08, 0.24],
     // Finer lace than a monocyte's, on paler spaces.
     color: '#6C4890',
     gap: '#AE98C8',
     chromatin: 'lacy',
-    // A touch larger than a blast's small ones, or the lace hides them.
-    nucleoli: [1, 2],
-    nucleolusUm: [1.6, 2.2],
+    // At most one, small and faint: prominent nucleoli are the blast's.
+    nucleoli: [0, 1],
+    nucleolusUm: [1.1, 1.6],
   },
-  // A fine azurophil dust.
-  granules: [g('#9468A6', [0.16, 0.26], [340, 460], 'dust', false, 'all', [0.2, 0.36])],
+  // A fine azurophil dust, a few specks a little coarser.
+  granules: [
+    g('#9468A6', [0.16, 0.26], [300, 520], 'dust', false, 'all', [0.2, 0.36]),
+    g('#8A4A8E', [0.16, 0.28], [10, 30], 'round', false, 'all', [0.16, 0.32]),
+  ],
 };
 
 const monocyte: CellSpec = {
@@ -634,8 +677,8 @@ const smallLymphocyte: CellSpec = {
     chromatin: 'clumped',
     nucleoli: [0, 0],
   },
-  // Now and then one to three azurophil granules.
-  granules: [{ ...g(P.GR_LGL, [0.22, 0.36], [1, 3], 'round', false, 'all', [0.35, 0.6]), chance: 0.3 }],
+  // Now and then a single azurophil granule, small and not always crisp.
+  granules: [{ ...g(P.GR_LGL, [0.18, 0.32], [1, 1], 'round', false, 'all', [0.3, 0.55]), chance: 0.22 }],
 };
 
 const largeLymphocyte: CellSpec = {
@@ -668,23 +711,25 @@ const largeLymphocyte: CellSpec = {
 };
 
 const plasmaCell: CellSpec = {
-  sizeUm: [12, 14.5],
-  aspect: [1.25, 1.45],
-  outline: { wobble: 0.055 },
-  // Deep blue with a purple-grey cast, and a clearly bounded pale Golgi zone against the nucleus.
+  sizeUm: [11, 16],
+  aspect: [1.15, 1.6],
+  outline: { wobble: 0.06 },
+  // Deep blue with a purple-grey cast; a soft pale crescent against the nucleus on the side
+  // towards the cell centre (the Golgi zone).
   cytoplasm: {
     color: '#4C5792',
-    colors: ['#4A5890', '#555A92'],
+    colors: ['#4A5890', '#555A92', '#44528C', '#5A5E98'],
     hof: true,
-    hofStrength: 0.56,
-    mottle: 0.22,
+    hofStrength: 0.5,
+    hofUm: 2.2,
+    mottle: 0.3,
     vacuoles: [0, 2],
     vacuoleUm: [0.5, 0.9],
   },
   nucleus: {
-    shape: { kind: 'round', aspect: [1, 1.08] },
-    ratio: [0.5, 0.56],
-    offset: [0.42, 0.5],
+    shape: { kind: 'round', aspect: [1, 1.14] },
+    ratio: [0.44, 0.6],
+    offset: [0.32, 0.52],
     color: P.NUC_CLUMPED,
     gap: P.NUC_CLUMPED_GAP,
     chromatin: 'clockface',
@@ -730,7 +775,7 @@ const megakaryocyte: CellSpec = {
     nucleoli: [0, 0],
   },
   // A fine azurophil granularity.
-  granules: [g('#A0609E', [0.35, 0.6], [1500, 2000], 'dust', false, 'all', [0.1, 0.26])],
+  granules: [g('#A0609E', [0.35, 0.6], [1700, 2300], 'dust', false, 'all', [0.12, 0.3])],
 };
 
 const micromegakaryocyte: CellSpec = {
@@ -839,9 +884,11 @@ const abnormalLymphocyteRound: CellSpec = {
 };
 
 const reactiveLymphocyte: CellSpec = {
-  sizeUm: [16, 25],
-  aspect: [1.05, 1.4],
-  outline: { wobble: 0.08, wrapsRbc: true },
+  sizeUm: [15, 22],
+  aspect: [1.05, 1.35],
+  // A gentle wobble: a strong one bends the outline into a polygon of flat sides; the red cells
+  // it flows round give it its irregular shape.
+  outline: { wobble: 0.05, wrapsRbc: true },
   // Abundant pale grey-blue, deeper blue mostly along the stretches where red cells press.
   cytoplasm: {
     color: P.CYTO_REACTIVE,
@@ -849,7 +896,9 @@ const reactiveLymphocyte: CellSpec = {
     edge: P.CYTO_REACTIVE_EDGE,
     edgeUm: 2.4,
     hof: false,
-    mottle: 0.45,
+    // Clouded, a little deeper out towards the edge all round and most where red cells press.
+    mottle: 0.6,
+    gradient: 0.16,
     hug: 0.3,
   },
   nucleus: {
@@ -858,7 +907,7 @@ const reactiveLymphocyte: CellSpec = {
       { kind: 'round', aspect: [1.05, 1.3] },
       { kind: 'flattened', depth: [0.1, 0.25] },
     ],
-    ratio: [0.52, 0.64],
+    ratio: [0.56, 0.7],
     offset: [0.1, 0.34],
     // Less condensed than a small lymphocyte's.
     color: P.NUC_MOD_LIGHT,
@@ -1007,7 +1056,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
         { w: 0.06, kind: normalRbc },
       ],
       [macrocyte],
-      0.46,
+      // Room between them, so few large cells are pressed flat against each other.
+      0.4,
     ),
     { reference: lymphRef },
   ),
@@ -1055,8 +1105,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   stomatocytes: rbcScene(
     field(
       [
-        { w: 0.4, kind: stomatocyte },
-        { w: 0.6, kind: normalRbc },
+        // Most cells stomatocytic, a few ordinary discs among them.
+        { w: 0.72, kind: stomatocyte },
+        { w: 0.28, kind: normalRbc },
       ],
       [stomatocyte],
     ),
@@ -1389,8 +1440,8 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
   ],
   hypochromasia: ['pallor wider than 1/3 of the diameter', 'often small cells'],
   hyperchromasia: [
-    'dense discs, normal to a little small, with only a trace of pallor',
-    'unlike spherocytes: not small, not domed',
+    'dense round discs a little smaller than the normal cells beside them, pallor gone or a faint trace',
+    'unlike spherocytes: flat, not domed, larger than them',
   ],
   normocytes: [
     'normal-sized red cells, varying a little in size, shape and pallor',
@@ -1428,7 +1479,7 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'one round dense dark purple body of ~1 µm (two in a few), in several ordinary discs that keep their pallor',
   ],
   pappenheimer: [
-    'fine irregular blue-purple granules of varying size, single, paired or in small groups near the edge',
+    'fine irregular grey-blue to purple granules of varying size, single, paired or in small groups, mostly towards the edge',
   ],
   basophilic_stippling: ['many fine or coarse blue dots over the whole cell'],
   parasites: [

@@ -6,7 +6,7 @@ import { P } from './palette';
 import { drawPlatelet } from './platelet';
 import { makeRbc } from './rbc';
 import { Rng } from './rng';
-import { plateletSpots } from './scene';
+import { plateletGroup, plateletSpots } from './scene';
 
 describe('platelets', () => {
   const rbcDiam = (stem: string): number => {
@@ -98,6 +98,29 @@ describe('platelets', () => {
       expect(rim).toBeLessThan(1.08);
     }
   });
+  it('at low power: a lilac-purple dot, no darker granules in it, pinker than a 100× one', () => {
+    // Green against red OD summed over the platelet (purple absorbs green most, blue absorbs red
+    // about as much), and its darkest point.
+    const look = (lowPower: boolean, seed: string): { gr: number; peak: number } => {
+      const film = new Film(60, 15);
+      drawPlatelet(film, 0, 0, { d: 2.5, granules: lowPower ? 0 : 12, lowPower }, new Rng(seed), 0);
+      let [r, g, peak] = [0, 0, 0];
+      for (let i = 0; i < 60 * 60; i++) {
+        r += film.od[i * 3]!;
+        g += film.od[i * 3 + 1]!;
+        peak = Math.max(peak, film.od[i * 3 + 1]!);
+      }
+      return { gr: g / r, peak };
+    };
+    for (let k = 0; k < 6; k++) {
+      const low = look(true, `low${k}`);
+      expect(low.gr).toBeGreaterThan(look(false, `low${k}`).gr * 1.1);
+      // Visible on its own, yet no dense core.
+      expect(low.peak).toBeGreaterThan(0.15);
+      expect(low.peak).toBeLessThan(0.6);
+    }
+  });
+
   // The longest run of connected granule-dark pixels (green OD well above its 7×7 surroundings), in µm.
   const longestStroke = (film: Film, n: number, pxPerUm: number): number => {
     const g = (i: number): number => film.od[i * 3 + 1]!;
@@ -146,17 +169,48 @@ describe('free platelets in a field', () => {
   const rbcs = Array.from({ length: 30 }, () => makeRbc(disc, rng.range(-28, 28), rng.range(-28, 28), rng));
   const keepouts = [{ x: 0, y: 0, r: 8, soft: 0 }];
 
-  it.each([1, 6, 9, 20])('lie singly, off the red cells and the featured cell (%i asked for)', (count) => {
-    const spots = plateletSpots(count, 60, rbcs, keepouts, new Rng(`spots${count}`));
-    expect(spots.length).toBeGreaterThan(0);
-    expect(spots.length).toBeLessThanOrEqual(count);
-    for (const [x, y] of spots) {
-      for (const c of rbcs) expect(c.sdf(x, y)).toBeGreaterThan(1.3);
-      expect(Math.hypot(x, y)).toBeGreaterThan(8);
+  it.each([1, 6, 9, 20])(
+    'spots lie apart, off the red cells and the featured cell (%i asked for)',
+    (count) => {
+      const spots = plateletSpots(count, 60, rbcs, keepouts, new Rng(`spots${count}`));
+      expect(spots.length).toBeGreaterThan(0);
+      expect(spots.length).toBeLessThanOrEqual(count);
+      for (const [x, y] of spots) {
+        for (const c of rbcs) expect(c.sdf(x, y)).toBeGreaterThan(1.3);
+        expect(Math.hypot(x, y)).toBeGreaterThan(8);
+      }
+      // Never two spots in one gap: at least several microns between any two.
+      for (let i = 0; i < spots.length; i++)
+        for (let j = i + 1; j < spots.length; j++)
+          expect(Math.hypot(spots[i]![0] - spots[j]![0], spots[i]![1] - spots[j]![1])).toBeGreaterThan(6);
+    },
+  );
+
+  it('a spot holds one to three platelets of unequal size, together but not merged, off the red cells', () => {
+    const sizes = new Map<number, number>();
+    const diams: number[] = [];
+    for (let k = 0; k < 200; k++) {
+      const r = new Rng(`group${k}`);
+      const [x, y] = plateletSpots(1, 60, rbcs, keepouts, r)[0]!;
+      const g = plateletGroup(x, y, rbcs, r);
+      sizes.set(g.length, (sizes.get(g.length) ?? 0) + 1);
+      for (const p of g) {
+        diams.push(p.d);
+        for (const c of rbcs) expect(c.sdf(p.x, p.y)).toBeGreaterThan(p.d / 2 - 0.3);
+      }
+      for (let i = 1; i < g.length; i++) {
+        const near = Math.min(
+          ...g.slice(0, i).map((q) => Math.hypot(q.x - g[i]!.x, q.y - g[i]!.y) - (q.d + g[i]!.d) / 2),
+        );
+        // Beside another of its group: not overlapping it, at most a micron or two away.
+        expect(near).toBeGreaterThanOrEqual(0);
+        expect(near).toBeLessThan(2);
+      }
     }
-    // Never two in one gap: at least several microns between any two.
-    for (let i = 0; i < spots.length; i++)
-      for (let j = i + 1; j < spots.length; j++)
-        expect(Math.hypot(spots[i]![0] - spots[j]![0], spots[i]![1] - spots[j]![1])).toBeGreaterThan(6);
+    expect([...sizes.keys()].sort()).toEqual([1, 2, 3]);
+    expect(sizes.get(1)!).toBeGreaterThan(100);
+    expect(Math.min(...diams)).toBeLessThan(1.9);
+    expect(Math.max(...diams)).toBeGreaterThan(3.2);
+    expect(Math.max(...diams)).toBeLessThanOrEqual(3.5);
   });
 });

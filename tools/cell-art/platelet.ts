@@ -12,6 +12,8 @@ const V_RIM = absorb('#B4BDDB');
 const V_GRAN = absorb(P.GR_PLT);
 /** Some platelets' hyalomere takes a greyer, faintly lilac tone. */
 const V_GREY = absorb('#BBB7CF');
+/** At low power hyalomere and granules blend into one lilac-purple. */
+const V_LOW = absorb('#B48CC2');
 
 export interface PlateletLook {
   /** Diameter in µm. */
@@ -29,6 +31,11 @@ export interface PlateletLook {
    * margin (platelets stuck to a neutrophil, activated, show little clear zone).
    */
   readonly granular?: boolean;
+  /**
+   * Seen through a low-power objective: granules and hyalomere unresolved, a small lilac-purple dot
+   * a shade denser in its middle.
+   */
+  readonly lowPower?: boolean;
 }
 
 /** Draw one platelet into a tile (several platelets may share one). */
@@ -39,6 +46,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const dim = look.dim ?? 1;
   const clumped = look.clumped ?? false;
   const granular = look.granular ?? false;
+  const low = look.lowPower ?? false;
   // Round, oval, a few drawn out to a short rod; large ones roundish, never a teardrop.
   const form = rng.next();
   const rod = !large && !granular && form < 0.06;
@@ -46,8 +54,8 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     ? rng.range(1, giant ? 1.3 : 1.25)
     : rod
       ? rng.range(1.5, 1.85)
-      : form < 0.36
-        ? rng.range(1.25, 1.6)
+      : form < 0.45
+        ? rng.range(1.22, 1.65)
         : rng.range(1, 1.2);
   const rot = rng.angle();
   // Never a drawn circle: a lumpy outline; large ones only in broad, rounded lobes (fine ripples
@@ -119,7 +127,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const aa = t.film.scale;
   // The granulomere: an irregular cluster of a few lumps, off centre, its edge wandering (warped
   // noise); in some platelets spread through most of the cell, in most a clear rim of hyalomere.
-  const spread = granular || (!clumped && !large && rng.chance(0.25));
+  const spread = granular || low || (!clumped && !large && rng.chance(0.33));
   const core =
     r *
     (clumped
@@ -132,7 +140,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
             ? rng.range(0.5, 0.64)
             : large
               ? rng.range(0.42, 0.6)
-              : rng.range(0.5, 0.7));
+              : rng.range(0.42, 0.74));
   const off = rng.range(0.05, spread ? 0.12 : 0.25) * r;
   const oa = rng.angle();
   const gx = x + Math.cos(oa) * off;
@@ -155,13 +163,19 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const hyalo =
     (large ? rng.range(0.4, 0.7) : rng.range(0.42, 0.75)) *
     dim *
-    (clumped ? 1.35 : 1) *
+    (clumped ? 1.35 : low ? 1.7 : 1) *
     Math.exp(rng.normal() * 0.3);
   // Hyalomere colour per platelet: from pale blue to lilac-grey.
-  const rimV = mixVec(V_RIM, V_GREY, rng.next());
+  const rimV = low ? mixVec(V_LOW, V_HYALO, rng.range(0, 0.4)) : mixVec(V_RIM, V_GREY, rng.next());
   // A faint haze under the granules; the granules themselves carry the colour, so the centre reads granular.
   const tint =
-    (clumped || granular ? rng.range(0.4, 0.7) : large ? rng.range(0.1, 0.22) : rng.range(0.18, 0.32)) *
+    (clumped || granular
+      ? rng.range(0.4, 0.7)
+      : low
+        ? rng.range(0.25, 0.4)
+        : large
+          ? rng.range(0.1, 0.22)
+          : rng.range(0.18, 0.32)) *
     dim *
     Math.min(1.1, Math.exp(rng.normal() * 0.25));
   // The hyalomere reaches its full thickness within about 0.2 µm of the margin, and the membrane
@@ -218,9 +232,10 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       const k = cov * hyalo * thin * mott;
       const lilac = Math.min(1, g * 1.6);
       t.add(i, rimV, k * (1 - lilac));
-      if (lilac > 0.01) t.add(i, V_HYALO, k * lilac);
+      if (lilac > 0.01) t.add(i, low ? rimV : V_HYALO, k * lilac);
       // A soft purple haze under the granules, varying only broadly: fine detail there would draw strokes.
-      if (g > 0.02) t.add(i, V_GRAN, cov * tint * g * (0.6 + 0.8 * fbm(px * 2.4, py * 2.4, seed + 1, 2)));
+      if (g > 0.02)
+        t.add(i, low ? rimV : V_GRAN, cov * tint * g * (0.6 + 0.8 * fbm(px * 2.4, py * 2.4, seed + 1, 2)));
     }
   // Granules of varying size, gathered in the lumps of the granulomere, each a discrete dot: a
   // gap round every one, so that no two run together into a stroke.

@@ -108,7 +108,8 @@ export function fieldLook(rng: Rng): FieldLook {
     annAt: rng.range(0.75, 1.2),
     annW: rng.range(0.75, 1.35),
     dish: rng.range(0.6, 1.45),
-    line: rng.range(0.7, 1.3),
+    // In some films the edge line is nearly gone and the outline is only the density step.
+    line: ((l: number): number => (l < 0.25 ? 0.15 + l : 0.45 + (l - 0.25) * 0.8))(rng.next()),
   };
 }
 
@@ -488,15 +489,21 @@ export function makeRbc(
           // Each its own: larger and shallower or smaller and deeper, a few faint.
           const sz = Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.13);
           const faint = rng.chance(0.12) ? rng.range(0.45, 0.7) : 1;
+          // A large cell's paler middle is broad, shallow and soft: its dish, never a pin-point.
+          const big = kind.diamUm[0] >= 8.8;
+          const r0 = R * pf * 0.95 * sz * (big ? 1.4 : 1);
           return plateauPallor(
             px,
             py,
-            R * pf * a * 0.95 * sz,
-            (R * pf * 0.95 * sz) / a,
+            r0 * a,
+            r0 / a,
             rot + rng.normal() * 0.15,
-            rng.range(0.34, 0.48) * Math.min(1, 1 / sz) * faint,
+            rng.range(0.34, 0.48) * Math.min(1, 1 / sz) * faint * (big ? 0.9 : 1),
             // Its shoulder a few tenths of a µm at least, so a small pallor never shows as a bright dot.
-            Math.max(0.5 / (R * pf * sz), Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge)),
+            Math.max(
+              0.5 / r0,
+              big ? rng.range(0.45, 0.65) : Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge),
+            ),
             seed,
           );
         })(),
@@ -546,19 +553,21 @@ export function makeRbc(
       // bowed, its lips edged by the haemoglobin pushed aside; the cell a little domed.
       const [px, py] = off();
       const slitRot = rot + rng.normal() * 0.1;
-      const bow = rng.range(-0.45, 0.45);
+      // Straight to gently curved: never bent into a new moon.
+      const bow = rng.range(-0.22, 0.22);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
       // The slit's length, width, curve and ends differ from cell to cell: some long and narrow,
       // some short and open, pointed or blunt, one end often wider; never a hair line.
-      const a = R * rng.range(0.32, 0.72);
-      const b = Math.min(R * rng.range(0.12, 0.28), a / 2.3);
-      const ends = rng.range(0.45, 0.9);
-      const asym = rng.range(-0.2, 0.2);
-      // Its edge about as soft as a disc's pallor, softer in some cells than others.
-      const soft = rng.range(0.22, 0.36);
-      // Haemoglobin thinned along the slit: pale pink to near white in its middle.
-      const depth = rng.range(0.42, 0.62);
+      // A mouth a third to a half of the diameter long.
+      const a = R * rng.range(0.36, 0.56);
+      const b = Math.min(R * rng.range(0.1, 0.2), a / 2.6);
+      const ends = rng.range(0.45, 0.8);
+      const asym = rng.range(-0.15, 0.15);
+      // Its edge soft, as a pallor's, softer in some cells than others.
+      const soft = rng.range(0.32, 0.48);
+      // Haemoglobin thinned along the slit to about a disc pallor's paleness, never white.
+      const depth = rng.range(0.3, 0.42);
       const lip = rng.range(0.04, 0.11);
       return {
         ...base,
@@ -832,8 +841,9 @@ export function makeRbc(
       // plumper ones a faint lighter streak along the middle.
       const ca = Math.cos(rot);
       const sa = Math.sin(rot);
-      const endA = rng.range(0.04, 0.16);
-      const endB = rng.range(0, 0.12);
+      // Every one thins towards its tips, some clearly.
+      const endA = rng.range(0.1, 0.24);
+      const endB = rng.range(0.06, 0.2);
       const streak = halfW > 1.1 && rng.chance(0.5) ? rng.range(0.05, 0.12) : 0;
       const yMid = (u: number): number => -curve * L * (u * u - 0.25) * 1.6 + hook * L * u * u * u * 4;
       return {
@@ -844,7 +854,7 @@ export function makeRbc(
         pallor: (qx, qy) => {
           const u = ((qx - x) * ca + (qy - y) * sa) / L;
           const v = -(qx - x) * sa + (qy - y) * ca - yMid(Math.max(-0.5, Math.min(0.5, u)));
-          const end = (u < 0 ? endA : endB) * smoothstep(0.12, 0.48, Math.abs(u));
+          const end = (u < 0 ? endA : endB) * smoothstep(0.08, 0.5, Math.abs(u));
           return (
             end +
             streak * Math.exp(-Math.pow(v / (halfW * 0.45), 2)) * (1 - smoothstep(0.1, 0.4, Math.abs(u)))
@@ -914,7 +924,7 @@ export function makeRbc(
           reach: R * 1.05,
           sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), biteK),
           pallor: noPallor,
-          hb: base.hb * 1.18,
+          hb: base.hb * 1.08,
           rim: 0.24,
         };
       }
@@ -927,14 +937,14 @@ export function makeRbc(
       if (helmetLike) {
         const a = rot;
         // Each cell cut its own depth, the cut straight to a little hollowed and slightly torn.
-        const off0 = R * rng.range(0.36, 0.6);
+        const off0 = R * rng.range(0.28, 0.62);
         const plane = planeSdf(x + Math.cos(a) * off0, y + Math.sin(a) * off0, Math.cos(a), Math.sin(a));
         const ca = Math.cos(a);
         const sa = Math.sin(a);
         const hollow = rng.chance(0.6) ? rng.range(0.02, 0.07) : rng.range(-0.02, 0.01);
         const rag = rng.range(0.02, 0.05);
         const ph = rng.angle();
-        const skew = rng.range(-0.06, 0.06);
+        const skew = rng.range(-0.12, 0.12);
         cuts.push((qx, qy) => {
           const along = -(qx - x) * sa + (qy - y) * ca;
           return (
@@ -948,18 +958,40 @@ export function makeRbc(
         // A horn at each end of the cut, standing out past it: of varying length and thickness, some
         // blunt stubs, now and then one missing.
         const h = Math.sqrt(Math.max(0.5, R * R - off0 * off0));
-        const missing = rng.chance(0.15) ? (rng.chance(0.5) ? -1 : 1) : 0;
+        const missing = rng.chance(0.25) ? (rng.chance(0.5) ? -1 : 1) : 0;
+        // Each cell its own horns: thin curled points, short blunt stubs, or straight spikes carrying
+        // the cut on; the two of one cell alike in style but not in size.
+        const style = rng.pick(['curl', 'blunt', 'blunt', 'spike'] as const);
         for (const side of [-1, 1]) {
           if (side === missing) continue;
-          const stub = rng.chance(0.35);
-          const hl = stub ? rng.range(0.15, 0.4) : rng.range(0.4, 1.0);
-          const lean = rng.range(0.05, 0.35);
+          const hl =
+            style === 'blunt'
+              ? rng.range(0.1, 0.4)
+              : style === 'spike'
+                ? rng.range(0.3, 0.8)
+                : rng.range(0.4, 1.0);
+          const lean =
+            style === 'curl'
+              ? rng.range(0.15, 0.4)
+              : style === 'spike'
+                ? rng.range(-0.3, 0.05)
+                : rng.range(0, 0.2);
           const p0 = W([off0 - 0.6, side * (h - 0.5)]);
           const p2 = W([off0 + hl, side * (h - 0.25 - lean * hl)]);
-          const p1 = W([off0 + hl * 0.35, side * (h - 0.15)]);
+          const p1 = W([off0 + hl * 0.35, side * (h - 0.15 - (style === 'curl' ? 0 : lean * hl * 0.4))]);
           const w0 = rng.range(0.42, 0.62);
-          const w1 = stub ? rng.range(0.22, 0.32) : rng.range(0.12, 0.24);
-          horns.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.3)));
+          const w1 =
+            style === 'blunt'
+              ? rng.range(0.26, 0.38)
+              : style === 'spike'
+                ? rng.range(0.1, 0.17)
+                : rng.range(0.12, 0.22);
+          horns.push(
+            tubeSdf(
+              bezier(p0, p1, p2, 6),
+              (t) => w1 + (w0 - w1) * Math.pow(1 - t, style === 'spike' ? 1 : 1.3),
+            ),
+          );
         }
       } else {
         const n = rng.pick([2, 2, 3, 3]);
@@ -1022,14 +1054,26 @@ export function makeRbc(
                 seed,
               );
             })()
-          : noPallor,
-        // Shaded from the whole disc it was cut from: no thick rim runs along the cut.
-        uncut: helmetLike ? disc : undefined,
-        hb: base.hb * (kind.shape === 'helmet' ? 1.04 : 1.15),
+          : Rf > 2.4
+            ? plateauPallor(
+                x,
+                y,
+                Rf * rng.range(0.26, 0.36),
+                Rf * rng.range(0.22, 0.32),
+                rng.angle(),
+                rng.range(0.1, 0.22),
+                0.6,
+                seed,
+              )
+            : noPallor,
+        // Shaded from the whole disc it was cut from: no thick rim runs along the cut, and a larger
+        // fragment keeps a thinner zone where the disc's middle was.
+        uncut: helmetLike || Rf > 2.4 ? disc : undefined,
+        hb: base.hb * (kind.shape === 'helmet' ? 1.04 : rng.range(0.98, 1.1)),
         rim: helmetLike ? 0.22 : 0.24,
         // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
         // A helmet keeps the disc's rim, now running along its cut as well.
-        profile: helmetLike ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
+        profile: helmetLike || Rf > 2.4 ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
         tex: base.tex * 1.3,
       };
     }
@@ -1074,7 +1118,7 @@ export function drawRbc(
   const seed = c.seed;
   // A thin darker boundary where the membrane is seen edge-on; faint enough that touching cells do not draw a seam.
   // How dark the edge is differs between cells and round each one (the membrane tilts as it dries).
-  const edgeK = (0.3 + 0.24 * (((c.seed >>> 10) % 100) / 100)) * c.line;
+  const edgeK = (0.16 + 0.2 * (((c.seed >>> 10) % 100) / 100)) * c.line;
   // The edge line is the cell's own colour seen edge-on: a red line round a lilac cell would look pasted on.
   // Strong enough that a pale lilac cell keeps as crisp an outline as its pink neighbours.
   const edgeV = scaleVec(rna > 1 ? scaleVec(body, 1.5) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
@@ -1122,7 +1166,8 @@ export function drawRbc(
     // out: its density rises from nothing over a micron and a half, so the lens is a darker zone
     // with no line or step drawn round it where the lower cell ends.
     if (hidden > 0) cov *= 1 - hidden * (1 - 0.8 * smoothstep(0, 1.6, depth));
-    const rise = 1 - Math.exp(-shadeDepth / c.rim);
+    // A little steeper than the rim's rounding alone: with a faint edge line the step itself keeps the outline crisp.
+    const rise = 1 - Math.exp(-shadeDepth / (c.rim * 0.8));
     let shape: number;
     if (dome) {
       // A sphere: thickest in the middle, thinning softly all the way to the edge (no hard rim).
@@ -1156,7 +1201,7 @@ export function drawRbc(
       (y - c.y) * gy +
       (value(x * 0.22, y * 0.22, seed + 7) - 0.5) * drift +
       (value(x * 0.75, y * 0.75, seed) - 0.5) * c.tex * rna +
-      (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.5 * rna;
+      (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.75 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle * (1 - lit);
     t.add(i, body, dens);
     t.add(
@@ -1165,8 +1210,10 @@ export function drawRbc(
       cov *
         (1 - hidden) *
         (1 - on * 0.55) *
-        (0.45 + 1.1 * round) *
-        Math.exp(-Math.pow((depth - 0.1) / 0.11, 2)),
+        // Uneven round the cell at two scales, fading out altogether along some stretches.
+        (0.15 + 1.7 * round * round) *
+        smoothstep(0.15, 0.6, value(x * 0.22, y * 0.22, seed + 37)) *
+        Math.exp(-Math.pow((depth - 0.08) / 0.08, 2)),
     );
   });
   // The inclusion drawn from the cell's own seed as well as the field's stream, so the first cells
@@ -1241,15 +1288,23 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       // paired, now and then a small loose group; fewer and larger than stippling dots.
       const groups = rng.chance(0.3) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
-        const [cx, cy] = inside(c, rng, 0.85, 0.6);
+        // Mostly towards the edge, but anywhere from near the middle out.
+        const [cx, cy] = inside(c, rng, 0.85, 0.22);
         const v = rng.next();
         // Mostly small loose groups: a single dot this size blurs to a round one like a Howell-Jolly body.
         const n = v < 0.1 ? 1 : v < 0.38 ? 2 : v < 0.8 ? rng.int([3, 5]) : rng.int([5, 8]);
         // Each group its own: coarser or finer, denser or fainter, bluer or more purple, tighter or looser.
         const gs = Math.exp(gauss(rng) * 0.22);
-        const gd = rng.range(0.65, 1.35);
+        const gd = rng.range(0.55, 1.05);
         const blue = rng.range(-0.12, 0.12);
-        const tint: Vec3 = [V_PAPP[0] * (1 + blue), V_PAPP[1], V_PAPP[2] * (1 - blue)];
+        // Greyer than a stain's pure blue-purple, by a different amount in each group.
+        const grey = rng.range(0.25, 0.5);
+        const gm = (V_PAPP[0] + V_PAPP[1] + V_PAPP[2]) / 3;
+        const tint: Vec3 = [
+          (V_PAPP[0] + (gm - V_PAPP[0]) * grey) * (1 + blue),
+          V_PAPP[1] + (gm - V_PAPP[1]) * grey,
+          (V_PAPP[2] + (gm - V_PAPP[2]) * grey) * (1 - blue),
+        ];
         const spread = rng.range(0.35, 0.65);
         const put: Pt[] = [];
         for (let k = 0; k < n * 10 && put.length < n; k++) {
@@ -1260,15 +1315,15 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
           const r = Math.max(0.12, Math.min(0.34, 0.21 * gs * Math.exp(rng.normal() * 0.5)));
           // Each granule a small uneven cluster of lumps (never one smooth round dot like a
           // Howell-Jolly body), bluer and lighter where the lumps thin out.
-          const lumps = rng.int([2, 4]);
+          const lumps = rng.int([2, 5]);
           for (let l = 0; l < lumps; l++)
             t.splat(
-              x + rng.normal() * r * 0.75,
-              y + rng.normal() * r * 0.75,
-              r * rng.range(0.5, 0.85),
+              x + rng.normal() * r * 0.9,
+              y + rng.normal() * r * 0.9,
+              r * rng.range(0.45, 0.85),
               tint,
-              rng.range(0.17, 0.28) * gd,
-              rng.range(0.3, 0.5),
+              rng.range(0.15, 0.26) * gd,
+              rng.range(0.22, 0.42),
               inCell,
             );
         }

@@ -2,9 +2,10 @@
 // How red cells differ from one another within one field, and how every kind meets the plasma.
 import { absorb, Film } from './film';
 import type { RbcKind } from './model';
+import { hypot } from './maths';
 import { MODELS } from './models';
 import { P } from './palette';
-import { drawRbc, makeRbc, type PlacedRbc } from './rbc';
+import { drawRbc, fieldLook, makeRbc, type PlacedRbc } from './rbc';
 import { Rng } from './rng';
 
 const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
@@ -113,6 +114,79 @@ describe('every kind meets the plasma as a disc does', () => {
   });
 });
 
+describe('the outline of a disc', () => {
+  /** Mean green OD per sector round the centre in a band of depth inside the outline. */
+  const band = (film: Film, c: PlacedRbc, lo: number, hi: number, sectors: number): number[] => {
+    const sum = Array.from({ length: sectors }, () => [0, 0]);
+    for (let y = 0; y < 160; y++)
+      for (let x = 0; x < 160; x++) {
+        const depth = -c.sdf(um(x), um(y));
+        if (depth < lo || depth > hi) continue;
+        const a = (Math.atan2(um(y), um(x)) + Math.PI) / (2 * Math.PI);
+        const s = sum[Math.min(sectors - 1, Math.floor(a * sectors))]!;
+        s[0]! += film.od[(y * 160 + x) * 3 + 1]!;
+        s[1]!++;
+      }
+    return sum.map(([v, n]) => v! / Math.max(1, n!));
+  };
+
+  it('is its density step, not a dark ink line: the very edge no darker than the rim just inside, unevenly so round the cell', () => {
+    let uneven = 0;
+    const cells = sample(disc, 8, 'ink-rim');
+    for (const c of cells) {
+      const film = new Film(160, 16);
+      drawRbc(film, { ...c, pallor: () => 0 }, new Rng('ink'), 0);
+      const edge = band(film, c, 0.05, 0.15, 12);
+      const rim = band(film, c, 0.3, 0.5, 12);
+      const r = edge.map((e, i) => e / rim[i]!);
+      // A drawn contour would make the outermost band the darkest all the way round.
+      expect(r.filter((v) => v < 1).length).toBeGreaterThanOrEqual(10);
+      if (Math.max(...r) / Math.min(...r) > 1.12) uneven++;
+    }
+    expect(uneven).toBeGreaterThanOrEqual(cells.length / 2);
+  });
+
+  it('shows an edge line of its own strength in each film, nearly none in some', () => {
+    const rng = new Rng('line-films');
+    const lines = Array.from({ length: 200 }, () => fieldLook(rng).line);
+    const faint = lines.filter((l) => l < 0.42).length / lines.length;
+    expect(faint).toBeGreaterThan(0.15);
+    expect(faint).toBeLessThan(0.35);
+    expect(Math.max(...lines)).toBeLessThanOrEqual(1.1);
+    expect(Math.max(...lines) / Math.min(...lines)).toBeGreaterThan(4);
+  });
+});
+
+describe('stomatocytes', () => {
+  const stomato: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
+
+  it('show a soft pale mouth a third to a half of the diameter long, no whiter than a pallor', () => {
+    for (const c of sample(stomato, 30, 'mouth')) {
+      let peak = 0;
+      const pts: [number, number][] = [];
+      for (let y = -5; y <= 5; y += 0.1)
+        for (let x = -5; x <= 5; x += 0.1) {
+          const p = c.pallor(x, y);
+          peak = Math.max(peak, p);
+          if (p > 0.12) pts.push([x, y]);
+        }
+      expect(peak).toBeLessThanOrEqual(0.46);
+      let len = 0;
+      for (const [ax, ay] of pts) for (const [bx, by] of pts) len = Math.max(len, hypot(ax - bx, ay - by));
+      expect(len / (2 * c.radius)).toBeGreaterThan(0.25);
+      expect(len / (2 * c.radius)).toBeLessThan(0.6);
+    }
+  });
+
+  it('make up most of the cells of their field', () => {
+    const mix = MODELS.stomatocytes!.field.mix;
+    const total = mix.reduce((s, m) => s + m.w, 0);
+    const share = mix.filter((m) => m.kind.shape === 'stomato').reduce((s, m) => s + m.w, 0) / total;
+    expect(share).toBeGreaterThanOrEqual(0.6);
+    expect(share).toBeLessThanOrEqual(0.8);
+  });
+});
+
 describe('helmet cells', () => {
   it('have no thick rim running along the cut', () => {
     const kind: RbcKind = { shape: 'helmet', diamUm: [6.5, 7.5], pallor: [0, 0], body: P.RBC_BODY };
@@ -155,7 +229,11 @@ describe('hyperchromic fields', () => {
     }
     const densest = dense.reduce((a, b) => (absorb(a.body)[1] > absorb(b.body)[1] ? a : b));
     const mid = (k: RbcKind): number => (k.diamUm[0] + k.diamUm[1]) / 2;
-    expect(mid(densest)).toBeLessThan(mid(disc) - 0.2);
+    // Visibly smaller than the normal cells beside them, yet not shrunk to a spherocyte's size.
+    const normalCell = mix.find((m) => m.kind.body === P.RBC_BODY)!.kind;
+    const ratio = mid(densest) / mid(normalCell);
+    expect(ratio).toBeGreaterThanOrEqual(0.8);
+    expect(ratio).toBeLessThanOrEqual(0.9);
   });
 });
 

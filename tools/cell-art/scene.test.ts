@@ -57,6 +57,28 @@ describe('red cells of a field', () => {
     ).toBeGreaterThanOrEqual(2);
   });
 
+  it.each(['helmet_cells', 'schistocytes', 'spherocytes'])(
+    '%s: misshapen cells spread over the whole field, not gathered in the middle; their number varies',
+    (type) => {
+      const counts = new Set<number>();
+      let [all, outside] = [0, 0];
+      for (let n = 1; n <= 6; n++) {
+        const name = `${type}${n}.png`;
+        const field = modelFor(name).fieldUm / 2;
+        const mid = field / 1.8;
+        const seen = place(name).filter((c) => odd(c) && Math.abs(c.x) < field && Math.abs(c.y) < field);
+        const out = seen.filter((c) => Math.abs(c.x) >= mid || Math.abs(c.y) >= mid);
+        // Out in more than one quarter of the field.
+        expect(new Set(out.map((c) => `${c.x > 0}${c.y > 0}`)).size).toBeGreaterThanOrEqual(2);
+        [all, outside] = [all + seen.length, outside + out.length];
+        counts.add(seen.length);
+      }
+      // The middle is under a third of the field: over half of them lie outside it.
+      expect(outside / all).toBeGreaterThan(0.5);
+      expect(counts.size).toBeGreaterThanOrEqual(3);
+    },
+  );
+
   it('poikilocytosis: several cells of a few main shapes in each picture, not one of every shape', () => {
     let share = 0;
     for (let n = 1; n <= 6; n++) {
@@ -66,6 +88,11 @@ describe('red cells of a field', () => {
       const top = [...counts.values()].sort((a, b) => b - a);
       expect(top[0]).toBeGreaterThanOrEqual(3);
       share += (top[0]! + top[1]!) / rbcs.filter(odd).length / 6;
+    }
+    // Well over a third of the field misshapen in every picture.
+    for (let n = 1; n <= 6; n++) {
+      const rbcs = place(`poikilocytosis${n}.jpg`).filter((c) => Math.abs(c.x) < 30 && Math.abs(c.y) < 30);
+      expect(rbcs.filter(odd).length / rbcs.length).toBeGreaterThan(0.4);
     }
     // Two kinds make up over half of the misshapen cells (an even spread of eight kinds gives about 0.45).
     expect(share).toBeGreaterThan(0.52);

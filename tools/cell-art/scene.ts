@@ -40,18 +40,33 @@ function pickKind(mix: SceneSpec['field']['mix'], rng: Rng, abnormal = 1): RbcKi
 /**
  * A field of many kinds of misshapen cell shows a few of them often and the rest now and then,
  * as a patient's film does (one of each reads as a chart of shapes): in each picture its own
- * three kinds are weighted up.
+ * two or three kinds are weighted up, and each of those is commoner in one part of the field
+ * than another, so the shapes do not lie evenly mixed.
  */
-function emphasise(mix: SceneSpec['field']['mix'], rng: Rng): SceneSpec['field']['mix'] {
+export function emphasise(
+  mix: SceneSpec['field']['mix'],
+  rng: Rng,
+): { mix: SceneSpec['field']['mix']; at: (x: number, y: number) => SceneSpec['field']['mix'] } {
   const odd = mix.filter((m) => !isNormal(m.kind));
-  if (odd.length < 4) return mix;
+  if (odd.length < 4) return { mix, at: () => mix };
   const main = new Set<number>();
-  // Three, so the field still reads as a mixture of shapes rather than as one kind.
-  while (main.size < 3) main.add(Math.floor(rng.next() * odd.length));
-  return mix.map((m) => {
+  const n = rng.chance(0.5) ? 2 : 3;
+  while (main.size < n) main.add(Math.floor(rng.next() * odd.length));
+  const seed = rng.int([0, 1e6]);
+  const out = mix.map((m) => {
     const i = odd.indexOf(m);
-    return i < 0 ? m : { ...m, w: m.w * (main.has(i) ? 2.4 : 0.4) };
+    return i < 0 ? m : { ...m, w: m.w * (main.has(i) ? 3 : 0.35) };
   });
+  return {
+    mix: out,
+    at: (x, y) =>
+      out.map((m, j) => {
+        const i = odd.indexOf(mix[j]!);
+        return i < 0 || !main.has(i)
+          ? m
+          : { ...m, w: m.w * (0.25 + 1.5 * fbm(x / 22, y / 22, seed + i * 7, 1)) };
+      }),
+  };
 }
 
 /** A plain normal disc, the backdrop of most red-cell pictures. */
@@ -133,16 +148,19 @@ export function placeRbcs(
   const lowSeed = rng.int([0, 1e6]);
   const at = (x: number, y: number): RbcSetting => {
     if (kind.fieldUm <= 90) return { look, thick: thick(x, y) };
-    const u = (k: number): number => fbm(x * 3.1 + k * 17, y * 3.1, lowSeed + k, 1);
+    // Centred on 0, about ±0.5: fbm alone clusters near its middle and varied the cells too little.
+    const u = (k: number): number =>
+      Math.max(-0.5, Math.min(0.5, (fbm(x * 3.1 + k * 17, y * 3.1, lowSeed + k, 1) - 0.5) * 3.2));
     return {
       look: {
         ...look,
-        size: look.size * (0.9 + 0.2 * u(0)),
-        pallor: look.pallor * (0.5 + 0.65 * u(1)),
-        dish: look.dish * (0.15 + 0.4 * u(2)),
-        ann: look.ann * (0.6 + 0.7 * u(3)),
+        size: look.size * (1 + 0.17 * u(0)),
+        pallor: look.pallor * (0.82 + 0.65 * u(1)),
+        dish: look.dish * (0.35 + 0.4 * u(2)),
+        ann: look.ann * (0.95 + 0.7 * u(3)),
       },
-      thick: thick(x, y),
+      // Some cells fuller and darker, some flatter and paler than their neighbours.
+      thick: Math.max(0, Math.min(1, thick(x, y) + 0.8 * u(4))),
     };
   };
   // The featured cells in the middle (placed first) are never overlapped: their features stay in view.
@@ -206,23 +224,50 @@ export function placeRbcs(
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
   const vary = fieldVariant(imageNumber(fileName));
-  const mix = emphasise(kind.field.mix, rng);
-  // A few of the field's misshapen cells placed first, some in the middle the quiz magnifies, so a
-  // field where they are a small share still shows enough of them to learn from.
+  const { mix, at: mixAt } = emphasise(kind.field.mix, rng);
+  // A film of many shapes has many misshapen cells in every picture: well over a third.
+  const many = mix !== kind.field.mix;
+  const abnormalBy = many ? Math.max(1.1, vary.abnormal) : vary.abnormal;
+  // A few of the field's misshapen cells placed first, so a field where they are a small share
+  // still shows enough of them to learn from: three to five by picture, spread over the whole field
+  // (each in its own direction from the middle), at most one more besides the featured cells in
+  // the middle the quiz magnifies.
   const shaped = mix.filter((m) => !isNormal(m.kind) && !m.kind.inclusion);
   const share = shaped.reduce((s, m) => s + m.w, 0) / mix.reduce((s, m) => s + m.w, 0);
   if (shaped.length > 0 && share < 0.4) {
     const have = out.filter((c) => !isNormal(c.kind) && !c.kind.inclusion).length;
-    const want = Math.max(0, rng.int([3, 5]) - have);
     const mid = kind.fieldUm / 2 / QUIZ_ZOOM;
+    const seen = kind.fieldUm / 2 - 3;
+    const inMid = have > 0 ? 1 : 2;
+    // At least two out in the field, in different directions, however few are seeded.
+    const want = Math.max(inMid + 2, rng.int([2, 5]));
+    const a0 = rng.angle();
+    const seeded: PlacedRbc[] = [];
     for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
-      // The first one or two within the middle, the rest anywhere.
-      const r = j < 2 ? mid - 3 : half - 4;
-      const [x, y] = [rng.range(-r, r), rng.range(-r, r)];
-      const k = pickKind(shaped, rng);
+      let x: number, y: number;
+      if (j < inMid) [x, y] = [rng.range(-(mid - 3), mid - 3), rng.range(-(mid - 3), mid - 3)];
+      else {
+        const a = a0 + ((j - inMid) / (want - inMid)) * Math.PI * 2 + rng.normal() * 0.45;
+        const d = rng.range(mid + 2, seen);
+        // Out to the corners too: the square's edge, not a circle, bounds the field.
+        [x, y] = [
+          Math.max(-seen, Math.min(seen, Math.cos(a) * d * 1.2)),
+          Math.max(-seen, Math.min(seen, Math.sin(a) * d * 1.2)),
+        ];
+        // Outside the magnified middle, also along its diagonals.
+        if (Math.max(Math.abs(x), Math.abs(y)) < mid + 1) continue;
+      }
+      if (seeded.some((o) => hypot(o.x - x, o.y - y) < 11)) continue;
+      const picked = pickKind(shaped, rng);
+      // Cut from cells of different sizes: each a little larger or smaller than the kind's own range
+      // (not spherocytes, whose small size is the point).
+      const f = picked.shape === 'sphere' ? 1 : rng.range(0.86, 1.12);
+      const k =
+        f === 1 ? picked : { ...picked, diamUm: [picked.diamUm[0] * f, picked.diamUm[1] * f] as const };
       const c = makeRbc(k, x, y, rng, undefined, at(x, y));
       if (fits(c, 0.04)) {
         out.push(c);
+        seeded.push(c);
         j++;
       }
     }
@@ -248,7 +293,7 @@ export function placeRbcs(
   // In some pictures the abnormal cells gather towards one side of the field.
   const ga = rng.angle();
   const abnormalAt = (x: number, y: number): number =>
-    vary.abnormal * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
+    abnormalBy * Math.max(0.15, 1 + (vary.gather * (x * Math.cos(ga) + y * Math.sin(ga))) / half);
   const patchSeed = rng.int([0, 1e6]);
   // In some films the cells settle in rows slightly along the direction the film was spread.
   const spreadA = rng.angle();
@@ -260,7 +305,7 @@ export function placeRbcs(
   for (let tries = 0; tries < target * 40 && out.length < target + centre.length; tries++) {
     let x = rng.range(-half, half);
     let y = rng.range(-half, half);
-    let mixKind = pickKind(mix, rng, abnormalAt(x, y));
+    let mixKind = pickKind(mixAt(x, y), rng, abnormalAt(x, y));
     let th = thick(x, y);
     const cellSeed = Math.floor(rng.next() * 4294967296);
     let lap = 0;
@@ -271,7 +316,7 @@ export function placeRbcs(
       const a = rng.chance(align)
         ? spreadA + (rng.chance(0.5) ? Math.PI : 0) + rng.normal() * 0.4
         : rng.angle();
-      mixKind = pickKind(mix, rng, abnormalAt(o.x, o.y));
+      mixKind = pickKind(mixAt(o.x, o.y), rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
       // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
       lap = rng.chance(0.08 + 0.08 * th) ? rng.range(0.12, 0.28) : 0;
@@ -289,6 +334,9 @@ export function placeRbcs(
     // Overlaps are few in a thin part of the film, more where it is thick.
     const overlap =
       lap > 0 ? lap + 0.03 : rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
+    // In a field of many shapes there are cells between the shapes too: discs a little oval,
+    // elliptocytes hardly longer than an ovalocyte.
+    if (many && rng.chance(0.22)) mixKind = graded(mixKind);
     const c = makeRbc(mixKind, x, y, new Rng(cellSeed), undefined, at(x, y));
     // Fragments are scattered through the field, seldom two close together.
     if (
@@ -300,6 +348,16 @@ export function placeRbcs(
     if (fits(c, overlap)) out.push(c);
   }
   return pressTogether(out);
+}
+
+/** A cell between two shapes: a disc slightly oval, an oval or elliptocyte less drawn out than its kind. */
+function graded(k: RbcKind): RbcKind {
+  if (isNormal(k)) return { ...k, shape: 'oval', aspect: [1.1, 1.28] };
+  if ((k.shape === 'oval' || k.shape === 'ellipse') && k.aspect) {
+    const lo = Math.max(1.15, k.aspect[0] * 0.8);
+    return { ...k, aspect: [lo, Math.max(lo + 0.05, (k.aspect[0] + k.aspect[1]) / 2)] };
+  }
+  return k;
 }
 
 /** Is the outline elongated or spiky (its reach well beyond its mean radius)? */
@@ -385,6 +443,16 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
     0.016 * wash[0]! + 0.009 * wash[1]! + 0.007 * wash[2]!,
     0.004 * wash[0]! + 0.002 * wash[1]! + 0.014 * wash[2]!,
   ];
+  // How uneven the plasma lies differs between films: the strength and scale of its broad clouds
+  // and fine cloudiness, and in some a faint streaking along the direction the film was spread.
+  const broad = rng.range(0.2, 0.5);
+  const broadS = rng.range(6, 14);
+  const cloud = rng.range(0.22, 0.4);
+  const cloudS = 1.3 * rng.range(0.8, 1.25);
+  const fine = 0.3 * rng.range(0.75, 1.2);
+  const streak = rng.chance(0.5) ? rng.range(0.1, 0.28) : 0;
+  const sa = rng.angle();
+  const [sc, ss] = [Math.cos(sa), Math.sin(sa)];
   // Plasma varies only over microns: work it out on a coarse grid and interpolate.
   const step = Math.max(1, Math.round(film.scale / 3));
   const gw = Math.ceil(film.size / step) + 2;
@@ -396,11 +464,12 @@ export function drawBackground(film: Film, rng: Rng, thick: (x: number, y: numbe
       grid[gy * gw + gx] =
         0.5 +
         0.6 * thick(x, y) +
-        0.35 * (fbm(x / 9, y / 9, seed, 3) - 0.5) +
+        broad * (fbm(x / broadS, y / broadS, seed, 3) - 0.5) +
         // Cloudiness at the scale of a micron or two only faint: stronger, it reads as blotchy mottling.
-        0.35 * (fbm(x * 1.3, y * 1.3, seed + 1, 2) - 0.5) +
+        cloud * (fbm(x * cloudS, y * cloudS, seed + 1, 2) - 0.5) +
         // The film's own faint grain between the cells, finer than the plasma's cloudiness.
-        0.3 * (fbm(x * 2.6, y * 2.6, seed + 2, 1) - 0.5);
+        fine * (fbm(x * 2.6, y * 2.6, seed + 2, 1) - 0.5) +
+        (streak > 0 ? streak * (fbm((x * sc + y * ss) / 14, (y * sc - x * ss) / 1.6, seed + 3, 2) - 0.5) : 0);
     }
   for (let py = 0; py < film.size; py++) {
     const gy = py / step;
@@ -473,16 +542,17 @@ export function softenUnder(film: Film, x: number, y: number, r: number): void {
 }
 
 /**
- * Free platelets are 2–3.4 µm, about a third to nearly half of a red cell: smaller ones at this
+ * Free platelets are 1.6–3.5 µm, a quarter to half of a red cell, most 2–3: smaller ones at this
  * scale would read as stain debris, not platelets.
  */
 export function plateletDiam(rng: Rng): number {
-  return Math.max(2, Math.min(3.4, 2.7 * Math.exp(rng.normal() * 0.22)));
+  return Math.max(1.6, Math.min(3.5, 2.55 * Math.exp(rng.normal() * 0.32)));
 }
 
 /**
- * Where free platelets lie: in the gaps between red cells, clear of the featured cells, and singly,
- * each in its own gap (never bunched), as many as fit up to `count`.
+ * Where free platelets lie: in the gaps between red cells, clear of the featured cells, each spot
+ * in its own gap, as many as fit up to `count`; commoner in some stretches of the film than in
+ * others, so some areas show none.
  */
 export function plateletSpots(
   count: number,
@@ -493,16 +563,45 @@ export function plateletSpots(
 ): [number, number][] {
   const h = fieldUm / 2;
   const put: [number, number][] = [];
-  const apart = Math.min(9, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * 0.45);
+  const apart = Math.min(9, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * 0.4);
+  const seed = rng.int([0, 1e6]);
+  const scale = fieldUm / 3;
   for (let tries = 0; tries < count * 60 && put.length < count; tries++) {
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
+    if (rng.next() > 0.15 + 2.2 * Math.max(0, fbm(x / scale, y / scale, seed, 2) - 0.35)) continue;
     if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
     if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
     if (put.some(([px, py]) => hypot(px - x, py - y) < apart)) continue;
     put.push([x, y]);
   }
   return put;
+}
+
+/**
+ * The platelets at one spot at 100×: mostly one, some two or three lying together (touching or a
+ * little apart, never merged into a clump), each of its own size.
+ */
+export function plateletGroup(
+  x: number,
+  y: number,
+  rbcs: readonly PlacedRbc[],
+  rng: Rng,
+): { x: number; y: number; d: number }[] {
+  const u = rng.next();
+  const n = u < 0.62 ? 1 : u < 0.88 ? 2 : 3;
+  const got = [{ x, y, d: plateletDiam(rng) }];
+  for (let tries = 0; got.length < n && tries < 16; tries++) {
+    const o = got[Math.floor(rng.next() * got.length)]!;
+    const d = plateletDiam(rng);
+    const a = rng.angle();
+    const gap = ((o.d + d) / 2) * rng.range(1.02, 1.6);
+    const [px, py] = [o.x + Math.cos(a) * gap, o.y + Math.sin(a) * gap];
+    if (got.some((q) => hypot(q.x - px, q.y - py) < ((q.d + d) / 2) * 1.0)) continue;
+    if (rbcs.some((c) => c.sdf(px, py) < d * 0.6 + 0.2)) continue;
+    got.push({ x: px, y: py, d });
+  }
+  return got;
 }
 
 function scatterPlatelets(
@@ -514,30 +613,21 @@ function scatterPlatelets(
   defocus: () => number,
 ): void {
   if (film.fieldUm > 90) {
-    // Seen through a lower-power objective a platelet is a small granular dot, its pale rim barely
-    // resolved; many lie in twos to fours, as they do on a film.
+    // Seen through a lower-power objective a platelet is a small lilac-purple dot, its granules and
+    // pale rim unresolved; most lie singly, now and then two side by side (never a row of beads).
     for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
-      const n = rng.chance(0.45) ? 1 : rng.int([2, 4]);
-      // A small huddle, each one beside any of those already there (never a bead string).
-      const got: [number, number][] = [];
-      for (let j = 0, tries = 0; j < n && tries < 12; tries++) {
-        const d = rng.range(2.2, 3.3);
-        let [px, py] = [x, y];
-        if (j > 0) {
-          const [ox, oy] = got[Math.floor(rng.next() * got.length)]!;
-          const a = rng.angle();
-          px = ox + Math.cos(a) * d * rng.range(0.75, 1.05);
-          py = oy + Math.sin(a) * d * rng.range(0.75, 1.05);
-          if (got.some(([qx, qy]) => hypot(qx - px, qy - py) < d * 0.7)) continue;
-          if (rbcs.some((c) => c.sdf(px, py) < d * 0.5)) continue;
-        }
-        got.push([px, py]);
-        j++;
+      const n = rng.chance(0.8) ? 1 : 2;
+      const a = rng.angle();
+      for (let j = 0; j < n; j++) {
+        const d = Math.max(1.9, Math.min(3.3, 2.5 * Math.exp(rng.normal() * 0.35)));
+        const gap = j === 0 ? 0 : d * rng.range(0.85, 1.3);
+        const [px, py] = [x + Math.cos(a) * gap, y + Math.sin(a) * gap];
+        if (j > 0 && rbcs.some((c) => c.sdf(px, py) < d * 0.5)) continue;
         drawPlatelet(
           film,
           px,
           py,
-          { d, granules: Math.round(d * d * 1.2), clumped: true, dim: rng.range(0.8, 1.15) },
+          { d, granules: 0, lowPower: true, dim: rng.range(0.8, 1.2) },
           rng,
           defocus() * 0.3,
         );
@@ -545,11 +635,19 @@ function scatterPlatelets(
     }
     return;
   }
-  for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
-    const d = plateletDiam(rng);
-    // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
-    drawPlatelet(film, x, y, { d, granules: Math.round(d * d * rng.range(1.6, 2.6)) }, rng, defocus() * 0.3);
-  }
+  // Fewer spots than platelets asked for: some spots hold two or three.
+  const spots = plateletSpots(Math.max(1, Math.round(count * 0.75)), film.fieldUm, rbcs, keepouts, rng);
+  for (const [x, y] of spots)
+    for (const p of plateletGroup(x, y, rbcs, rng))
+      // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
+      drawPlatelet(
+        film,
+        p.x,
+        p.y,
+        { d: p.d, granules: Math.round(p.d * p.d * rng.range(1.6, 2.6)) },
+        rng,
+        defocus() * 0.3,
+      );
 }
 
 interface ClumpPlatelet {

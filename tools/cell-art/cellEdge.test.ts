@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { drawCell, makeCell, moulded } from './cell';
+import { Film } from './film';
+import type { CellSpec } from './model';
+import { MODELS } from './models';
+import { makeRbc } from './rbc';
+import { Rng } from './rng';
+
+const SIZE = 320;
+const FIELD = 25;
+const PX = SIZE / FIELD;
+const modelOf = (stem: string): CellSpec => MODELS[stem]!.cells![0]!;
+const disc = { shape: 'disc', diamUm: [7.5, 7.5], pallor: [0.33, 0.33], body: '#E3A29B' } as const;
+
+describe('outline where red cells press', () => {
+  // Two red cells side by side, each lying a micron over the membrane: the outline between and
+  // into their dents bends smoothly, never in a pointed corner.
+  it.each(['basophilic_erythroblast', 'plasma_cell', 'small_lymphocyte'])(
+    '%s curves without corners',
+    (stem) => {
+      const kind = modelOf(stem);
+      const spec: CellSpec = { ...kind, sizeUm: [13, 13], aspect: [1, 1], outline: { wobble: 0 } };
+      for (const gapRad of [0.55, 0.8]) {
+        const cell = makeCell(spec, 0, 0, new Rng(3));
+        const rbcs = [-gapRad, gapRad].map((a, i) =>
+          makeRbc(disc, Math.cos(a) * (6.5 + 3.75 - 1), Math.sin(a) * (6.5 + 3.75 - 1), new Rng(`r${i}`), 0),
+        );
+        const sdf = moulded(cell, rbcs);
+        const N = 720;
+        const rad = Array.from({ length: N }, (_, i) => {
+          const a = (i / N) * Math.PI * 2;
+          let r = 2;
+          while (sdf(Math.cos(a) * r, Math.sin(a) * r) < 0) r += 0.005;
+          return r;
+        });
+        // Change of slope between neighbouring steps (µm per step): a corner is a jump in it.
+        let worst = 0;
+        for (let i = 0; i < N; i++) {
+          const b = rad[(i + N - 1) % N]!;
+          const c = rad[i]!;
+          const d = rad[(i + 1) % N]!;
+          worst = Math.max(worst, Math.abs(d - 2 * c + b));
+        }
+        expect(worst, `${stem} at ±${gapRad}`).toBeLessThan(0.02);
+      }
+    },
+  );
+});
+
+describe('cytoplasm at the membrane', () => {
+  // A deepening of tone towards the edge that is squeezed into the last half micron reads as an
+  // inked contour: just inside the membrane the cytoplasm is no deeper than a micron in.
+  it.each(['basophilic_erythroblast', 'proerythroblast', 'small_lymphocyte'])(
+    '%s has no dark line along it',
+    (stem) => {
+      for (const seed of [1, 2, 3]) {
+        const film = new Film(SIZE, FIELD);
+        const cell = makeCell(modelOf(stem), 0, 0, new Rng(seed));
+        drawCell(film, cell, [], 0);
+        const band = (lo: number, hi: number): number => {
+          let s = 0;
+          let n = 0;
+          for (let y = 0; y < SIZE; y++)
+            for (let x = 0; x < SIZE; x++) {
+              const ux = (x + 0.5 - SIZE / 2) / PX;
+              const uy = (y + 0.5 - SIZE / 2) / PX;
+              const d = -cell.outline(ux, uy);
+              if (d < lo || d > hi || cell.nucleus.sdf(ux, uy) < 1.2) continue;
+              s += film.od[(y * SIZE + x) * 3]!;
+              n++;
+            }
+          return s / n;
+        };
+        expect(band(0.15, 0.45), `${stem} seed ${seed}`).toBeLessThan(band(0.7, 1.1) * 1.06);
+      }
+    },
+  );
+});
