@@ -1101,7 +1101,9 @@ export function renderScene(
     level: look.range(0.9, 0.985),
     // A faint warm or cool cast between microscopes, no more.
     cast: [1 + look.normal() * 0.006, 1, 1 + look.normal() * 0.007],
-    falloff: look.range(0.07, 0.17),
+    // A well-aligned lamp darkens the corners a few per cent; a tenth or more turned the plasma
+    // grey-blue there in every picture alike.
+    falloff: look.range(0.025, 0.09),
     cx: look.range(-0.2, 0.2),
     cy: look.range(-0.2, 0.2),
     // No lateral colour: it left orange fringes on every red-cell edge.
