@@ -486,6 +486,9 @@ export function drawCell(
       if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
         vac.push({ x, y, r, clear: rng.range(0.3, 0.6) * (0.55 + 0.45 * Math.min(1, (r * 2) / v1)) });
     }
+    // The largest one is always plain to see: a cell whose vacuoles were all faint read as having none.
+    const big = vac.reduce<(typeof vac)[number] | undefined>((a, v) => (a && a.r >= v.r ? a : v), undefined);
+    if (big) big.clear = Math.max(big.clear, 0.55);
   }
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
   if (k.dohle) {

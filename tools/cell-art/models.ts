@@ -21,6 +21,8 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0
  * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
  */
 const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.0, 9.2], pallor: [0.16, 0.27], body: '#B8BED2' };
+/** A younger or older one: less blue, more of a pinkish grey (polychromatic cells differ in tint). */
+const polyRbcPink: RbcKind = { ...polyRbc, diamUm: [7.8, 8.9], body: '#C4B6C6' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /**
  * Hyperchromic: round smooth discs clearly smaller than normal ones (0.8–0.9 of their diameter), holding more of the same
@@ -902,10 +904,11 @@ const reactiveLymphocyte: CellSpec = {
     hug: 0.3,
   },
   nucleus: {
-    shape: { kind: 'kidney', depth: [0.1, 0.35], spread: [0.5, 0.8] },
+    // Never a plain round nucleus: an indent, a flattened side or a fold.
+    shape: { kind: 'kidney', depth: [0.2, 0.45], spread: [0.5, 0.8] },
     shapes: [
-      { kind: 'round', aspect: [1.05, 1.3] },
-      { kind: 'flattened', depth: [0.1, 0.25] },
+      { kind: 'folded', folds: [1, 2] },
+      { kind: 'flattened', depth: [0.15, 0.3] },
     ],
     ratio: [0.56, 0.7],
     offset: [0.1, 0.34],
@@ -995,9 +998,11 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   polychromasia: rbcScene(
     field(
       [
-        // Several among the normal cells (the single cell is the polychromatic erythrocyte's picture).
-        { w: 0.82, kind: normalRbc },
-        { w: 0.18, kind: polyRbc },
+        // A few among the normal cells, not a third of the field (the single cell is the polychromatic
+        // erythrocyte's picture), each bluer or pinker grey.
+        { w: 0.9, kind: normalRbc },
+        { w: 0.06, kind: polyRbc },
+        { w: 0.04, kind: polyRbcPink },
       ],
       [polyRbc],
     ),
