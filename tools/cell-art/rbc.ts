@@ -154,6 +154,28 @@ function softPallor(px: number, py: number, a: number, b: number, rot: number, d
   };
 }
 
+/** A faint trace of pallor in a dense or cut cell: a small plateau of the given size, a little oval, at `at`. */
+function tracePallor(
+  rng: Rng,
+  at: Pt,
+  size: number,
+  aspect: [number, number],
+  depth: [number, number],
+  minEdge: number,
+  seed: number,
+): PlacedRbc['pallor'] {
+  return plateauPallor(
+    at[0],
+    at[1],
+    size,
+    size * rng.range(aspect[0], aspect[1]),
+    rng.angle(),
+    rng.range(depth[0], depth[1]),
+    Math.max(minEdge, 0.5 / size),
+    seed,
+  );
+}
+
 /**
  * Pallor as a soft plateau of radii (a, b): flat in the middle, a broad shoulder of relative width
  * `edge` out to the rim, its contour a little uneven so it is never a drawn ellipse.
@@ -730,20 +752,15 @@ export function makeRbc(
         sdf,
         // Dense and nearly flat across: a faint lighter trace in the middle of a few, no ball shading.
         pallor: rng.chance(0.3)
-          ? ((): PlacedRbc['pallor'] => {
-              const [hx, hy] = W([gauss(rng) * R * 0.12, gauss(rng) * R * 0.12]);
-              const size = R * rng.range(0.3, 0.45);
-              return plateauPallor(
-                hx,
-                hy,
-                size,
-                size * rng.range(0.75, 1),
-                rng.angle(),
-                rng.range(0.05, 0.12),
-                Math.max(0.45, 0.5 / size),
-                seed,
-              );
-            })()
+          ? tracePallor(
+              rng,
+              W([gauss(rng) * R * 0.12, gauss(rng) * R * 0.12]),
+              R * rng.range(0.3, 0.45),
+              [0.75, 1],
+              [0.05, 0.12],
+              0.45,
+              seed,
+            )
           : noPallor,
         // Their density differs from cell to cell, some hardly denser than a disc's rim.
         hb: base.hb * rng.range(0.98, 1.22),
@@ -1040,20 +1057,15 @@ export function makeRbc(
         },
         // A helmet keeps a trace of the disc's pallor, towards the whole side.
         pallor: helmetLike
-          ? ((): PlacedRbc['pallor'] => {
-              const [hx, hy] = W([-R * rng.range(0.05, 0.25), gauss(rng) * R * 0.05]);
-              const size = R * rng.range(0.26, 0.4);
-              return plateauPallor(
-                hx,
-                hy,
-                size,
-                size * rng.range(0.8, 1),
-                rng.angle(),
-                rng.range(0.18, 0.36),
-                Math.max(0.4, 0.5 / size),
-                seed,
-              );
-            })()
+          ? tracePallor(
+              rng,
+              W([-R * rng.range(0.05, 0.25), gauss(rng) * R * 0.05]),
+              R * rng.range(0.26, 0.4),
+              [0.8, 1],
+              [0.18, 0.36],
+              0.4,
+              seed,
+            )
           : Rf > 2.4
             ? plateauPallor(
                 x,
