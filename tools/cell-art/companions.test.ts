@@ -5,7 +5,12 @@ import { besideMiddle } from './scene';
 
 // Every picture with a second cell: a lymphocyte for scale or a familiar neighbour.
 const withCompanion = Object.entries(MODELS).flatMap(([stem, m]) =>
-  [m.reference, m.neighbour].flatMap((c) => (c ? [[stem, m.fieldUm, c] as const] : [])),
+  (
+    [
+      [m.reference, false],
+      [m.neighbour, true],
+    ] as const
+  ).flatMap(([c, atEdge]) => (c ? [[stem, m.fieldUm, c, atEdge] as const] : [])),
 );
 
 describe('a second cell in the field', () => {
@@ -13,14 +18,16 @@ describe('a second cell in the field', () => {
 
   it.each(withCompanion)(
     '%s: lies wholly outside the middle the quiz magnifies, and in the frame',
-    (_, fieldUm, companion) => {
+    (_, fieldUm, companion, atEdge) => {
       const rng = new Rng(11);
       const half = fieldUm / 2;
       for (let i = 0; i < 40; i++) {
-        const cell = besideMiddle(fieldUm, companion, rng);
+        const cell = besideMiddle(fieldUm, companion, rng, atEdge);
         const out = Math.max(Math.abs(cell.x), Math.abs(cell.y));
         expect(out - cell.reach).toBeGreaterThan(half / 1.8);
         expect(out).toBeLessThan(half - 1);
+        // A neighbour of another kind runs out of the frame.
+        if (atEdge) expect(out + cell.reach).toBeGreaterThan(half);
       }
     },
   );

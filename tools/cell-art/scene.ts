@@ -919,13 +919,16 @@ export const GRAIN_PNG = { shot: 0.12, read: 1.0, chroma: 0.3 };
  * its tiles, so a tile never shows two cells a student could tap for; the
  * picture as a whole still has it beside the red cells.
  */
-export function besideMiddle(fieldUm: number, kind: CellSpec, rng: Rng): CellInstance {
+export function besideMiddle(fieldUm: number, kind: CellSpec, rng: Rng, atEdge = false): CellInstance {
   const seed = Math.floor(rng.next() * 4294967296) >>> 0;
   // Its real extent (outline, blebs) decides how far out it must sit.
   const { reach } = makeCell(kind, 0, 0, new Rng(seed));
   const off = rng.range(-0.25, 0.25);
   const a = Math.floor(rng.next() * 4) * (Math.PI / 2) + off;
-  const d = (fieldUm / 2 / QUIZ_ZOOM + reach + rng.range(0.5, 1.5)) / Math.cos(off);
+  let along = fieldUm / 2 / QUIZ_ZOOM + reach + rng.range(0.5, 1.5);
+  // A neighbour of another kind lies part out of the frame, so the eye goes to the cell the picture is of.
+  if (atEdge) along = Math.max(along, fieldUm / 2 - reach * rng.range(0.25, 0.55));
+  const d = along / Math.cos(off);
   return makeCell(kind, Math.cos(a) * d, Math.sin(a) * d, new Rng(seed));
 }
 
@@ -1003,7 +1006,7 @@ export function renderScene(
   }
   let neighbour: CellInstance | undefined;
   if (kind.neighbour && imageNumber(fileName) % 3 === 0) {
-    neighbour = besideMiddle(kind.fieldUm, kind.neighbour, rng.fork('neighbour'));
+    neighbour = besideMiddle(kind.fieldUm, kind.neighbour, rng.fork('neighbour'), true);
     keepouts.push({ x: neighbour.x, y: neighbour.y, r: neighbour.reach, soft: 0.3 });
   }
   let centralPlatelet: { d: number; x: number; y: number } | undefined;
