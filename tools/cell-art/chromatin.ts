@@ -112,6 +112,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
+    if (nuc.density) nd *= nuc.density;
     // Nucleoli: areas a little paler than the parachromatin and of its lilac-grey, seen through
     // the nucleus: a faint granular inside, an edge that fades over a good part of the radius, and
     // in places a thin zone of denser chromatin against it. Each its own shape, round to a lopsided
