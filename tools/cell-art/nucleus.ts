@@ -62,7 +62,7 @@ const OUTLINE_LUMP: Partial<Record<Chromatin, number>> = {
   mod: 0.16,
   coarse: 0.17,
   clumped: 0.15,
-  pyknotic: 0.2,
+  pyknotic: 0.07,
 };
 
 /** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
@@ -204,11 +204,13 @@ export function buildNucleus(
   };
   switch (shape.kind) {
     case 'round':
-      // A pyknotic nucleus shrinks more unevenly; a blast's is round only at a glance, with
-      // a flatter side or a broad bulge and a gently uneven curve.
+      // A pyknotic nucleus is a small round to slightly oval ball, more or less oval from one cell
+      // to the next, with a smooth crisp edge (a ragged one reads as a blot); a blast's is round
+      // only at a glance, with a flatter side or a broad bulge and a gently uneven curve.
       sdf = round(
-        rng.in(shape.aspect) * rng.range(1, nuc.chromatin === 'fine' ? 1.12 : 1.07),
-        nuc.chromatin === 'pyknotic' || nuc.chromatin === 'fine' ? 0.11 : 0.085,
+        rng.in(shape.aspect) *
+          rng.range(1, nuc.chromatin === 'fine' ? 1.12 : nuc.chromatin === 'pyknotic' ? 1.18 : 1.07),
+        nuc.chromatin === 'pyknotic' ? 0.05 : nuc.chromatin === 'fine' ? 0.11 : 0.085,
       );
       break;
     case 'flattened': {
