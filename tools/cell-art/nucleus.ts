@@ -331,11 +331,12 @@ export function buildNucleus(
       // Never a sausage of even width: it swells and narrows along its length, often pinched
       // where a lobe is beginning to form, and its ends are rounded knobs of their own size.
       // Kept gentle: a deep pinch between two swellings reads as two lobes laid over each other.
-      const wv = harmonics(rng, 0.2, 1, 4);
+      // Of about even width along its length: a strong swell at one end reads as a club.
+      const wv = harmonics(rng, 0.13, 1, 4);
       const pinchAt = rng.range(0.3, 0.7);
       const pinch = rng.chance(0.6) ? rng.range(0.06, 0.16) : 0;
-      const endA = rng.range(0.95, 1.14);
-      const endB = rng.range(0.85, 1.05);
+      const endA = rng.range(0.94, 1.06);
+      const endB = rng.range(0.86, 1.02);
       sdf = tubeSdf(
         line,
         (t) =>
