@@ -398,11 +398,12 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const base = cell.outline;
   const wraps = cell.kind.outline.wrapsRbc === true;
   if (!near.length) return base;
-  // A large cell pushes a red cell aside in a broad flat rather than letting it lie over the
-  // cytoplasm (a dark lens); a small one gives way less, or it turns polygonal.
-  // Kept shallow and well rounded: several deep flats round one cell make it a polygon.
-  const give = cell.r > 6 ? 1.5 : 0.65;
-  const soft = cell.r > 6 ? 2.6 : 1.6;
+  // A large cell gives way to a red cell in a broad shallow dent and lets it lie a little over
+  // the cytoplasm; a small one gives way less. (Dents cut as deep as each red cell reaches take
+  // its curve and meet the membrane in corners: several round one cell make a polygon.)
+  const give = cell.r > 6 ? 0.9 : 0.5;
+  // The hairy cell's projections are trimmed where red cells lie.
+  const hairGive = cell.r > 6 ? 1.5 : 0.65;
   return (x, y) => {
     let d = base(x, y);
     if (d > (wraps ? WRAP_REACH + 0.5 : 1.5)) return d;
@@ -430,17 +431,22 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     // like a smooth membrane they would be wiped off every side that has a red cell near.
     if (!close.length) return d;
     if (cell.hairy) {
-      for (const { dr } of close) d = smax(d, Math.min(-(dr - 0.1), d + give), 0.5);
+      for (const { dr } of close) d = smax(d, Math.min(-(dr - 0.1), d + hairGive), 0.5);
       return d;
     }
-    // The red cells pressing in are joined smoothly first and cut once: two separate dents meet
-    // in a point of membrane between them, and several make a polygon with pointed corners.
-    let u = close[0]!.dr;
-    for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, wraps ? 1.6 : 2.2);
-    if (wraps) return smax(d, -(u - 0.15), 1.4);
-    // (The depth limit blended in too: where a red cell lies deeper over the edge, the flat it
-    // leaves curves into the dent instead of meeting it at an angle.)
-    return smax(d, smin(-(u - 0.05), d + give, 1.2), soft);
+    if (wraps) {
+      // The red cells pressing in are joined smoothly first and cut once: two separate dents meet
+      // in a point of membrane between them.
+      let u = close[0]!.dr;
+      for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, 1.6);
+      return smax(d, -(u - 0.15), 1.4);
+    }
+    // The membrane sinks in gradually as a red cell comes near and presses in, to at most \`give\`:
+    // a broad shallow curve without corners. Neighbouring dents merge (each takes its share of
+    // what the others left), so the membrane between two red cells never stands up in a point.
+    let keep = 1;
+    for (const { dr } of close) keep *= 1 - smoothstep(0.8, -1.8, dr);
+    return d + give * (1 - keep);
   };
 }
 

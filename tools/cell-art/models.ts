@@ -247,7 +247,7 @@ const orthochromaticErythroblast: CellSpec = {
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
     color: '#DE9E9A',
-    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4'],
+    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4', '#D4A2AA', '#E2A098'],
     hof: false,
     halo: 0.16,
     mottle: 0.5,
@@ -257,8 +257,8 @@ const orthochromaticErythroblast: CellSpec = {
     // Never quite a disc: oval, or flattened on one side as it is pushed out.
     shape: { kind: 'round', aspect: [1.04, 1.22] },
     shapes: [{ kind: 'flattened', depth: [0.08, 0.22] }],
-    ratio: [0.32, 0.52],
-    offset: [0.1, 0.5],
+    ratio: [0.34, 0.56],
+    offset: [0.08, 0.55],
     color: P.NUC_PYKNOTIC,
     gap: '#3A2052',
     chromatin: 'pyknotic',
