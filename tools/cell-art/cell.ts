@@ -401,7 +401,7 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   // A large cell gives way to a red cell in a broad shallow dent and lets it lie a little over
   // the cytoplasm; a small one gives way less. (Dents cut as deep as each red cell reaches take
   // its curve and meet the membrane in corners: several round one cell make a polygon.)
-  const give = cell.r > 6 ? 0.9 : 0.5;
+  const give = cell.r > 6 ? 1.25 : 0.5;
   // The hairy cell's projections are trimmed where red cells lie.
   const hairGive = cell.r > 6 ? 1.5 : 0.65;
   return (x, y) => {
@@ -445,7 +445,7 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     // a broad shallow curve without corners. Neighbouring dents merge (each takes its share of
     // what the others left), so the membrane between two red cells never stands up in a point.
     let keep = 1;
-    for (const { dr } of close) keep *= 1 - smoothstep(0.8, -1.8, dr);
+    for (const { dr } of close) keep *= 1 - smoothstep(0.8, -2.2, dr);
     return d + give * (1 - keep);
   };
 }
