@@ -309,7 +309,7 @@ const promyelocyte: CellSpec = {
     color: P.CYTO_PROMYELO,
     colors: ['#8C9ACA', '#96A0C4'],
     hof: true,
-    hofStrength: 0.62,
+    hofStrength: 0.54,
     mottle: 0.4,
     gradient: 0.06,
   },
