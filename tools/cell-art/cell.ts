@@ -896,7 +896,7 @@ function drawGranules(
           r * (pitch / (2 * rMean)) * 1.02,
           v,
           a,
-          glint ? rng.range(0.4, 0.55) : rng.range(0.16, 0.3),
+          glint ? rng.range(0.48, 0.62) : rng.range(0.16, 0.3),
           inCell,
           glint ? glintAt : 0,
         );
