@@ -241,7 +241,7 @@ const polychromaticErythroblast: CellSpec = {
 
 const orthochromaticErythroblast: CellSpec = {
   // Hardly larger than a red cell.
-  sizeUm: [7.8, 10.4],
+  sizeUm: [8, 10.4],
   aspect: [1, 1.2],
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
@@ -258,7 +258,7 @@ const orthochromaticErythroblast: CellSpec = {
     shape: { kind: 'round', aspect: [1.04, 1.22] },
     shapes: [{ kind: 'flattened', depth: [0.08, 0.22] }],
     ratio: [0.34, 0.56],
-    offset: [0.08, 0.55],
+    offset: [0.14, 0.55],
     color: P.NUC_PYKNOTIC,
     gap: '#3A2052',
     chromatin: 'pyknotic',
