@@ -62,14 +62,16 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // there would read as cut facets), small ones now and then with short blunt processes.
   const wob = giant
     ? harmonics(rng, rng.range(0.1, 0.17), 2, 4)
-    : large
-      ? harmonics(rng, rng.range(0.07, 0.12), 2, 3)
-      : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
+    : granular
+      ? harmonics(rng, rng.range(0.13, 0.22), 2, 6)
+      : large
+        ? harmonics(rng, rng.range(0.07, 0.12), 2, 3)
+        : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
   const fine = harmonics(rng, large ? 0.012 : 0.03, 5, 3);
   // Bumps on the outline, each sized in µm: a few blunt corners make some platelets slightly
   // angular, short blunt pseudopods stand out of others.
   const bumps: { a: number; h: number; w: number; p: number }[] = [];
-  if (rng.chance(0.35)) {
+  if (rng.chance(granular ? 0.6 : 0.35)) {
     const n = rng.int([3, 5]);
     const a0 = rng.angle();
     const h = rng.range(0.05, 0.1);
@@ -100,7 +102,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // A short stretch of ragged margin in some (under a quarter of the outline), where the membrane
   // is crinkled; never on a drawn-out one, whose long sides would turn jagged.
   const rag =
-    !rod && rng.chance(large ? 0.35 : 0.12)
+    !rod && rng.chance(large || granular ? 0.35 : 0.12)
       ? { a: rng.angle(), w: rng.range(0.25, 0.4), h: (large ? 0.1 : 0.06) / r, s: rng.int([0, 1e6]) }
       : undefined;
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {

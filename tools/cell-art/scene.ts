@@ -1021,30 +1021,7 @@ export function renderScene(
   const satellites: { x: number; y: number; d: number }[] = [];
   if (kind.special === 'satellites' && cells[0]) {
     const host = cells[0];
-    // Stuck on where they happened to touch: a few uneven clumps and a stray one or two, many lying
-    // over the cell's edge, with bare stretches of membrane between.
-    const clumps = rng.int([3, 4]);
-    const a0 = rng.angle();
-    const spots: { a: number; n: number }[] = [];
-    for (let k = 0; k < clumps; k++)
-      spots.push({ a: a0 + (k / clumps) * Math.PI * 2 + rng.normal() * 0.6, n: rng.int([2, 6]) });
-    for (let k = rng.int([0, 2]); k > 0; k--) spots.push({ a: rng.angle(), n: 1 });
-    for (const sp of spots) {
-      let a = sp.a;
-      for (let j = 0; j < sp.n; j++) {
-        // Satellites vary more than free platelets: small activated ones beside large ones.
-        const d = Math.max(1.5, Math.min(3.5, 2.4 * Math.exp(rng.normal() * 0.3)));
-        // Walk out from the centre to the edge; then sit a little across it, on it, or just outside,
-        // or one row further out.
-        let rr = host.r * 0.6;
-        while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < 0 && rr < host.reach + 3)
-          rr += 0.1;
-        rr += rng.pick([-0.15, 0, 0.15, 0.35]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
-        satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
-        // Side by side, touching or just overlapping, so each keeps its own outline and granules.
-        a += (d * rng.range(0.8, 1.15)) / Math.max(3, rr);
-      }
-    }
+    satellites.push(...satelliteLayout(host, rng));
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };
   }
   const clump = kind.special === 'plateletClump' ? planClump(rng.fork('clump')) : undefined;
@@ -1090,7 +1067,7 @@ export function renderScene(
         film,
         s.x,
         s.y,
-        { d: s.d, granules: Math.round(s.d * s.d * sr.range(2.6, 3.6)), granular: true },
+        { d: s.d, granules: Math.round(s.d * s.d * sr.range(4, 5.5)), granular: true },
         sr,
         px * 0.3,
       );
@@ -1116,4 +1093,76 @@ export function renderScene(
   const rgba = film.develop(lamp, balance, 1.35 * px, grain, rng.fork('grain'));
   void (undefined as Tile | undefined);
   return { rgba, size };
+}
+
+/**
+ * Platelets stuck round a neutrophil where they happened to touch it: 7–14 in all, most in a few
+ * uneven clumps of two to five lying over one another's edges (some a row further out), one or two on
+ * their own, at irregular places round the cell with bare stretches of membrane between. Each
+ * 1.5–3 µm, a fifth to a third of a red cell.
+ */
+export function satelliteLayout(
+  host: Pick<CellInstance, 'x' | 'y' | 'r' | 'reach' | 'outline'>,
+  rng: Rng,
+): { x: number; y: number; d: number }[] {
+  const total = rng.int([7, 14]);
+  const singles = rng.int([0, total > 9 ? 2 : 1]);
+  const sizes: number[] = [];
+  for (let left = total - singles; left > 0;) {
+    const n = Math.min(left, rng.int([2, 5]));
+    // A lone remainder joins the last clump instead of standing as a clump of one.
+    if (n === 1 && sizes.length) sizes[sizes.length - 1]!++;
+    else sizes.push(n);
+    left -= n;
+  }
+  for (let k = 0; k < singles; k++) sizes.push(1);
+  // Where each group sits: anywhere round the cell, but never two on top of each other.
+  const angles: number[] = [];
+  for (let tries = 0; angles.length < sizes.length && tries < 200; tries++) {
+    const a = rng.angle();
+    const gap = tries < 120 ? 0.75 : 0.4;
+    if (angles.every((b) => Math.abs(((a - b + Math.PI * 3) % (Math.PI * 2)) - Math.PI) > gap))
+      angles.push(a);
+  }
+  // Where the cell's outline lies along a ray from its centre.
+  const edgeAt = (a: number): number => {
+    let rr = host.r * 0.6;
+    while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < 0 && rr < host.reach + 3)
+      rr += 0.1;
+    return rr;
+  };
+  const out: { x: number; y: number; d: number }[] = [];
+  sizes.forEach((n, g) => {
+    const a0 = angles[g % angles.length]!;
+    const members: { a: number; off: number; d: number }[] = [];
+    for (let j = 0, tries = 0; j < n && tries < 40; tries++) {
+      const d = Math.max(1.5, Math.min(3, 2.05 * Math.exp(rng.normal() * 0.22)));
+      let a = a0;
+      // From a little across the edge to just outside it.
+      let off = rng.range(-0.35, 0.25) * d;
+      if (j > 0) {
+        // Against a member already there, overlapping its edge a little, in any direction:
+        // a heap, not a row along the membrane.
+        const o = members[Math.floor(rng.next() * members.length)]!;
+        const dir = rng.angle();
+        const sep = ((o.d + d) / 2) * rng.range(0.68, 0.95);
+        const rr = edgeAt(o.a) + o.off;
+        a = o.a + (Math.cos(dir) * sep) / Math.max(3, rr);
+        off = Math.max(-0.4 * d, Math.min(1.1 * d, o.off + Math.sin(dir) * sep));
+        if (
+          members.some(
+            (m) => Math.abs(m.a - a) * rr < ((m.d + d) / 2) * 0.4 && Math.abs(m.off - off) < d * 0.4,
+          )
+        )
+          continue;
+      }
+      members.push({ a, off, d });
+      j++;
+    }
+    for (const m of members) {
+      const rr = edgeAt(m.a) + m.off;
+      out.push({ x: host.x + Math.cos(m.a) * rr, y: host.y + Math.sin(m.a) * rr, d: m.d });
+    }
+  });
+  return out;
 }
