@@ -10,7 +10,7 @@ import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, fieldLook, makeRbc, type PlacedRbc, type RbcSetting } from './rbc';
 import { Rng } from './rng';
-import { harmonics, smax } from './shape';
+import { smax, smin } from './shape';
 import { hypot } from './maths';
 
 export interface Keepout {
@@ -654,15 +654,20 @@ interface ClumpPlatelet {
   readonly x: number;
   readonly y: number;
   readonly d: number;
-  readonly dim: number;
   readonly seed: number;
-  /** Drawn as a platelet of its own (at the clump's edge, a few inside, the loose ones); the rest merge. */
-  readonly own: boolean;
+  /**
+   * Fused into the mass (its outline lost), a lobe of the mass's edge (only there does a platelet's
+   * outline show, as a bulge of the margin), or loose beside the mass.
+   */
+  readonly kind: 'fused' | 'lobe' | 'loose';
 }
 
 interface ClumpPlan {
+  /** Mean radius of the mass (µm). */
   readonly R: number;
   readonly sheetSeed: number;
+  /** The fused mass without its edge lobes: negative inside, roughly µm from its outline. */
+  readonly body: (x: number, y: number) => number;
   readonly platelets: readonly ClumpPlatelet[];
 }
 
@@ -672,69 +677,131 @@ function clumpedDiam(rng: Rng): number {
 }
 
 /**
- * Where the platelets of an aggregate lie, decided before the red cells are placed so that these
- * keep clear of every one of them: a clump lies beside red cells on the film, never over them.
+ * An aggregate: very many platelets fused into one irregular mass, a few overlapping heaps run
+ * together (so its outline is neither a circle nor a regular diamond), its margin bulging out in
+ * lobes where single platelets joined at the edge, and a few loose platelets not yet joined beside
+ * it. Decided before the red cells are placed so that these keep clear of it.
  */
 export function planClump(rng: Rng): ClumpPlan {
-  // Very many overlapping platelets in one irregular, lobed mass, loosely packed at its edge.
-  const R = rng.range(12, 18);
-  const rot = rng.angle();
-  const sx = rng.range(1.1, 1.6);
-  const n = rng.int([260, 360]);
-  // Its outline: broad irregular bulges, and a few lobes standing out of it, each a small
-  // group of platelets that joined at one side.
-  const outline = harmonics(rng, 0.35, 2, 4);
-  const lobes = Array.from({ length: rng.int([2, 4]) }, () => {
-    const a = rng.angle();
-    return { a, d: R * (1 + outline(a)) * rng.range(0.75, 1.05), s: rng.range(2.5, 4.5) };
-  });
+  const R = rng.range(12.5, 17);
   const sheetSeed = rng.int([0, 1e6]);
-  const placed: { x: number; y: number; d: number; seed: number }[] = [];
-  for (let i = 0, tries = 0; i < n && tries < n * 10; tries++) {
-    const a = rng.angle();
-    const reach = R * Math.max(0.45, 1 + outline(a));
-    // Uniform over the mass, a denser heap in its middle.
-    const q = rng.chance(0.4) ? 0.6 * Math.sqrt(rng.next()) : Math.sqrt(rng.next());
-    let x = Math.cos(a) * q * reach * sx;
-    let y = (Math.sin(a) * q * reach) / sx;
-    let edge = q > 0.78;
-    if (rng.chance(0.22)) {
-      const l = rng.pick(lobes);
-      const u = rng.normal();
-      const v = rng.normal();
-      x = Math.cos(l.a) * l.d * sx + u * l.s;
-      y = (Math.sin(l.a) * l.d) / sx + v * l.s;
-      edge = u * u + v * v > 1;
-    }
-    const px = x * Math.cos(rot) - y * Math.sin(rot);
-    const py = x * Math.sin(rot) + y * Math.cos(rot);
-    const dd = clumpedDiam(rng);
-    // Packed tight and piled in the middle; at the edge they lie looser, partly apart.
-    const gap = edge ? 0.3 : q < 0.6 ? 0.1 : 0.16;
-    if (placed.some((o) => hypot(o.x - px, o.y - py) < (o.d + dd) * gap)) continue;
-    i++;
-    placed.push({ x: px, y: py, d: dd, seed: rng.int([0, 1e9]) });
+  const warp = rng.range(1.8, 2.8);
+  // Heaps whose warped outlines come apart would show two clumps: draw them again until they hold together.
+  let body = massOutline(R, sheetSeed, warp, rng);
+  for (let k = 0; k < 8 && !inOnePiece(body, R * 1.9); k++) body = massOutline(R, sheetSeed, warp, rng);
+  const platelets: ClumpPlatelet[] = [];
+  const ext = R * 1.9;
+  // The fused platelets fill the mass, packed tight.
+  for (let tries = 0; tries < 6000 && platelets.length < 400; tries++) {
+    const x = rng.range(-ext, ext);
+    const y = rng.range(-ext, ext);
+    const d = clumpedDiam(rng);
+    if (body(x, y) > -d * 0.3) continue;
+    if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + d) * 0.28)) continue;
+    platelets.push({ x, y, d, seed: rng.int([0, 1e9]), kind: 'fused' });
   }
-  // A platelet with few others over it keeps its own outline; deep in the mass they merge.
-  const platelets: ClumpPlatelet[] = placed.map((p) => {
-    const over = placed.filter((o) => o !== p && hypot(o.x - p.x, o.y - p.y) < (o.d + p.d) * 0.5).length;
-    const own = over <= 1 || (over <= 2 && rng.chance(0.4)) || rng.chance(0.02);
-    return { x: p.x, y: p.y, d: p.d, dim: own ? 0.75 : 1, seed: p.seed, own };
+  // Lobes: platelets joined at the edge, half out of the mass, at uneven steps round it.
+  const rim = (a: number): number => {
+    let r = 0;
+    while (r < ext && body(Math.cos(a) * r, Math.sin(a) * r) < 0) r += 0.2;
+    return r;
+  };
+  // Stretches of smooth margin between them, now a lobe alone, now two or three side by side.
+  for (
+    let a = rng.angle(), end = a + Math.PI * 2;
+    a < end;
+    a += rng.chance(0.3) ? rng.range(0.7, 1.3) : rng.range(0.14, 0.45)
+  ) {
+    const d = Math.max(1.9, Math.min(3, clumpedDiam(rng) * rng.range(0.85, 1.15)));
+    const r = rim(a) + d * rng.range(-0.05, 0.42);
+    platelets.push({ x: Math.cos(a) * r, y: Math.sin(a) * r, d, seed: rng.int([0, 1e9]), kind: 'lobe' });
+  }
+  // Two to four loose ones a short way off, each on its own.
+  const loose = rng.int([2, 4]);
+  for (let k = 0, tries = 0; k < loose && tries < 60; tries++) {
+    const a = rng.angle();
+    const d = clumpedDiam(rng);
+    const r = rim(a) + rng.range(1.5, 5);
+    const [x, y] = [Math.cos(a) * r, Math.sin(a) * r];
+    if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + d) * (o.kind === 'loose' ? 2.5 : 0.8)))
+      continue;
+    platelets.push({ x, y, d, seed: rng.int([0, 1e9]), kind: 'loose' });
+    k++;
+  }
+  return { R, sheetSeed, body, platelets };
+}
+
+/** The fused mass: a few overlapping oval heaps run together, its outline warped into bulges and bays. */
+function massOutline(R: number, sheetSeed: number, warp: number, rng: Rng): (x: number, y: number) => number {
+  // One large heap, two to four smaller ones to one side or another, each its own oval.
+  const heaps = Array.from({ length: rng.int([3, 5]) }, (_, k) => {
+    const a = rng.angle();
+    const d = k === 0 ? R * rng.range(0, 0.2) : R * rng.range(0.35, 0.72);
+    const big = k === 0 ? R * rng.range(0.55, 0.75) : R * rng.range(0.28, 0.55);
+    const rot = rng.angle();
+    return {
+      x: Math.cos(a) * d,
+      y: Math.sin(a) * d,
+      a: big,
+      b: big * rng.range(0.5, 0.9),
+      c: Math.cos(rot),
+      s: Math.sin(rot),
+    };
   });
-  // A few loose platelets that have not yet joined, a short way off the mass.
-  const strays = rng.int([3, 7]);
-  for (let k = 0; k < strays; k++) {
-    const a = rng.angle();
-    const d = R * rng.range(1.1, 1.45);
-    const px = Math.cos(a) * d * sx;
-    const py = (Math.sin(a) * d) / sx;
-    const x = px * Math.cos(rot) - py * Math.sin(rot);
-    const y = px * Math.sin(rot) + py * Math.cos(rot);
-    const dd = clumpedDiam(rng);
-    if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + dd) * 0.8)) continue;
-    platelets.push({ x, y, d: dd, dim: 1, seed: rng.int([0, 1e9]), own: true });
+  return (x, y) => {
+    let d = Infinity;
+    for (const h of heaps) {
+      const u = (x - h.x) * h.c + (y - h.y) * h.s;
+      const v = -(x - h.x) * h.s + (y - h.y) * h.c;
+      d = smin(d, (hypot(u / h.a, v / h.b) - 1) * h.b, 4);
+    }
+    return (
+      d +
+      (fbm(x / 4.5 + 3, y / 4.5, sheetSeed + 9, 2) - 0.5) * warp * 2 +
+      (fbm(x / 1.6, y / 1.6 + 5, sheetSeed + 8, 1) - 0.5) * 0.6
+    );
+  };
+}
+
+/** Is the inside of an outline one connected piece (on a half-micron grid over ±ext)? */
+export function inOnePiece(sdf: (x: number, y: number) => number, ext: number): boolean {
+  const n = Math.ceil(ext * 4);
+  const at = (i: number): [number, number] => [
+    ((i % n) / n - 0.5) * 2 * ext,
+    (Math.floor(i / n) / n - 0.5) * 2 * ext,
+  ];
+  const inside = new Uint8Array(n * n);
+  let count = 0;
+  for (let i = 0; i < n * n; i++)
+    if (sdf(...at(i)) < 0) {
+      inside[i] = 1;
+      count++;
+    }
+  const start = inside.indexOf(1);
+  if (start < 0) return false;
+  const stack = [start];
+  inside[start] = 2;
+  let seen = 1;
+  while (stack.length) {
+    const i = stack.pop()!;
+    const [x, y] = [i % n, Math.floor(i / n)];
+    for (const [dx, dy] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ] as const) {
+      const [u, v] = [x + dx, y + dy];
+      if (u < 0 || v < 0 || u >= n || v >= n) continue;
+      const j = v * n + u;
+      if (inside[j] === 1) {
+        inside[j] = 2;
+        seen++;
+        stack.push(j);
+      }
+    }
   }
-  return { R, sheetSeed, platelets };
+  return seen === count;
 }
 
 /** Red cells keep clear of each platelet of the clump (a circle round each, no overlap allowed). */
@@ -745,24 +812,27 @@ export function clumpKeepouts(plan: ClumpPlan): Keepout[] {
 const V_MASS = absorb('#B9B6D6');
 
 function drawClump(film: Film, plan: ClumpPlan): void {
-  const { sheetSeed } = plan;
+  const { sheetSeed, body } = plan;
   const ext = plan.platelets.reduce((m, p) => Math.max(m, hypot(p.x, p.y) + p.d), 0) + 1;
   const t = film.tile(0, 0, ext);
   if (!t) return;
   const s = film.scale;
   const half = film.size / 2;
-  // How many merged platelets lie over each point: each an irregular disc with a crisp edge,
-  // so the mass's outline is the union of theirs, scalloped where single ones stand out.
-  const pile = new Float32Array(t.w * t.h);
-  // The same, with each platelet's edge blurred over most of a micron: inside the mass they run
-  // together, and only the mass's own outline stays crisp.
-  const soft = new Float32Array(t.w * t.h);
-  const merged = plan.platelets.filter((p) => !p.own);
-  for (const p of merged) {
+  // Distance from the mass's outline, the lobes joined on with a narrow blend so each stays a
+  // crisp bulge of the margin.
+  const dist = new Float32Array(t.w * t.h);
+  t.each((i, x, y) => {
+    dist[i] = body(x, y);
+  });
+  const lobes = plan.platelets.filter((p) => p.kind === 'lobe');
+  // How far inside a lobe each point lies: a lobe is a platelet's own body, a shade denser than
+  // the hyaline margin it bulges out of.
+  const lobeIn = new Float32Array(t.w * t.h);
+  for (const p of lobes) {
     const rr = new Rng(p.seed);
     const r = p.d / 2;
-    const a2 = rng2(rr);
-    const a3 = rng2(rr);
+    const a2 = rr.range(-0.12, 0.12);
+    const a3 = rr.range(-0.1, 0.1);
     const ph2 = rr.angle();
     const ph3 = rr.angle();
     const x0 = Math.max(0, Math.floor((p.x - r * 1.3 - 0.5) * s + half - t.px0));
@@ -774,61 +844,73 @@ function drawClump(film: Film, plan: ClumpPlan): void {
         const dx = t.ux(ix) - p.x;
         const dy = t.uy(iy) - p.y;
         const th = Math.atan2(dy, dx);
-        const edge = r * (1 + a2 * Math.cos(2 * th + ph2) + a3 * Math.cos(3 * th + ph3));
-        const dist = hypot(dx, dy) - edge;
-        const cov = Math.min(1, Math.max(0, 0.5 - dist * s));
-        pile[iy * t.w + ix] = pile[iy * t.w + ix]! + cov;
-        soft[iy * t.w + ix] = soft[iy * t.w + ix]! + smoothstep(0.45, -0.45, dist);
+        const e = hypot(dx, dy) - r * (1 + a2 * Math.cos(2 * th + ph2) + a3 * Math.cos(3 * th + ph3));
+        const i = iy * t.w + ix;
+        dist[i] = smin(dist[i]!, e, 0.5);
+        lobeIn[i] = Math.max(lobeIn[i]!, smoothstep(0.1, -0.5, e));
       }
   }
-  // The merged platelets: one pale sheet, thicker where more lie piled, darkened by a coarse
-  // purple granular haze through all of it.
   t.each((i, x, y) => {
-    const c = pile[i]!;
-    if (c <= 0) return;
-    const u = Math.min(1, c);
-    const thick = 1 - Math.exp(-0.55 * Math.max(soft[i]!, u));
-    const mott = 0.8 + 0.4 * fbm(x * 0.8, y * 0.8, sheetSeed, 2);
-    t.add(i, V_MASS, u * (0.32 + 0.5 * thick) * mott);
-    // Granulomeres crowd in patches, hyalomere shows between them.
-    const patch = fbm(x * 0.5, y * 0.5, sheetSeed + 1, 2);
-    const grain = fbm(x * 3, y * 3, sheetSeed + 2, 1);
-    t.add(i, V_GRAN_CLUMP, u * (0.04 + 0.42 * thick * thick) * (0.3 + 1.1 * patch) * (0.5 + grain));
+    const d = dist[i]!;
+    const cov = Math.min(1, Math.max(0, 0.5 - d * s));
+    if (cov <= 0) return;
+    const depth = Math.max(0, -d);
+    // A pale hyaline margin a micron or so wide, thickening into the fused middle; the outline
+    // itself crisp, a shade denser where the membrane lies edge-on.
+    const inner = smoothstep(0.3, 2.4, depth);
+    const mott = 0.8 + 0.4 * fbm(x * 0.7, y * 0.7, sheetSeed, 2);
+    const edge = 0.22 * Math.exp(-Math.pow((d + 0.15) / 0.12, 2));
+    t.add(i, V_MASS, cov * ((0.45 + 0.75 * Math.max(inner, lobeIn[i]! * 0.45)) * mott + edge));
+    // The granulomeres clumped into dense purple granular patches, paler stretches between them
+    // where the platelets have spent their granules; none in the hyaline margin.
+    const patch =
+      smoothstep(0.42, 0.68, fbm(x * 0.38 + 11, y * 0.38, sheetSeed + 1, 3)) * 0.75 +
+      smoothstep(0.5, 0.72, fbm(x * 0.9, y * 0.9, sheetSeed + 3, 2)) * 0.45;
+    const grain = fbm(x * 3.2, y * 3.2, sheetSeed + 2, 1);
+    const g = patch * smoothstep(0.7, 2.6, depth);
+    if (g > 0.01) t.add(i, V_GRAN_CLUMP, cov * g * (0.2 + 0.8 * grain * grain));
   });
-  // Purple granules everywhere in the mass, of unequal size, each its own dot.
+  // Discrete granules, crowded in the patches, a few in the paler stretches.
   const gr = new Rng(sheetSeed);
-  for (const p of merged) {
-    const k = gr.int([3, 7]);
-    for (let j = 0; j < k; j++) {
-      const a = gr.angle();
-      const d = (p.d / 2) * 0.8 * Math.sqrt(gr.next());
+  const box = ext;
+  const want = Math.round(plan.R * plan.R * 3.5);
+  for (let k = 0, tries = 0; k < want && tries < want * 6; tries++) {
+    const x = gr.range(-box, box);
+    const y = gr.range(-box, box);
+    const d = body(x, y);
+    if (d > -0.8) continue;
+    const patch = fbm(x * 0.38 + 11, y * 0.38, sheetSeed + 1, 3);
+    if (gr.next() > 0.1 + 1.6 * smoothstep(0.4, 0.65, patch)) continue;
+    k++;
+    t.splat(
+      x,
+      y,
+      Math.min(0.26, 0.13 * Math.exp(gr.normal() * 0.45)),
+      V_GRAN_CLUMP,
+      gr.range(0.15, 0.45),
+      gr.range(0.4, 0.7),
+    );
+  }
+  // Each lobe keeps a few granules of its own towards the mass.
+  for (const p of lobes) {
+    const rr = new Rng(p.seed + 1);
+    for (let j = rr.int([1, 4]); j > 0; j--) {
+      const a = rr.angle();
+      const q = (p.d / 2) * 0.55 * Math.sqrt(rr.next());
       t.splat(
-        p.x + Math.cos(a) * d,
-        p.y + Math.sin(a) * d,
-        Math.min(0.28, 0.12 * Math.exp(gr.normal() * 0.6)),
+        p.x + Math.cos(a) * q,
+        p.y + Math.sin(a) * q,
+        rr.range(0.12, 0.2),
         V_GRAN_CLUMP,
-        gr.range(0.15, 0.5),
-        gr.range(0.4, 0.7),
+        rr.range(0.2, 0.4),
+        0.5,
       );
     }
   }
-  // The platelets at the edge, a few inside and the loose ones keep their own outline and
-  // granular centre.
+  // The loose ones as the field's free platelets look at this power.
   for (const p of plan.platelets)
-    if (p.own)
-      platelet(
-        t,
-        p.x,
-        p.y,
-        { d: p.d, granules: Math.round(p.d * p.d * 1.2), dim: p.dim, clumped: true },
-        new Rng(p.seed),
-      );
+    if (p.kind === 'loose') platelet(t, p.x, p.y, { d: p.d, granules: 0, lowPower: true }, new Rng(p.seed));
   film.commit(t, 0.3 * (film.size / 768));
-}
-
-/** An outline term's weight: gentle, so each merged platelet stays roundish. */
-function rng2(rng: Rng): number {
-  return rng.range(-0.1, 0.1);
 }
 
 export function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
