@@ -992,7 +992,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [42, 68] } }),
   thrombocyte: rbcScene(
     { ...plateletField, platelets: [6, 9] },
-    { platelet: { diamUm: [2.2, 3], granules: [18, 28] } },
+    { platelet: { diamUm: [2.2, 3], granules: [28, 40] } },
   ),
   // red-cell colour
   polychromasia: rbcScene(

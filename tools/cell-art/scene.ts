@@ -542,11 +542,11 @@ export function softenUnder(film: Film, x: number, y: number, r: number): void {
 }
 
 /**
- * Free platelets are 1.6–3.5 µm, a quarter to half of a red cell, most 2–3: smaller ones at this
- * scale would read as stain debris, not platelets.
+ * Free platelets are 1.8–3.5 µm, a quarter to a third of a red cell, most 2–3 and only a few over
+ * 3: smaller ones at this scale would read as stain debris, larger ones as small cells.
  */
 export function plateletDiam(rng: Rng): number {
-  return Math.max(1.6, Math.min(3.5, 2.55 * Math.exp(rng.normal() * 0.32)));
+  return Math.max(1.8, Math.min(3.5, 2.35 * Math.exp(rng.normal() * 0.3)));
 }
 
 /**
@@ -570,7 +570,7 @@ export function plateletSpots(
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
     if (rng.next() > 0.15 + 2.2 * Math.max(0, fbm(x / scale, y / scale, seed, 2) - 0.35)) continue;
-    if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
+    if (rbcs.some((c) => c.sdf(x, y) < 2)) continue;
     if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
     if (put.some(([px, py]) => hypot(px - x, py - y) < apart)) continue;
     put.push([x, y]);
@@ -579,7 +579,7 @@ export function plateletSpots(
 }
 
 /**
- * The platelets at one spot at 100×: mostly one, some two or three lying together (touching or a
+ * The platelets at one spot at 100×: mostly one, now and then two or three lying together (touching or a
  * little apart, never merged into a clump), each of its own size.
  */
 export function plateletGroup(
@@ -589,7 +589,7 @@ export function plateletGroup(
   rng: Rng,
 ): { x: number; y: number; d: number }[] {
   const u = rng.next();
-  const n = u < 0.62 ? 1 : u < 0.88 ? 2 : 3;
+  const n = u < 0.84 ? 1 : u < 0.97 ? 2 : 3;
   const got = [{ x, y, d: plateletDiam(rng) }];
   for (let tries = 0; got.length < n && tries < 16; tries++) {
     const o = got[Math.floor(rng.next() * got.length)]!;
@@ -635,19 +635,33 @@ function scatterPlatelets(
     }
     return;
   }
-  // Fewer spots than platelets asked for: some spots hold two or three.
-  const spots = plateletSpots(Math.max(1, Math.round(count * 0.75)), film.fieldUm, rbcs, keepouts, rng);
-  for (const [x, y] of spots)
-    for (const p of plateletGroup(x, y, rbcs, rng))
+  // Most lie singly; a field shows a pair or three together at most once, and many fields none.
+  let together = rng.chance(count > 4 ? 0.55 : 0.3);
+  for (const [x, y] of plateletSpots(Math.max(1, count), film.fieldUm, rbcs, keepouts, rng)) {
+    let group = plateletGroup(x, y, rbcs, rng);
+    if (!together) group = group.slice(0, 1);
+    if (group.length > 1) together = false;
+    for (const p of group) {
+      // Never against a red cell's edge or tip, where it would look pasted on: clear by half a micron
+      // all round (asked at points round its rim, as the outline of a long cell is no true distance).
+      const r = p.d / 2 + 0.5;
+      let clear = true;
+      for (let k = 0; k < 8 && clear; k++) {
+        const [qx, qy] = [p.x + Math.cos((k * Math.PI) / 4) * r, p.y + Math.sin((k * Math.PI) / 4) * r];
+        clear = rbcs.every((c) => c.sdf(qx, qy) > 0.15);
+      }
+      if (!clear) continue;
       // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
       drawPlatelet(
         film,
         p.x,
         p.y,
-        { d: p.d, granules: Math.round(p.d * p.d * rng.range(1.6, 2.6)) },
+        { d: p.d, granules: Math.round(p.d * p.d * rng.range(2.6, 3.6)) },
         rng,
         defocus() * 0.3,
       );
+    }
+  }
 }
 
 interface ClumpPlatelet {
