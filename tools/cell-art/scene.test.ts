@@ -194,33 +194,58 @@ describe('softening what lies under a platelet', () => {
 });
 
 describe('a smudge cell', () => {
-  it('is a smeared nucleus: one to two lymphocytes long, denser towards one end', () => {
-    const [n, um] = [320, 40];
-    let offset = 0;
-    for (let k = 0; k < 16; k++) {
-      const film = new Film(n, um);
-      drawSmudge(film, 0, 0, new Rng(`smudge${k}`));
-      const at = (i: number): [number, number] => [
-        ((i % n) + 0.5) / (n / um) - um / 2,
-        (Math.floor(i / n) + 0.5) / (n / um) - um / 2,
-      ];
-      let peak = 0;
-      for (let i = 0; i < n * n; i++) peak = Math.max(peak, film.od[i * 3 + 1]!);
-      // Centroids of the whole patch and of its densest part; and how far the patch reaches.
-      let [w, cx, cy, wd, dx, dy, reach] = [0, 0, 0, 0, 0, 0, 0];
+  // Green OD over a 40 µm film with one smudge cell in the middle.
+  const [n, um] = [320, 40];
+  const films = Array.from({ length: 12 }, (_, k) => {
+    const film = new Film(n, um);
+    drawSmudge(film, 0, 0, new Rng(`smudge${k}`));
+    return film;
+  });
+  const at = (i: number): [number, number] => [
+    ((i % n) + 0.5) / (n / um) - um / 2,
+    (Math.floor(i / n) + 0.5) / (n / um) - um / 2,
+  ];
+
+  it('is a flattened nucleus: a patch wider than a lymphocyte, fairly even, no dense blob in it', () => {
+    for (const film of films) {
+      const vals: number[] = [];
+      let [reach, cx, cy, w] = [0, 0, 0, 0];
       for (let i = 0; i < n * n; i++) {
         const v = film.od[i * 3 + 1]!;
         if (v < 0.03) continue;
         const [x, y] = at(i);
         reach = Math.max(reach, hypot(x, y));
+        vals.push(v);
         [w, cx, cy] = [w + v, cx + v * x, cy + v * y];
-        if (v > peak * 0.6) [wd, dx, dy] = [wd + v, dx + v * x, dy + v * y];
       }
-      offset += hypot(dx / wd - cx / w, dy / wd - cy / w) / 16;
-      expect(reach).toBeGreaterThan(8);
-      expect(reach).toBeLessThan(14);
+      vals.sort((a, b) => a - b);
+      const median = vals[vals.length >> 1]!;
+      // Area of a disc 9–16 µm across; reach 5–10 µm from the middle.
+      const area = vals.length / (n / um) ** 2;
+      expect(area).toBeGreaterThan(Math.PI * 4.5 ** 2);
+      expect(area).toBeLessThan(Math.PI * 8 ** 2);
+      expect(reach).toBeGreaterThan(5);
+      expect(reach).toBeLessThan(10);
+      // Even: its densest hundredth (knots of the net, the piled margin) about twice the typical density
+      // at most; a dense remnant made it four times.
+      expect(vals[Math.floor(vals.length * 0.99)]! / median).toBeLessThan(2.4);
+      // Centred where it was put (no denser end drawing the weight to one side).
+      expect(hypot(cx / w, cy / w)).toBeLessThan(1.5);
     }
-    // The densest part lies well off the middle of the patch, on average (a round cloud: about 1 µm).
-    expect(offset).toBeGreaterThan(1.6);
+  });
+
+  it('is another shape in each picture', () => {
+    const mask = (film: Film): boolean[] =>
+      Array.from({ length: n * n }, (_, i) => film.od[i * 3 + 1]! > 0.05);
+    const masks = films.slice(0, 4).map(mask);
+    for (let a = 0; a < masks.length; a++)
+      for (let b = a + 1; b < masks.length; b++) {
+        let [both, either] = [0, 0];
+        for (let i = 0; i < n * n; i++) {
+          if (masks[a]![i] && masks[b]![i]) both++;
+          if (masks[a]![i] || masks[b]![i]) either++;
+        }
+        expect(both / either).toBeLessThan(0.85);
+      }
   });
 });

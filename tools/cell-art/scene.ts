@@ -5,12 +5,12 @@ import { makeCell, drawCell, type CellInstance } from './cell';
 import { absorb, Film, type Lamp, type Tile, type Vec3 } from './film';
 import type { CellSpec, RbcKind, SceneSpec } from './model';
 import { imageNumber, modelFor } from './models';
-import { fbm, ridged, smoothstep } from './noise';
+import { cellular, fbm, smoothstep } from './noise';
 import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, fieldLook, makeRbc, type PlacedRbc, type RbcSetting } from './rbc';
 import { Rng } from './rng';
-import { smax, smin } from './shape';
+import { harmonics, smax, smin } from './shape';
 import { hypot } from './maths';
 
 export interface Keepout {
@@ -928,69 +928,63 @@ function drawClump(film: Film, plan: ClumpPlan): void {
 }
 
 export function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
-  // A ruptured bare nucleus crushed as the film was spread: a denser remnant at one end, a pale
-  // patch of chromatin with a ragged margin drawn out from it in the spreading direction, fraying
-  // at the far end into streaks and threads. No cytoplasm is left round it.
-  const L = rng.range(10, 14);
-  const W = rng.range(3.2, 4.4);
-  const t = film.tile(x, y, L * 0.8 + W + 2);
+  // A nucleus that burst as the film was spread: its chromatin flattened into a pale, fairly even
+  // patch a good deal wider than a lymphocyte's nucleus, with an irregular, softly torn margin; in
+  // parts of it the chromatin still shows as a faint fine net of strands (the basket). No cytoplasm
+  // is left round it, and no dense remnant in its middle.
+  const R = rng.range(5, 7);
+  const asp = rng.range(1, 1.35);
+  const rot = rng.angle();
+  const shape = harmonics(rng, rng.range(0.08, 0.16), 2, 5);
+  const t = film.tile(x, y, R * Math.sqrt(asp) * 1.5 + 2);
   if (!t) return;
-  // Smeared away from the middle of the field, so its threads never run into the cells there.
-  const a = Math.atan2(y, x) + rng.normal() * 0.7;
-  const c = Math.cos(a);
-  const s = Math.sin(a);
   const seed = rng.int([0, 1e6]);
-  const flare = rng.range(0.1, 0.45);
-  const headAt = rng.range(0.08, 0.2);
-  const headR = W * rng.range(0.75, 0.95);
-  const headV = rng.normal() * 0.4;
-  const pale = rng.range(0.18, 0.26);
-  const dense = absorb('#5E3F86');
+  const pale = rng.range(0.2, 0.28);
+  // A broad, gentle slope of density across the patch (more chromatin left on one side).
+  const ga = rng.angle();
+  const slope = rng.range(0.05, 0.18) / R;
+  // The net: strands a micron or so apart, shown only where the patch is thinnest or least torn.
+  const mesh = rng.range(0.9, 1.4);
+  const netAt = rng.range(0.3, 0.42);
+  const netK = rng.range(0.15, 0.21);
+  const c = Math.cos(rot);
+  const s = Math.sin(rot);
+  const cell = { f1: 0, f2: 0, id: 0 };
   t.each((i, px, py) => {
     const dx = px - x;
     const dy = py - y;
-    const u = dx * c + dy * s;
-    const v = -dx * s + dy * c;
-    // 0 at the remnant's end, 1 where the patch frays out.
-    const p = u / L + 0.5;
-    if (p < -0.2 || p > 1.3) return;
-    // Warp across the smear, so streaks wander instead of running ruler-straight.
-    const warp = (fbm(u * 0.25, v * 0.2, seed + 3, 2) - 0.5) * 3.5;
-    const vw = v + warp * Math.max(0, p) * 0.8;
-    // The patch: rounded at the remnant's end, widening along the smear, its margin ragged.
-    // A comet: round at the remnant, widest a little beyond it, narrowing as it frays.
-    const pc = Math.min(1, Math.max(0, p));
-    const half =
-      W *
-      (0.55 + 0.55 * Math.sin(Math.PI * Math.min(1, 0.25 + pc * 1.1)) + flare * pc) *
-      (0.8 + 0.4 * fbm(p * 3, 5, seed + 4, 2));
-    const capped = p < 0.15 ? hypot((0.15 - p) * L, vw) : Math.abs(vw);
-    const rag =
-      (fbm(px * 0.55, py * 0.55, seed + 5, 3) - 0.5) * 3.2 +
-      (fbm(px * 2.2, py * 2.2, seed + 6, 1) - 0.5) * 0.8;
-    const inside = half - capped + rag;
-    // Streaks along the smear: ridges in the across direction, stretched out along it.
-    const streak = ridged(u * 0.22, vw * 1.6, seed + 1, 2);
-    const thread = smoothstep(0.78, 0.9, ridged(u * 0.12 + 3, vw * 2.6, seed + 2, 2));
-    // Towards the far end the patch breaks up: only streaks remain, then only threads.
-    const breakup = smoothstep(0.55, 1, p);
-    const body = smoothstep(-0.15, 0.15, inside) * (1 - breakup * (1 - smoothstep(0.55, 0.75, streak)));
-    let d = body * pale * (1.15 - 0.5 * Math.max(0, p)) * (0.75 + 0.5 * fbm(px * 1.2, py * 1.2, seed + 7, 2));
-    // Darker strands of chromatin through the patch and, as threads, past its end.
-    const reach = smoothstep(-2.5, 0, inside) * (1 - smoothstep(1.05, 1.3, p));
-    d += reach * thread * 0.32 * (1 - 0.4 * Math.max(0, p));
-    if (d > 0.003) t.add(i, V_SMUDGE, d);
-    // The remnant: a denser, lumpy patch of chromatin at one end, with a ragged edge of its own.
-    const hu = u - (headAt - 0.5) * L;
-    const hv = v - headV;
-    const hq = hypot(hu, hv * 1.15) / headR + (fbm(px * 1.1, py * 1.1, seed + 8, 2) - 0.5) * 0.6;
-    if (hq < 1.2) {
-      const hm = 1 - smoothstep(0.8, 1.1, hq);
-      // Chromatin still in coarse strands here, though pulled out along the smear.
-      const lump = smoothstep(0.45, 0.7, fbm(u * 0.9, vw * 1.8, seed + 9, 3));
-      t.add(i, V_SMUDGE, hm * (0.22 + 0.18 * lump));
-      t.add(i, dense, hm * lump * 0.16);
+    const u = (dx * c + dy * s) / Math.sqrt(asp);
+    const v = (-dx * s + dy * c) * Math.sqrt(asp);
+    const th = Math.atan2(v, u);
+    // The margin: broad lobes, and a finer torn edge where chromatin was pulled out a little.
+    const rim =
+      R * (1 + shape(th)) +
+      (fbm(px * 0.7, py * 0.7, seed + 5, 2) - 0.5) * 2.2 +
+      (fbm(px * 2.4, py * 2.4, seed + 6, 1) - 0.5) * 0.6;
+    const inside = rim - hypot(u, v);
+    if (inside < -0.6) return;
+    const body = smoothstep(-0.35, 0.35, inside);
+    // Fairly even through the patch, a little mottled, a shade paler towards the torn margin.
+    // The torn margin a shade denser where chromatin piled as it spread; here and there a thin
+    // place or a small tear.
+    const even =
+      (0.8 + 0.4 * fbm(px * 0.55, py * 0.55, seed + 7, 2)) *
+      (0.8 + 0.4 * fbm(px * 1.3, py * 1.3, seed + 10, 2)) *
+      (1 + slope * (dx * Math.cos(ga) + dy * Math.sin(ga))) *
+      (1 + 0.22 * Math.exp(-Math.pow((inside - 0.4) / 0.5, 2))) *
+      (1 - 0.55 * smoothstep(0.62, 0.72, fbm(px * 0.8 + 4, py * 0.8, seed + 11, 2)));
+    let d = body * pale * even;
+    const net = smoothstep(netAt, netAt + 0.2, fbm(px * 0.3 + 9, py * 0.3, seed + 8, 2));
+    if (net > 0) {
+      // Warped, so the strands wander rather than run straight between knots.
+      const wx = (fbm(px * 0.9, py * 0.9, seed + 12, 2) - 0.5) * 0.9;
+      const wy = (fbm(px * 0.9, py * 0.9, seed + 13, 2) - 0.5) * 0.9;
+      cellular(px / mesh + wx, py / mesh + wy, seed + 9, 0.9, cell);
+      // Thin strands along the borders between cells of the net, beaded where they meet.
+      const strand = 1 - smoothstep(0.08, 0.24, cell.f2 - cell.f1);
+      d += body * net * strand * netK;
     }
+    if (d > 0.003) t.add(i, V_SMUDGE, d);
   });
   film.commit(t, 0.3);
 }
