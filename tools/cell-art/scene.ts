@@ -604,6 +604,21 @@ export function plateletGroup(
   return got;
 }
 
+/**
+ * Is a platelet of diameter d at (x, y) clear of every red cell's edge and tip by half a micron all
+ * round? One against an edge looks pasted on. Asked at points round its rim, as the outline of a
+ * long cell is no true distance.
+ */
+export function clearOfRbcs(x: number, y: number, d: number, rbcs: readonly PlacedRbc[]): boolean {
+  const r = d / 2 + 0.5;
+  const near = rbcs.filter((c) => hypot(c.x - x, c.y - y) < c.reach + r + 1);
+  for (let k = 0; k < 12; k++) {
+    const [qx, qy] = [x + Math.cos((k * Math.PI) / 6) * r, y + Math.sin((k * Math.PI) / 6) * r];
+    if (near.some((c) => c.sdf(qx, qy) < 0.15)) return false;
+  }
+  return near.every((c) => c.sdf(x, y) > 0);
+}
+
 function scatterPlatelets(
   film: Film,
   count: number,
@@ -642,15 +657,7 @@ function scatterPlatelets(
     if (!together) group = group.slice(0, 1);
     if (group.length > 1) together = false;
     for (const p of group) {
-      // Never against a red cell's edge or tip, where it would look pasted on: clear by half a micron
-      // all round (asked at points round its rim, as the outline of a long cell is no true distance).
-      const r = p.d / 2 + 0.5;
-      let clear = true;
-      for (let k = 0; k < 8 && clear; k++) {
-        const [qx, qy] = [p.x + Math.cos((k * Math.PI) / 4) * r, p.y + Math.sin((k * Math.PI) / 4) * r];
-        clear = rbcs.every((c) => c.sdf(qx, qy) > 0.15);
-      }
-      if (!clear) continue;
+      if (!clearOfRbcs(p.x, p.y, p.d, rbcs)) continue;
       // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
       drawPlatelet(
         film,
