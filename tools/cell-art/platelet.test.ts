@@ -258,9 +258,9 @@ describe('platelets round a neutrophil', () => {
   const host = { x: 0, y: 0, r: 6.5, reach: 6.8, outline: (x: number, y: number) => Math.hypot(x, y) - 6.5 };
   const layouts = Array.from({ length: 20 }, (_, k) => satelliteLayout(host, new Rng(`sat${k}`)));
 
-  it("are 7–14 small platelets, a fifth to a third of a red cell, at the cell's edge", () => {
+  it("are 8–14 small platelets, a fifth to a third of a red cell, at the cell's edge", () => {
     for (const l of layouts) {
-      expect(l.length).toBeGreaterThanOrEqual(7);
+      expect(l.length).toBeGreaterThanOrEqual(8);
       expect(l.length).toBeLessThanOrEqual(14);
       for (const p of l) {
         expect(p.d).toBeGreaterThanOrEqual(1.5);

@@ -1193,8 +1193,8 @@ export function renderScene(
 }
 
 /**
- * Platelets stuck round a neutrophil where they happened to touch it: 7–14 in all, most in a few
- * uneven clumps of two to five lying over one another's edges (some a row further out), one or two on
+ * Platelets stuck round a neutrophil where they happened to touch it: 8–14 in all, most in a few
+ * uneven clumps (at least three) of two to five lying over one another's edges (some a row further out), one or two on
  * their own, at irregular places round the cell with bare stretches of membrane between. Each
  * 1.5–3 µm, a fifth to a third of a red cell.
  */
@@ -1202,11 +1202,13 @@ export function satelliteLayout(
   host: Pick<CellInstance, 'x' | 'y' | 'r' | 'reach' | 'outline'>,
   rng: Rng,
 ): { x: number; y: number; d: number }[] {
-  const total = rng.int([7, 14]);
+  const total = rng.int([8, 14]);
   const singles = rng.int([0, total > 9 ? 2 : 1]);
   const sizes: number[] = [];
+  // At least three clumps, so they never gather in one or two places only.
+  const most = Math.min(5, Math.ceil((total - singles) / 3));
   for (let left = total - singles; left > 0;) {
-    const n = Math.min(left, rng.int([2, 5]));
+    const n = Math.min(left, rng.int([2, most]));
     // A lone remainder joins the last clump instead of standing as a clump of one.
     if (n === 1 && sizes.length) sizes[sizes.length - 1]!++;
     else sizes.push(n);
@@ -1217,7 +1219,7 @@ export function satelliteLayout(
   const angles: number[] = [];
   for (let tries = 0; angles.length < sizes.length && tries < 200; tries++) {
     const a = rng.angle();
-    const gap = tries < 120 ? 0.75 : 0.4;
+    const gap = tries < 120 ? 1.15 : 0.5;
     if (angles.every((b) => Math.abs(((a - b + Math.PI * 3) % (Math.PI * 2)) - Math.PI) > gap))
       angles.push(a);
   }
@@ -1236,7 +1238,7 @@ export function satelliteLayout(
       const d = Math.max(1.5, Math.min(3, 2.05 * Math.exp(rng.normal() * 0.22)));
       let a = a0;
       // From a little across the edge to just outside it.
-      let off = rng.range(-0.35, 0.25) * d;
+      let off = rng.range(-0.25, 0.25) * d;
       if (j > 0) {
         // Against a member already there, overlapping its edge a little, in any direction:
         // a heap, not a row along the membrane.
@@ -1244,8 +1246,9 @@ export function satelliteLayout(
         const dir = rng.angle();
         const sep = ((o.d + d) / 2) * rng.range(0.68, 0.95);
         const rr = edgeAt(o.a) + o.off;
-        a = o.a + (Math.cos(dir) * sep) / Math.max(3, rr);
-        off = Math.max(-0.4 * d, Math.min(1.1 * d, o.off + Math.sin(dir) * sep));
+        // Held within a short stretch of membrane, so neighbouring clumps stay apart.
+        a = Math.max(a0 - 0.4, Math.min(a0 + 0.4, o.a + (Math.cos(dir) * sep) / Math.max(3, rr)));
+        off = Math.max(-0.3 * d, Math.min(1.1 * d, o.off + Math.sin(dir) * sep));
         if (
           members.some(
             (m) => Math.abs(m.a - a) * rr < ((m.d + d) / 2) * 0.4 && Math.abs(m.off - off) < d * 0.4,
