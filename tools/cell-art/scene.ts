@@ -629,9 +629,9 @@ function scatterPlatelets(
 ): void {
   if (film.fieldUm > 90) {
     // Seen through a lower-power objective a platelet is a small lilac-purple dot, its granules and
-    // pale rim unresolved; most lie singly, now and then two side by side (never a row of beads).
+    // pale rim unresolved; nearly all lie singly, once in a while two side by side (never a row of beads).
     for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
-      const n = rng.chance(0.8) ? 1 : 2;
+      const n = rng.chance(0.9) ? 1 : 2;
       const a = rng.angle();
       for (let j = 0; j < n; j++) {
         const d = Math.max(1.9, Math.min(3.3, 2.5 * Math.exp(rng.normal() * 0.35)));
