@@ -48,7 +48,24 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
   const r = d / 2;
   const aspect = rng.in(kind.aspect);
   const rot = rng.angle();
-  const wob = harmonics(rng, kind.outline.wobble * 1.4 + 0.01);
+  // Broad, uneven swells only: the higher harmonics turn a cell into a square, a pentagon or a
+  // scalloped flower. A few soft bumps of their own width and height break the symmetry of the rest.
+  const wobAmt = kind.outline.wobble * 1.4 + 0.01;
+  const wobLow = harmonics(rng, wobAmt * 1.1, 2, 3);
+  const swells = Array.from({ length: 2 + Math.floor(rng.next() * 3) }, () => ({
+    a: rng.angle(),
+    h: wobAmt * rng.range(-0.5, 0.9),
+    w: rng.range(0.45, 0.95),
+  }));
+  const wob = (t: number): number => {
+    let f = wobLow(t);
+    for (const b of swells) {
+      let dt = Math.abs(t - b.a) % (Math.PI * 2);
+      if (dt > Math.PI) dt = Math.PI * 2 - dt;
+      f += b.h * Math.exp(-Math.pow(dt / b.w, 2));
+    }
+    return f;
+  };
   const bumps: { a: number; h: number; w: number }[] = [];
   const addBumps = (
     count: readonly [number, number] | undefined,
@@ -87,7 +104,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
       const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect));
       // Broad and low: a bleb bulges out of the membrane rather than sitting on it like a bead.
       const br = r * rng.range(0.1, 0.2);
-      const out = br * rng.range(-0.55, 0.1);
+      const out = br * rng.range(-0.4, 0.2);
       knobs.push(circleSdf(x + Math.cos(a) * (rr + out), y + Math.sin(a) * (rr + out), br));
     }
     outline = (px, py) => {
@@ -264,7 +281,7 @@ function withProjections(
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
     // All round the cell, hardly denser on one side.
-    const a = rng.chance(0.1) ? side + rng.normal() * 1.4 : rng.angle();
+    const a = rng.chance(0.14) ? side + rng.normal() * 1.4 : rng.angle();
     if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
@@ -381,11 +398,12 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   const base = cell.outline;
   const wraps = cell.kind.outline.wrapsRbc === true;
   if (!near.length) return base;
-  // A large cell pushes a red cell aside in a broad flat rather than letting it lie over the
-  // cytoplasm (a dark lens); a small one gives way less, or it turns polygonal.
-  // Kept shallow and well rounded: several deep flats round one cell make it a polygon.
-  const give = cell.r > 6 ? 1.5 : 0.65;
-  const soft = cell.r > 6 ? 2.6 : 1.6;
+  // A large cell gives way to a red cell in a broad shallow dent and lets it lie a little over
+  // the cytoplasm; a small one gives way less. (Dents cut as deep as each red cell reaches take
+  // its curve and meet the membrane in corners: several round one cell make a polygon.)
+  const give = cell.r > 6 ? 1.25 : 0.5;
+  // The hairy cell's projections are trimmed where red cells lie.
+  const hairGive = cell.r > 6 ? 1.5 : 0.65;
   return (x, y) => {
     let d = base(x, y);
     if (d > (wraps ? WRAP_REACH + 0.5 : 1.5)) return d;
@@ -413,17 +431,22 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     // like a smooth membrane they would be wiped off every side that has a red cell near.
     if (!close.length) return d;
     if (cell.hairy) {
-      for (const { dr } of close) d = smax(d, Math.min(-(dr - 0.1), d + give), 0.5);
+      for (const { dr } of close) d = smax(d, Math.min(-(dr - 0.1), d + hairGive), 0.5);
       return d;
     }
-    // The red cells pressing in are joined smoothly first and cut once: two separate dents meet
-    // in a point of membrane between them, and several make a polygon with pointed corners.
-    let u = close[0]!.dr;
-    for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, wraps ? 1.6 : 2.2);
-    if (wraps) return smax(d, -(u - 0.15), 1.4);
-    // (The depth limit blended in too: where a red cell lies deeper over the edge, the flat it
-    // leaves curves into the dent instead of meeting it at an angle.)
-    return smax(d, smin(-(u - 0.05), d + give, 1.2), soft);
+    if (wraps) {
+      // The red cells pressing in are joined smoothly first and cut once: two separate dents meet
+      // in a point of membrane between them.
+      let u = close[0]!.dr;
+      for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, 1.6);
+      return smax(d, -(u - 0.15), 1.4);
+    }
+    // The membrane sinks in gradually as a red cell comes near and presses in, to at most \`give\`:
+    // a broad shallow curve without corners. Neighbouring dents merge (each takes its share of
+    // what the others left), so the membrane between two red cells never stands up in a point.
+    let keep = 1;
+    for (const { dr } of close) keep *= 1 - smoothstep(0.8, -2.2, dr);
+    return d + give * (1 - keep);
   };
 }
 
@@ -537,7 +560,8 @@ export function drawCell(
   t.each((i, x, y) => {
     const dc = outline(x, y);
     edgeDist[i] = dc;
-    if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.007 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
+    // (Only a trace: a bright ring round a cell reads as a drawn halo.)
+    if (dc > 0 && dc < 0.8) t.halo[i] = t.halo[i]! + 0.003 * Math.exp(-Math.pow((dc - 0.15) / 0.14, 2));
     // The edge is sharp where the membrane lies in focus and a touch softer along other stretches.
     if (dc * aa > 1) return;
     // (A hairy cell's fine projections lie a little out of the focal plane: softer.)
@@ -554,8 +578,9 @@ export function drawCell(
     const cn = Math.min(1, Math.max(0, 0.5 - dn * aa * 0.7));
     // Cytoplasm: thin at the very edge, mottled, paler in the Golgi zone and vacuoles.
     // Pale cytoplasm keeps most of its density right out to the membrane, so its edge stays definite.
+    // (A blue cytoplasm reaches its full tone within half a micron: a slow rise is a blurred edge.)
     let dens = basophilic
-      ? 0.55 + 0.45 * (1 - Math.exp(-depth / 0.9))
+      ? 0.66 + 0.34 * (1 - Math.exp(-depth / 0.5))
       : 0.74 + 0.26 * (1 - Math.exp(-depth / 0.7));
     // The deeper rim comes and goes along the membrane: an even band reads as a radial gradient.
     if (basophilic)
@@ -637,11 +662,11 @@ export function drawCell(
       const reach = edgeUm * (1.2 + 1.6 * h);
       // A cell that wraps red cells deepens almost only along the stretches where they press.
       const band =
-        (k.outline.wrapsRbc ? 0.16 + 0.55 * h * h : 0.3 + 0.7 * h) *
+        (k.outline.wrapsRbc ? 0.34 + 0.5 * h * h : 0.3 + 0.7 * h) *
         Math.pow(f, 1.7) *
         Math.exp(-Math.pow(depth / reach, 1.4)) *
-        // Deepest a little inside, easing off towards the membrane itself: no line along it.
-        (1 - 0.55 * Math.exp(-depth / 0.7));
+        // Easing off only in the last fraction of a micron: no inked line, nor a pale band along it.
+        (1 - 0.45 * Math.exp(-depth / 0.45));
       const patchy = 0.45 + 1.1 * fbm(x * 0.5, y * 0.5, seed + 14, 2);
       t.add(i, edgeV, cov * 0.8 * band * patchy * (1 - cn));
     }
@@ -720,6 +745,12 @@ function granuleSpot(
     if (dc > -margin) continue;
     const dn = nuc.sdf(x, y);
     if (!g.overNucleus && dn < 0.15) continue;
+    // Crowded against the nuclear border (and in the narrow clefts between lobes) they would
+    // seem to lie over the nucleus: fewer there.
+    if (!g.overNucleus && dn < 0.75 && rng.chance(0.5)) continue;
+    // A granulation denser in some places than in others.
+    if (g.patchy && rng.chance(g.patchy * smoothstep(0.36, 0.64, fbm(x * 0.38, y * 0.38, cell.seed + 87, 2))))
+      continue;
     // Azurophil granules over the nucleus thin out, so it still shows between them.
     if (dn < 0 && g.look === 'round' && rng.chance(0.62)) continue;
     // Many fine granules lie denser in some places than others, never an even sprinkle.
@@ -835,6 +866,8 @@ function drawGranules(
     const R = cell.r * Math.sqrt(cell.aspect) * 1.1;
     const nuc = cell.nucleus;
     // A thin clear margin at the membrane that comes and goes.
+    // (All glints to one side, as the lamp lights them.)
+    const glintAt = rng.range(0.15, 0.3);
     const margin = (x: number, y: number): number =>
       rMean * 0.7 + 0.25 * value(x * 0.8, y * 0.8, cell.seed + 61);
     let placed = 0;
@@ -854,7 +887,19 @@ function drawGranules(
         const a = rng.in(g.alpha) * (dn < -rMean ? 1.1 : 1);
         placed++;
         // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
-        bead(t, x, y, r * (pitch / (2 * rMean)) * 1.02, v, a, rng.range(0.16, 0.3), inCell);
+        // Some beads catch the light: a faint lighter glint a little off their centre.
+        const glint = rng.chance(0.3);
+        bead(
+          t,
+          x,
+          y,
+          r * (pitch / (2 * rMean)) * 1.02,
+          v,
+          a,
+          glint ? rng.range(0.48, 0.62) : rng.range(0.16, 0.3),
+          inCell,
+          glint ? glintAt : 0,
+        );
         // A faint tint between the beads: the gaps between packed granules are never quite clear.
         if (dn > 0) t.splat(x, y, r * 1.25, v, a * 0.15, 0.2, inCell);
       }
@@ -948,6 +993,8 @@ function bead(
   a: number,
   centre: number,
   mask: (x: number, y: number) => number,
+  /** How far the paler centre lies up and to the left of the middle, in bead radii. */
+  glint = 0,
 ): void {
   const s = t.film.scale;
   const cx = x * s + t.film.size / 2 - t.px0 - 0.5;
@@ -964,7 +1011,8 @@ function bead(
       const q = hypot(ix - cx, iy - cy) / rp;
       if (q >= 1.08) continue;
       const body = 1 - smoothstep(inner, 1.08, q);
-      const d = body * (1 - centre * Math.exp(-Math.pow(q / 0.42, 2)));
+      const qg = glint ? hypot(ix - cx + glint * rp, iy - cy + glint * rp) / rp : q;
+      const d = body * (1 - centre * Math.exp(-Math.pow(qg / 0.42, 2)));
       const m = mask(t.ux(ix), t.uy(iy));
       if (m > 0) t.add(iy * t.w + ix, v, a * d * m);
     }
@@ -1037,7 +1085,7 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
     // An end may reach onto the nucleus; the middle lies clear of it.
     if (!over && nuc.sdf(cx, cy) < 0.3) continue;
     placed.push(...along);
-    // Straight or a little bowed; thickest in the middle, narrowing to rounded ends.
+    // Straight or a little bowed; thickest in the middle, tapering to fine points at both ends.
     const half = len / 2;
     const bow = rng.chance(0.45) ? 0 : Math.max(-0.07, Math.min(0.07, rng.normal() * 0.05)) * len;
     const w = rng.range(0.19, 0.27);
@@ -1052,8 +1100,8 @@ function drawAuer(t: Tile, cell: CellInstance, outline: Sdf, rng: Rng): void {
       const s = Math.min(1, Math.abs(u) / half);
       const v = Math.abs(-dx * sa + dy * ca - bow * (1 - s * s));
       if (v > w + 0.5) return;
-      // Half-width along the rod: full over its middle, an elliptical round-off at each end.
-      const hw = w * Math.pow(Math.max(0, 1 - Math.pow(s, 2.6)), 0.5) + 0.04;
+      // Half-width along the rod: full over its middle, narrowing nearly straight to a point.
+      const hw = w * Math.pow(Math.max(0, 1 - Math.pow(s, 1.8)), 1.1) + 0.02;
       const beyond = Math.abs(u) > half ? Math.abs(u) - half : 0;
       const d = Math.max(v - hw, beyond);
       if (d > fuzz) return;

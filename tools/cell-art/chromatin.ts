@@ -112,6 +112,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
+    if (nuc.density) nd *= nuc.density;
     // Nucleoli: areas a little paler than the parachromatin and of its lilac-grey, seen through
     // the nucleus: a faint granular inside, an edge that fades over a good part of the radius, and
     // in places a thin zone of denser chromatin against it. Each its own shape, round to a lopsided
@@ -140,10 +141,10 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       const out = (dist - rr) / 0.34;
       const edge = Math.exp(-Math.pow(out - 0.2, 2));
       const margin =
-        edge * smoothstep(0.5, 0.85, value(x * 1.7 + y * 0.8, y * 1.7 - x * 0.8, seed + 52) + 0.08 * o.r);
-      c += 0.38 * margin;
+        edge * smoothstep(0.38, 0.78, value(x * 1.7 + y * 0.8, y * 1.7 - x * 0.8, seed + 52) + 0.08 * o.r);
+      c += 0.46 * margin;
       thick = Math.max(thick, margin);
-      const inside = 1 - smoothstep(0.62, 1.12, q);
+      const inside = 1 - smoothstep(0.72, 1.08, q);
       if (inside > pale) {
         pale = inside;
         // Granular within: small soft grains of a little denser material, two or three pixels across.
@@ -173,7 +174,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     if (pale > 0) {
       // Only a little thinner than the parachromatin and a shade greyer, still lilac: thinned much
       // further the cytoplasm's blue under the nucleus shows through and it reads as a hole.
-      const m = pale * (0.34 - 0.06 * darkNuc);
+      const m = pale * (0.42 - 0.06 * darkNuc);
       v0 += (V_NUCLEOLUS[0] - v0) * m;
       v1 += (V_NUCLEOLUS[1] - v1) * m;
       v2 += (V_NUCLEOLUS[2] - v2) * m;
@@ -280,7 +281,8 @@ export function chromatin(
       // lines (the edges of warped cells) that break off here and there, like a soccer ball.
       const wx = value(x * 0.6, y * 0.6, seed + 31) - 0.5;
       const wy = value(x * 0.6 + 4.1, y * 0.6 - 2.7, seed + 32) - 0.5;
-      const s = 1 / 1.3;
+      // Blocks larger in one nucleus, smaller in the next.
+      const s = 1 / (1.1 + 0.45 * ((((seed * 0.6180339) % 1) + 1) % 1));
       const cl = cellular((x + wx * 0.8) * s, (y + wy * 0.8) * s, seed + 33, 0.9, scratch);
       const edge = (cl.f2 - cl.f1) * 0.5 * 1.3;
       const lw = 0.06 + 0.07 * value(x * 1.3, y * 1.3, seed + 34);

@@ -56,6 +56,8 @@ export interface GranuleSpec {
   readonly where: 'all' | 'golgi' | 'side';
   /** Share of cells that carry these granules at all (1 if not given). */
   readonly chance?: number;
+  /** How unevenly they lie (0…1): the share left out where the granulation thins, in broad patches. */
+  readonly patchy?: number;
 }
 
 export interface CellSpec {

@@ -174,7 +174,7 @@ const proerythroblast: CellSpec = {
   aspect: [1, 1.15],
   outline: { wobble: 0.035, blebs: [4, 8] },
   // Scant and intensely blue, with a pale halo all round the nucleus.
-  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.42, mottle: 0.5, gradient: 0.3 },
+  cytoplasm: { color: '#394A8E', hof: true, hofStrength: 0.4, halo: 0.5, mottle: 0.5, gradient: 0.3 },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.18] },
     ratio: [0.78, 0.85],
@@ -221,7 +221,7 @@ const polychromaticErythroblast: CellSpec = {
   // Grey-blue to grey-lilac from cell to cell, faintly mottled, a little paler round the nucleus.
   cytoplasm: {
     color: P.CYTO_POLY_ERY,
-    colors: ['#9FA2BE', '#ADA0B6', '#A4A6BA'],
+    colors: ['#96A2C4', '#A6A2BE', '#9CA8C6', '#A9A6C0'],
     hof: false,
     halo: 0.42,
     mottle: 0.5,
@@ -241,13 +241,13 @@ const polychromaticErythroblast: CellSpec = {
 
 const orthochromaticErythroblast: CellSpec = {
   // Hardly larger than a red cell.
-  sizeUm: [8, 10],
-  aspect: [1, 1.14],
+  sizeUm: [8, 10.4],
+  aspect: [1, 1.2],
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
     color: '#DE9E9A',
-    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4'],
+    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4', '#D4A2AA', '#E2A098'],
     hof: false,
     halo: 0.16,
     mottle: 0.5,
@@ -257,8 +257,8 @@ const orthochromaticErythroblast: CellSpec = {
     // Never quite a disc: oval, or flattened on one side as it is pushed out.
     shape: { kind: 'round', aspect: [1.04, 1.22] },
     shapes: [{ kind: 'flattened', depth: [0.08, 0.22] }],
-    ratio: [0.36, 0.5],
-    offset: [0.15, 0.45],
+    ratio: [0.34, 0.56],
+    offset: [0.14, 0.55],
     color: P.NUC_PYKNOTIC,
     gap: '#3A2052',
     chromatin: 'pyknotic',
@@ -309,14 +309,15 @@ const promyelocyte: CellSpec = {
     color: P.CYTO_PROMYELO,
     colors: ['#8C9ACA', '#96A0C4'],
     hof: true,
-    hofStrength: 0.5,
+    hofStrength: 0.54,
     mottle: 0.4,
     gradient: 0.06,
   },
   nucleus: {
     shape: { kind: 'round', aspect: [1.05, 1.2] },
-    ratio: [0.62, 0.72],
-    offset: [0.2, 0.32],
+    ratio: [0.58, 0.7],
+    // Plainly eccentric, the pale Golgi zone in the wider cytoplasm beside it.
+    offset: [0.28, 0.42],
     // Darker than the blue cytoplasm, so it shows through the granules.
     color: '#6C3E82',
     gap: '#8A6AA8',
@@ -472,11 +473,15 @@ const toxicNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pinkish cytoplasm under dark purple-violet granules of mixed sizes, coarser than the fine
   // neutrophilic dust but not the blue-black beads of a basophil.
-  cytoplasm: { color: '#E8CFDA', hof: false, mottle: 0.2 },
+  // Each cell its own size, shape, lobe count and density of granulation, denser in patches.
+  sizeUm: [11.6, 15.6],
+  aspect: [1, 1.22],
+  nucleus: { ...segNucleus([3, 5]), ratio: [0.66, 0.84], offset: [0, 0.16] },
+  cytoplasm: { color: '#E8CFDA', colors: ['#E6CCDC', '#EBD2D6', '#E2CEDE'], hof: false, mottle: 0.3 },
   granules: [
     neutDust,
-    g(P.GR_TOXIC, [0.26, 0.42], [170, 240], 'round', false, 'all', [0.3, 0.55]),
-    g(P.GR_TOXIC, [0.16, 0.26], [380, 520], 'round', false, 'all', [0.18, 0.38]),
+    { ...g(P.GR_TOXIC, [0.28, 0.5], [110, 300], 'round', false, 'all', [0.36, 0.66]), patchy: 0.5 },
+    { ...g(P.GR_TOXIC, [0.16, 0.28], [220, 560], 'round', false, 'all', [0.18, 0.4]), patchy: 0.6 },
   ],
 };
 
@@ -488,9 +493,9 @@ const hypogranulatedNeutrophil: CellSpec = {
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
   granules: [
-    g(P.GR_NEUT, [0.2, 0.3], [30, 60], 'dust', false, 'all', [0.08, 0.16]),
+    g(P.GR_NEUT, [0.2, 0.3], [30, 60], 'dust', false, 'all', [0.07, 0.14]),
     // The faint fine texture of a cytoplasm that is nearly, not quite, agranular.
-    g('#B8A2C2', [0.14, 0.22], [260, 380], 'dust', false, 'all', [0.04, 0.075]),
+    g('#B8A2C2', [0.14, 0.22], [260, 380], 'dust', false, 'all', [0.035, 0.068]),
   ],
 };
 
@@ -540,9 +545,10 @@ const basophil: CellSpec = {
     nucleoli: [0, 0],
   },
   granules: [
-    g(P.GR_BASO, [0.45, 1.2], [70, 105], 'blob', true, 'all', [0.5, 0.85]),
+    // Dense enough to hide most of the nucleus, with only small patches of cytoplasm between.
+    g(P.GR_BASO, [0.5, 1.25], [130, 175], 'blob', true, 'all', [0.55, 0.9]),
     // Violet ones of mixed shade between them, some small: the cytoplasm is never a plain disc.
-    g('#55286E', [0.3, 0.7], [30, 55], 'blob', true, 'all', [0.35, 0.65]),
+    g('#55286E', [0.3, 0.7], [50, 80], 'blob', true, 'all', [0.35, 0.65]),
   ],
 };
 
@@ -584,7 +590,8 @@ const promonocyte: CellSpec = {
 const monocyte: CellSpec = {
   sizeUm: [16, 19],
   aspect: [1.05, 1.2],
-  outline: { wobble: 0.07, pseudopods: [1, 3] },
+  // Several soft bulges round an irregular outline, never one bump on an oval.
+  outline: { wobble: 0.075, pseudopods: [2, 4] },
   // Grey-blue, from a bluer to a more lilac grey from one film to the next.
   cytoplasm: {
     color: P.CYTO_MONO,
@@ -615,27 +622,28 @@ const monocyte: CellSpec = {
 const prolymphocyte: CellSpec = {
   // Each cell its own size, shape, rim and shade: from a compact cell with a narrow rim to a
   // roomier one with a broad band of cytoplasm.
-  sizeUm: [10.2, 15.4],
-  aspect: [1, 1.24],
-  outline: { wobble: 0.055 },
-  // Moderately basophilic, a clear blue rather than a pale wash.
+  sizeUm: [10.2, 14.6],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.035 },
+  // A moderate rim of pale to moderate blue, faintly deeper outwards, clouded rather than flat.
   cytoplasm: {
-    color: '#9CADD2',
-    colors: ['#A4B3D3', '#95A7CE', '#A9B2CB', '#9AA6C4'],
+    color: '#A8B6D6',
+    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC'],
     edge: '#8E9EC6',
     edgeUm: 1.4,
     hof: false,
-    mottle: 0.45,
+    mottle: 0.6,
+    gradient: 0.22,
     hug: 0.15,
   },
   nucleus: {
-    // Round and central, a moderate rim of cytoplasm all round; some slightly indented.
-    shape: { kind: 'round', aspect: [1, 1.22] },
+    // Round, a moderate rim of cytoplasm all round, now and then a trace of a flattened side.
+    shape: { kind: 'round', aspect: [1, 1.14] },
     shapes: [
-      { kind: 'kidney', depth: [0.06, 0.22], spread: [0.5, 0.8] },
-      { kind: 'flattened', depth: [0.06, 0.16] },
+      { kind: 'round', aspect: [1, 1.08] },
+      { kind: 'flattened', depth: [0.04, 0.1] },
     ],
-    ratio: [0.5, 0.74],
+    ratio: [0.6, 0.74],
     offset: [0, 0.16],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
@@ -670,9 +678,9 @@ const smallLymphocyte: CellSpec = {
     shape: { kind: 'kidney', depth: [0.04, 0.22], spread: [0.5, 0.8] },
     shapes: [{ kind: 'round', aspect: [1, 1.12] }],
     // The mean nucleus stays about a normal red cell across (the red-cell pictures read size by it).
-    ratio: [0.7, 0.86],
-    // Eccentric: a crescent of cytoplasm wider on one side, never an even ring.
-    offset: [0.14, 0.32],
+    ratio: [0.7, 0.88],
+    // Eccentric: a crescent of cytoplasm wider on one side, thin or nearly gone on the other.
+    offset: [0.2, 0.4],
     // Coarse dark blocks parted by paler channels, not one homogeneous ink.
     color: '#5A2E72',
     gap: '#8A6CA6',
@@ -713,8 +721,8 @@ const largeLymphocyte: CellSpec = {
 };
 
 const plasmaCell: CellSpec = {
-  sizeUm: [11, 16],
-  aspect: [1.15, 1.6],
+  sizeUm: [9.5, 14],
+  aspect: [1.1, 1.42],
   outline: { wobble: 0.06 },
   // Deep blue with a purple-grey cast; a soft pale crescent against the nucleus on the side
   // towards the cell centre (the Golgi zone).
@@ -722,8 +730,8 @@ const plasmaCell: CellSpec = {
     color: '#4C5792',
     colors: ['#4A5890', '#555A92', '#44528C', '#5A5E98'],
     hof: true,
-    hofStrength: 0.5,
-    hofUm: 2.2,
+    hofStrength: 0.6,
+    hofUm: 2.5,
     mottle: 0.3,
     vacuoles: [0, 2],
     vacuoleUm: [0.5, 0.9],
@@ -824,9 +832,10 @@ const sezaryCell: CellSpec = {
   sizeUm: [12, 15],
   aspect: [1, 1.1],
   outline: { wobble: 0.03 },
+  // A scant rim, but a clear blue one.
   cytoplasm: {
-    color: P.CYTO_LYMPH,
-    colors: ['#A2B0D0', '#AEB6CE'],
+    color: '#8FA0CB',
+    colors: ['#96A6CE', '#8A9CC8', '#9AA4C8'],
     hof: false,
     // Nearly even from the nucleus out: a ring that darkens outwards reads as a drawn gradient.
     gradient: 0.08,
@@ -837,8 +846,8 @@ const sezaryCell: CellSpec = {
   },
   nucleus: {
     shape: { kind: 'cerebriform', grooves: [4, 6] },
-    ratio: [0.85, 0.89],
-    offset: [0, 0.05],
+    ratio: [0.8, 0.87],
+    offset: [0.02, 0.1],
     color: P.NUC_CLUMPED,
     gap: '#6A4C88',
     chromatin: 'clumped',
@@ -992,7 +1001,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [42, 68] } }),
   thrombocyte: rbcScene(
     { ...plateletField, platelets: [6, 9] },
-    { platelet: { diamUm: [2.2, 3], granules: [18, 28] } },
+    { platelet: { diamUm: [2.2, 3], granules: [28, 40] } },
   ),
   // red-cell colour
   polychromasia: rbcScene(

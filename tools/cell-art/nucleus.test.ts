@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { CellSpec } from './model';
-import { buildNucleus, type Nucleolus } from './nucleus';
+import { buildNucleus, convexPolar, type Nucleolus } from './nucleus';
 import { Rng } from './rng';
 
 const base: CellSpec['nucleus'] = {
@@ -450,3 +450,43 @@ function pieceAreas(sdf: (x: number, y: number) => number, half: number, erode: 
 function hypotOf(x: number, y: number): number {
   return Math.sqrt(x * x + y * y);
 }
+
+describe('convexPolar', () => {
+  const points = (g: (t: number) => number, n = 360): [number, number][] =>
+    Array.from({ length: n }, (_, i) => {
+      const t = -Math.PI + (i / n) * Math.PI * 2;
+      return [g(t) * Math.cos(t), g(t) * Math.sin(t)];
+    });
+  const leastTurn = (ps: [number, number][]): number => {
+    let least = Infinity;
+    for (let i = 0; i < ps.length; i++) {
+      const a = ps[(i + ps.length - 1) % ps.length]!;
+      const b = ps[i]!;
+      const c = ps[(i + 1) % ps.length]!;
+      least = Math.min(least, (b[0] - a[0]) * (c[1] - b[1]) - (b[1] - a[1]) * (c[0] - b[0]));
+    }
+    return least;
+  };
+  // A lobe's outline dented by a pinch, a bean's side or strong harmonics comes out convex, and
+  // never larger than asked.
+  it.each([
+    [
+      'a pinched waist',
+      (t: number) => 1 - 0.45 * Math.exp(-t * t * 6) - 0.45 * Math.exp(-((t - Math.PI) ** 2) * 6),
+    ],
+    ['a bow tie', (t: number) => 1 + 0.35 * Math.cos(2 * t)],
+    ['a hexagon', (t: number) => 1 + 0.12 * Math.cos(6 * t)],
+  ])('bridges %s', (_, f) => {
+    expect(leastTurn(points(f))).toBeLessThan(0);
+    const hull = convexPolar(f, 180, 1.1);
+    const ps = points(hull);
+    expect(leastTurn(ps)).toBeGreaterThan(-1e-6);
+    for (const [x, y] of ps) expect(Math.hypot(x, y)).toBeLessThanOrEqual(1.1 + 1e-9);
+  });
+
+  it('leaves an outline that is convex already about as it was', () => {
+    const f = (t: number): number => 1 + 0.08 * Math.cos(2 * t + 0.4);
+    const hull = convexPolar(f);
+    for (let t = -3; t < 3; t += 0.37) expect(Math.abs(hull(t) - f(t))).toBeLessThan(0.04);
+  });
+});

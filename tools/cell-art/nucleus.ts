@@ -39,6 +39,8 @@ export interface NucleusGeometry {
   readonly grooves?: Sdf;
   /** How strongly the grooves show (cerebriform deep, monocyte folds faint). */
   readonly grooveDepth?: number;
+  /** Thickness of the nucleus over the chromatin's own (segmented lobes are dense, dark masses). */
+  readonly density?: number;
   readonly nucleoli: readonly Nucleolus[];
 }
 
@@ -50,7 +52,7 @@ export interface NucleusGeometry {
 const BRIDGED_PAIR: Partial<
   Record<Chromatin, { size: number; gap: [number, number]; width: [number, number] }>
 > = {
-  coarse: { size: 1.62, gap: [0.45, 1.1], width: [0.26, 0.48] },
+  coarse: { size: 1.64, gap: [0.8, 1.5], width: [0.24, 0.4] },
 };
 
 /** Outlines given broad bumps and dents over the harmonics, and by how much (µm) per chromatin. */
@@ -60,7 +62,7 @@ const OUTLINE_LUMP: Partial<Record<Chromatin, number>> = {
   mod: 0.16,
   coarse: 0.17,
   clumped: 0.15,
-  pyknotic: 0.2,
+  pyknotic: 0.07,
 };
 
 /** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
@@ -77,6 +79,84 @@ function reach(l: Lobe, dir: number): number {
   const c = Math.cos(dir - l.rot);
   const s = Math.sin(dir - l.rot);
   return l.r * Math.sqrt(l.asp * c * c + (s * s) / l.asp);
+}
+
+/**
+ * The convex hull of a star-shaped outline r = f(t) about its centre, as a radius per angle: a
+ * lobe is a rounded mass, and any dent the harmonics or a bean's side draw in it is bridged over
+ * (dents read as pinched waists, bow ties and corners). Stretching by an aspect afterwards keeps it
+ * convex.
+ */
+export function convexPolar(f: (t: number) => number, N = 180, most = Infinity): (t: number) => number {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let i = 0; i < N; i++) {
+    const t = -Math.PI + (i / N) * Math.PI * 2;
+    const r = f(t);
+    xs.push(r * Math.cos(t));
+    ys.push(r * Math.sin(t));
+  }
+  // Points run counter-clockwise round the centre: drop every one where the outline turns clockwise
+  // until none is left.
+  let idx = Array.from({ length: N }, (_, i) => i);
+  for (let changed = true; changed && idx.length > 3;) {
+    changed = false;
+    const keep: number[] = [];
+    const m = idx.length;
+    for (let j = 0; j < m; j++) {
+      const a = idx[(j + m - 1) % m]!;
+      const b = idx[j]!;
+      const c = idx[(j + 1) % m]!;
+      const cross = (xs[b]! - xs[a]!) * (ys[c]! - ys[b]!) - (ys[b]! - ys[a]!) * (xs[c]! - xs[b]!);
+      if (cross < 0) changed = true;
+      else keep.push(b);
+    }
+    idx = keep;
+  }
+  // The hull is straight across a bridged dent and turns a corner at each end of it: taken round
+  // at even angles and its points averaged with their neighbours over and over (which keeps a convex
+  // outline convex), the corners round off and the straight stretches bow out a little.
+  const hullAt = (px: number[], py: number[], pa: number[], t: number): number => {
+    const m = px.length;
+    let j = m - 1;
+    for (let k = 0; k < m; k++) if (pa[k]! <= t) j = k;
+    const k = (j + 1) % m;
+    const dx = Math.cos(t);
+    const dy = Math.sin(t);
+    const ex = px[k]! - px[j]!;
+    const ey = py[k]! - py[j]!;
+    const den = dx * ey - dy * ex;
+    if (Math.abs(den) < 1e-9) return hypot(px[j]!, py[j]!);
+    return (px[j]! * ey - py[j]! * ex) / den;
+  };
+  const M = 120;
+  const h0x = idx.map((i) => xs[i]!);
+  const h0y = idx.map((i) => ys[i]!);
+  const h0a = idx.map((i) => Math.atan2(ys[i]!, xs[i]!));
+  let sx: number[] = [];
+  let sy: number[] = [];
+  for (let i = 0; i < M; i++) {
+    const t = -Math.PI + ((i + 0.5) / M) * Math.PI * 2;
+    const r = hullAt(h0x, h0y, h0a, t);
+    sx.push(r * Math.cos(t));
+    sy.push(r * Math.sin(t));
+  }
+  for (let pass = 0; pass < 30; pass++) {
+    sx = sx.map((v, i) => 0.25 * sx[(i + M - 1) % M]! + 0.5 * v + 0.25 * sx[(i + 1) % M]!);
+    sy = sy.map((v, i) => 0.25 * sy[(i + M - 1) % M]! + 0.5 * v + 0.25 * sy[(i + 1) % M]!);
+  }
+  // Scaled down if it reaches further than `most` anywhere, so the lobe keeps to the room it was given.
+  const top = Math.max(...sx.map((v, i) => hypot(v, sy[i]!)));
+  const sc = top > most ? most / top : 1;
+  const hx = sx.map((v) => v * sc);
+  const hy = sy.map((v) => v * sc);
+  const ha = sx.map((v, i) => Math.atan2(sy[i]!, v));
+  // Averaging may shift a point's angle past its neighbour's only for a degenerate outline; order them.
+  const order = ha.map((_, i) => i).sort((a, b) => ha[a]! - ha[b]!);
+  const ox = order.map((i) => hx[i]!);
+  const oy = order.map((i) => hy[i]!);
+  const oa = order.map((i) => ha[i]!);
+  return (t) => hullAt(ox, oy, oa, t);
 }
 
 /**
@@ -99,6 +179,7 @@ export function buildNucleus(
   let sdf: Sdf;
   let R = Rn;
   let overlap: NucleusGeometry['overlap'];
+  let density: number | undefined;
   let grooves: Sdf | undefined;
   let cx = nx;
   let cy = ny;
@@ -123,11 +204,13 @@ export function buildNucleus(
   };
   switch (shape.kind) {
     case 'round':
-      // A pyknotic nucleus shrinks more unevenly; a blast's is round only at a glance, with
-      // a flatter side or a broad bulge and a gently uneven curve.
+      // A pyknotic nucleus is a small round to slightly oval ball, more or less oval from one cell
+      // to the next, with a smooth crisp edge (a ragged one reads as a blot); a blast's is round
+      // only at a glance, with a flatter side or a broad bulge and a gently uneven curve.
       sdf = round(
-        rng.in(shape.aspect) * rng.range(1, nuc.chromatin === 'fine' ? 1.12 : 1.07),
-        nuc.chromatin === 'pyknotic' || nuc.chromatin === 'fine' ? 0.11 : 0.085,
+        rng.in(shape.aspect) *
+          rng.range(1, nuc.chromatin === 'fine' ? 1.12 : nuc.chromatin === 'pyknotic' ? 1.18 : 1.07),
+        nuc.chromatin === 'pyknotic' ? 0.05 : nuc.chromatin === 'fine' ? 0.11 : 0.085,
       );
       break;
     case 'flattened': {
@@ -248,11 +331,12 @@ export function buildNucleus(
       // Never a sausage of even width: it swells and narrows along its length, often pinched
       // where a lobe is beginning to form, and its ends are rounded knobs of their own size.
       // Kept gentle: a deep pinch between two swellings reads as two lobes laid over each other.
-      const wv = harmonics(rng, 0.2, 1, 4);
+      // Of about even width along its length: a strong swell at one end reads as a club.
+      const wv = harmonics(rng, 0.13, 1, 4);
       const pinchAt = rng.range(0.3, 0.7);
       const pinch = rng.chance(0.6) ? rng.range(0.06, 0.16) : 0;
-      const endA = rng.range(0.95, 1.14);
-      const endB = rng.range(0.85, 1.05);
+      const endA = rng.range(0.94, 1.06);
+      const endB = rng.range(0.86, 1.02);
       sdf = tubeSdf(
         line,
         (t) =>
@@ -270,16 +354,18 @@ export function buildNucleus(
       // Many lobes (hypersegmented) lie apart, curled round the cell, each joined by its own thread.
       const many = n >= 5;
       // Lobes differ in size and shape: one often clearly larger, some mere knobs.
-      const lobeR = () => (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * (many ? 0.22 : 0.24));
+      // A little over the nominal size: lobes lying partly over each other share some of their area.
+      const lobeR = () =>
+        (rng.in(shape.lobeUm) / 2) * Math.exp(rng.normal() * (many ? 0.22 : 0.24)) * (many ? 1 : 1.0);
       const span = Rn * 2;
       const radii = Array.from({ length: n }, lobeR);
       if (n >= 3) {
         const j = rng.int([0, n - 1]);
-        radii[j] = radii[j]! * rng.range(1.12, 1.3);
+        radii[j] = radii[j]! * rng.range(1.15, 1.35);
         // And one clearly the smaller: three lobes of a size read as stamped discs.
         if (!many) {
           const s = (j + 1 + rng.int([0, n - 2])) % n;
-          radii[s] = radii[s]! * rng.range(0.76, 0.88);
+          radii[s] = radii[s]! * rng.range(0.72, 0.85);
         }
       }
       if (many) {
@@ -299,7 +385,7 @@ export function buildNucleus(
       // long thin thread; never all the same.
       const close = Array.from(
         { length: n },
-        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || (n > 2 && rng.chance(0.2))),
+        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || (n > 2 && rng.chance(0.3))),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       const layout = (): Lobe[] => {
@@ -397,14 +483,14 @@ export function buildNucleus(
           const turn = rng.range(0.15, 0.45) * (rng.chance(0.5) ? 1 : -1);
           const flip = rng.chance(0.75) ? rng.int([1, Math.max(1, n - 1)]) : -1;
           for (let i = 0; i < n; i++) {
-            // Mostly along the chain: lobes set across it point outwards like petals.
-            const across = rng.chance(0.15);
+            // Along the chain: lobes set across it point outwards like the blades of a propeller.
+            // Long narrow lobes read as spindles.
             const asp =
-              n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.3, 1.9);
+              n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.2, 1.7);
             if (i > 0) {
               a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
             }
-            const rot = a + (across ? Math.PI / 2 : 0) + rng.normal() * 0.35;
+            const rot = a + rng.normal() * 0.35;
             const l: Lobe = { x: px, y: py, r: radii[i]!, rot, asp };
             if (i > 0) {
               const p = lobes[i - 1]!;
@@ -412,7 +498,7 @@ export function buildNucleus(
                 ? rng.range(...pair.gap)
                 : close[i]
                   ? thread
-                    ? rng.range(0.4, 0.65)
+                    ? -rng.range(0.15, 0.6)
                     : rng.range(0.02, 0.25)
                   : thread
                     ? gap * rng.range(0.6, 1.6)
@@ -452,9 +538,11 @@ export function buildNucleus(
             if (j !== i + 1) return plump;
             return close[j] ? both * 0.97 : plump + 0.3;
           }
-          // On a thread a short bridge still leaves a clear space either side of it: a hairline
-          // between pressed lobes shows as a bright slit.
-          if (j === i + 1 && close[j]) return both * 1.03 + (thread ? 0.45 : 0.1);
+          // Among lobes on threads some neighbours lie partly over each other with no thread
+          // between: overlapping, never a hairline apart (that shows as a bright slit).
+          if (j === i + 1 && close[j]) return thread ? both * 0.8 : both * 1.03 + 0.1;
+          // Two plump lobes on a bridge lie well apart, or the pair reads as one waisted sausage.
+          if (pair) return both * 1.02 + 0.55;
           // A pince-nez pair may lie close on a short thread; among more lobes any two stay well apart.
           if (n === 2) return thread ? both * 1.03 + 0.45 : both * 1.02 + 0.1;
           return thread ? both * 1.08 + 0.4 : both * 1.02 + 0.1;
@@ -466,7 +554,7 @@ export function buildNucleus(
           const room = cellR * 0.92;
           // A cell too small for its lobes gets slimmer lobes, not lobes piled over each other.
           for (let pass = 0; pass < 24; pass++) {
-            if ((n > 2 || thread) && pass >= 8 && pass % 4 === 0) {
+            if ((n > 2 || thread || pair) && pass >= 8 && pass % 4 === 0) {
               let worst = 1;
               for (let i = 0; i < n; i++)
                 for (let j = i + 1; j < n; j++) {
@@ -475,8 +563,8 @@ export function buildNucleus(
                   const want = apart(i, j);
                   worst = Math.min(worst, hypot(q.x - p.x, q.y - p.y) / want);
                 }
-              if (worst > (n === 2 ? 0.985 : 0.94)) break;
-              for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.94 };
+              if (worst > (n === 2 ? 0.985 : 0.9)) break;
+              for (let i = 0; i < n; i++) placed[i] = { ...placed[i]!, r: placed[i]!.r * 0.96 };
             }
             for (let i = 0; i < n; i++)
               for (let j = i + 1; j < n; j++) {
@@ -511,26 +599,44 @@ export function buildNucleus(
         // Three or more lobe ends crowding round one point make a propeller or a clover.
         const meeting = ls.filter((l) => {
           const d = hypot(cxl - l.x, cyl - l.y);
-          return d - reach(l, Math.atan2(cyl - l.y, cxl - l.x)) < 0.8;
+          return d - reach(l, Math.atan2(cyl - l.y, cxl - l.x)) < 1.1;
         }).length;
-        return hypot(ls[0]!.x - ls[n - 1]!.x, ls[0]!.y - ls[n - 1]!.y) - (meeting >= 3 ? Rn : 0);
+        // Lobes two or more links apart along the chain lying as close as neighbours close it into
+        // a 2×2 clover or a ring: a chain keeps them further apart than its links.
+        let nonAdj = Rn;
+        for (let i = 0; i < n; i++)
+          for (let j = i + 2; j < n; j++) {
+            const p = ls[i]!;
+            const q = ls[j]!;
+            const dir = Math.atan2(q.y - p.y, q.x - p.x);
+            nonAdj = Math.min(nonAdj, hypot(q.x - p.x, q.y - p.y) - reach(p, dir) - reach(q, dir));
+          }
+        return (
+          hypot(ls[0]!.x - ls[n - 1]!.x, ls[0]!.y - ls[n - 1]!.y) +
+          1.5 * Math.min(nonAdj, Rn * 0.5) -
+          (meeting >= 3 ? Rn * 3 : 0)
+        );
       };
       let placed = layout();
       if (thread && !many && n >= 3)
-        for (let tries = 1; tries < 8; tries++) {
+        for (let tries = 1; tries < 10; tries++) {
           const other = layout();
           if (openness(other) > openness(placed)) placed = other;
         }
       const parts: Sdf[] = placed.map((l) => {
         // Only low orders: orders from 4 up, even faint, turn a lobe into a hexagon or a diamond.
-        const w = harmonics(rng, thread ? 0.2 : 0.22, 2, 2);
-        const f = harmonics(rng, 0.03, 3, 2);
-        // Some lobes are beans: one long side pressed in.
-        const bean = !many && rng.chance(n >= 3 ? 0.65 : 0.45) ? rng.range(0.12, 0.26) : 0;
+        // Each lobe a rounded mass, convex all round: harmonics, however they fall, are bridged
+        // over where they would dent it into a waist, a corner or a bow tie.
+        // Strong enough that the hull leaves blunt lumps, ovals and beans of their own, not eggs.
+        const w = harmonics(rng, thread ? 0.3 : 0.26, 2, 2);
+        const f = harmonics(rng, 0.05, 3, 2);
+        const hull = convexPolar((t) => 1 + w(t) + f(t), 180, 1.14);
+        // Some lobes are beans: one long side a little flatter, broadly, never pinched in.
+        const bean = !many && rng.chance(n >= 3 ? 0.55 : 0.4) ? rng.range(0.05, 0.13) : 0;
         const side = rng.chance(0.5) ? Math.PI / 2 : -Math.PI / 2;
         return polarSdf(l.x, l.y, l.r, l.rot, l.asp, (t) => {
           const dt = Math.atan2(Math.sin(t - side), Math.cos(t - side));
-          return 1 + w(t) + f(t) - bean * Math.exp(-dt * dt * 1.6);
+          return hull(t) - bean * Math.exp(-dt * dt * 1.2);
         });
       });
       const links: Sdf[] = [];
@@ -548,7 +654,9 @@ export function buildNucleus(
           : pair
             ? rng.range(...pair.width)
             : thread
-              ? rng.range(0.28, 0.48)
+              ? // Overlapping lobes need none; where settling has drawn them apart a broad
+                // one reads as a stalk.
+                rng.range(0.13, 0.22)
               : rng.range(0.55, 0.9);
         let line = bezier([p.x, p.y], [mxp, myp], [q.x, q.y], 12);
         let tp = 0;
@@ -585,10 +693,12 @@ export function buildNucleus(
           // On a short thread the flares are smaller and shorter: grown from both ends at full
           // size they meet and the pair reads as a peanut with a broad waist.
           const fit = Math.min(1, Math.max(0, (tq - tp) * L) / 1.3);
-          const endP = w + (rng.range(0.3, 0.6) - w) * (0.35 + 0.65 * fit);
-          const endQ = w + (rng.range(0.25, 0.55) - w) * (0.35 + 0.65 * fit);
-          const flP = rng.range(0.25, 0.6) * (0.3 + 0.7 * fit);
-          const flQ = rng.range(0.2, 0.5) * (0.3 + 0.7 * fit);
+          // Only a small fillet: a broad long flare reads as a stalk under a mushroom or a
+          // comma's tail.
+          const endP = w + (rng.range(0.16, 0.3) - w) * (0.35 + 0.65 * fit);
+          const endQ = w + (rng.range(0.14, 0.26) - w) * (0.35 + 0.65 * fit);
+          const flP = rng.range(0.12, 0.28) * (0.3 + 0.7 * fit);
+          const flQ = rng.range(0.1, 0.24) * (0.3 + 0.7 * fit);
           if (rng.chance(0.6)) {
             const tk = rng.range(0.35, 0.65);
             const kink = rng.range(0.12, 0.3) * (rng.chance(0.5) ? 1 : -1);
@@ -621,16 +731,19 @@ export function buildNucleus(
       }
       // Lumpy, never smooth balloons: broad bumps and dents of a few tenths of a µm on every lobe.
       const lumpSeed = rng.int([0, 1e6]);
-      const lump = many ? 0.2 : thread || pair ? 0.32 : 0.22;
+      // Broad only: bumps a micron apart on a lobe of two dent it into a waist or a tail.
+      const lump = many ? 0.16 : thread || pair ? 0.2 : 0.18;
       sdf = (x, y) => {
         let d = 9;
         for (const p of parts) d = smin(d, p(x, y), 0.25);
         // The threads keep their own width.
-        if (d < 1.5) d += lump * (value(x * 0.95, y * 0.95, lumpSeed) - 0.5);
-        for (const l of links) d = smin(d, l(x, y), 0.2);
+        if (d < 1.5) d += lump * (value(x * 0.6, y * 0.6, lumpSeed) - 0.5);
+        for (const l of links) d = smin(d, l(x, y), 0.14);
         return d;
       };
-      // Lobes are one nucleus: no extra density where two of them touch.
+      // Lobes are one nucleus: no extra density where two of them touch. Each lobe is a dense
+      // mass, darker than the chromatin of an unsegmented nucleus of the same token.
+      density = 1.1;
       break;
     }
     case 'peanut': {
@@ -933,6 +1046,7 @@ export function buildNucleus(
     nucleoli,
     grooveDepth,
     ...(overlap ? { overlap } : {}),
+    ...(density ? { density } : {}),
     ...(grooves ? { grooves } : {}),
   };
 }

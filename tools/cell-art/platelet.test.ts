@@ -6,7 +6,7 @@ import { P } from './palette';
 import { drawPlatelet } from './platelet';
 import { makeRbc } from './rbc';
 import { Rng } from './rng';
-import { plateletGroup, plateletSpots } from './scene';
+import { clearOfRbcs, plateletGroup, plateletSpots, satelliteLayout } from './scene';
 
 describe('platelets', () => {
   const rbcDiam = (stem: string): number => {
@@ -212,5 +212,86 @@ describe('free platelets in a field', () => {
     expect(Math.min(...diams)).toBeLessThan(1.9);
     expect(Math.max(...diams)).toBeGreaterThan(3.2);
     expect(Math.max(...diams)).toBeLessThanOrEqual(3.5);
+  });
+
+  // A red cell's point farthest from its centre (a sickle's tip; any point of a disc's edge).
+  const tip = (c: ReturnType<typeof makeRbc>): [number, number] => {
+    let best: [number, number] = [c.x, c.y];
+    for (let y = -c.reach; y <= c.reach; y += 0.05)
+      for (let x = -c.reach; x <= c.reach; x += 0.05)
+        if (c.sdf(c.x + x, c.y + y) < 0 && Math.hypot(x, y) > Math.hypot(best[0] - c.x, best[1] - c.y))
+          best = [c.x + x, c.y + y];
+    return best;
+  };
+  const sickle: RbcKind = {
+    shape: 'sickle',
+    diamUm: [9.2, 13],
+    aspect: [3.2, 4.8],
+    pallor: [0, 0],
+    body: P.RBC_BODY,
+  };
+
+  it.each([
+    // kind, gap between the platelet's edge and the red cell's (µm), clear?
+    ['disc', disc, 0.1, false],
+    ['disc', disc, 1, true],
+    ['sickle', sickle, 0.1, false],
+    ['sickle', sickle, 1, true],
+  ] as const)('a platelet off a %s by %s µm: clear %s', (_, kind, gap, clear) => {
+    for (let k = 0; k < 6; k++) {
+      const c = makeRbc(kind, 0, 0, new Rng(`edge${k}`), 0);
+      const [tx, ty] = tip(c);
+      const a = Math.atan2(ty, tx);
+      const d = 2.4;
+      const r = Math.hypot(tx, ty) + gap + d / 2;
+      expect(clearOfRbcs(Math.cos(a) * r, Math.sin(a) * r, d, [c])).toBe(clear);
+    }
+  });
+
+  it('a platelet lying on a red cell is not clear of it', () => {
+    const c = makeRbc(disc, 0, 0, new Rng('on'), 0);
+    expect(clearOfRbcs(0, 0, 2.4, [c])).toBe(false);
+  });
+});
+
+describe('platelets round a neutrophil', () => {
+  const host = { x: 0, y: 0, r: 6.5, reach: 6.8, outline: (x: number, y: number) => Math.hypot(x, y) - 6.5 };
+  const layouts = Array.from({ length: 20 }, (_, k) => satelliteLayout(host, new Rng(`sat${k}`)));
+
+  it("are 8–14 small platelets, a fifth to a third of a red cell, at the cell's edge", () => {
+    for (const l of layouts) {
+      expect(l.length).toBeGreaterThanOrEqual(8);
+      expect(l.length).toBeLessThanOrEqual(14);
+      for (const p of l) {
+        expect(p.d).toBeGreaterThanOrEqual(1.5);
+        expect(p.d).toBeLessThanOrEqual(3);
+        const off = Math.hypot(p.x, p.y) - host.r;
+        expect(off).toBeGreaterThan(-p.d * 0.45);
+        expect(off).toBeLessThan(p.d * 2.2);
+      }
+    }
+    const all = layouts.flat().map((p) => p.d);
+    expect(all.reduce((s, d) => s + d, 0) / all.length).toBeLessThan(2.3);
+  });
+
+  it('lie mostly in clumps of overlapping platelets, unevenly round the cell, with bare stretches between', () => {
+    for (const l of layouts) {
+      // Clumps: platelets that overlap another, joined up.
+      const group = l.map((_, i) => i);
+      const find = (i: number): number => (group[i] === i ? i : (group[i] = find(group[i]!)));
+      for (let i = 0; i < l.length; i++)
+        for (let j = i + 1; j < l.length; j++)
+          if (Math.hypot(l[i]!.x - l[j]!.x, l[i]!.y - l[j]!.y) < (l[i]!.d + l[j]!.d) / 2)
+            group[find(i)] = find(j);
+      const sizes = new Map<number, number>();
+      l.forEach((_, i) => sizes.set(find(i), (sizes.get(find(i)) ?? 0) + 1));
+      const inClumps = [...sizes.values()].filter((n) => n > 1).reduce((s, n) => s + n, 0);
+      expect(inClumps / l.length).toBeGreaterThan(0.7);
+      expect(Math.max(...sizes.values())).toBeLessThanOrEqual(7);
+      // The widest bare stretch of membrane: over a sixth of the way round, so they never ring the cell.
+      const at = l.map((p) => Math.atan2(p.y, p.x)).sort((a, b) => a - b);
+      const gaps = at.map((a, i) => (i === 0 ? a + Math.PI * 2 - at[at.length - 1]! : a - at[i - 1]!));
+      expect(Math.max(...gaps)).toBeGreaterThan(Math.PI / 3);
+    }
   });
 });

@@ -62,14 +62,16 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // there would read as cut facets), small ones now and then with short blunt processes.
   const wob = giant
     ? harmonics(rng, rng.range(0.1, 0.17), 2, 4)
-    : large
-      ? harmonics(rng, rng.range(0.07, 0.12), 2, 3)
-      : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
+    : granular
+      ? harmonics(rng, rng.range(0.13, 0.22), 2, 6)
+      : large
+        ? harmonics(rng, rng.range(0.07, 0.12), 2, 3)
+        : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
   const fine = harmonics(rng, large ? 0.012 : 0.03, 5, 3);
   // Bumps on the outline, each sized in µm: a few blunt corners make some platelets slightly
   // angular, short blunt pseudopods stand out of others.
   const bumps: { a: number; h: number; w: number; p: number }[] = [];
-  if (rng.chance(0.35)) {
+  if (rng.chance(granular ? 0.6 : 0.35)) {
     const n = rng.int([3, 5]);
     const a0 = rng.angle();
     const h = rng.range(0.05, 0.1);
@@ -100,7 +102,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // A short stretch of ragged margin in some (under a quarter of the outline), where the membrane
   // is crinkled; never on a drawn-out one, whose long sides would turn jagged.
   const rag =
-    !rod && rng.chance(large ? 0.35 : 0.12)
+    !rod && rng.chance(large || granular ? 0.35 : 0.12)
       ? { a: rng.angle(), w: rng.range(0.25, 0.4), h: (large ? 0.1 : 0.06) / r, s: rng.int([0, 1e6]) }
       : undefined;
   const sdf = polarSdf(x, y, r, rot, asp, (tt) => {
@@ -127,7 +129,9 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const aa = t.film.scale;
   // The granulomere: an irregular cluster of a few lumps, off centre, its edge wandering (warped
   // noise); in some platelets spread through most of the cell, in most a clear rim of hyalomere.
-  const spread = granular || low || (!clumped && !large && rng.chance(0.33));
+  // A small free platelet (not clumped, activated or seen at low power).
+  const small = !large && !granular && !clumped && !low;
+  const spread = granular || low || (small && rng.chance(0.45));
   const core =
     r *
     (clumped
@@ -145,16 +149,34 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const oa = rng.angle();
   const gx = x + Math.cos(oa) * off;
   const gy = y + Math.sin(oa) * off;
+  // In a small one the lumps lie apart round the granulomere, so its granules scatter through it
+  // denser in places rather than heaping into one round central dot.
   const lumps = Array.from(
-    { length: giant ? rng.int([3, 6]) : granular ? rng.int([4, 6]) : rng.int([2, 4]) },
+    {
+      length: giant
+        ? rng.int([3, 6])
+        : granular
+          ? rng.int([4, 6])
+          : small
+            ? rng.int([3, 5])
+            : rng.int([2, 4]),
+    },
     () => {
       const a = rng.angle();
-      const dd = core * rng.range(0.15, 0.6);
+      const dd = core * (small ? rng.range(0.3, 0.75) : rng.range(0.15, 0.6));
       return {
         x: gx + Math.cos(a) * dd,
         y: gy + Math.sin(a) * dd,
         // In a small platelet the lumps fill most of the granulomere, or it shrinks to a dot.
-        r: core * (large ? rng.range(0.5, 0.8) : granular ? rng.range(0.7, 0.95) : rng.range(0.55, 0.85)),
+        r:
+          core *
+          (large
+            ? rng.range(0.5, 0.8)
+            : granular
+              ? rng.range(0.7, 0.95)
+              : small
+                ? rng.range(0.4, 0.62)
+                : rng.range(0.55, 0.85)),
         w: rng.range(0.5, 1),
       };
     },
@@ -175,7 +197,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         ? rng.range(0.25, 0.4)
         : large
           ? rng.range(0.1, 0.22)
-          : rng.range(0.18, 0.32)) *
+          : rng.range(0.07, 0.15)) *
     dim *
     Math.min(1.1, Math.exp(rng.normal() * 0.25));
   // The hyalomere reaches its full thickness within about 0.2 µm of the margin, and the membrane
@@ -245,15 +267,15 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const put: [number, number, number][] = [];
   for (let k = 0, tries = 0; k < n && tries < n * 8; tries++) {
     const l = lumps[Math.floor(rng.next() * lumps.length)]!;
-    const px = l.x + rng.normal() * l.r * 0.75;
-    const py = l.y + rng.normal() * l.r * 0.75;
+    const px = l.x + rng.normal() * l.r * (small ? 0.9 : 0.75);
+    const py = l.y + rng.normal() * l.r * (small ? 0.9 : 0.75);
     if (sdf(px, py) > -0.15) continue;
     if (rng.next() > gran(px, py) * 1.3) continue;
-    const big = rng.chance(large ? 0.14 : granular ? 0.2 : 0.1);
+    const big = rng.chance(large ? 0.14 : granular ? 0.2 : 0.04);
     // Under a tenth of a micron a granule is lost in the blur: small platelets show fewer, larger ones.
     const gr = big
       ? rng.range(0.12, 0.2)
-      : Math.min(0.13, (large ? 0.07 : 0.09) * Math.exp(rng.normal() * 0.4));
+      : Math.min(0.13, (large ? 0.07 : small ? 0.08 : 0.09) * Math.exp(rng.normal() * 0.4));
     if (put.some(([qx, qy, qr]) => (qx - px) ** 2 + (qy - py) ** 2 < (qr + gr + 0.06) ** 2)) continue;
     put.push([px, py, gr]);
     k++;
@@ -262,7 +284,13 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
       py,
       gr,
       V_GRAN,
-      (big ? rng.range(0.3, 0.5) : large || granular ? rng.range(0.28, 0.5) : rng.range(0.2, 0.45)) *
+      (big
+        ? rng.range(0.3, 0.5)
+        : large || granular
+          ? rng.range(0.28, 0.5)
+          : small
+            ? rng.range(0.26, 0.5)
+            : rng.range(0.2, 0.45)) *
         dim *
         gDense,
       rng.range(0.45, 0.75),

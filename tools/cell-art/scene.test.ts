@@ -3,14 +3,14 @@ import { Film } from './film';
 import { hypot } from './maths';
 import { MODELS, modelFor } from './models';
 import { Rng } from './rng';
-import { drawSmudge, placeRbcs, planClump, softenUnder } from './scene';
+import { drawSmudge, inOnePiece, placeRbcs, planClump, softenUnder } from './scene';
 
 describe('a platelet aggregate', () => {
   const mix = MODELS.thrombocyte_aggregation!.field.mix;
   const rbc =
     mix.reduce((s, m) => s + m.w * (m.kind.diamUm[0] + m.kind.diamUm[1]) * 0.5, 0) /
     mix.reduce((s, m) => s + m.w, 0);
-  const plans = ['a1', 'a2', 'a3', 'a4'].map((seed) => planClump(new Rng(seed)));
+  const plans = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6'].map((seed) => planClump(new Rng(seed)));
 
   it('is made of platelets a quarter to two fifths of a red cell across', () => {
     for (const plan of plans)
@@ -20,17 +20,42 @@ describe('a platelet aggregate', () => {
       }
   });
 
-  it('merges into one mass: most platelets lose their outline, those that keep it lie towards the edge', () => {
+  it('is one fused mass: outlines show only as lobes of its margin, a few loose platelets beside it', () => {
     for (const plan of plans) {
-      const own = plan.platelets.filter((p) => p.own);
-      const merged = plan.platelets.filter((p) => !p.own);
-      expect(merged.length).toBeGreaterThan(own.length * 1.5);
-      const mean = (ps: typeof own): number => ps.reduce((s, p) => s + hypot(p.x, p.y), 0) / ps.length;
-      expect(mean(own)).toBeGreaterThan(mean(merged) * 1.2);
-      // Yet not only at the edge: a few keep their outline within the mass.
-      const inner = own.filter((p) => hypot(p.x, p.y) < plan.R * 0.6);
-      expect(inner.length).toBeGreaterThan(0);
+      expect(inOnePiece(plan.body, plan.R * 2)).toBe(true);
+      const of = (k: string): typeof plan.platelets => plan.platelets.filter((p) => p.kind === k);
+      expect(of('fused').length).toBeGreaterThan(60);
+      // Lobes sit on the margin, bulging out of it; none deep in the mass.
+      expect(of('lobe').length).toBeGreaterThan(6);
+      for (const p of of('lobe')) expect(Math.abs(plan.body(p.x, p.y))).toBeLessThan(p.d * 1.2);
+      // Loose ones: a few, off the mass, never huddled together into a spray.
+      const loose = of('loose');
+      expect(loose.length).toBeGreaterThanOrEqual(2);
+      expect(loose.length).toBeLessThanOrEqual(4);
+      for (const p of loose) expect(plan.body(p.x, p.y)).toBeGreaterThan(1);
+      for (let i = 0; i < loose.length; i++)
+        for (let j = i + 1; j < loose.length; j++)
+          expect(hypot(loose[i]!.x - loose[j]!.x, loose[i]!.y - loose[j]!.y)).toBeGreaterThan(4);
     }
+  });
+
+  it('has an outline of its own in each picture, neither a circle nor a regular shape', () => {
+    // Radius of the margin along rays round the mass: uneven, and differently uneven in each plan.
+    const profile = (plan: (typeof plans)[number]): number[] =>
+      Array.from({ length: 36 }, (_, k) => {
+        const a = (k / 36) * Math.PI * 2;
+        let r = 0;
+        while (r < plan.R * 2 && plan.body(Math.cos(a) * r, Math.sin(a) * r) < 0) r += 0.1;
+        return r;
+      });
+    const profiles = plans.map(profile);
+    for (const p of profiles) {
+      const mean = p.reduce((s, r) => s + r, 0) / p.length;
+      const sd = Math.sqrt(p.reduce((s, r) => s + (r - mean) ** 2, 0) / p.length);
+      expect(sd / mean).toBeGreaterThan(0.12);
+    }
+    const [a, b] = [profiles[0]!, profiles[1]!];
+    expect(a.reduce((s, r, k) => s + Math.abs(r - b[k]!), 0) / a.length).toBeGreaterThan(1.5);
   });
 });
 
@@ -169,33 +194,58 @@ describe('softening what lies under a platelet', () => {
 });
 
 describe('a smudge cell', () => {
-  it('is a smeared nucleus: one to two lymphocytes long, denser towards one end', () => {
-    const [n, um] = [320, 40];
-    let offset = 0;
-    for (let k = 0; k < 16; k++) {
-      const film = new Film(n, um);
-      drawSmudge(film, 0, 0, new Rng(`smudge${k}`));
-      const at = (i: number): [number, number] => [
-        ((i % n) + 0.5) / (n / um) - um / 2,
-        (Math.floor(i / n) + 0.5) / (n / um) - um / 2,
-      ];
-      let peak = 0;
-      for (let i = 0; i < n * n; i++) peak = Math.max(peak, film.od[i * 3 + 1]!);
-      // Centroids of the whole patch and of its densest part; and how far the patch reaches.
-      let [w, cx, cy, wd, dx, dy, reach] = [0, 0, 0, 0, 0, 0, 0];
+  // Green OD over a 40 µm film with one smudge cell in the middle.
+  const [n, um] = [320, 40];
+  const films = Array.from({ length: 12 }, (_, k) => {
+    const film = new Film(n, um);
+    drawSmudge(film, 0, 0, new Rng(`smudge${k}`));
+    return film;
+  });
+  const at = (i: number): [number, number] => [
+    ((i % n) + 0.5) / (n / um) - um / 2,
+    (Math.floor(i / n) + 0.5) / (n / um) - um / 2,
+  ];
+
+  it('is a flattened nucleus: a patch wider than a lymphocyte, fairly even, no dense blob in it', () => {
+    for (const film of films) {
+      const vals: number[] = [];
+      let [reach, cx, cy, w] = [0, 0, 0, 0];
       for (let i = 0; i < n * n; i++) {
         const v = film.od[i * 3 + 1]!;
         if (v < 0.03) continue;
         const [x, y] = at(i);
         reach = Math.max(reach, hypot(x, y));
+        vals.push(v);
         [w, cx, cy] = [w + v, cx + v * x, cy + v * y];
-        if (v > peak * 0.6) [wd, dx, dy] = [wd + v, dx + v * x, dy + v * y];
       }
-      offset += hypot(dx / wd - cx / w, dy / wd - cy / w) / 16;
-      expect(reach).toBeGreaterThan(8);
-      expect(reach).toBeLessThan(14);
+      vals.sort((a, b) => a - b);
+      const median = vals[vals.length >> 1]!;
+      // Area of a disc 9–16 µm across; reach 5–10 µm from the middle.
+      const area = vals.length / (n / um) ** 2;
+      expect(area).toBeGreaterThan(Math.PI * 4.5 ** 2);
+      expect(area).toBeLessThan(Math.PI * 8 ** 2);
+      expect(reach).toBeGreaterThan(5);
+      expect(reach).toBeLessThan(10);
+      // Even: its densest hundredth (knots of the net, the piled margin) about twice the typical density
+      // at most; a dense remnant made it four times.
+      expect(vals[Math.floor(vals.length * 0.99)]! / median).toBeLessThan(2.4);
+      // Centred where it was put (no denser end drawing the weight to one side).
+      expect(hypot(cx / w, cy / w)).toBeLessThan(1.5);
     }
-    // The densest part lies well off the middle of the patch, on average (a round cloud: about 1 µm).
-    expect(offset).toBeGreaterThan(1.6);
+  });
+
+  it('is another shape in each picture', () => {
+    const mask = (film: Film): boolean[] =>
+      Array.from({ length: n * n }, (_, i) => film.od[i * 3 + 1]! > 0.05);
+    const masks = films.slice(0, 4).map(mask);
+    for (let a = 0; a < masks.length; a++)
+      for (let b = a + 1; b < masks.length; b++) {
+        let [both, either] = [0, 0];
+        for (let i = 0; i < n * n; i++) {
+          if (masks[a]![i] && masks[b]![i]) both++;
+          if (masks[a]![i] || masks[b]![i]) either++;
+        }
+        expect(both / either).toBeLessThan(0.85);
+      }
   });
 });

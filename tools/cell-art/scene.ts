@@ -5,12 +5,12 @@ import { makeCell, drawCell, type CellInstance } from './cell';
 import { absorb, Film, type Lamp, type Tile, type Vec3 } from './film';
 import type { CellSpec, RbcKind, SceneSpec } from './model';
 import { imageNumber, modelFor } from './models';
-import { fbm, ridged, smoothstep } from './noise';
+import { cellular, fbm, smoothstep } from './noise';
 import { P } from './palette';
 import { drawPlatelet, platelet } from './platelet';
 import { drawRbc, fieldLook, makeRbc, type PlacedRbc, type RbcSetting } from './rbc';
 import { Rng } from './rng';
-import { harmonics, smax } from './shape';
+import { harmonics, smax, smin } from './shape';
 import { hypot } from './maths';
 
 export interface Keepout {
@@ -542,11 +542,11 @@ export function softenUnder(film: Film, x: number, y: number, r: number): void {
 }
 
 /**
- * Free platelets are 1.6–3.5 µm, a quarter to half of a red cell, most 2–3: smaller ones at this
- * scale would read as stain debris, not platelets.
+ * Free platelets are 1.8–3.5 µm, a quarter to a third of a red cell, most 2–3 and only a few over
+ * 3: smaller ones at this scale would read as stain debris, larger ones as small cells.
  */
 export function plateletDiam(rng: Rng): number {
-  return Math.max(1.6, Math.min(3.5, 2.55 * Math.exp(rng.normal() * 0.32)));
+  return Math.max(1.8, Math.min(3.5, 2.35 * Math.exp(rng.normal() * 0.3)));
 }
 
 /**
@@ -570,7 +570,7 @@ export function plateletSpots(
     const x = rng.range(-h, h);
     const y = rng.range(-h, h);
     if (rng.next() > 0.15 + 2.2 * Math.max(0, fbm(x / scale, y / scale, seed, 2) - 0.35)) continue;
-    if (rbcs.some((c) => c.sdf(x, y) < 1.4)) continue;
+    if (rbcs.some((c) => c.sdf(x, y) < 2)) continue;
     if (keepouts.some((k) => hypot(k.x - x, k.y - y) < k.r + 1.5)) continue;
     if (put.some(([px, py]) => hypot(px - x, py - y) < apart)) continue;
     put.push([x, y]);
@@ -579,7 +579,7 @@ export function plateletSpots(
 }
 
 /**
- * The platelets at one spot at 100×: mostly one, some two or three lying together (touching or a
+ * The platelets at one spot at 100×: mostly one, now and then two or three lying together (touching or a
  * little apart, never merged into a clump), each of its own size.
  */
 export function plateletGroup(
@@ -589,7 +589,7 @@ export function plateletGroup(
   rng: Rng,
 ): { x: number; y: number; d: number }[] {
   const u = rng.next();
-  const n = u < 0.62 ? 1 : u < 0.88 ? 2 : 3;
+  const n = u < 0.84 ? 1 : u < 0.97 ? 2 : 3;
   const got = [{ x, y, d: plateletDiam(rng) }];
   for (let tries = 0; got.length < n && tries < 16; tries++) {
     const o = got[Math.floor(rng.next() * got.length)]!;
@@ -604,6 +604,21 @@ export function plateletGroup(
   return got;
 }
 
+/**
+ * Is a platelet of diameter d at (x, y) clear of every red cell's edge and tip by half a micron all
+ * round? One against an edge looks pasted on. Asked at points round its rim, as the outline of a
+ * long cell is no true distance.
+ */
+export function clearOfRbcs(x: number, y: number, d: number, rbcs: readonly PlacedRbc[]): boolean {
+  const r = d / 2 + 0.5;
+  const near = rbcs.filter((c) => hypot(c.x - x, c.y - y) < c.reach + r + 1);
+  for (let k = 0; k < 12; k++) {
+    const [qx, qy] = [x + Math.cos((k * Math.PI) / 6) * r, y + Math.sin((k * Math.PI) / 6) * r];
+    if (near.some((c) => c.sdf(qx, qy) < 0.15)) return false;
+  }
+  return near.every((c) => c.sdf(x, y) > 0);
+}
+
 function scatterPlatelets(
   film: Film,
   count: number,
@@ -614,9 +629,9 @@ function scatterPlatelets(
 ): void {
   if (film.fieldUm > 90) {
     // Seen through a lower-power objective a platelet is a small lilac-purple dot, its granules and
-    // pale rim unresolved; most lie singly, now and then two side by side (never a row of beads).
+    // pale rim unresolved; nearly all lie singly, once in a while two side by side (never a row of beads).
     for (const [x, y] of plateletSpots(count, film.fieldUm, rbcs, keepouts, rng)) {
-      const n = rng.chance(0.8) ? 1 : 2;
+      const n = rng.chance(0.9) ? 1 : 2;
       const a = rng.angle();
       for (let j = 0; j < n; j++) {
         const d = Math.max(1.9, Math.min(3.3, 2.5 * Math.exp(rng.normal() * 0.35)));
@@ -635,34 +650,45 @@ function scatterPlatelets(
     }
     return;
   }
-  // Fewer spots than platelets asked for: some spots hold two or three.
-  const spots = plateletSpots(Math.max(1, Math.round(count * 0.75)), film.fieldUm, rbcs, keepouts, rng);
-  for (const [x, y] of spots)
-    for (const p of plateletGroup(x, y, rbcs, rng))
+  // Most lie singly; a field shows a pair or three together at most once, and many fields none.
+  let together = rng.chance(count > 4 ? 0.55 : 0.3);
+  for (const [x, y] of plateletSpots(Math.max(1, count), film.fieldUm, rbcs, keepouts, rng)) {
+    let group = plateletGroup(x, y, rbcs, rng);
+    if (!together) group = group.slice(0, 1);
+    if (group.length > 1) together = false;
+    for (const p of group) {
+      if (!clearOfRbcs(p.x, p.y, p.d, rbcs)) continue;
       // Nearly in focus: a blurred platelet loses its rim and reads as a dark dot.
       drawPlatelet(
         film,
         p.x,
         p.y,
-        { d: p.d, granules: Math.round(p.d * p.d * rng.range(1.6, 2.6)) },
+        { d: p.d, granules: Math.round(p.d * p.d * rng.range(2.6, 3.6)) },
         rng,
         defocus() * 0.3,
       );
+    }
+  }
 }
 
 interface ClumpPlatelet {
   readonly x: number;
   readonly y: number;
   readonly d: number;
-  readonly dim: number;
   readonly seed: number;
-  /** Drawn as a platelet of its own (at the clump's edge, a few inside, the loose ones); the rest merge. */
-  readonly own: boolean;
+  /**
+   * Fused into the mass (its outline lost), a lobe of the mass's edge (only there does a platelet's
+   * outline show, as a bulge of the margin), or loose beside the mass.
+   */
+  readonly kind: 'fused' | 'lobe' | 'loose';
 }
 
 interface ClumpPlan {
+  /** Mean radius of the mass (µm). */
   readonly R: number;
   readonly sheetSeed: number;
+  /** The fused mass without its edge lobes: negative inside, roughly µm from its outline. */
+  readonly body: (x: number, y: number) => number;
   readonly platelets: readonly ClumpPlatelet[];
 }
 
@@ -672,69 +698,131 @@ function clumpedDiam(rng: Rng): number {
 }
 
 /**
- * Where the platelets of an aggregate lie, decided before the red cells are placed so that these
- * keep clear of every one of them: a clump lies beside red cells on the film, never over them.
+ * An aggregate: very many platelets fused into one irregular mass, a few overlapping heaps run
+ * together (so its outline is neither a circle nor a regular diamond), its margin bulging out in
+ * lobes where single platelets joined at the edge, and a few loose platelets not yet joined beside
+ * it. Decided before the red cells are placed so that these keep clear of it.
  */
 export function planClump(rng: Rng): ClumpPlan {
-  // Very many overlapping platelets in one irregular, lobed mass, loosely packed at its edge.
-  const R = rng.range(12, 18);
-  const rot = rng.angle();
-  const sx = rng.range(1.1, 1.6);
-  const n = rng.int([260, 360]);
-  // Its outline: broad irregular bulges, and a few lobes standing out of it, each a small
-  // group of platelets that joined at one side.
-  const outline = harmonics(rng, 0.35, 2, 4);
-  const lobes = Array.from({ length: rng.int([2, 4]) }, () => {
-    const a = rng.angle();
-    return { a, d: R * (1 + outline(a)) * rng.range(0.75, 1.05), s: rng.range(2.5, 4.5) };
-  });
+  const R = rng.range(12.5, 17);
   const sheetSeed = rng.int([0, 1e6]);
-  const placed: { x: number; y: number; d: number; seed: number }[] = [];
-  for (let i = 0, tries = 0; i < n && tries < n * 10; tries++) {
-    const a = rng.angle();
-    const reach = R * Math.max(0.45, 1 + outline(a));
-    // Uniform over the mass, a denser heap in its middle.
-    const q = rng.chance(0.4) ? 0.6 * Math.sqrt(rng.next()) : Math.sqrt(rng.next());
-    let x = Math.cos(a) * q * reach * sx;
-    let y = (Math.sin(a) * q * reach) / sx;
-    let edge = q > 0.78;
-    if (rng.chance(0.22)) {
-      const l = rng.pick(lobes);
-      const u = rng.normal();
-      const v = rng.normal();
-      x = Math.cos(l.a) * l.d * sx + u * l.s;
-      y = (Math.sin(l.a) * l.d) / sx + v * l.s;
-      edge = u * u + v * v > 1;
-    }
-    const px = x * Math.cos(rot) - y * Math.sin(rot);
-    const py = x * Math.sin(rot) + y * Math.cos(rot);
-    const dd = clumpedDiam(rng);
-    // Packed tight and piled in the middle; at the edge they lie looser, partly apart.
-    const gap = edge ? 0.3 : q < 0.6 ? 0.1 : 0.16;
-    if (placed.some((o) => hypot(o.x - px, o.y - py) < (o.d + dd) * gap)) continue;
-    i++;
-    placed.push({ x: px, y: py, d: dd, seed: rng.int([0, 1e9]) });
+  const warp = rng.range(1.8, 2.8);
+  // Heaps whose warped outlines come apart would show two clumps: draw them again until they hold together.
+  let body = massOutline(R, sheetSeed, warp, rng);
+  for (let k = 0; k < 8 && !inOnePiece(body, R * 1.9); k++) body = massOutline(R, sheetSeed, warp, rng);
+  const platelets: ClumpPlatelet[] = [];
+  const ext = R * 1.9;
+  // The fused platelets fill the mass, packed tight.
+  for (let tries = 0; tries < 6000 && platelets.length < 400; tries++) {
+    const x = rng.range(-ext, ext);
+    const y = rng.range(-ext, ext);
+    const d = clumpedDiam(rng);
+    if (body(x, y) > -d * 0.3) continue;
+    if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + d) * 0.28)) continue;
+    platelets.push({ x, y, d, seed: rng.int([0, 1e9]), kind: 'fused' });
   }
-  // A platelet with few others over it keeps its own outline; deep in the mass they merge.
-  const platelets: ClumpPlatelet[] = placed.map((p) => {
-    const over = placed.filter((o) => o !== p && hypot(o.x - p.x, o.y - p.y) < (o.d + p.d) * 0.5).length;
-    const own = over <= 1 || (over <= 2 && rng.chance(0.4)) || rng.chance(0.02);
-    return { x: p.x, y: p.y, d: p.d, dim: own ? 0.75 : 1, seed: p.seed, own };
+  // Lobes: platelets joined at the edge, half out of the mass, at uneven steps round it.
+  const rim = (a: number): number => {
+    let r = 0;
+    while (r < ext && body(Math.cos(a) * r, Math.sin(a) * r) < 0) r += 0.2;
+    return r;
+  };
+  // Stretches of smooth margin between them, now a lobe alone, now two or three side by side.
+  for (
+    let a = rng.angle(), end = a + Math.PI * 2;
+    a < end;
+    a += rng.chance(0.3) ? rng.range(0.7, 1.3) : rng.range(0.14, 0.45)
+  ) {
+    const d = Math.max(1.9, Math.min(3, clumpedDiam(rng) * rng.range(0.85, 1.15)));
+    const r = rim(a) + d * rng.range(-0.05, 0.42);
+    platelets.push({ x: Math.cos(a) * r, y: Math.sin(a) * r, d, seed: rng.int([0, 1e9]), kind: 'lobe' });
+  }
+  // Two to four loose ones a short way off, each on its own.
+  const loose = rng.int([2, 4]);
+  for (let k = 0, tries = 0; k < loose && tries < 60; tries++) {
+    const a = rng.angle();
+    const d = clumpedDiam(rng);
+    const r = rim(a) + rng.range(1.5, 5);
+    const [x, y] = [Math.cos(a) * r, Math.sin(a) * r];
+    if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + d) * (o.kind === 'loose' ? 2.5 : 0.8)))
+      continue;
+    platelets.push({ x, y, d, seed: rng.int([0, 1e9]), kind: 'loose' });
+    k++;
+  }
+  return { R, sheetSeed, body, platelets };
+}
+
+/** The fused mass: a few overlapping oval heaps run together, its outline warped into bulges and bays. */
+function massOutline(R: number, sheetSeed: number, warp: number, rng: Rng): (x: number, y: number) => number {
+  // One large heap, two to four smaller ones to one side or another, each its own oval.
+  const heaps = Array.from({ length: rng.int([3, 5]) }, (_, k) => {
+    const a = rng.angle();
+    const d = k === 0 ? R * rng.range(0, 0.2) : R * rng.range(0.35, 0.72);
+    const big = k === 0 ? R * rng.range(0.55, 0.75) : R * rng.range(0.28, 0.55);
+    const rot = rng.angle();
+    return {
+      x: Math.cos(a) * d,
+      y: Math.sin(a) * d,
+      a: big,
+      b: big * rng.range(0.5, 0.9),
+      c: Math.cos(rot),
+      s: Math.sin(rot),
+    };
   });
-  // A few loose platelets that have not yet joined, a short way off the mass.
-  const strays = rng.int([3, 7]);
-  for (let k = 0; k < strays; k++) {
-    const a = rng.angle();
-    const d = R * rng.range(1.1, 1.45);
-    const px = Math.cos(a) * d * sx;
-    const py = (Math.sin(a) * d) / sx;
-    const x = px * Math.cos(rot) - py * Math.sin(rot);
-    const y = px * Math.sin(rot) + py * Math.cos(rot);
-    const dd = clumpedDiam(rng);
-    if (platelets.some((o) => hypot(o.x - x, o.y - y) < (o.d + dd) * 0.8)) continue;
-    platelets.push({ x, y, d: dd, dim: 1, seed: rng.int([0, 1e9]), own: true });
+  return (x, y) => {
+    let d = Infinity;
+    for (const h of heaps) {
+      const u = (x - h.x) * h.c + (y - h.y) * h.s;
+      const v = -(x - h.x) * h.s + (y - h.y) * h.c;
+      d = smin(d, (hypot(u / h.a, v / h.b) - 1) * h.b, 4);
+    }
+    return (
+      d +
+      (fbm(x / 4.5 + 3, y / 4.5, sheetSeed + 9, 2) - 0.5) * warp * 2 +
+      (fbm(x / 1.6, y / 1.6 + 5, sheetSeed + 8, 1) - 0.5) * 0.6
+    );
+  };
+}
+
+/** Is the inside of an outline one connected piece (on a half-micron grid over ±ext)? */
+export function inOnePiece(sdf: (x: number, y: number) => number, ext: number): boolean {
+  const n = Math.ceil(ext * 4);
+  const at = (i: number): [number, number] => [
+    ((i % n) / n - 0.5) * 2 * ext,
+    (Math.floor(i / n) / n - 0.5) * 2 * ext,
+  ];
+  const inside = new Uint8Array(n * n);
+  let count = 0;
+  for (let i = 0; i < n * n; i++)
+    if (sdf(...at(i)) < 0) {
+      inside[i] = 1;
+      count++;
+    }
+  const start = inside.indexOf(1);
+  if (start < 0) return false;
+  const stack = [start];
+  inside[start] = 2;
+  let seen = 1;
+  while (stack.length) {
+    const i = stack.pop()!;
+    const [x, y] = [i % n, Math.floor(i / n)];
+    for (const [dx, dy] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ] as const) {
+      const [u, v] = [x + dx, y + dy];
+      if (u < 0 || v < 0 || u >= n || v >= n) continue;
+      const j = v * n + u;
+      if (inside[j] === 1) {
+        inside[j] = 2;
+        seen++;
+        stack.push(j);
+      }
+    }
   }
-  return { R, sheetSeed, platelets };
+  return seen === count;
 }
 
 /** Red cells keep clear of each platelet of the clump (a circle round each, no overlap allowed). */
@@ -745,24 +833,27 @@ export function clumpKeepouts(plan: ClumpPlan): Keepout[] {
 const V_MASS = absorb('#B9B6D6');
 
 function drawClump(film: Film, plan: ClumpPlan): void {
-  const { sheetSeed } = plan;
+  const { sheetSeed, body } = plan;
   const ext = plan.platelets.reduce((m, p) => Math.max(m, hypot(p.x, p.y) + p.d), 0) + 1;
   const t = film.tile(0, 0, ext);
   if (!t) return;
   const s = film.scale;
   const half = film.size / 2;
-  // How many merged platelets lie over each point: each an irregular disc with a crisp edge,
-  // so the mass's outline is the union of theirs, scalloped where single ones stand out.
-  const pile = new Float32Array(t.w * t.h);
-  // The same, with each platelet's edge blurred over most of a micron: inside the mass they run
-  // together, and only the mass's own outline stays crisp.
-  const soft = new Float32Array(t.w * t.h);
-  const merged = plan.platelets.filter((p) => !p.own);
-  for (const p of merged) {
+  // Distance from the mass's outline, the lobes joined on with a narrow blend so each stays a
+  // crisp bulge of the margin.
+  const dist = new Float32Array(t.w * t.h);
+  t.each((i, x, y) => {
+    dist[i] = body(x, y);
+  });
+  const lobes = plan.platelets.filter((p) => p.kind === 'lobe');
+  // How far inside a lobe each point lies: a lobe is a platelet's own body, a shade denser than
+  // the hyaline margin it bulges out of.
+  const lobeIn = new Float32Array(t.w * t.h);
+  for (const p of lobes) {
     const rr = new Rng(p.seed);
     const r = p.d / 2;
-    const a2 = rng2(rr);
-    const a3 = rng2(rr);
+    const a2 = rr.range(-0.12, 0.12);
+    const a3 = rr.range(-0.1, 0.1);
     const ph2 = rr.angle();
     const ph3 = rr.angle();
     const x0 = Math.max(0, Math.floor((p.x - r * 1.3 - 0.5) * s + half - t.px0));
@@ -774,127 +865,133 @@ function drawClump(film: Film, plan: ClumpPlan): void {
         const dx = t.ux(ix) - p.x;
         const dy = t.uy(iy) - p.y;
         const th = Math.atan2(dy, dx);
-        const edge = r * (1 + a2 * Math.cos(2 * th + ph2) + a3 * Math.cos(3 * th + ph3));
-        const dist = hypot(dx, dy) - edge;
-        const cov = Math.min(1, Math.max(0, 0.5 - dist * s));
-        pile[iy * t.w + ix] = pile[iy * t.w + ix]! + cov;
-        soft[iy * t.w + ix] = soft[iy * t.w + ix]! + smoothstep(0.45, -0.45, dist);
+        const e = hypot(dx, dy) - r * (1 + a2 * Math.cos(2 * th + ph2) + a3 * Math.cos(3 * th + ph3));
+        const i = iy * t.w + ix;
+        dist[i] = smin(dist[i]!, e, 0.5);
+        lobeIn[i] = Math.max(lobeIn[i]!, smoothstep(0.1, -0.5, e));
       }
   }
-  // The merged platelets: one pale sheet, thicker where more lie piled, darkened by a coarse
-  // purple granular haze through all of it.
   t.each((i, x, y) => {
-    const c = pile[i]!;
-    if (c <= 0) return;
-    const u = Math.min(1, c);
-    const thick = 1 - Math.exp(-0.55 * Math.max(soft[i]!, u));
-    const mott = 0.8 + 0.4 * fbm(x * 0.8, y * 0.8, sheetSeed, 2);
-    t.add(i, V_MASS, u * (0.32 + 0.5 * thick) * mott);
-    // Granulomeres crowd in patches, hyalomere shows between them.
-    const patch = fbm(x * 0.5, y * 0.5, sheetSeed + 1, 2);
-    const grain = fbm(x * 3, y * 3, sheetSeed + 2, 1);
-    t.add(i, V_GRAN_CLUMP, u * (0.04 + 0.42 * thick * thick) * (0.3 + 1.1 * patch) * (0.5 + grain));
+    const d = dist[i]!;
+    const cov = Math.min(1, Math.max(0, 0.5 - d * s));
+    if (cov <= 0) return;
+    const depth = Math.max(0, -d);
+    // A pale hyaline margin a micron or so wide, thickening into the fused middle; the outline
+    // itself crisp, a shade denser where the membrane lies edge-on.
+    const inner = smoothstep(0.3, 2.4, depth);
+    const mott = 0.8 + 0.4 * fbm(x * 0.7, y * 0.7, sheetSeed, 2);
+    const edge = 0.22 * Math.exp(-Math.pow((d + 0.15) / 0.12, 2));
+    t.add(i, V_MASS, cov * ((0.45 + 0.75 * Math.max(inner, lobeIn[i]! * 0.45)) * mott + edge));
+    // The granulomeres clumped into dense purple granular patches, paler stretches between them
+    // where the platelets have spent their granules; none in the hyaline margin.
+    const patch =
+      smoothstep(0.42, 0.68, fbm(x * 0.38 + 11, y * 0.38, sheetSeed + 1, 3)) * 0.75 +
+      smoothstep(0.5, 0.72, fbm(x * 0.9, y * 0.9, sheetSeed + 3, 2)) * 0.45;
+    const grain = fbm(x * 3.2, y * 3.2, sheetSeed + 2, 1);
+    const g = patch * smoothstep(0.7, 2.6, depth);
+    if (g > 0.01) t.add(i, V_GRAN_CLUMP, cov * g * (0.2 + 0.8 * grain * grain));
   });
-  // Purple granules everywhere in the mass, of unequal size, each its own dot.
+  // Discrete granules, crowded in the patches, a few in the paler stretches.
   const gr = new Rng(sheetSeed);
-  for (const p of merged) {
-    const k = gr.int([3, 7]);
-    for (let j = 0; j < k; j++) {
-      const a = gr.angle();
-      const d = (p.d / 2) * 0.8 * Math.sqrt(gr.next());
+  const box = ext;
+  const want = Math.round(plan.R * plan.R * 3.5);
+  for (let k = 0, tries = 0; k < want && tries < want * 6; tries++) {
+    const x = gr.range(-box, box);
+    const y = gr.range(-box, box);
+    const d = body(x, y);
+    if (d > -0.8) continue;
+    const patch = fbm(x * 0.38 + 11, y * 0.38, sheetSeed + 1, 3);
+    if (gr.next() > 0.1 + 1.6 * smoothstep(0.4, 0.65, patch)) continue;
+    k++;
+    t.splat(
+      x,
+      y,
+      Math.min(0.26, 0.13 * Math.exp(gr.normal() * 0.45)),
+      V_GRAN_CLUMP,
+      gr.range(0.15, 0.45),
+      gr.range(0.4, 0.7),
+    );
+  }
+  // Each lobe keeps a few granules of its own towards the mass.
+  for (const p of lobes) {
+    const rr = new Rng(p.seed + 1);
+    for (let j = rr.int([1, 4]); j > 0; j--) {
+      const a = rr.angle();
+      const q = (p.d / 2) * 0.55 * Math.sqrt(rr.next());
       t.splat(
-        p.x + Math.cos(a) * d,
-        p.y + Math.sin(a) * d,
-        Math.min(0.28, 0.12 * Math.exp(gr.normal() * 0.6)),
+        p.x + Math.cos(a) * q,
+        p.y + Math.sin(a) * q,
+        rr.range(0.12, 0.2),
         V_GRAN_CLUMP,
-        gr.range(0.15, 0.5),
-        gr.range(0.4, 0.7),
+        rr.range(0.2, 0.4),
+        0.5,
       );
     }
   }
-  // The platelets at the edge, a few inside and the loose ones keep their own outline and
-  // granular centre.
+  // The loose ones as the field's free platelets look at this power.
   for (const p of plan.platelets)
-    if (p.own)
-      platelet(
-        t,
-        p.x,
-        p.y,
-        { d: p.d, granules: Math.round(p.d * p.d * 1.2), dim: p.dim, clumped: true },
-        new Rng(p.seed),
-      );
+    if (p.kind === 'loose') platelet(t, p.x, p.y, { d: p.d, granules: 0, lowPower: true }, new Rng(p.seed));
   film.commit(t, 0.3 * (film.size / 768));
 }
 
-/** An outline term's weight: gentle, so each merged platelet stays roundish. */
-function rng2(rng: Rng): number {
-  return rng.range(-0.1, 0.1);
-}
-
 export function drawSmudge(film: Film, x: number, y: number, rng: Rng): void {
-  // A ruptured bare nucleus crushed as the film was spread: a denser remnant at one end, a pale
-  // patch of chromatin with a ragged margin drawn out from it in the spreading direction, fraying
-  // at the far end into streaks and threads. No cytoplasm is left round it.
-  const L = rng.range(10, 14);
-  const W = rng.range(3.2, 4.4);
-  const t = film.tile(x, y, L * 0.8 + W + 2);
+  // A nucleus that burst as the film was spread: its chromatin flattened into a pale, fairly even
+  // patch a good deal wider than a lymphocyte's nucleus, with an irregular, softly torn margin; in
+  // parts of it the chromatin still shows as a faint fine net of strands (the basket). No cytoplasm
+  // is left round it, and no dense remnant in its middle.
+  const R = rng.range(5, 7);
+  const asp = rng.range(1, 1.35);
+  const rot = rng.angle();
+  const shape = harmonics(rng, rng.range(0.08, 0.16), 2, 5);
+  const t = film.tile(x, y, R * Math.sqrt(asp) * 1.5 + 2);
   if (!t) return;
-  // Smeared away from the middle of the field, so its threads never run into the cells there.
-  const a = Math.atan2(y, x) + rng.normal() * 0.7;
-  const c = Math.cos(a);
-  const s = Math.sin(a);
   const seed = rng.int([0, 1e6]);
-  const flare = rng.range(0.1, 0.45);
-  const headAt = rng.range(0.08, 0.2);
-  const headR = W * rng.range(0.75, 0.95);
-  const headV = rng.normal() * 0.4;
-  const pale = rng.range(0.18, 0.26);
-  const dense = absorb('#5E3F86');
+  const pale = rng.range(0.2, 0.28);
+  // A broad, gentle slope of density across the patch (more chromatin left on one side).
+  const ga = rng.angle();
+  const slope = rng.range(0.05, 0.18) / R;
+  // The net: strands a micron or so apart, shown only where the patch is thinnest or least torn.
+  const mesh = rng.range(0.9, 1.4);
+  const netAt = rng.range(0.3, 0.42);
+  const netK = rng.range(0.15, 0.21);
+  const c = Math.cos(rot);
+  const s = Math.sin(rot);
+  const cell = { f1: 0, f2: 0, id: 0 };
   t.each((i, px, py) => {
     const dx = px - x;
     const dy = py - y;
-    const u = dx * c + dy * s;
-    const v = -dx * s + dy * c;
-    // 0 at the remnant's end, 1 where the patch frays out.
-    const p = u / L + 0.5;
-    if (p < -0.2 || p > 1.3) return;
-    // Warp across the smear, so streaks wander instead of running ruler-straight.
-    const warp = (fbm(u * 0.25, v * 0.2, seed + 3, 2) - 0.5) * 3.5;
-    const vw = v + warp * Math.max(0, p) * 0.8;
-    // The patch: rounded at the remnant's end, widening along the smear, its margin ragged.
-    // A comet: round at the remnant, widest a little beyond it, narrowing as it frays.
-    const pc = Math.min(1, Math.max(0, p));
-    const half =
-      W *
-      (0.55 + 0.55 * Math.sin(Math.PI * Math.min(1, 0.25 + pc * 1.1)) + flare * pc) *
-      (0.8 + 0.4 * fbm(p * 3, 5, seed + 4, 2));
-    const capped = p < 0.15 ? hypot((0.15 - p) * L, vw) : Math.abs(vw);
-    const rag =
-      (fbm(px * 0.55, py * 0.55, seed + 5, 3) - 0.5) * 3.2 +
-      (fbm(px * 2.2, py * 2.2, seed + 6, 1) - 0.5) * 0.8;
-    const inside = half - capped + rag;
-    // Streaks along the smear: ridges in the across direction, stretched out along it.
-    const streak = ridged(u * 0.22, vw * 1.6, seed + 1, 2);
-    const thread = smoothstep(0.78, 0.9, ridged(u * 0.12 + 3, vw * 2.6, seed + 2, 2));
-    // Towards the far end the patch breaks up: only streaks remain, then only threads.
-    const breakup = smoothstep(0.55, 1, p);
-    const body = smoothstep(-0.15, 0.15, inside) * (1 - breakup * (1 - smoothstep(0.55, 0.75, streak)));
-    let d = body * pale * (1.15 - 0.5 * Math.max(0, p)) * (0.75 + 0.5 * fbm(px * 1.2, py * 1.2, seed + 7, 2));
-    // Darker strands of chromatin through the patch and, as threads, past its end.
-    const reach = smoothstep(-2.5, 0, inside) * (1 - smoothstep(1.05, 1.3, p));
-    d += reach * thread * 0.32 * (1 - 0.4 * Math.max(0, p));
-    if (d > 0.003) t.add(i, V_SMUDGE, d);
-    // The remnant: a denser, lumpy patch of chromatin at one end, with a ragged edge of its own.
-    const hu = u - (headAt - 0.5) * L;
-    const hv = v - headV;
-    const hq = hypot(hu, hv * 1.15) / headR + (fbm(px * 1.1, py * 1.1, seed + 8, 2) - 0.5) * 0.6;
-    if (hq < 1.2) {
-      const hm = 1 - smoothstep(0.8, 1.1, hq);
-      // Chromatin still in coarse strands here, though pulled out along the smear.
-      const lump = smoothstep(0.45, 0.7, fbm(u * 0.9, vw * 1.8, seed + 9, 3));
-      t.add(i, V_SMUDGE, hm * (0.22 + 0.18 * lump));
-      t.add(i, dense, hm * lump * 0.16);
+    const u = (dx * c + dy * s) / Math.sqrt(asp);
+    const v = (-dx * s + dy * c) * Math.sqrt(asp);
+    const th = Math.atan2(v, u);
+    // The margin: broad lobes, and a finer torn edge where chromatin was pulled out a little.
+    const rim =
+      R * (1 + shape(th)) +
+      (fbm(px * 0.7, py * 0.7, seed + 5, 2) - 0.5) * 2.2 +
+      (fbm(px * 2.4, py * 2.4, seed + 6, 1) - 0.5) * 0.6;
+    const inside = rim - hypot(u, v);
+    if (inside < -0.6) return;
+    const body = smoothstep(-0.35, 0.35, inside);
+    // Fairly even through the patch, a little mottled, a shade paler towards the torn margin.
+    // The torn margin a shade denser where chromatin piled as it spread; here and there a thin
+    // place or a small tear.
+    const even =
+      (0.8 + 0.4 * fbm(px * 0.55, py * 0.55, seed + 7, 2)) *
+      (0.8 + 0.4 * fbm(px * 1.3, py * 1.3, seed + 10, 2)) *
+      (1 + slope * (dx * Math.cos(ga) + dy * Math.sin(ga))) *
+      (1 + 0.22 * Math.exp(-Math.pow((inside - 0.4) / 0.5, 2))) *
+      (1 - 0.55 * smoothstep(0.62, 0.72, fbm(px * 0.8 + 4, py * 0.8, seed + 11, 2)));
+    let d = body * pale * even;
+    const net = smoothstep(netAt, netAt + 0.2, fbm(px * 0.3 + 9, py * 0.3, seed + 8, 2));
+    if (net > 0) {
+      // Warped, so the strands wander rather than run straight between knots.
+      const wx = (fbm(px * 0.9, py * 0.9, seed + 12, 2) - 0.5) * 0.9;
+      const wy = (fbm(px * 0.9, py * 0.9, seed + 13, 2) - 0.5) * 0.9;
+      cellular(px / mesh + wx, py / mesh + wy, seed + 9, 0.9, cell);
+      // Thin strands along the borders between cells of the net, beaded where they meet.
+      const strand = 1 - smoothstep(0.08, 0.24, cell.f2 - cell.f1);
+      d += body * net * strand * netK;
     }
+    if (d > 0.003) t.add(i, V_SMUDGE, d);
   });
   film.commit(t, 0.3);
 }
@@ -1024,30 +1121,7 @@ export function renderScene(
   const satellites: { x: number; y: number; d: number }[] = [];
   if (kind.special === 'satellites' && cells[0]) {
     const host = cells[0];
-    // Stuck on where they happened to touch: a few uneven clumps and a stray one or two, many lying
-    // over the cell's edge, with bare stretches of membrane between.
-    const clumps = rng.int([3, 4]);
-    const a0 = rng.angle();
-    const spots: { a: number; n: number }[] = [];
-    for (let k = 0; k < clumps; k++)
-      spots.push({ a: a0 + (k / clumps) * Math.PI * 2 + rng.normal() * 0.6, n: rng.int([2, 6]) });
-    for (let k = rng.int([0, 2]); k > 0; k--) spots.push({ a: rng.angle(), n: 1 });
-    for (const sp of spots) {
-      let a = sp.a;
-      for (let j = 0; j < sp.n; j++) {
-        // Satellites vary more than free platelets: small activated ones beside large ones.
-        const d = Math.max(1.5, Math.min(3.5, 2.4 * Math.exp(rng.normal() * 0.3)));
-        // Walk out from the centre to the edge; then sit a little across it, on it, or just outside,
-        // or one row further out.
-        let rr = host.r * 0.6;
-        while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < 0 && rr < host.reach + 3)
-          rr += 0.1;
-        rr += rng.pick([-0.15, 0, 0.15, 0.35]) * d + (j > 1 && rng.chance(0.4) ? d * 0.9 : 0);
-        satellites.push({ x: host.x + Math.cos(a) * rr, y: host.y + Math.sin(a) * rr, d });
-        // Side by side, touching or just overlapping, so each keeps its own outline and granules.
-        a += (d * rng.range(0.8, 1.15)) / Math.max(3, rr);
-      }
-    }
+    satellites.push(...satelliteLayout(host, rng));
     keepouts[0] = { ...keepouts[0]!, r: keepouts[0]!.r + 3 };
   }
   const clump = kind.special === 'plateletClump' ? planClump(rng.fork('clump')) : undefined;
@@ -1093,7 +1167,7 @@ export function renderScene(
         film,
         s.x,
         s.y,
-        { d: s.d, granules: Math.round(s.d * s.d * sr.range(2.6, 3.6)), granular: true },
+        { d: s.d, granules: Math.round(s.d * s.d * sr.range(4, 5.5)), granular: true },
         sr,
         px * 0.3,
       );
@@ -1119,4 +1193,79 @@ export function renderScene(
   const rgba = film.develop(lamp, balance, 1.35 * px, grain, rng.fork('grain'));
   void (undefined as Tile | undefined);
   return { rgba, size };
+}
+
+/**
+ * Platelets stuck round a neutrophil where they happened to touch it: 8–14 in all, most in a few
+ * uneven clumps (at least three) of two to five lying over one another's edges (some a row further out), one or two on
+ * their own, at irregular places round the cell with bare stretches of membrane between. Each
+ * 1.5–3 µm, a fifth to a third of a red cell.
+ */
+export function satelliteLayout(
+  host: Pick<CellInstance, 'x' | 'y' | 'r' | 'reach' | 'outline'>,
+  rng: Rng,
+): { x: number; y: number; d: number }[] {
+  const total = rng.int([8, 14]);
+  const singles = rng.int([0, total > 9 ? 2 : 1]);
+  const sizes: number[] = [];
+  // At least three clumps, so they never gather in one or two places only.
+  const most = Math.min(5, Math.ceil((total - singles) / 3));
+  for (let left = total - singles; left > 0;) {
+    const n = Math.min(left, rng.int([2, most]));
+    // A lone remainder joins the last clump instead of standing as a clump of one.
+    if (n === 1 && sizes.length) sizes[sizes.length - 1]!++;
+    else sizes.push(n);
+    left -= n;
+  }
+  for (let k = 0; k < singles; k++) sizes.push(1);
+  // Where each group sits: anywhere round the cell, but never two on top of each other.
+  const angles: number[] = [];
+  for (let tries = 0; angles.length < sizes.length && tries < 200; tries++) {
+    const a = rng.angle();
+    const gap = tries < 120 ? 1.15 : 0.5;
+    if (angles.every((b) => Math.abs(((a - b + Math.PI * 3) % (Math.PI * 2)) - Math.PI) > gap))
+      angles.push(a);
+  }
+  // Where the cell's outline lies along a ray from its centre.
+  const edgeAt = (a: number): number => {
+    let rr = host.r * 0.6;
+    while (host.outline(host.x + Math.cos(a) * rr, host.y + Math.sin(a) * rr) < 0 && rr < host.reach + 3)
+      rr += 0.1;
+    return rr;
+  };
+  const out: { x: number; y: number; d: number }[] = [];
+  sizes.forEach((n, g) => {
+    const a0 = angles[g % angles.length]!;
+    const members: { a: number; off: number; d: number }[] = [];
+    for (let j = 0, tries = 0; j < n && tries < 40; tries++) {
+      const d = Math.max(1.5, Math.min(3, 2.05 * Math.exp(rng.normal() * 0.22)));
+      let a = a0;
+      // From a little across the edge to just outside it.
+      let off = rng.range(-0.25, 0.25) * d;
+      if (j > 0) {
+        // Against a member already there, overlapping its edge a little, in any direction:
+        // a heap, not a row along the membrane.
+        const o = members[Math.floor(rng.next() * members.length)]!;
+        const dir = rng.angle();
+        const sep = ((o.d + d) / 2) * rng.range(0.68, 0.95);
+        const rr = edgeAt(o.a) + o.off;
+        // Held within a short stretch of membrane, so neighbouring clumps stay apart.
+        a = Math.max(a0 - 0.4, Math.min(a0 + 0.4, o.a + (Math.cos(dir) * sep) / Math.max(3, rr)));
+        off = Math.max(-0.3 * d, Math.min(1.1 * d, o.off + Math.sin(dir) * sep));
+        if (
+          members.some(
+            (m) => Math.abs(m.a - a) * rr < ((m.d + d) / 2) * 0.4 && Math.abs(m.off - off) < d * 0.4,
+          )
+        )
+          continue;
+      }
+      members.push({ a, off, d });
+      j++;
+    }
+    for (const m of members) {
+      const rr = edgeAt(m.a) + m.off;
+      out.push({ x: host.x + Math.cos(m.a) * rr, y: host.y + Math.sin(m.a) * rr, d: m.d });
+    }
+  });
+  return out;
 }
