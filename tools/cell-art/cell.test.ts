@@ -512,49 +512,65 @@ describe('cytoplasm that wraps red cells', () => {
 describe('toxic granulation', () => {
   // Granules crowded against the nucleus and in the clefts between its lobes read as a speckle
   // laid over the nucleus; and an even stipple over the whole cytoplasm looks stamped. The
-  // granules alone: the same cell drawn with and without them.
-  it('lies thinner against the nucleus and unevenly over the cytoplasm', () => {
-    const model = modelOf('toxic_granulation');
-    const bare: CellSpec = { ...model, granules: model.granules.filter((g) => g.look === 'dust') };
-    for (const seed of [1, 2, 3]) {
-      const withGranules = new Film(SIZE, FIELD);
-      const without = new Film(SIZE, FIELD);
-      const cell = makeCell(model, 0, 0, new Rng(seed));
-      drawCell(withGranules, cell, [], 0);
-      drawCell(without, makeCell(bare, 0, 0, new Rng(seed)), [], 0);
-      let near = 0;
-      let nearN = 0;
-      let far = 0;
-      let farN = 0;
-      // Granule density in squares of 1.2 µm over the cytoplasm away from the nucleus.
-      const CELL = Math.round((1.2 * SIZE) / FIELD);
-      const blocks = new Map<number, { s: number; n: number }>();
-      for (let py = 0; py < SIZE; py++)
-        for (let px = 0; px < SIZE; px++) {
-          const x = um(px);
-          const y = um(py);
-          if (cell.outline(x, y) > -0.8) continue;
-          const dn = cell.nucleus.sdf(x, y);
-          const o = (py * SIZE + px) * 3 + 1;
-          const g = withGranules.od[o]! - without.od[o]!;
-          if (dn > 0.05 && dn < 0.6) {
-            near += g;
-            nearN++;
-          } else if (dn > 1.2) {
-            far += g;
-            farN++;
-            const key = Math.floor(py / CELL) * 1000 + Math.floor(px / CELL);
-            const b = blocks.get(key) ?? { s: 0, n: 0 };
-            b.s += g;
-            b.n++;
-            blocks.set(key, b);
-          }
+  // granules alone: the same cell drawn with and without them, with a smaller nucleus than most
+  // so there is cytoplasm enough to measure.
+  const model = modelOf('toxic_granulation');
+  const roomy: CellSpec = { ...model, sizeUm: [14, 14], nucleus: { ...model.nucleus, ratio: [0.6, 0.6] } };
+  const evenly: CellSpec = { ...roomy, granules: roomy.granules.map((g) => ({ ...g, patchy: undefined })) };
+
+  /** Granule density near the nucleus against that away from it, and its spread over 1.2 µm squares. */
+  function granulation(spec: CellSpec, seed: number): { nearToFar: number; spread: number } {
+    const withGranules = new Film(SIZE, FIELD);
+    const without = new Film(SIZE, FIELD);
+    const cell = makeCell(spec, 0, 0, new Rng(seed));
+    drawCell(withGranules, cell, [], 0);
+    const bare: CellSpec = { ...spec, granules: spec.granules.filter((g) => g.look === 'dust') };
+    drawCell(without, makeCell(bare, 0, 0, new Rng(seed)), [], 0);
+    let near = 0;
+    let nearN = 0;
+    let far = 0;
+    let farN = 0;
+    const CELL = Math.round((1.2 * SIZE) / FIELD);
+    const blocks = new Map<number, { s: number; n: number }>();
+    for (let py = 0; py < SIZE; py++)
+      for (let px = 0; px < SIZE; px++) {
+        const x = um(px);
+        const y = um(py);
+        if (cell.outline(x, y) > -0.8) continue;
+        const dn = cell.nucleus.sdf(x, y);
+        const o = (py * SIZE + px) * 3 + 1;
+        const g = withGranules.od[o]! - without.od[o]!;
+        if (dn > 0.05 && dn < 0.6) {
+          near += g;
+          nearN++;
+        } else if (dn > 1.2) {
+          far += g;
+          farN++;
+          const key = Math.floor(py / CELL) * 1000 + Math.floor(px / CELL);
+          const b = blocks.get(key) ?? { s: 0, n: 0 };
+          b.s += g;
+          b.n++;
+          blocks.set(key, b);
         }
-      expect(near / nearN, `seed ${seed}`).toBeLessThan(0.5 * (far / farN));
-      const full = [...blocks.values()].filter((b) => b.n > CELL * CELL * 0.6).map((b) => b.s / b.n);
-      const mean = full.reduce((s, v) => s + v, 0) / full.length;
-      const sd = Math.sqrt(full.reduce((s, v) => s + (v - mean) ** 2, 0) / full.length);
-      expect(sd / mean, `seed ${seed}`).toBeGreaterThan(0.33);
+      }
+    const full = [...blocks.values()].filter((b) => b.n > CELL * CELL * 0.6).map((b) => b.s / b.n);
+    const mean = full.reduce((s, v) => s + v, 0) / full.length;
+    const sd = Math.sqrt(full.reduce((s, v) => s + (v - mean) ** 2, 0) / full.length);
+    return { nearToFar: near / nearN / (far / farN), spread: sd / mean };
+  }
+
+  it('lies thinner against the nucleus', () => {
+    for (const seed of [1, 2, 3, 4])
+      expect(granulation(roomy, seed).nearToFar, `seed ${seed}`).toBeLessThan(0.5);
+  });
+
+  it('lies unevenly over the cytoplasm, in denser and sparser patches', () => {
+    let patchy = 0;
+    let even = 0;
+    for (const seed of [1, 2, 3, 4, 5, 6, 7, 8]) {
+      patchy += granulation(roomy, seed).spread;
+      even += granulation(evenly, seed).spread;
     }
+    expect(patchy).toBeGreaterThan(1.2 * even);
   });
 });

@@ -747,7 +747,7 @@ function granuleSpot(
     if (!g.overNucleus && dn < 0.15) continue;
     // Crowded against the nuclear border (and in the narrow clefts between lobes) they would
     // seem to lie over the nucleus: fewer there.
-    if (!g.overNucleus && dn < 0.75 && rng.chance(0.5)) continue;
+    if (!g.overNucleus && dn < 1 && rng.chance(0.85 * (1 - smoothstep(0.15, 1, dn)))) continue;
     // A granulation denser in some places than in others.
     if (g.patchy && rng.chance(g.patchy * smoothstep(0.36, 0.64, fbm(x * 0.38, y * 0.38, cell.seed + 87, 2))))
       continue;

@@ -476,12 +476,19 @@ const toxicNeutrophil: CellSpec = {
   // Each cell its own size, shape, lobe count and density of granulation, denser in patches.
   sizeUm: [11.6, 15.6],
   aspect: [1, 1.22],
-  nucleus: { ...segNucleus([3, 5]), ratio: [0.66, 0.84], offset: [0, 0.16] },
+  // Lobes a shade denser than a normal neutrophil's: beside the dark granules the usual ones read washed out.
+  nucleus: {
+    ...segNucleus([3, 5]),
+    ratio: [0.66, 0.84],
+    offset: [0, 0.16],
+    color: '#5A2A7A',
+    gap: '#8E6CA8',
+  },
   cytoplasm: { color: '#E8CFDA', colors: ['#E6CCDC', '#EBD2D6', '#E2CEDE'], hof: false, mottle: 0.3 },
   granules: [
     neutDust,
-    { ...g(P.GR_TOXIC, [0.28, 0.5], [110, 300], 'round', false, 'all', [0.36, 0.66]), patchy: 0.5 },
-    { ...g(P.GR_TOXIC, [0.16, 0.28], [220, 560], 'round', false, 'all', [0.18, 0.4]), patchy: 0.6 },
+    { ...g(P.GR_TOXIC, [0.28, 0.5], [110, 300], 'round', false, 'all', [0.36, 0.66]), patchy: 0.7 },
+    { ...g(P.GR_TOXIC, [0.16, 0.28], [220, 560], 'round', false, 'all', [0.18, 0.4]), patchy: 0.7 },
   ],
 };
 
@@ -493,7 +500,7 @@ const hypogranulatedNeutrophil: CellSpec = {
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
   granules: [
-    g(P.GR_NEUT, [0.2, 0.3], [30, 60], 'dust', false, 'all', [0.07, 0.14]),
+    g(P.GR_NEUT, [0.2, 0.3], [30, 60], 'dust', false, 'all', [0.06, 0.12]),
     // The faint fine texture of a cytoplasm that is nearly, not quite, agranular.
     g('#B8A2C2', [0.14, 0.22], [260, 380], 'dust', false, 'all', [0.035, 0.068]),
   ],
@@ -650,7 +657,8 @@ const prolymphocyte: CellSpec = {
     gap: '#7A5C9C',
     chromatin: 'mod',
     nucleoli: [1, 1],
-    nucleolusUm: [1.9, 3.0],
+    // The one nucleolus the largest and plainest of any lymphoid cell's.
+    nucleolusUm: [2.4, 3.2],
   },
   granules: [],
 };
@@ -883,13 +891,14 @@ const abnormalLymphocyte: CellSpec = {
   },
   granules: [],
 };
-// Most cells of the clone have a round nucleus without a notch.
+// Many cells of the clone have a round nucleus; some a shallow notch or cleft of their own.
 const abnormalLymphocyteRound: CellSpec = {
   ...abnormalLymphocyte,
   sizeUm: [7.2, 10.6],
   nucleus: {
     ...abnormalLymphocyte.nucleus,
     shape: { kind: 'round', aspect: [1, 1.16] },
+    shapes: [{ kind: 'cleaved', depth: [0.05, 0.2] }],
     offset: [0.06, 0.24],
   },
 };
