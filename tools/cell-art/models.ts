@@ -12,9 +12,9 @@ import {
 } from './model';
 
 // ---- red cells ----
-const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.26, 0.4], body: P.RBC_BODY };
 /** A normal field's cell: the same spread of size and pallor as any healthy film. */
-const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.26, 0.4], body: P.RBC_BODY };
 /** Lilac-grey: the haemoglobin pink with the blue cast of leftover RNA over it. */
 /**
  * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the

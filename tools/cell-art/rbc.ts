@@ -240,18 +240,30 @@ export function makeRbc(
   const sphere = kind.shape === 'sphere';
   // A kind given a narrow range (microcytes) keeps to it: a wide spread would read as anisocytosis.
   const narrow = spread < 0.4;
-  const sd = sphere ? mid * 0.06 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.065);
+  const sd = sphere ? mid * 0.06 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.07);
+  // Besides the spread, now and then a cell clearly smaller or larger than its neighbours.
+  const odd =
+    kind.shape === 'disc' && !narrow && rng.chance(0.07)
+      ? (rng.chance(0.5) ? -1 : 1) * rng.range(0.09, 0.13)
+      : 0;
   const d =
     Math.max(
-      kind.diamUm[0] * (narrow ? 0.96 : 0.88),
-      Math.min(kind.diamUm[1] * (sphere ? 1 : narrow ? 1.03 : 1.1), mid + gauss(rng) * sd),
+      kind.diamUm[0] * (narrow ? 0.96 : 0.84),
+      Math.min(kind.diamUm[1] * (sphere ? 1 : narrow ? 1.03 : 1.14), mid * (1 + odd) + gauss(rng) * sd),
     ) *
     look.size *
     (1 + thin * 0.1);
   const R = d / 2;
   // Where sizes vary widely (anisocytosis) shapes and haemoglobin content vary with them.
   const wide = kind.diamUm[1] - kind.diamUm[0] > 3;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * (wide ? 0.09 : 0.055);
+  // Most discs round to the eye, about a third plainly a little oval (up to ~1.12).
+  const aspect = kind.aspect
+    ? rng.in(kind.aspect)
+    : kind.shape !== 'disc'
+      ? 1 + Math.abs(gauss(rng)) * 0.055
+      : rng.chance(0.32)
+        ? rng.range(1.05, wide ? 1.16 : 1.12)
+        : 1 + Math.abs(gauss(rng)) * 0.025;
   // Dense kinds keep their trace of pallor whatever the film; the others widen or shrink with it.
   const pf0 = rng.in(kind.pallor);
   const pf =
@@ -262,6 +274,7 @@ export function makeRbc(
   // Young cells still holding RNA are a little less regular in outline.
   // Cells full of haemoglobin are rounder and smoother: nothing slack in the membrane to crumple.
   const full = kind.shape === 'disc' && kind.pallor[1] < 0.2;
+  const isDisc = kind.shape === 'disc';
   const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : full ? 0.04 : 0.065);
   const ripple = harmonics(rng, full ? 0.004 : 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
@@ -275,7 +288,7 @@ export function makeRbc(
     // A few cells clearly darker or paler than the rest, as on any film.
     hb:
       (1 +
-        Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : 0.07) +
+        Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : isDisc ? 0.09 : 0.07) +
         (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0)) *
       (1 - thin * 0.14),
     rim: 0.22,
@@ -289,10 +302,11 @@ export function makeRbc(
     ),
     // The rim's thickening differs between cells of one film, more between films.
     // A full cell hardly thickens at its rim: it is nearly flat across, not a dark ring.
-    ann: 0.24 * look.ann * rng.range(0.55, 1.45) * (full ? 0.45 : 1),
-    annAt: 0.55 * look.annAt * rng.range(0.85, 1.2),
-    annW: 0.42 * look.annW * rng.range(0.85, 1.2),
-    line: look.line * rng.range(0.8, 1.2),
+    // Discs differ most: no two of a normal field share one ring.
+    ann: 0.24 * look.ann * (isDisc ? rng.range(0.4, 1.55) : rng.range(0.55, 1.45)) * (full ? 0.45 : 1),
+    annAt: 0.55 * look.annAt * (isDisc ? rng.range(0.8, 1.25) : rng.range(0.85, 1.2)),
+    annW: 0.42 * look.annW * (isDisc ? rng.range(0.75, 1.35) : rng.range(0.85, 1.2)),
+    line: look.line * (isDisc ? rng.range(0.6, 1.3) : rng.range(0.8, 1.2)),
     lean: ((): Pt => {
       const a = rng.angle();
       const k = rng.range(0, 0.45) / R;
@@ -333,7 +347,7 @@ export function makeRbc(
       // few clearly off the middle or oval, a few with hardly any.
       // A cell holding an inclusion is shown with its pallor plain, so the body sits in an ordinary disc.
       const v = kind.inclusion ? 0.22 + rng.next() * 0.78 : rng.next();
-      const style = v < 0.06 ? 'none' : v < 0.22 ? 'faint' : v < 0.42 ? 'broad' : v < 0.58 ? 'deep' : 'plain';
+      const style = v < 0.08 ? 'none' : v < 0.26 ? 'faint' : v < 0.46 ? 'broad' : v < 0.6 ? 'deep' : 'plain';
       if (style === 'none') return noPallor;
       const [sz, dk, ek] =
         style === 'broad'
@@ -343,15 +357,15 @@ export function makeRbc(
             : style === 'faint'
               ? [rng.range(0.8, 1.1), rng.range(0.3, 0.55), 1.2]
               : [1, rng.range(0.75, 1.05), 1];
-      const size = r1 * sz * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      const size = r1 * sz * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.16);
       const oval = rng.chance(0.25) ? rng.range(0.8, 0.88) : rng.range(0.9, 1);
-      // Off the middle by up to a tenth of the radius in some cells.
-      const shift = rng.chance(0.15) ? R * rng.range(0.04, 0.085) : 0;
+      // Off the middle by up to an eighth of the radius in a third of the cells.
+      const shift = rng.chance(0.35) ? R * rng.range(0.05, 0.13) : 0;
       const sa = rng.angle();
       // Never farther off than that, however the two offsets add up.
       const ox = px - x + Math.cos(sa) * shift;
       const oy = py - y + Math.sin(sa) * shift;
-      const ok = Math.min(1, (R * 0.085) / (hypot(ox, oy) + 1e-9));
+      const ok = Math.min(1, (R * 0.14) / (hypot(ox, oy) + 1e-9));
       const [cx, cy] = [x + ox * ok, y + oy * ok];
       // Its contour an ellipse only roughly: in some a little lobed, bean-like or pear-shaped.
       // An oval one less so, or the two together would stretch it past a disc's slight ovality.
@@ -444,9 +458,13 @@ export function makeRbc(
       const dense = kind.shape === 'sphere';
       // Now and then a disc has a gentle dent or a flattened stretch where it was pushed while drying.
       const dents =
-        !dense && !full && rng.chance(0.2)
-          ? [{ a: rng.angle(), h: rng.range(0.035, 0.085), w: rng.range(0.3, 0.6) }]
+        !dense && !full && rng.chance(0.3)
+          ? [{ a: rng.angle(), h: rng.range(0.035, 0.09), w: rng.range(0.3, 0.65) }]
           : [];
+      // Now and then one is faintly crenated: a scalloped edge of small round bumps.
+      const cren = !dense && !full && !kind.inclusion && rng.chance(0.035) ? rng.range(0.018, 0.03) : 0;
+      const crenN = rng.int([13, 19]);
+      const crenP = rng.angle();
       const dent = (t: number): number => {
         let f = 0;
         for (const dn of dents) {
@@ -460,7 +478,18 @@ export function makeRbc(
         ...base,
         radius: R,
         reach: R * 1.12,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * (dense ? 1.6 : 1) + dent(t)),
+        sdf: polarSdf(
+          x,
+          y,
+          R,
+          rot,
+          aspect,
+          (t) =>
+            1 +
+            wob(t) * (dense ? 1.6 : 1) +
+            dent(t) +
+            (cren > 0 ? cren * (Math.abs(Math.cos((crenN * t + crenP) / 2)) - 0.6) : 0),
+        ),
         // A sphere has no pallor, but some show a faint broad lightening in the middle.
         pallor: dense
           ? rng.chance(0.35)
@@ -1289,7 +1318,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         for (let k = 0; k < 10; k++) {
           const [x2, y2] = inside(c, rng, 0.72);
           if (hypot(x2 - x, y2 - y) < 1.6) continue;
-          body(x2, y2, r0 * rng.range(0.6, 1.05));
+          body(x2, y2, Math.max(0.25, r0 * rng.range(0.6, 1.05)));
           break;
         }
       }
