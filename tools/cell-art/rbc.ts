@@ -645,67 +645,91 @@ export function makeRbc(
     }
     case 'target': {
       // Haemoglobin spot in the middle, a pale pink ring (thinned, not empty), the outer haemoglobin rim.
-      const ringR = R * rng.range(0.42, 0.52);
-      const ringW = R * rng.range(0.1, 0.17);
-      const spot = R * rng.range(0.2, 0.3);
-      const spotAsp = rng.range(0.7, 1);
+      // Each cell its own: the spot off the middle and lumpy, the ring uneven in width, broken or
+      // bridged by a bar in some, faint in a few; some cells larger and flatter.
+      const flatter = rng.chance(0.2);
+      const Rt = flatter ? R * rng.range(1.04, 1.1) : R;
+      const ringR = Rt * rng.range(0.4, 0.54);
+      const ringW = Rt * rng.range(0.09, 0.18);
+      const spot = Rt * rng.range(0.18, 0.32);
+      const spotAsp = rng.range(0.62, 1);
       const spotRot = rng.angle();
+      const spotLump = harmonics(rng, 0.16, 2, 4);
       const [px, py] = off();
-      const ringWob = harmonics(rng, 0.09, 2, 4);
-      // Ring and spot each a little off the cell's middle, and off each other.
-      const [cx, cy] = [px + gauss(rng) * R * 0.06, py + gauss(rng) * R * 0.06];
-      const [sx, sy] = [cx + gauss(rng) * R * 0.06, cy + gauss(rng) * R * 0.06];
+      const ringWob = harmonics(rng, 0.1, 2, 4);
+      const ringWid = harmonics(rng, 0.22, 2, 4);
+      // Ring and spot each off the cell's middle, and the spot off the ring's, by differing amounts.
+      const c1 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
+      const [cx, cy] = [px + c1() * Rt * 0.05, py + c1() * Rt * 0.05];
+      const so = Rt * rng.range(0.02, 0.13);
+      const sa = rng.angle();
+      const [sx, sy] = [cx + Math.cos(sa) * so, cy + Math.sin(sa) * so];
       // The ring paler on one side than the other, clearly so in some cells.
       const fadeAt = rng.angle();
-      const fade = rng.chance(0.4) ? rng.range(0.25, 0.45) : rng.range(0, 0.15);
-      const depth = rng.range(0.4, 0.56);
+      const fade = rng.chance(0.4) ? rng.range(0.25, 0.5) : rng.range(0, 0.15);
+      // A haemoglobin bar across the pale ring joining spot and rim in some (the ring broken there).
+      const bars = rng.chance(0.3) ? (rng.chance(0.25) ? 2 : 1) : 0;
+      const barAt = Array.from({ length: bars }, () => rng.angle());
+      const barW = Array.from({ length: bars }, () => rng.range(0.22, 0.45));
+      const depth = rng.chance(0.2) ? rng.range(0.26, 0.36) : rng.range(0.4, 0.56);
       const sc = Math.cos(spotRot);
       const ss = Math.sin(spotRot);
       return {
         ...base,
+        hb: flatter ? base.hb * 0.92 : base.hb,
         // The middle keeps its haemoglobin: the disc hardly thins under the spot.
         dish: base.dish * 0.25,
-        radius: R,
-        reach: R * 1.1,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        radius: Rt,
+        reach: Rt * 1.1,
+        sdf: polarSdf(x, y, Rt, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
-          // The pale ring wanders a little in radius and width round the cell and is unevenly pale.
+          // The pale ring wanders in radius and width round the cell and is unevenly pale.
           const ang = Math.atan2(qy - cy, qx - cx);
           const rr = hypot(qx - cx, qy - cy) * (1 - ringWob(ang));
-          const ring =
-            Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2)) *
+          let ring =
+            Math.exp(-Math.pow((rr - ringR) / (ringW * Math.max(0.35, 1 + ringWid(ang + 2) * 3)), 2)) *
             (1 - fade * (0.5 + 0.5 * Math.cos(ang - fadeAt)));
-          // The central spot: round to oval, its edge soft.
+          let bar = 0;
+          for (let k = 0; k < bars; k++) {
+            let dt = Math.abs(ang - barAt[k]!) % (Math.PI * 2);
+            if (dt > Math.PI) dt = Math.PI * 2 - dt;
+            bar = Math.max(bar, Math.exp(-Math.pow(dt / barW[k]!, 2)));
+          }
+          ring *= 1 - 0.85 * bar;
+          // The central spot: round to oval and a little lumpy, its edge soft.
           const du = (qx - sx) * sc + (qy - sy) * ss;
           const dv = (-(qx - sx) * ss + (qy - sy) * sc) / spotAsp;
-          const inner = rr < ringR ? 1 - smoothstep(spot * 0.55, spot * 1.35, hypot(du, dv)) : 0;
-          const pale = Math.max(ring, rr < ringR ? 1 - inner : 0) * (rr < ringR ? 1 : ring);
+          const sr = hypot(du, dv) / (1 + spotLump(Math.atan2(dv, du)));
+          const inner = rr < ringR ? 1 - smoothstep(spot * 0.55, spot * 1.35, sr) : 0;
+          const pale =
+            Math.max(ring, rr < ringR ? (1 - inner) * (1 - 0.85 * bar) : 0) * (rr < ringR ? 1 : ring);
           // The spot as dense as the rim: a little haemoglobin gathered there.
           return depth * pale * (0.85 + 0.3 * value(qx * 0.9, qy * 0.9, seed + 29)) - 0.12 * inner;
         },
       };
     }
     case 'echino': {
-      // Crenated: 10–30 short rounded points standing out of a round edge, pallor kept. Each cell its
-      // own count; the points evenly spaced, differing only a little in height and width.
+      // Crenated: 10–30 short blunt round projections standing out of a round edge, pallor kept. Each
+      // cell its own count; the projections evenly spaced, each a little different in height and
+      // width, meeting in shallow notches: a scalloped outline, not pointed teeth.
       const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.2));
-      const amp = rng.range(0.075, 0.12) * (n > 22 ? 0.85 : 1);
+      const amp = rng.range(0.06, 0.1) * (n > 22 ? 0.85 : 1);
       const ph = rng.angle();
-      const jit = Array.from({ length: n }, () => rng.range(0.75, 1.2));
-      const wid = Array.from({ length: n }, () => rng.range(0.3, 0.4));
-      const sh = Array.from({ length: n }, () => rng.range(-0.1, 0.1));
+      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
+      const wid = Array.from({ length: n }, () => rng.range(0.4, 0.52));
+      const sh = Array.from({ length: n }, () => rng.range(-0.08, 0.08));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
         const k0 = Math.floor(u);
-        // The nearest points on either side, so a shifted point never breaks off at its slot's end.
+        // The nearest projections on either side, so a shifted one never breaks off at its slot's end.
         let bump = 0;
         for (let j = k0 - 1; j <= k0 + 1; j++) {
           const k = ((j % n) + n) % n;
           const q = (u - j - 0.5 - sh[k]!) / wid[k]!;
-          // A dome, not a flat-topped tooth: round at its top, meeting the edge in a soft notch.
-          bump = Math.max(bump, jit[k]! * Math.exp(-q * q * 1.3));
+          // Round-topped and broad (an arc, flat-ish across its top), not a peak.
+          if (q * q < 1) bump = Math.max(bump, jit[k]! * Math.pow(1 - q * q, 0.7));
         }
-        return 1 + wob(t) * 0.6 + amp * (bump - 0.2);
+        return 1 + wob(t) * 0.6 + amp * (bump - 0.35);
       };
       // Some lie slightly tilted, foreshortened to an oval.
       const tilt = rng.chance(0.3) ? rng.range(1.08, 1.2) : aspect;
@@ -1204,9 +1228,10 @@ export function drawRbc(
     // Within a bump the edge still rises as steeply as a disc's, so the points are as crisp as its outline.
     const shadeDepth = c.core ? Math.min(depth, Math.max(0.3, 0.22 - c.core(x, y))) : depth;
     // Under an upper cell the two absorb together (the lens is darker), but this cell's edge fades
-    // out: its density rises from nothing over a micron and a half, so the lens is a darker zone
-    // with no line or step drawn round it where the lower cell ends.
-    if (hidden > 0) cov *= 1 - hidden * (1 - 0.8 * smoothstep(0, 1.6, depth));
+    // out: its density rises from nothing over about a micron, so the lens is a darker zone with
+    // no line or step drawn round it where the lower cell ends. Not slower than that, or a small
+    // dense cell's lens (rarely over a micron or two deep) shows only the upper cell, as if opaque.
+    if (hidden > 0) cov *= 1 - hidden * (1 - smoothstep(0.1, 1.1, depth));
     // A little steeper than the rim's rounding alone: with a faint edge line the step itself keeps the outline crisp.
     const rise = 1 - Math.exp(-shadeDepth / (c.rim * 0.8));
     let shape: number;
