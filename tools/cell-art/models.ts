@@ -20,7 +20,7 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.26, 
  * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the
  * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
  */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.0, 9.2], pallor: [0.16, 0.27], body: '#B8BED2' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.0, 9.5], pallor: [0.1, 0.24], body: '#B8BED2' };
 /** A younger or older one: less blue, more of a pinkish grey (polychromatic cells differ in tint). */
 const polyRbcPink: RbcKind = { ...polyRbc, diamUm: [7.8, 8.9], body: '#C4B6C6' };
 const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };

@@ -1170,12 +1170,16 @@ export function drawRbc(
   const rna = hasRna(c.kind.body) ? 2 : 1;
   if (rna > 1) {
     // Each polychromatic cell holds its own amount of RNA, within one lilac-grey family.
-    const f = 0.74 + 0.2 * ((c.seed % 1000) / 1000);
+    // Never all of it: the haemoglobin's pink shows through the blue, a lilac grey rather than slate.
+    const f = 0.62 + 0.28 * ((c.seed % 1000) / 1000);
     const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.07;
+    // Pink and blue absorbing together would make a dusky mauve: a little less of both, so the
+    // cell stays about as light as its neighbours.
+    const lit = 0.9;
     b0 = [
-      NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
-      NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f,
-      NORMAL_BODY[2] + (b0[2] - NORMAL_BODY[2]) * f * (1 - tilt),
+      lit * (NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt)),
+      lit * (NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f),
+      lit * (NORMAL_BODY[2] + (b0[2] - NORMAL_BODY[2]) * f * (1 - tilt)),
     ];
   }
   const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.02), b0[2] * (1 - c.hue * 0.038)];
@@ -1186,7 +1190,7 @@ export function drawRbc(
   const edgeK = (0.16 + 0.2 * (((c.seed >>> 10) % 100) / 100)) * c.line;
   // The edge line is the cell's own colour seen edge-on: a red line round a lilac cell would look pasted on.
   // Strong enough that a pale lilac cell keeps as crisp an outline as its pink neighbours.
-  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 1.5) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
+  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 1.9) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
   const haloK = 0.005 + 0.01 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
