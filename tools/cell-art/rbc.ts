@@ -828,23 +828,23 @@ export function makeRbc(
       // One rounded end and a single tapered tail, its length and curve different every time.
       // Mostly shorter than the body, now and then as long.
       const len = 0.9 + 4.2 * Math.pow(rng.next(), 1.7);
-      // Some tails bend to one side, more towards their end.
+      // Straight or gently curved to one side along their whole length, never hooked at the end.
       const bend =
-        (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.6) ? rng.range(0.15, 0.5) : rng.range(0, 0.1)) * len;
+        (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.55) ? rng.range(0.1, 0.28) : rng.range(0, 0.08)) * len;
       const baseW = R * rng.range(0.55, 0.8);
-      // Tips from fine points to blunt ends; the taper concave (a long fine tail out of a sudden
-      // narrowing) or convex (a thick tail ending quickly), the join to the body soft or abrupt.
-      const tipW = rng.chance(0.4) ? rng.range(0.12, 0.2) : rng.range(0.2, 0.38);
-      const taper = Math.exp(gauss(rng) * 0.3);
+      // Tips blunt or rounded, never finer than about 0.6 µm across; the taper a little concave or
+      // convex (a thick tail ending quickly), the join to the body soft or abrupt.
+      const tipW = rng.chance(0.4) ? rng.range(0.3, 0.38) : rng.range(0.38, 0.55);
+      const taper = Math.max(0.7, Math.min(1.35, Math.exp(gauss(rng) * 0.25)));
       const join = R * rng.range(0.25, 0.55);
       // The body a pear of its own: drawn out towards the tail by a varying amount, broad or slim.
       const pear = rng.range(0, 0.12);
       const bodyAsp = rng.range(1, 1.18);
       const body = polarSdf(x, y, R, rot, bodyAsp, (t) => 1 + wob(t) + pear * Math.cos(t));
-      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.25]), W([R + len, bend]), 10);
+      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.55]), W([R + len, bend]), 10);
       // A cone out of a broad base, narrowing steadily to a blunt tip.
       // Its width a little uneven along its length, so it is drawn out rather than turned on a lathe.
-      const tw = harmonics(rng, 0.22, 1, 3);
+      const tw = harmonics(rng, 0.14, 1, 3);
       const tail = tubeSdf(line, (t) => (tipW + (baseW - tipW) * Math.pow(1 - t, taper)) * (1 + tw(t * 5)));
       const [px, py] = W([-R * 0.1, 0]);
       return {
@@ -1025,43 +1025,24 @@ export function makeRbc(
             rag * 0.4 * Math.sin(along * 4.7 + ph * 3)
           );
         });
-        // A horn at each end of the cut, standing out past it: of varying length and thickness, some
-        // blunt stubs, now and then one missing.
+        // A horn at each end of the cut, standing out past it: the two of one cell unequal, one the
+        // longer and the other shorter or only a blunt corner; straight or leaning a little, never
+        // curled back into a hook, and never finer at the tip than a few tenths of a micron.
         const h = Math.sqrt(Math.max(0.5, R * R - off0 * off0));
-        const missing = rng.chance(0.25) ? (rng.chance(0.5) ? -1 : 1) : 0;
-        // Each cell its own horns: thin curled points, short blunt stubs, or straight spikes carrying
-        // the cut on; the two of one cell alike in style but not in size.
-        const style = rng.pick(['curl', 'blunt', 'blunt', 'spike'] as const);
+        const major = rng.chance(0.5) ? -1 : 1;
+        const long = rng.range(0.35, 0.95);
+        const blunt = rng.chance(0.3);
         for (const side of [-1, 1]) {
-          if (side === missing) continue;
-          const hl =
-            style === 'blunt'
-              ? rng.range(0.1, 0.4)
-              : style === 'spike'
-                ? rng.range(0.3, 0.8)
-                : rng.range(0.4, 1.0);
-          const lean =
-            style === 'curl'
-              ? rng.range(0.15, 0.4)
-              : style === 'spike'
-                ? rng.range(-0.3, 0.05)
-                : rng.range(0, 0.2);
+          const minor = side !== major;
+          // The lesser horn a fraction of the other, in a few only a corner left by the cut.
+          const hl = minor ? long * (rng.chance(0.2) ? rng.range(0.1, 0.25) : rng.range(0.35, 0.75)) : long;
+          const lean = rng.range(-0.15, 0.22);
           const p0 = W([off0 - 0.6, side * (h - 0.5)]);
           const p2 = W([off0 + hl, side * (h - 0.25 - lean * hl)]);
-          const p1 = W([off0 + hl * 0.35, side * (h - 0.15 - (style === 'curl' ? 0 : lean * hl * 0.4))]);
+          const p1 = W([off0 + hl * 0.45, side * (h - 0.2 - lean * hl * 0.45)]);
           const w0 = rng.range(0.42, 0.62);
-          const w1 =
-            style === 'blunt'
-              ? rng.range(0.26, 0.38)
-              : style === 'spike'
-                ? rng.range(0.1, 0.17)
-                : rng.range(0.12, 0.22);
-          horns.push(
-            tubeSdf(
-              bezier(p0, p1, p2, 6),
-              (t) => w1 + (w0 - w1) * Math.pow(1 - t, style === 'spike' ? 1 : 1.3),
-            ),
-          );
+          const w1 = blunt || hl < 0.3 ? rng.range(0.26, 0.36) : rng.range(0.17, 0.26);
+          horns.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.15)));
         }
       } else {
         const n = rng.pick([2, 2, 3, 3]);
