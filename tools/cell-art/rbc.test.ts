@@ -238,12 +238,12 @@ describe('sickled and tailed cells', () => {
     expect(mean / 7.4).toBeLessThan(1.8);
   });
 
-  it('come in several forms, not one stamp (slender and stubby)', () => {
+  it('come in several forms, not one stamp (mostly slender, a few stubby)', () => {
     const ratios = sample(sickle, 40, 'sickle-forms').map((c) => {
       const e = spans(c);
       return e.long / e.short;
     });
-    expect(ratios.filter((r) => r < 2.3).length).toBeGreaterThan(5);
+    expect(ratios.filter((r) => r < 2.3).length).toBeGreaterThanOrEqual(3);
     expect(ratios.filter((r) => r >= 3).length).toBeGreaterThanOrEqual(10);
   });
 

@@ -867,15 +867,15 @@ export function makeRbc(
       const form =
         kind.shape === 'boat'
           ? 'boat'
-          : rng.pick(['crescent', 'crescent', 'crescent', 'oat', 'partial'] as const);
+          : rng.pick(['crescent', 'crescent', 'crescent', 'crescent', 'crescent', 'oat', 'partial'] as const);
       const L =
         form === 'oat' ? d * rng.range(0.72, 0.85) : form === 'partial' ? d * rng.range(0.75, 0.9) : d;
-      const asp = form === 'oat' ? rng.range(2.1, 2.7) : form === 'partial' ? rng.range(1.7, 2.3) : aspect;
-      // Widths differ between cells of one field: some slender, some plump.
-      const halfW = (L / asp / 2) * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.14);
+      const asp = form === 'oat' ? rng.range(2.5, 3.1) : form === 'partial' ? rng.range(1.8, 2.4) : aspect;
+      // Widths differ between cells of one field: some slender, a few plumper (never a broad oval).
+      const halfW = (L / asp / 2) * Math.exp(Math.max(-2, Math.min(1.2, gauss(rng))) * 0.14);
       const curve =
         form === 'crescent'
-          ? rng.range(0.15, 0.55)
+          ? rng.range(0.26, 0.6)
           : form === 'boat'
             ? rng.range(0.03, 0.15)
             : rng.range(0.05, 0.25);
@@ -903,17 +903,17 @@ export function makeRbc(
       const tube = tubeSdf(pts, (t) => {
         const u = t < peak ? (t / peak) * 0.5 : 0.5 + ((t - peak) / (1 - peak)) * 0.5;
         const taper = t < peak ? tA : tB;
-        return (
-          halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5) + wf(t * 9)) + 0.05
-        );
+        // The fine unevenness fades towards the tips, so a point stays a clean point, not a ragged end.
+        const su = Math.max(0.02, Math.sin(Math.PI * u));
+        return halfW * Math.pow(su, taper) * (1 + wb(t * 5) + wf(t * 9) * su) + 0.05;
       });
       // Not a flat fill: a little paler towards one or both ends where the cell thins, and in the
       // plumper ones a faint lighter streak along the middle.
       const ca = Math.cos(rot);
       const sa = Math.sin(rot);
       // Every one thins towards its tips, some clearly.
-      const endA = rng.range(0.1, 0.24);
-      const endB = rng.range(0.06, 0.2);
+      const endA = rng.range(0.06, 0.17);
+      const endB = rng.range(0.04, 0.14);
       const streak = halfW > 1.1 && rng.chance(0.5) ? rng.range(0.05, 0.12) : 0;
       const yMid = (u: number): number => -curve * L * (u * u - 0.25) * 1.6 + hook * L * u * u * u * 4;
       return {
@@ -930,8 +930,10 @@ export function makeRbc(
             streak * Math.exp(-Math.pow(v / (halfW * 0.45), 2)) * (1 - smoothstep(0.1, 0.4, Math.abs(u)))
           );
         },
-        hb: base.hb * 1.12,
-        rim: 0.22,
+        // Denser than the discs round them: haemoglobin packed into less volume.
+        hb: base.hb * rng.range(1.22, 1.36),
+        // A shade steeper than a disc's: a slender cell has little depth for its density to rise in.
+        rim: 0.19,
         // Polymerised haemoglobin fills the cell evenly: no streaks, only a faint unevenness.
         tex: base.tex * 0.7,
       };
