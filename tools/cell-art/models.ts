@@ -23,7 +23,7 @@ const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.26, 
 const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.0, 9.5], pallor: [0.1, 0.24], body: '#B8BED2' };
 /** A younger or older one: less blue, more of a pinkish grey (polychromatic cells differ in tint). */
 const polyRbcPink: RbcKind = { ...polyRbc, diamUm: [7.8, 8.9], body: '#C4B6C6' };
-const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
+const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.0, 7.4], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /**
  * Hyperchromic: round smooth discs clearly smaller than normal ones (0.8–0.9 of their diameter), holding more of the same
  * haemoglobin (the normal body's absorbance × 1.45, not another hue), pallor gone or a faint trace.

@@ -148,7 +148,7 @@ describe('the pallor', () => {
       [0, 0.56],
       1.35,
     ],
-    ['hypochromic cells: centred, wide and deep', hypo, 0.08, [0.6, 1], 1.35],
+    ['hypochromic cells: near the middle, wide and deep', hypo, 0.12, [0.6, 1], 1.35],
   ] as const)('%s', (_, kind, maxOff, [lo, hi], maxElong) => {
     const stats = sample(kind, 60, `pallor-${kind.pallor[0]}`).map(pallorStats);
     const shown = stats.filter((s) => s.peak > 0);

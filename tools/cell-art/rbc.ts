@@ -240,7 +240,7 @@ export function makeRbc(
   const sphere = kind.shape === 'sphere';
   // A kind given a narrow range (microcytes) keeps to it: a wide spread would read as anisocytosis.
   const narrow = spread < 0.4;
-  const sd = sphere ? mid * 0.06 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.07);
+  const sd = sphere ? mid * 0.075 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.07);
   // Besides the spread, now and then a cell clearly smaller or larger than its neighbours.
   const odd =
     kind.shape === 'disc' && !narrow && rng.chance(0.07)
@@ -324,16 +324,20 @@ export function makeRbc(
     const [px, py] = off();
     // A wide pallor (hypochromia) is deep, its edge fading over a micron or so into the thin rim.
     if (pf > 0.45) {
-      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.08);
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      // In some a little off the middle.
+      const sh = rng.chance(0.35) ? R * rng.range(0.03, 0.065) : 0;
+      const sa = rng.angle();
       return plateauPallor(
-        px,
-        py,
+        px + Math.cos(sa) * sh,
+        py + Math.sin(sa) * sh,
         size * rng.range(0.96, 1.06),
-        size * rng.range(0.88, 1.0),
+        size * rng.range(0.86, 1.0),
         rng.angle(),
-        // Each its own depth and edge, and in some a contour a little lobed: not one pale ring stamped.
-        Math.min(0.84, depth + rng.range(-0.02, 0.18)),
-        Math.min(0.45, rng.range(0.16, 0.34) * look.pallorEdge),
+        // Each its own depth and edge (crisp in some, melting into the rim in others), and in some a
+        // contour a little lobed: not one pale ring stamped.
+        Math.min(0.84, depth + rng.range(-0.1, 0.18)),
+        Math.min(0.55, rng.range(0.14, 0.48) * look.pallorEdge),
         seed,
         rng.chance(0.4) ? rng.range(0.04, 0.1) : 0,
       );
@@ -458,7 +462,7 @@ export function makeRbc(
       const dense = kind.shape === 'sphere';
       // Now and then a disc has a gentle dent or a flattened stretch where it was pushed while drying.
       const dents =
-        !dense && !full && rng.chance(0.3)
+        !dense && !full && rng.chance(d > 8.8 ? 0.08 : 0.3)
           ? [{ a: rng.angle(), h: rng.range(0.035, 0.09), w: rng.range(0.3, 0.65) }]
           : [];
       // Now and then one is faintly crenated: a scalloped edge of small round bumps.
@@ -492,13 +496,13 @@ export function makeRbc(
         ),
         // A sphere has no pallor, but some show a faint broad lightening in the middle.
         pallor: dense
-          ? rng.chance(0.35)
+          ? rng.chance(0.5)
             ? plateauPallor(
                 ...W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]),
                 R * rng.range(0.35, 0.55),
                 R * rng.range(0.3, 0.5),
                 rng.angle(),
-                rng.range(0.05, 0.11),
+                rng.range(0.06, 0.14),
                 0.6,
                 seed,
               )
