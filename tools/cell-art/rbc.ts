@@ -731,7 +731,9 @@ export function makeRbc(
           const k = ((j % n) + n) % n;
           const q = (u - j - 0.5 - sh[k]!) / wid[k]!;
           // Round-topped and broad (an arc, flat-ish across its top), not a peak.
-          if (q * q < 1) bump = Math.max(bump, jit[k]! * Math.pow(1 - q * q, 0.7));
+          // (1 - q²)^0.7 closely, without a pow per pixel.
+          const e = 1 - q * q;
+          if (e > 0) bump = Math.max(bump, jit[k]! * e * (1.6 - 0.6 * e));
         }
         return 1 + wob(t) * 0.6 + amp * (bump - 0.35);
       };
