@@ -1190,12 +1190,13 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   howell_jolly_bodies: rbcScene(inclusionField('hj', 0.1)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
   basophilic_stippling: rbcScene(inclusionField('stipple', 0.2, { ...normalRbc, body: '#D79FA8' })),
-  // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
+  // P. falciparum: ring forms throughout and a crescent gametocyte in every picture, centred in the
+  // odd-numbered ones, beside a ring-holding cell in the middle in the even ones.
   parasites: rbcScene({
     ...inclusionField('ring', 0.2),
     centreByNumber: [
       [withInclusion(normalRbc, 'gametocyte')],
-      [withInclusion(normalRbc, 'ring'), withInclusion(normalRbc, 'ring')],
+      [withInclusion(normalRbc, 'ring'), withInclusion(normalRbc, 'gametocyte')],
     ],
   }),
   // platelets; the clump is drawn at half the common magnification (field 120 µm)
