@@ -1347,14 +1347,15 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       // paired, now and then a small loose group; fewer and larger than stippling dots.
       const groups = rng.chance(0.3) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
-        // Mostly towards the edge, but anywhere from near the middle out.
-        const [cx, cy] = inside(c, rng, 0.85, 0.22);
+        // Towards the edge, out in the haemoglobin rather than in the pale middle where they get lost.
+        const [cx, cy] = inside(c, rng, 0.82, 0.48);
         const v = rng.next();
         // Mostly small loose groups: a single dot this size blurs to a round one like a Howell-Jolly body.
-        const n = v < 0.1 ? 1 : v < 0.38 ? 2 : v < 0.8 ? rng.int([3, 5]) : rng.int([5, 8]);
-        // Each group its own: coarser or finer, denser or fainter, bluer or more purple, tighter or looser.
+        const n = v < 0.05 ? 1 : v < 0.25 ? 2 : v < 0.75 ? rng.int([3, 5]) : rng.int([5, 8]);
+        // Each group its own: coarser or finer, denser or fainter, bluer or more purple, tighter or
+        // looser; never so faint that the group is lost at full view.
         const gs = Math.exp(gauss(rng) * 0.22);
-        const gd = rng.range(0.55, 1.05);
+        const gd = rng.range(0.85, 1.25);
         const blue = rng.range(-0.12, 0.12);
         // Greyer than a stain's pure blue-purple, by a different amount in each group.
         const grey = rng.range(0.25, 0.5);
@@ -1381,7 +1382,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
               y + rng.normal() * r * 0.9,
               r * rng.range(0.45, 0.85),
               tint,
-              rng.range(0.15, 0.26) * gd,
+              rng.range(0.19, 0.3) * gd,
               rng.range(0.22, 0.42),
               inCell,
             );
