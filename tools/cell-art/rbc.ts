@@ -766,6 +766,11 @@ export function makeRbc(
       const angles = Array.from({ length: n }, (_, i) =>
         i < bunches.length && rng.chance(0.6) ? rng.angle() : bunches[i % bunches.length]! + gauss(rng) * 0.6,
       ).sort((p, q) => p - q);
+      // Never two out of nearly one place: merged at their bases they read as a forked tuft.
+      const sep = Math.min(0.5, ((Math.PI * 2) / n) * 0.6);
+      for (let i = 1; i < n; i++) angles[i] = Math.max(angles[i]!, angles[i - 1]! + sep);
+      if (n > 1 && angles[n - 1]! > angles[0]! + Math.PI * 2 - sep)
+        angles[n - 1] = angles[0]! + Math.PI * 2 - sep;
       // One or two clearly longer than the rest.
       const longs = new Set<number>([rng.int([0, n - 1])]);
       if (n > 5 && rng.chance(0.45)) longs.add(rng.int([0, n - 1]));
@@ -775,12 +780,12 @@ export function makeRbc(
         // Lengths past the body's edge (µm): most short, a few middling.
         const len = long ? rng.range(1.3, 1.9) : rng.chance(0.3) ? rng.range(0.9, 1.3) : rng.range(0.4, 0.9);
         // Broad at the base, its width its own; the end small, blunt or a little swollen.
-        const w0 = rng.range(0.38, 0.66) * (long ? 1.05 : 1);
-        const w1 = rng.range(0.19, 0.28);
-        const club = rng.chance(0.4);
-        const tipR = club ? w1 * rng.range(1.2, 1.45) : w1 * rng.range(0.95, 1.1);
-        // Narrowing fast near the base (concave) in some, more evenly in others.
-        const taper = rng.range(0.8, 1.6);
+        const w0 = rng.range(0.5, 0.78) * (long ? 1.05 : 1);
+        const w1 = rng.range(0.16, 0.24);
+        const club = rng.chance(0.55);
+        const tipR = club ? w1 * rng.range(1.25, 1.5) : w1 * rng.range(1, 1.15);
+        // Narrowing steadily from the base (a cone, not a stalk of even width), faster near it in some.
+        const taper = rng.range(0.7, 1.2);
         const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.45 : 0.25) * len;
         // Not every spicule stands straight out of the body: many lean along the edge.
         const lean = gauss(rng) * 0.3;
