@@ -520,6 +520,9 @@ export function makeRbc(
       const eggSide = rng.chance(0.5) ? 1 : -1;
       const egg = rng.range(0.03, 0.06 + Math.max(0, aspect - 1.2) * 0.14) * eggSide;
       const flat = rng.range(-0.035, 0.035);
+      // Ends blunt, a little squarer than an ellipse's, never drawn out to a lemon's point: less of
+      // the outline's wobble (whose peaks at the ends read as points) and a touch of fourth harmonic.
+      const blunt = rng.range(0.01, 0.024);
       return {
         ...base,
         radius: R / Math.sqrt(aspect) ** 0.5,
@@ -530,7 +533,12 @@ export function makeRbc(
           R,
           rot,
           aspect,
-          (t) => 1 + wob(t) * 1.2 + egg * Math.cos(t) + flat * Math.max(0, Math.sin(t)) ** 2,
+          (t) =>
+            1 +
+            wob(t) * 0.7 -
+            blunt * Math.cos(4 * t) +
+            egg * Math.cos(t) +
+            flat * Math.max(0, Math.sin(t)) ** 2,
         ),
         pallor: (() => {
           if (pf <= 0.01) return noPallor;
