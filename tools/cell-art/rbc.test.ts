@@ -259,6 +259,27 @@ describe('sickled and tailed cells', () => {
     });
     expect(short.length / cells.length).toBeGreaterThan(0.75);
   });
+
+  it('teardrops: the tail ends blunt, never finer than about half a micron just short of its tip', () => {
+    for (const c of sample(teardrop, 30, 'tips')) {
+      // The tip: the point inside the cell farthest from its middle.
+      let tip: [number, number] = [c.x, c.y];
+      let far = 0;
+      for (let y = -c.reach; y <= c.reach; y += 0.05)
+        for (let x = -c.reach; x <= c.reach; x += 0.05)
+          if (c.sdf(c.x + x, c.y + y) < 0 && x * x + y * y > far) {
+            far = x * x + y * y;
+            tip = [c.x + x, c.y + y];
+          }
+      // A quarter micron back towards the middle, the width across the tail.
+      const r = Math.sqrt(far);
+      const [ux, uy] = [(tip[0] - c.x) / r, (tip[1] - c.y) / r];
+      const [mx, my] = [tip[0] - ux * 0.25, tip[1] - uy * 0.25];
+      let w = 0;
+      for (let k = -1.5; k <= 1.5; k += 0.01) if (c.sdf(mx - uy * k, my + ux * k) < 0) w += 0.01;
+      expect(w).toBeGreaterThan(0.5);
+    }
+  });
 });
 
 describe('placing red cells', () => {
