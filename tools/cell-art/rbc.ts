@@ -580,13 +580,20 @@ export function makeRbc(
       const square = 0.03 + Math.max(0, aspect - 1.5) * rng.range(0.025, 0.05);
       // One end often a little blunter than the other.
       const egg = rng.range(-0.05, 0.05);
+      // One long side often a little flatter than the other, so no two are one symmetric template.
+      const side = rng.range(-0.05, 0.05);
       const sdf = polarSdf(
         x,
         y,
         Math.sqrt(a * b),
         rot,
         aspect,
-        (t) => 1 + wob(t) * 0.9 + square * 0.5 * (1 - Math.cos(4 * t)) + egg * Math.cos(t),
+        (t) =>
+          1 +
+          wob(t) * 0.9 +
+          square * 0.5 * (1 - Math.cos(4 * t)) +
+          egg * Math.cos(t) -
+          side * Math.max(0, Math.sin(t)) ** 2,
       );
       // The plumper the cell, the clearer its pale bar: a long soft trough along the axis.
       const plump = Math.max(0, Math.min(1, (2.6 - aspect) / 0.9));
@@ -608,7 +615,7 @@ export function makeRbc(
                 1.2 + plump * 0.6,
               )
             : noPallor,
-        rim: 0.24,
+        rim: rng.range(0.2, 0.27),
       };
     }
     case 'stomato': {
