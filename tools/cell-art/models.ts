@@ -12,18 +12,18 @@ import {
 } from './model';
 
 // ---- red cells ----
-const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+const normalRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.26, 0.4], body: P.RBC_BODY };
 /** A normal field's cell: the same spread of size and pallor as any healthy film. */
-const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
+const uniformRbc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.26, 0.4], body: P.RBC_BODY };
 /** Lilac-grey: the haemoglobin pink with the blue cast of leftover RNA over it. */
 /**
  * Polychromatic: only a little larger than a mature cell, a dull grey-blue with a pinkish cast (the
  * haemoglobin's pink dulled by leftover RNA), about as bright as the red cells; a faint pallor in some.
  */
-const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.0, 9.2], pallor: [0.16, 0.27], body: '#B8BED2' };
+const polyRbc: RbcKind = { shape: 'disc', diamUm: [8.0, 9.5], pallor: [0.1, 0.24], body: '#B8BED2' };
 /** A younger or older one: less blue, more of a pinkish grey (polychromatic cells differ in tint). */
 const polyRbcPink: RbcKind = { ...polyRbc, diamUm: [7.8, 8.9], body: '#C4B6C6' };
-const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.4, 7.6], pallor: [0.58, 0.76], body: '#E6AFA8' };
+const hypoRbc: RbcKind = { shape: 'disc', diamUm: [6.0, 7.4], pallor: [0.58, 0.76], body: '#E6AFA8' };
 /**
  * Hyperchromic: round smooth discs clearly smaller than normal ones (0.8–0.9 of their diameter), holding more of the same
  * haemoglobin (the normal body's absorbance × 1.45, not another hue), pallor gone or a faint trace.
@@ -1208,12 +1208,13 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   howell_jolly_bodies: rbcScene(inclusionField('hj', 0.1)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
   basophilic_stippling: rbcScene(inclusionField('stipple', 0.2, { ...normalRbc, body: '#D79FA8' })),
-  // P. falciparum: ring forms throughout; odd-numbered pictures centre a crescent gametocyte
+  // P. falciparum: ring forms throughout and a crescent gametocyte in every picture, centred in the
+  // odd-numbered ones, beside a ring-holding cell in the middle in the even ones.
   parasites: rbcScene({
     ...inclusionField('ring', 0.2),
     centreByNumber: [
       [withInclusion(normalRbc, 'gametocyte')],
-      [withInclusion(normalRbc, 'ring'), withInclusion(normalRbc, 'ring')],
+      [withInclusion(normalRbc, 'ring'), withInclusion(normalRbc, 'gametocyte')],
     ],
   }),
   // platelets; the clump is drawn at half the common magnification (field 120 µm)

@@ -240,18 +240,30 @@ export function makeRbc(
   const sphere = kind.shape === 'sphere';
   // A kind given a narrow range (microcytes) keeps to it: a wide spread would read as anisocytosis.
   const narrow = spread < 0.4;
-  const sd = sphere ? mid * 0.06 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.065);
+  const sd = sphere ? mid * 0.075 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.07);
+  // Besides the spread, now and then a cell clearly smaller or larger than its neighbours.
+  const odd =
+    kind.shape === 'disc' && !narrow && rng.chance(0.07)
+      ? (rng.chance(0.5) ? -1 : 1) * rng.range(0.09, 0.13)
+      : 0;
   const d =
     Math.max(
-      kind.diamUm[0] * (narrow ? 0.96 : 0.88),
-      Math.min(kind.diamUm[1] * (sphere ? 1 : narrow ? 1.03 : 1.1), mid + gauss(rng) * sd),
+      kind.diamUm[0] * (narrow ? 0.96 : 0.84),
+      Math.min(kind.diamUm[1] * (sphere ? 1 : narrow ? 1.03 : 1.14), mid * (1 + odd) + gauss(rng) * sd),
     ) *
     look.size *
     (1 + thin * 0.1);
   const R = d / 2;
   // Where sizes vary widely (anisocytosis) shapes and haemoglobin content vary with them.
   const wide = kind.diamUm[1] - kind.diamUm[0] > 3;
-  const aspect = kind.aspect ? rng.in(kind.aspect) : 1 + Math.abs(gauss(rng)) * (wide ? 0.09 : 0.055);
+  // Most discs round to the eye, about a third plainly a little oval (up to ~1.12).
+  const aspect = kind.aspect
+    ? rng.in(kind.aspect)
+    : kind.shape !== 'disc'
+      ? 1 + Math.abs(gauss(rng)) * 0.055
+      : rng.chance(0.32)
+        ? rng.range(1.05, wide ? 1.16 : 1.12)
+        : 1 + Math.abs(gauss(rng)) * 0.025;
   // Dense kinds keep their trace of pallor whatever the film; the others widen or shrink with it.
   const pf0 = rng.in(kind.pallor);
   const pf =
@@ -262,6 +274,7 @@ export function makeRbc(
   // Young cells still holding RNA are a little less regular in outline.
   // Cells full of haemoglobin are rounder and smoother: nothing slack in the membrane to crumple.
   const full = kind.shape === 'disc' && kind.pallor[1] < 0.2;
+  const isDisc = kind.shape === 'disc';
   const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : full ? 0.04 : 0.065);
   const ripple = harmonics(rng, full ? 0.004 : 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
@@ -275,7 +288,7 @@ export function makeRbc(
     // A few cells clearly darker or paler than the rest, as on any film.
     hb:
       (1 +
-        Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : 0.07) +
+        Math.max(-2, Math.min(2, gauss(rng))) * (wide ? 0.12 : isDisc ? 0.09 : 0.07) +
         (rng.chance(0.1) ? rng.range(-0.14, 0.16) : 0)) *
       (1 - thin * 0.14),
     rim: 0.22,
@@ -289,10 +302,11 @@ export function makeRbc(
     ),
     // The rim's thickening differs between cells of one film, more between films.
     // A full cell hardly thickens at its rim: it is nearly flat across, not a dark ring.
-    ann: 0.24 * look.ann * rng.range(0.55, 1.45) * (full ? 0.45 : 1),
-    annAt: 0.55 * look.annAt * rng.range(0.85, 1.2),
-    annW: 0.42 * look.annW * rng.range(0.85, 1.2),
-    line: look.line * rng.range(0.8, 1.2),
+    // Discs differ most: no two of a normal field share one ring.
+    ann: 0.24 * look.ann * (isDisc ? rng.range(0.4, 1.55) : rng.range(0.55, 1.45)) * (full ? 0.45 : 1),
+    annAt: 0.55 * look.annAt * (isDisc ? rng.range(0.8, 1.25) : rng.range(0.85, 1.2)),
+    annW: 0.42 * look.annW * (isDisc ? rng.range(0.75, 1.35) : rng.range(0.85, 1.2)),
+    line: look.line * (isDisc ? rng.range(0.6, 1.3) : rng.range(0.8, 1.2)),
     lean: ((): Pt => {
       const a = rng.angle();
       const k = rng.range(0, 0.45) / R;
@@ -310,16 +324,20 @@ export function makeRbc(
     const [px, py] = off();
     // A wide pallor (hypochromia) is deep, its edge fading over a micron or so into the thin rim.
     if (pf > 0.45) {
-      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.08);
+      const size = r * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      // In some a little off the middle.
+      const sh = rng.chance(0.35) ? R * rng.range(0.03, 0.065) : 0;
+      const sa = rng.angle();
       return plateauPallor(
-        px,
-        py,
+        px + Math.cos(sa) * sh,
+        py + Math.sin(sa) * sh,
         size * rng.range(0.96, 1.06),
-        size * rng.range(0.88, 1.0),
+        size * rng.range(0.86, 1.0),
         rng.angle(),
-        // Each its own depth and edge, and in some a contour a little lobed: not one pale ring stamped.
-        Math.min(0.84, depth + rng.range(-0.02, 0.18)),
-        Math.min(0.45, rng.range(0.16, 0.34) * look.pallorEdge),
+        // Each its own depth and edge (crisp in some, melting into the rim in others), and in some a
+        // contour a little lobed: not one pale ring stamped.
+        Math.min(0.84, depth + rng.range(-0.1, 0.18)),
+        Math.min(0.55, rng.range(0.14, 0.48) * look.pallorEdge),
         seed,
         rng.chance(0.4) ? rng.range(0.04, 0.1) : 0,
       );
@@ -333,7 +351,7 @@ export function makeRbc(
       // few clearly off the middle or oval, a few with hardly any.
       // A cell holding an inclusion is shown with its pallor plain, so the body sits in an ordinary disc.
       const v = kind.inclusion ? 0.22 + rng.next() * 0.78 : rng.next();
-      const style = v < 0.06 ? 'none' : v < 0.22 ? 'faint' : v < 0.42 ? 'broad' : v < 0.58 ? 'deep' : 'plain';
+      const style = v < 0.08 ? 'none' : v < 0.26 ? 'faint' : v < 0.46 ? 'broad' : v < 0.6 ? 'deep' : 'plain';
       if (style === 'none') return noPallor;
       const [sz, dk, ek] =
         style === 'broad'
@@ -343,15 +361,15 @@ export function makeRbc(
             : style === 'faint'
               ? [rng.range(0.8, 1.1), rng.range(0.3, 0.55), 1.2]
               : [1, rng.range(0.75, 1.05), 1];
-      const size = r1 * sz * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.12);
+      const size = r1 * sz * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.16);
       const oval = rng.chance(0.25) ? rng.range(0.8, 0.88) : rng.range(0.9, 1);
-      // Off the middle by up to a tenth of the radius in some cells.
-      const shift = rng.chance(0.15) ? R * rng.range(0.04, 0.085) : 0;
+      // Off the middle by up to an eighth of the radius in a third of the cells.
+      const shift = rng.chance(0.35) ? R * rng.range(0.05, 0.13) : 0;
       const sa = rng.angle();
       // Never farther off than that, however the two offsets add up.
       const ox = px - x + Math.cos(sa) * shift;
       const oy = py - y + Math.sin(sa) * shift;
-      const ok = Math.min(1, (R * 0.085) / (hypot(ox, oy) + 1e-9));
+      const ok = Math.min(1, (R * 0.14) / (hypot(ox, oy) + 1e-9));
       const [cx, cy] = [x + ox * ok, y + oy * ok];
       // Its contour an ellipse only roughly: in some a little lobed, bean-like or pear-shaped.
       // An oval one less so, or the two together would stretch it past a disc's slight ovality.
@@ -444,9 +462,13 @@ export function makeRbc(
       const dense = kind.shape === 'sphere';
       // Now and then a disc has a gentle dent or a flattened stretch where it was pushed while drying.
       const dents =
-        !dense && !full && rng.chance(0.2)
-          ? [{ a: rng.angle(), h: rng.range(0.035, 0.085), w: rng.range(0.3, 0.6) }]
+        !dense && !full && rng.chance(d > 8.8 ? 0.08 : 0.3)
+          ? [{ a: rng.angle(), h: rng.range(0.035, 0.09), w: rng.range(0.3, 0.65) }]
           : [];
+      // Now and then one is faintly crenated: a scalloped edge of small round bumps.
+      const cren = !dense && !full && !kind.inclusion && rng.chance(0.035) ? rng.range(0.018, 0.03) : 0;
+      const crenN = rng.int([13, 19]);
+      const crenP = rng.angle();
       const dent = (t: number): number => {
         let f = 0;
         for (const dn of dents) {
@@ -460,16 +482,27 @@ export function makeRbc(
         ...base,
         radius: R,
         reach: R * 1.12,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * (dense ? 1.6 : 1) + dent(t)),
+        sdf: polarSdf(
+          x,
+          y,
+          R,
+          rot,
+          aspect,
+          (t) =>
+            1 +
+            wob(t) * (dense ? 1.6 : 1) +
+            dent(t) +
+            (cren > 0 ? cren * (Math.abs(Math.cos((crenN * t + crenP) / 2)) - 0.6) : 0),
+        ),
         // A sphere has no pallor, but some show a faint broad lightening in the middle.
         pallor: dense
-          ? rng.chance(0.35)
+          ? rng.chance(0.5)
             ? plateauPallor(
                 ...W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]),
                 R * rng.range(0.35, 0.55),
                 R * rng.range(0.3, 0.5),
                 rng.angle(),
-                rng.range(0.05, 0.11),
+                rng.range(0.06, 0.14),
                 0.6,
                 seed,
               )
@@ -487,6 +520,9 @@ export function makeRbc(
       const eggSide = rng.chance(0.5) ? 1 : -1;
       const egg = rng.range(0.03, 0.06 + Math.max(0, aspect - 1.2) * 0.14) * eggSide;
       const flat = rng.range(-0.035, 0.035);
+      // Ends blunt, a little squarer than an ellipse's, never drawn out to a lemon's point: less of
+      // the outline's wobble (whose peaks at the ends read as points) and a touch of fourth harmonic.
+      const blunt = rng.range(0.01, 0.024);
       return {
         ...base,
         radius: R / Math.sqrt(aspect) ** 0.5,
@@ -497,7 +533,12 @@ export function makeRbc(
           R,
           rot,
           aspect,
-          (t) => 1 + wob(t) * 1.2 + egg * Math.cos(t) + flat * Math.max(0, Math.sin(t)) ** 2,
+          (t) =>
+            1 +
+            wob(t) * 0.7 -
+            blunt * Math.cos(4 * t) +
+            egg * Math.cos(t) +
+            flat * Math.max(0, Math.sin(t)) ** 2,
         ),
         pallor: (() => {
           if (pf <= 0.01) return noPallor;
@@ -539,13 +580,20 @@ export function makeRbc(
       const square = 0.03 + Math.max(0, aspect - 1.5) * rng.range(0.025, 0.05);
       // One end often a little blunter than the other.
       const egg = rng.range(-0.05, 0.05);
+      // One long side often a little flatter than the other, so no two are one symmetric template.
+      const side = rng.range(-0.05, 0.05);
       const sdf = polarSdf(
         x,
         y,
         Math.sqrt(a * b),
         rot,
         aspect,
-        (t) => 1 + wob(t) * 0.9 + square * 0.5 * (1 - Math.cos(4 * t)) + egg * Math.cos(t),
+        (t) =>
+          1 +
+          wob(t) * 0.9 +
+          square * 0.5 * (1 - Math.cos(4 * t)) +
+          egg * Math.cos(t) -
+          side * Math.max(0, Math.sin(t)) ** 2,
       );
       // The plumper the cell, the clearer its pale bar: a long soft trough along the axis.
       const plump = Math.max(0, Math.min(1, (2.6 - aspect) / 0.9));
@@ -567,7 +615,7 @@ export function makeRbc(
                 1.2 + plump * 0.6,
               )
             : noPallor,
-        rim: 0.24,
+        rim: rng.range(0.2, 0.27),
       };
     }
     case 'stomato': {
@@ -616,67 +664,93 @@ export function makeRbc(
     }
     case 'target': {
       // Haemoglobin spot in the middle, a pale pink ring (thinned, not empty), the outer haemoglobin rim.
-      const ringR = R * rng.range(0.42, 0.52);
-      const ringW = R * rng.range(0.1, 0.17);
-      const spot = R * rng.range(0.2, 0.3);
-      const spotAsp = rng.range(0.7, 1);
+      // Each cell its own: the spot off the middle and lumpy, the ring uneven in width, broken or
+      // bridged by a bar in some, faint in a few; some cells larger and flatter.
+      const flatter = rng.chance(0.2);
+      const Rt = flatter ? R * rng.range(1.04, 1.1) : R;
+      const ringR = Rt * rng.range(0.4, 0.54);
+      const ringW = Rt * rng.range(0.09, 0.18);
+      const spot = Rt * rng.range(0.18, 0.32);
+      const spotAsp = rng.range(0.62, 1);
       const spotRot = rng.angle();
+      const spotLump = harmonics(rng, 0.16, 2, 4);
       const [px, py] = off();
-      const ringWob = harmonics(rng, 0.09, 2, 4);
-      // Ring and spot each a little off the cell's middle, and off each other.
-      const [cx, cy] = [px + gauss(rng) * R * 0.06, py + gauss(rng) * R * 0.06];
-      const [sx, sy] = [cx + gauss(rng) * R * 0.06, cy + gauss(rng) * R * 0.06];
+      const ringWob = harmonics(rng, 0.1, 2, 4);
+      const ringWid = harmonics(rng, 0.22, 2, 4);
+      // Ring and spot each off the cell's middle, and the spot off the ring's, by differing amounts.
+      const c1 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
+      const [cx, cy] = [px + c1() * Rt * 0.05, py + c1() * Rt * 0.05];
+      const so = Rt * rng.range(0.02, 0.13);
+      const sa = rng.angle();
+      const [sx, sy] = [cx + Math.cos(sa) * so, cy + Math.sin(sa) * so];
       // The ring paler on one side than the other, clearly so in some cells.
       const fadeAt = rng.angle();
-      const fade = rng.chance(0.4) ? rng.range(0.25, 0.45) : rng.range(0, 0.15);
-      const depth = rng.range(0.4, 0.56);
+      const fade = rng.chance(0.4) ? rng.range(0.25, 0.5) : rng.range(0, 0.15);
+      // A haemoglobin bar across the pale ring joining spot and rim in some (the ring broken there).
+      const bars = rng.chance(0.3) ? (rng.chance(0.25) ? 2 : 1) : 0;
+      const barAt = Array.from({ length: bars }, () => rng.angle());
+      const barW = Array.from({ length: bars }, () => rng.range(0.22, 0.45));
+      const depth = rng.chance(0.2) ? rng.range(0.26, 0.36) : rng.range(0.4, 0.56);
       const sc = Math.cos(spotRot);
       const ss = Math.sin(spotRot);
       return {
         ...base,
+        hb: flatter ? base.hb * 0.92 : base.hb,
         // The middle keeps its haemoglobin: the disc hardly thins under the spot.
         dish: base.dish * 0.25,
-        radius: R,
-        reach: R * 1.1,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
+        radius: Rt,
+        reach: Rt * 1.1,
+        sdf: polarSdf(x, y, Rt, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
-          // The pale ring wanders a little in radius and width round the cell and is unevenly pale.
+          // The pale ring wanders in radius and width round the cell and is unevenly pale.
           const ang = Math.atan2(qy - cy, qx - cx);
           const rr = hypot(qx - cx, qy - cy) * (1 - ringWob(ang));
-          const ring =
-            Math.exp(-Math.pow((rr - ringR) / (ringW * (1 + ringWob(ang + 2) * 2)), 2)) *
+          let ring =
+            Math.exp(-Math.pow((rr - ringR) / (ringW * Math.max(0.35, 1 + ringWid(ang + 2) * 3)), 2)) *
             (1 - fade * (0.5 + 0.5 * Math.cos(ang - fadeAt)));
-          // The central spot: round to oval, its edge soft.
+          let bar = 0;
+          for (let k = 0; k < bars; k++) {
+            let dt = Math.abs(ang - barAt[k]!) % (Math.PI * 2);
+            if (dt > Math.PI) dt = Math.PI * 2 - dt;
+            bar = Math.max(bar, Math.exp(-Math.pow(dt / barW[k]!, 2)));
+          }
+          ring *= 1 - 0.85 * bar;
+          // The central spot: round to oval and a little lumpy, its edge soft.
           const du = (qx - sx) * sc + (qy - sy) * ss;
           const dv = (-(qx - sx) * ss + (qy - sy) * sc) / spotAsp;
-          const inner = rr < ringR ? 1 - smoothstep(spot * 0.55, spot * 1.35, hypot(du, dv)) : 0;
-          const pale = Math.max(ring, rr < ringR ? 1 - inner : 0) * (rr < ringR ? 1 : ring);
+          const sr = hypot(du, dv) / (1 + spotLump(Math.atan2(dv, du)));
+          const inner = rr < ringR ? 1 - smoothstep(spot * 0.55, spot * 1.35, sr) : 0;
+          const pale =
+            Math.max(ring, rr < ringR ? (1 - inner) * (1 - 0.85 * bar) : 0) * (rr < ringR ? 1 : ring);
           // The spot as dense as the rim: a little haemoglobin gathered there.
           return depth * pale * (0.85 + 0.3 * value(qx * 0.9, qy * 0.9, seed + 29)) - 0.12 * inner;
         },
       };
     }
     case 'echino': {
-      // Crenated: 10–30 short rounded points standing out of a round edge, pallor kept. Each cell its
-      // own count; the points evenly spaced, differing only a little in height and width.
+      // Crenated: 10–30 short blunt round projections standing out of a round edge, pallor kept. Each
+      // cell its own count; the projections evenly spaced, each a little different in height and
+      // width, meeting in shallow notches: a scalloped outline, not pointed teeth.
       const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.2));
-      const amp = rng.range(0.075, 0.12) * (n > 22 ? 0.85 : 1);
+      const amp = rng.range(0.06, 0.1) * (n > 22 ? 0.85 : 1);
       const ph = rng.angle();
-      const jit = Array.from({ length: n }, () => rng.range(0.75, 1.2));
-      const wid = Array.from({ length: n }, () => rng.range(0.3, 0.4));
-      const sh = Array.from({ length: n }, () => rng.range(-0.1, 0.1));
+      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
+      const wid = Array.from({ length: n }, () => rng.range(0.4, 0.52));
+      const sh = Array.from({ length: n }, () => rng.range(-0.08, 0.08));
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n;
         const k0 = Math.floor(u);
-        // The nearest points on either side, so a shifted point never breaks off at its slot's end.
+        // The nearest projections on either side, so a shifted one never breaks off at its slot's end.
         let bump = 0;
         for (let j = k0 - 1; j <= k0 + 1; j++) {
           const k = ((j % n) + n) % n;
           const q = (u - j - 0.5 - sh[k]!) / wid[k]!;
-          // A dome, not a flat-topped tooth: round at its top, meeting the edge in a soft notch.
-          bump = Math.max(bump, jit[k]! * Math.exp(-q * q * 1.3));
+          // Round-topped and broad (an arc, flat-ish across its top), not a peak.
+          // (1 - q²)^0.7 closely, without a pow per pixel.
+          const e = 1 - q * q;
+          if (e > 0) bump = Math.max(bump, jit[k]! * e * (1.6 - 0.6 * e));
         }
-        return 1 + wob(t) * 0.6 + amp * (bump - 0.2);
+        return 1 + wob(t) * 0.6 + amp * (bump - 0.35);
       };
       // Some lie slightly tilted, foreshortened to an oval.
       const tilt = rng.chance(0.3) ? rng.range(1.08, 1.2) : aspect;
@@ -707,6 +781,11 @@ export function makeRbc(
       const angles = Array.from({ length: n }, (_, i) =>
         i < bunches.length && rng.chance(0.6) ? rng.angle() : bunches[i % bunches.length]! + gauss(rng) * 0.6,
       ).sort((p, q) => p - q);
+      // Never two out of nearly one place: merged at their bases they read as a forked tuft.
+      const sep = Math.min(0.5, ((Math.PI * 2) / n) * 0.6);
+      for (let i = 1; i < n; i++) angles[i] = Math.max(angles[i]!, angles[i - 1]! + sep);
+      if (n > 1 && angles[n - 1]! > angles[0]! + Math.PI * 2 - sep)
+        angles[n - 1] = angles[0]! + Math.PI * 2 - sep;
       // One or two clearly longer than the rest.
       const longs = new Set<number>([rng.int([0, n - 1])]);
       if (n > 5 && rng.chance(0.45)) longs.add(rng.int([0, n - 1]));
@@ -716,12 +795,12 @@ export function makeRbc(
         // Lengths past the body's edge (µm): most short, a few middling.
         const len = long ? rng.range(1.3, 1.9) : rng.chance(0.3) ? rng.range(0.9, 1.3) : rng.range(0.4, 0.9);
         // Broad at the base, its width its own; the end small, blunt or a little swollen.
-        const w0 = rng.range(0.38, 0.66) * (long ? 1.05 : 1);
-        const w1 = rng.range(0.19, 0.28);
-        const club = rng.chance(0.4);
-        const tipR = club ? w1 * rng.range(1.2, 1.45) : w1 * rng.range(0.95, 1.1);
-        // Narrowing fast near the base (concave) in some, more evenly in others.
-        const taper = rng.range(0.8, 1.6);
+        const w0 = rng.range(0.5, 0.78) * (long ? 1.05 : 1);
+        const w1 = rng.range(0.16, 0.24);
+        const club = rng.chance(0.55);
+        const tipR = club ? w1 * rng.range(1.25, 1.5) : w1 * rng.range(1, 1.15);
+        // Narrowing steadily from the base (a cone, not a stalk of even width), faster near it in some.
+        const taper = rng.range(0.7, 1.2);
         const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.45 : 0.25) * len;
         // Not every spicule stands straight out of the body: many lean along the edge.
         const lean = gauss(rng) * 0.3;
@@ -775,23 +854,23 @@ export function makeRbc(
       // One rounded end and a single tapered tail, its length and curve different every time.
       // Mostly shorter than the body, now and then as long.
       const len = 0.9 + 4.2 * Math.pow(rng.next(), 1.7);
-      // Some tails bend to one side, more towards their end.
+      // Straight or gently curved to one side along their whole length, never hooked at the end.
       const bend =
-        (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.6) ? rng.range(0.15, 0.5) : rng.range(0, 0.1)) * len;
+        (rng.chance(0.5) ? 1 : -1) * (rng.chance(0.55) ? rng.range(0.1, 0.28) : rng.range(0, 0.08)) * len;
       const baseW = R * rng.range(0.55, 0.8);
-      // Tips from fine points to blunt ends; the taper concave (a long fine tail out of a sudden
-      // narrowing) or convex (a thick tail ending quickly), the join to the body soft or abrupt.
-      const tipW = rng.chance(0.4) ? rng.range(0.12, 0.2) : rng.range(0.2, 0.38);
-      const taper = Math.exp(gauss(rng) * 0.3);
+      // Tips blunt or rounded, never finer than about 0.6 µm across; the taper a little concave or
+      // convex (a thick tail ending quickly), the join to the body soft or abrupt.
+      const tipW = rng.chance(0.4) ? rng.range(0.3, 0.38) : rng.range(0.38, 0.55);
+      const taper = Math.max(0.7, Math.min(1.35, Math.exp(gauss(rng) * 0.25)));
       const join = R * rng.range(0.25, 0.55);
       // The body a pear of its own: drawn out towards the tail by a varying amount, broad or slim.
       const pear = rng.range(0, 0.12);
       const bodyAsp = rng.range(1, 1.18);
       const body = polarSdf(x, y, R, rot, bodyAsp, (t) => 1 + wob(t) + pear * Math.cos(t));
-      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.25]), W([R + len, bend]), 10);
+      const line = bezier(W([R * 0.2, 0]), W([R + len * 0.5, bend * 0.55]), W([R + len, bend]), 10);
       // A cone out of a broad base, narrowing steadily to a blunt tip.
       // Its width a little uneven along its length, so it is drawn out rather than turned on a lathe.
-      const tw = harmonics(rng, 0.22, 1, 3);
+      const tw = harmonics(rng, 0.14, 1, 3);
       const tail = tubeSdf(line, (t) => (tipW + (baseW - tipW) * Math.pow(1 - t, taper)) * (1 + tw(t * 5)));
       const [px, py] = W([-R * 0.1, 0]);
       return {
@@ -814,15 +893,15 @@ export function makeRbc(
       const form =
         kind.shape === 'boat'
           ? 'boat'
-          : rng.pick(['crescent', 'crescent', 'crescent', 'oat', 'partial'] as const);
+          : rng.pick(['crescent', 'crescent', 'crescent', 'crescent', 'crescent', 'oat', 'partial'] as const);
       const L =
         form === 'oat' ? d * rng.range(0.72, 0.85) : form === 'partial' ? d * rng.range(0.75, 0.9) : d;
-      const asp = form === 'oat' ? rng.range(2.1, 2.7) : form === 'partial' ? rng.range(1.7, 2.3) : aspect;
-      // Widths differ between cells of one field: some slender, some plump.
-      const halfW = (L / asp / 2) * Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.14);
+      const asp = form === 'oat' ? rng.range(2.5, 3.1) : form === 'partial' ? rng.range(1.8, 2.4) : aspect;
+      // Widths differ between cells of one field: some slender, a few plumper (never a broad oval).
+      const halfW = (L / asp / 2) * Math.exp(Math.max(-2, Math.min(1.2, gauss(rng))) * 0.14);
       const curve =
         form === 'crescent'
-          ? rng.range(0.15, 0.55)
+          ? rng.range(0.26, 0.6)
           : form === 'boat'
             ? rng.range(0.03, 0.15)
             : rng.range(0.05, 0.25);
@@ -850,17 +929,17 @@ export function makeRbc(
       const tube = tubeSdf(pts, (t) => {
         const u = t < peak ? (t / peak) * 0.5 : 0.5 + ((t - peak) / (1 - peak)) * 0.5;
         const taper = t < peak ? tA : tB;
-        return (
-          halfW * Math.pow(Math.max(0.02, Math.sin(Math.PI * u)), taper) * (1 + wb(t * 5) + wf(t * 9)) + 0.05
-        );
+        // The fine unevenness fades towards the tips, so a point stays a clean point, not a ragged end.
+        const su = Math.max(0.02, Math.sin(Math.PI * u));
+        return halfW * Math.pow(su, taper) * (1 + wb(t * 5) + wf(t * 9) * su) + 0.05;
       });
       // Not a flat fill: a little paler towards one or both ends where the cell thins, and in the
       // plumper ones a faint lighter streak along the middle.
       const ca = Math.cos(rot);
       const sa = Math.sin(rot);
       // Every one thins towards its tips, some clearly.
-      const endA = rng.range(0.1, 0.24);
-      const endB = rng.range(0.06, 0.2);
+      const endA = rng.range(0.06, 0.17);
+      const endB = rng.range(0.04, 0.14);
       const streak = halfW > 1.1 && rng.chance(0.5) ? rng.range(0.05, 0.12) : 0;
       const yMid = (u: number): number => -curve * L * (u * u - 0.25) * 1.6 + hook * L * u * u * u * 4;
       return {
@@ -877,8 +956,10 @@ export function makeRbc(
             streak * Math.exp(-Math.pow(v / (halfW * 0.45), 2)) * (1 - smoothstep(0.1, 0.4, Math.abs(u)))
           );
         },
-        hb: base.hb * 1.12,
-        rim: 0.22,
+        // Denser than the discs round them: haemoglobin packed into less volume.
+        hb: base.hb * rng.range(1.22, 1.36),
+        // A shade steeper than a disc's: a slender cell has little depth for its density to rise in.
+        rim: 0.19,
         // Polymerised haemoglobin fills the cell evenly: no streaks, only a faint unevenness.
         tex: base.tex * 0.7,
       };
@@ -972,43 +1053,24 @@ export function makeRbc(
             rag * 0.4 * Math.sin(along * 4.7 + ph * 3)
           );
         });
-        // A horn at each end of the cut, standing out past it: of varying length and thickness, some
-        // blunt stubs, now and then one missing.
+        // A horn at each end of the cut, standing out past it: the two of one cell unequal, one the
+        // longer and the other shorter or only a blunt corner; straight or leaning a little, never
+        // curled back into a hook, and never finer at the tip than a few tenths of a micron.
         const h = Math.sqrt(Math.max(0.5, R * R - off0 * off0));
-        const missing = rng.chance(0.25) ? (rng.chance(0.5) ? -1 : 1) : 0;
-        // Each cell its own horns: thin curled points, short blunt stubs, or straight spikes carrying
-        // the cut on; the two of one cell alike in style but not in size.
-        const style = rng.pick(['curl', 'blunt', 'blunt', 'spike'] as const);
+        const major = rng.chance(0.5) ? -1 : 1;
+        const long = rng.range(0.35, 0.95);
+        const blunt = rng.chance(0.3);
         for (const side of [-1, 1]) {
-          if (side === missing) continue;
-          const hl =
-            style === 'blunt'
-              ? rng.range(0.1, 0.4)
-              : style === 'spike'
-                ? rng.range(0.3, 0.8)
-                : rng.range(0.4, 1.0);
-          const lean =
-            style === 'curl'
-              ? rng.range(0.15, 0.4)
-              : style === 'spike'
-                ? rng.range(-0.3, 0.05)
-                : rng.range(0, 0.2);
+          const minor = side !== major;
+          // The lesser horn a fraction of the other, in a few only a corner left by the cut.
+          const hl = minor ? long * (rng.chance(0.2) ? rng.range(0.1, 0.25) : rng.range(0.35, 0.75)) : long;
+          const lean = rng.range(-0.15, 0.22);
           const p0 = W([off0 - 0.6, side * (h - 0.5)]);
           const p2 = W([off0 + hl, side * (h - 0.25 - lean * hl)]);
-          const p1 = W([off0 + hl * 0.35, side * (h - 0.15 - (style === 'curl' ? 0 : lean * hl * 0.4))]);
+          const p1 = W([off0 + hl * 0.45, side * (h - 0.2 - lean * hl * 0.45)]);
           const w0 = rng.range(0.42, 0.62);
-          const w1 =
-            style === 'blunt'
-              ? rng.range(0.26, 0.38)
-              : style === 'spike'
-                ? rng.range(0.1, 0.17)
-                : rng.range(0.12, 0.22);
-          horns.push(
-            tubeSdf(
-              bezier(p0, p1, p2, 6),
-              (t) => w1 + (w0 - w1) * Math.pow(1 - t, style === 'spike' ? 1 : 1.3),
-            ),
-          );
+          const w1 = blunt || hl < 0.3 ? rng.range(0.26, 0.36) : rng.range(0.17, 0.26);
+          horns.push(tubeSdf(bezier(p0, p1, p2, 6), (t) => w1 + (w0 - w1) * Math.pow(1 - t, 1.15)));
         }
       } else {
         const n = rng.pick([2, 2, 3, 3]);
@@ -1117,12 +1179,16 @@ export function drawRbc(
   const rna = hasRna(c.kind.body) ? 2 : 1;
   if (rna > 1) {
     // Each polychromatic cell holds its own amount of RNA, within one lilac-grey family.
-    const f = 0.74 + 0.2 * ((c.seed % 1000) / 1000);
+    // Never all of it: the haemoglobin's pink shows through the blue, a lilac grey rather than slate.
+    const f = 0.62 + 0.28 * ((c.seed % 1000) / 1000);
     const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.07;
+    // Pink and blue absorbing together would make a dusky mauve: a little less of both, so the
+    // cell stays about as light as its neighbours.
+    const lit = 0.9;
     b0 = [
-      NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt),
-      NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f,
-      NORMAL_BODY[2] + (b0[2] - NORMAL_BODY[2]) * f * (1 - tilt),
+      lit * (NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt)),
+      lit * (NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f),
+      lit * (NORMAL_BODY[2] + (b0[2] - NORMAL_BODY[2]) * f * (1 - tilt)),
     ];
   }
   const body: Vec3 = [b0[0], b0[1] * (1 + c.hue * 0.02), b0[2] * (1 - c.hue * 0.038)];
@@ -1133,7 +1199,7 @@ export function drawRbc(
   const edgeK = (0.16 + 0.2 * (((c.seed >>> 10) % 100) / 100)) * c.line;
   // The edge line is the cell's own colour seen edge-on: a red line round a lilac cell would look pasted on.
   // Strong enough that a pale lilac cell keeps as crisp an outline as its pink neighbours.
-  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 1.5) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
+  const edgeV = scaleVec(rna > 1 ? scaleVec(body, 1.9) : EDGE, c.profile === 'dome' ? edgeK * 0.9 : edgeK);
   const haloK = 0.005 + 0.01 * (((c.seed >>> 17) % 100) / 100);
   const cull = (c.reach + 1.2) ** 2;
   const R = Math.max(1.5, c.radius);
@@ -1175,9 +1241,10 @@ export function drawRbc(
     // Within a bump the edge still rises as steeply as a disc's, so the points are as crisp as its outline.
     const shadeDepth = c.core ? Math.min(depth, Math.max(0.3, 0.22 - c.core(x, y))) : depth;
     // Under an upper cell the two absorb together (the lens is darker), but this cell's edge fades
-    // out: its density rises from nothing over a micron and a half, so the lens is a darker zone
-    // with no line or step drawn round it where the lower cell ends.
-    if (hidden > 0) cov *= 1 - hidden * (1 - 0.8 * smoothstep(0, 1.6, depth));
+    // out: its density rises from nothing over about a micron, so the lens is a darker zone with
+    // no line or step drawn round it where the lower cell ends. Not slower than that, or a small
+    // dense cell's lens (rarely over a micron or two deep) shows only the upper cell, as if opaque.
+    if (hidden > 0) cov *= 1 - hidden * (1 - smoothstep(0.1, 1.1, depth));
     // A little steeper than the rim's rounding alone: with a faint edge line the step itself keeps the outline crisp.
     const rise = 1 - Math.exp(-shadeDepth / (c.rim * 0.8));
     let shape: number;
@@ -1289,7 +1356,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
         for (let k = 0; k < 10; k++) {
           const [x2, y2] = inside(c, rng, 0.72);
           if (hypot(x2 - x, y2 - y) < 1.6) continue;
-          body(x2, y2, r0 * rng.range(0.6, 1.05));
+          body(x2, y2, Math.max(0.25, r0 * rng.range(0.6, 1.05)));
           break;
         }
       }
@@ -1300,14 +1367,15 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       // paired, now and then a small loose group; fewer and larger than stippling dots.
       const groups = rng.chance(0.3) ? 2 : 1;
       for (let g = 0; g < groups; g++) {
-        // Mostly towards the edge, but anywhere from near the middle out.
-        const [cx, cy] = inside(c, rng, 0.85, 0.22);
+        // Towards the edge, out in the haemoglobin rather than in the pale middle where they get lost.
+        const [cx, cy] = inside(c, rng, 0.82, 0.48);
         const v = rng.next();
         // Mostly small loose groups: a single dot this size blurs to a round one like a Howell-Jolly body.
-        const n = v < 0.1 ? 1 : v < 0.38 ? 2 : v < 0.8 ? rng.int([3, 5]) : rng.int([5, 8]);
-        // Each group its own: coarser or finer, denser or fainter, bluer or more purple, tighter or looser.
+        const n = v < 0.05 ? 1 : v < 0.25 ? 2 : v < 0.75 ? rng.int([3, 5]) : rng.int([5, 8]);
+        // Each group its own: coarser or finer, denser or fainter, bluer or more purple, tighter or
+        // looser; never so faint that the group is lost at full view.
         const gs = Math.exp(gauss(rng) * 0.22);
-        const gd = rng.range(0.55, 1.05);
+        const gd = rng.range(0.85, 1.25);
         const blue = rng.range(-0.12, 0.12);
         // Greyer than a stain's pure blue-purple, by a different amount in each group.
         const grey = rng.range(0.25, 0.5);
@@ -1334,7 +1402,7 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
               y + rng.normal() * r * 0.9,
               r * rng.range(0.45, 0.85),
               tint,
-              rng.range(0.15, 0.26) * gd,
+              rng.range(0.19, 0.3) * gd,
               rng.range(0.22, 0.42),
               inCell,
             );
