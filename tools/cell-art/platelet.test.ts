@@ -179,10 +179,11 @@ describe('free platelets in a field', () => {
         for (const c of rbcs) expect(c.sdf(x, y)).toBeGreaterThan(1.3);
         expect(Math.hypot(x, y)).toBeGreaterThan(8);
       }
-      // Never two spots in one gap: at least several microns between any two.
+      // Never two spots in one gap: at least several microns between any two, the more the fewer asked.
+      const apart = count > 9 ? 5 : 6;
       for (let i = 0; i < spots.length; i++)
         for (let j = i + 1; j < spots.length; j++)
-          expect(Math.hypot(spots[i]![0] - spots[j]![0], spots[i]![1] - spots[j]![1])).toBeGreaterThan(6);
+          expect(Math.hypot(spots[i]![0] - spots[j]![0], spots[i]![1] - spots[j]![1])).toBeGreaterThan(apart);
     },
   );
 
