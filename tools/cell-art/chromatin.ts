@@ -13,6 +13,18 @@ import { hypot } from './maths';
 const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
 
 /**
+ * How a nucleolus shows, per chromatin: `body` how fully it takes its own tone, `ring` the strength
+ * of the condensed chromatin round it, `edge` the width of its edge (share of the radius), `size`
+ * its radius against the one placed. A lymphoblast's are small and indistinct; a myeloblast's,
+ * a prolymphocyte's and a promonocyte's plain bodies.
+ */
+const NUCLEOLUS_LOOK: Partial<Record<Chromatin, { body: number; ring: number; edge: number; size: number }>> =
+  {
+    stippled: { body: 0.55, ring: 0.18, edge: 0.45, size: 0.72 },
+  };
+const NUCLEOLUS_DEFAULT = { body: 0.92, ring: 0.5, edge: 0.14, size: 1.06 };
+
+/**
  * How marked the rim of condensed chromatin along the nuclear membrane is: a fine line in a blast,
  * a definite but soft darker border in a mature nucleus (stronger, it reads as a pen line).
  */
@@ -70,8 +82,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       ]
     : gap0;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
-  // In a dark nucleus a nucleolus needs to be thinner and greyer to stand out as well.
-  const darkNuc = smoothstep(0.42, 0.6, nucV[1]);
+  const look = NUCLEOLUS_LOOK[k.nucleus.chromatin] ?? NUCLEOLUS_DEFAULT;
   const membrane = MEMBRANE[k.nucleus.chromatin];
   const tiltA = ((seed * 2.39996) % 6.283) + 0.5;
   const tiltX = Math.cos(tiltA);
@@ -85,6 +96,14 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   const cyto0 = absorb(k.cytoplasm.color);
   const basophilic = cyto0[0] * 0.82 + ((cyto0[0] + cyto0[1] + cyto0[2]) / 3) * 0.18 > 0.25;
   const haloBack = scaleVec(cyto0, halo * (basophilic ? 0.4 : 0.7) * (1 - (k.cytoplasm.gradient ?? 0)));
+  // A nucleolus's absorbance as it sits in the nucleus: its own lilac-grey, a shade denser than the
+  // parachromatin, and in every channel at least the cytoplasm's beside the nucleus less the share
+  // of it that still lies under the nucleus (about 0.4 of a blue one, 0.7 of another), with a margin
+  // for the cell's own shade of it.
+  const under = basophilic ? 0.4 : 0.7;
+  const nucleolusV: Vec3 = [0, 1, 2].map((j) =>
+    Math.max(V_NUCLEOLUS[j]! * 0.5 + gapV[j]! * 0.35, cyto0[j]! * (1.14 - under)),
+  ) as unknown as Vec3;
   return (i, x, y, dn, cn) => {
     // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
     const ndepth = Math.max(0, -dn);
@@ -113,11 +132,10 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
     if (nuc.density) nd *= nuc.density;
-    // Nucleoli: areas a little paler than the parachromatin and of its lilac-grey, seen through
-    // the nucleus: a faint granular inside, an edge that fades over a good part of the radius, and
-    // in places a thin zone of denser chromatin against it. Each its own shape, round to a lopsided
-    // oval. A full dark ring, a flat inside or the cytoplasm's blue showing through all read as a
-    // punched hole.
+    // Nucleoli: bodies of their own, not gaps in the chromatin: a crisp, regular round-to-oval
+    // edge, a blue-grey to lilac-grey inside with faint grains, and round most of the edge a ring
+    // of condensed chromatin darker than the chromatin about it. (A soft pale area with no rim
+    // reads as a hole through the nucleus.)
     let pale = 0;
     let grain = 0;
     let thick = 0;
@@ -125,32 +143,35 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       const dx = x - o.x;
       const dy = y - o.y;
       const dist = hypot(dx, dy);
-      if (dist > o.r * 2.3 + 0.5) continue;
+      if (dist > o.r * 1.6 + 0.5) continue;
       const th = Math.atan2(dy, dx);
-      // Elongation and its direction from the nucleolus's own place, so no two are alike.
+      // Elongation and its direction from the nucleolus's own place, so no two are alike; only
+      // a faint wobble on top, so the edge stays a regular round or oval.
       const h = (o.x * 12.9898 + o.y * 78.233) % 1;
-      const elong = 0.08 + 0.26 * Math.abs(h);
+      const elong = 0.05 + 0.16 * Math.abs(h);
       const rr =
         o.r *
-        (1.12 +
+        look.size *
+        (1 +
           elong * Math.cos(2 * th + o.x * 3.7) +
-          (0.06 + 0.1 * Math.abs((o.y * 43.17) % 1)) * Math.cos(3 * th + o.y * 5.1) +
-          0.26 * (value(x * 2.1 + o.x, y * 2.1 + o.y, seed + 51) - 0.5));
+          0.04 * Math.cos(3 * th + o.y * 5.1) +
+          0.06 * (value(x * 1.6 + o.x, y * 1.6 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
-      // The denser zone: only along part of the edge, soft on both sides, merging into the chromatin.
-      const out = (dist - rr) / 0.34;
-      const edge = Math.exp(-Math.pow(out - 0.2, 2));
+      // The ring: a narrow band just outside the edge, all round but fading out over a short
+      // stretch or two, and of uneven strength.
+      const out = (dist - rr) / (0.16 + 0.05 * o.r);
+      const edge = Math.exp(-Math.pow(out - 0.9, 2));
       const margin =
-        edge * smoothstep(0.38, 0.78, value(x * 1.7 + y * 0.8, y * 1.7 - x * 0.8, seed + 52) + 0.08 * o.r);
-      c += 0.46 * margin;
+        look.ring * edge * (0.15 + 0.85 * smoothstep(0.2, 0.5, value(th * 1.3 + o.x, o.y * 2.1, seed + 52)));
+      c += margin;
       thick = Math.max(thick, margin);
-      const inside = 1 - smoothstep(0.72, 1.08, q);
+      const inside = 1 - smoothstep(1 - look.edge, 1, q);
       if (inside > pale) {
         pale = inside;
         // Granular within: small soft grains of a little denser material, two or three pixels across.
         grain =
-          0.55 * smoothstep(0.45, 0.8, value(x * 3.1 + o.y, y * 3.1 - o.x, seed + 53)) +
-          0.25 * (value(x * 1.3, y * 1.3, seed + 54) - 0.5);
+          0.5 * smoothstep(0.45, 0.8, value(x * 3.1 + o.y, y * 3.1 - o.x, seed + 53)) +
+          0.2 * (value(x * 1.3, y * 1.3, seed + 54) - 0.5);
       }
     }
     // Deep folds (a cerebriform nucleus): the chromatin lies in smooth dense gyri between narrow
@@ -172,15 +193,16 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
-      // Only a little thinner than the parachromatin and a shade greyer, still lilac: thinned much
-      // further the cytoplasm's blue under the nucleus shows through and it reads as a hole.
-      const m = pale * (0.42 - 0.06 * darkNuc);
-      v0 += (V_NUCLEOLUS[0] - v0) * m;
-      v1 += (V_NUCLEOLUS[1] - v1) * m;
-      v2 += (V_NUCLEOLUS[2] - v2) * m;
-      // Thinned, but never below about the nucleolus's own tone: in a pale blast nucleus a
-      // thinner one comes out near white.
-      nd *= Math.max(1 - (0.2 + 0.04 * darkNuc) * pale, Math.min(1, (0.85 * V_NUCLEOLUS[1]) / (v1 * nd)));
+      // Towards the nucleolus's own blue-grey, and never thinner than the cytoplasm beside the
+      // nucleus in any channel: thinner, the eye reads it as a hole letting the background through.
+      const m = pale * look.body;
+      const g = 1 + 0.25 * (grain - 0.2);
+      const w0 = nucleolusV[0] * g;
+      const w1 = nucleolusV[1] * g;
+      const w2 = nucleolusV[2] * g;
+      v0 = v0 + (w0 / nd - v0) * m;
+      v1 = v1 + (w1 / nd - v1) * m;
+      v2 = v2 + (w2 / nd - v2) * m;
     }
     // The membrane line is dark blue-violet, never a pink ring: it absorbs red nearly as much as
     // green, whatever the hue of the chromatin it borders.
