@@ -20,7 +20,7 @@ const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
  */
 const NUCLEOLUS_LOOK: Partial<Record<Chromatin, { body: number; ring: number; edge: number; size: number }>> =
   {
-    stippled: { body: 0.55, ring: 0.18, edge: 0.45, size: 0.72 },
+    stippled: { body: 0.4, ring: 0.16, edge: 0.45, size: 0.72 },
   };
 const NUCLEOLUS_DEFAULT = { body: 0.92, ring: 0.5, edge: 0.14, size: 1.06 };
 
@@ -40,6 +40,20 @@ const MEMBRANE: Record<Chromatin, number> = {
   soccer: 0.4,
   clockface: 0.44,
   pyknotic: 0.45,
+};
+
+/**
+ * How much chromatin lies condensed along the inside of the nuclear membrane as a lining a few
+ * tenths of a micron deep, giving the nucleus a defined, smooth edge: most in a mature lymphocyte.
+ */
+const LINING: Partial<Record<Chromatin, number>> = {
+  clumped: 0.7,
+  soccer: 0.4,
+  coarse: 0.32,
+  mod: 0.28,
+  checker: 0.25,
+  clockface: 0.2,
+  pyknotic: 0.25,
 };
 
 /**
@@ -84,6 +98,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
   const look = NUCLEOLUS_LOOK[k.nucleus.chromatin] ?? NUCLEOLUS_DEFAULT;
   const membrane = MEMBRANE[k.nucleus.chromatin];
+  const lining = LINING[k.nucleus.chromatin] ?? 0;
   const tiltA = ((seed * 2.39996) % 6.283) + 0.5;
   const tiltX = Math.cos(tiltA);
   const tiltY = Math.sin(tiltA);
@@ -126,9 +141,18 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       Math.exp(-Math.pow((ndepth - rimW * 0.9) / rimW, 2)) *
       (0.15 + 1.15 * smoothstep(0.3, 0.8, value(x * 1.4 + y * 0.6, y * 1.4 - x * 0.6, seed + 44)));
     c = Math.min(1.1, c + (1.05 - c) * Math.min(1, rim));
+    let lin = 0;
+    if (lining > 0 && ndepth < 0.9) {
+      // The lining: deeper in some stretches than others and clumped along its length, merging
+      // inwards with the clumps it meets.
+      const lw = 0.3 + 0.3 * value(x * 0.7 + 5.1, y * 0.7, seed + 46);
+      const lk = 0.75 + 0.25 * value(x * 1.6 - y * 0.5, y * 1.6 + x * 0.5, seed + 47);
+      lin = lining * lk * (1 - smoothstep(lw * 0.55, lw * 1.35, ndepth));
+      c = Math.min(1.1, c + (1.08 - c) * lin);
+    }
     // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
     let nd =
-      (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim) *
+      (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim + 0.32 * lin) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
     if (nuc.density) nd *= nuc.density;
@@ -188,7 +212,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     const c1 = Math.max(0, Math.min(1.1, c));
     // Inside a nucleolus the chromatin gives way to a tone just under the parachromatin's, flecked
     // by its grains.
-    const cc = c1 + (Math.min(c1, 0.1 * grain) - c1) * pale;
+    const cc = c1 + (Math.min(c1, 0.1 * grain) - c1) * pale * Math.min(1, look.body * 1.1);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
@@ -280,10 +304,25 @@ export function chromatin(
       const small = m < 1 ? blocks(x, y, seed, 0.62, 1.48, 0.08, 0.07, 0.22, 0.1, 0.55) : 0;
       return para(x, y, seed, 0.16) + 0.84 * (small + (big - small) * m);
     }
-    case 'clumped':
-      // Mature lymphocyte: dark coarse blocks crowded together, parted by narrow, only moderately
-      // paler channels and patches: pale patches in strong contrast read as camouflage.
-      return para(x, y, seed, 0.24) + 0.8 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);
+    case 'clumped': {
+      // Mature lymphocyte: coarse clumps of unequal size crowded and merging into larger masses,
+      // parted by narrow paler channels that wander and break off, not by broad pale patches
+      // (dark blocks on a mid-tone ground read as camouflage).
+      const b = blocks(x, y, seed, 0.95, 1.75, 0.07, 0.12, 0.2);
+      const wx = value(x * 0.55, y * 0.55, seed + 81) - 0.5;
+      const wy = value(x * 0.55 + 3.7, y * 0.55 - 1.9, seed + 82) - 0.5;
+      const u = x + wx * 1.4;
+      const v = y + wy * 1.4;
+      const w = 0.035 + 0.05 * value(x * 0.9, y * 0.9, seed + 85);
+      const l1 = Math.abs(value(u * 0.75, v * 0.75, seed + 83) - 0.5);
+      const l2 = Math.abs(value(v * 1.05 + 2.1, u * 1.05, seed + 84) - 0.5);
+      const ch =
+        (1 - smoothstep(w * 0.5, w, l1)) * smoothstep(0.32, 0.58, value(x * 0.7 + 1.3, y * 0.7, seed + 86)) +
+        0.5 *
+          (1 - smoothstep(w * 0.4, w * 0.9, l2)) *
+          smoothstep(0.45, 0.7, value(x * 0.8, y * 0.8 - 2.2, seed + 87));
+      return para(x, y, seed, 0.1) + Math.min(1, b) * (1 - 0.9 * Math.min(1, ch));
+    }
     case 'checker': {
       // Erythroblast: a checkerboard of distinct dark blocks with pale gaps between them, never
       // evenly spaced spots: in some stretches the blocks are larger and fused, in others smaller,

@@ -377,15 +377,16 @@ export function buildNucleus(
       // plump, with nuclear mass enough for a whole nucleus between them.
       const pair = n === 2 && !thread ? BRIDGED_PAIR[nuc.chromatin] : undefined;
       if (n === 2) {
-        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : (pair?.size ?? 1.12));
-        radii[1] = radii[0] * rng.range(0.76, 0.9);
+        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.3 : (pair?.size ?? 1.12));
+        // On a thread the pair differs more (a round lobe and a small bean, an oval and a knob).
+        radii[1] = radii[0] * (thread ? rng.range(0.64, 0.88) : rng.range(0.76, 0.9));
       }
       const gap = many ? rng.range(0.3, 0.7) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
       // Per link: some neighbours nearly touch on a short thick bridge, others lie apart on a
       // long thin thread; never all the same.
       const close = Array.from(
         { length: n },
-        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || (n > 2 && rng.chance(0.3))),
+        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || rng.chance(n > 2 ? 0.3 : 0.35)),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       const layout = (): Lobe[] => {
@@ -486,7 +487,7 @@ export function buildNucleus(
             // Along the chain: lobes set across it point outwards like the blades of a propeller.
             // Long narrow lobes read as spindles.
             const asp =
-              n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.2, 1.7);
+              n === 2 ? (thread ? rng.range(1.0, 1.5) : rng.range(1.05, 1.35)) : rng.range(1.2, 1.7);
             if (i > 0) {
               a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
             }
@@ -501,7 +502,8 @@ export function buildNucleus(
                     ? -rng.range(0.15, 0.6)
                     : rng.range(0.02, 0.25)
                   : thread
-                    ? gap * rng.range(0.6, 1.6)
+                    ? // Two lobes lie far enough apart for a strand to show, not a stub.
+                      Math.max(n === 2 ? 0.75 : 0, gap * rng.range(0.6, 1.6))
                     : gap;
               const step = Math.max(l.r * 0.8, reach(p, a) + reach(l, a) + g);
               l.x = p.x + Math.cos(a) * step;
@@ -649,8 +651,9 @@ export function buildNucleus(
         const bow = (onThread ? rng.range(0.45, 1.1) : 0.2) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
+        const w0 = rng.range(0.06, 0.15);
         const w = onThread
-          ? rng.range(0.06, 0.15)
+          ? w0
           : pair
             ? rng.range(...pair.width)
             : thread
@@ -669,8 +672,8 @@ export function buildNucleus(
           // shows between the lobes curves rather than running straight across like a bar.
           const dir = Math.atan2(q.y - p.y, q.x - p.x);
           const sag = rng.chance(0.5) ? 1 : -1;
-          const offP = sag * rng.range(0.15, 0.55);
-          const offQ = -sag * rng.range(0.15, 0.55) * (rng.chance(0.3) ? -1 : 1);
+          const offP = sag * rng.range(0.3, 0.7);
+          const offQ = -sag * rng.range(0.3, 0.7) * (rng.chance(0.3) ? -1 : 1);
           const rp = reach(p, dir + offP);
           const rq = reach(q, dir + Math.PI + offQ);
           const a0: Pt = [p.x + Math.cos(dir + offP) * rp * 0.55, p.y + Math.sin(dir + offP) * rp * 0.55];
@@ -679,7 +682,8 @@ export function buildNucleus(
             q.y + Math.sin(dir + Math.PI + offQ) * rq * 0.55,
           ];
           const span = Math.max(0.3, hypot(a2[0] - a0[0], a2[1] - a0[1]) - 0.45 * (rp + rq));
-          const bend = sag * span * rng.range(0.35, 0.8);
+          // Plainly curved however short the strand: an arc that sags, or a gentle S.
+          const bend = sag * Math.max(span, 1) * rng.range(0.6, 1.05);
           const a1: Pt = [
             (a0[0] + a2[0]) / 2 - Math.sin(dir) * bend + rng.normal() * 0.15,
             (a0[1] + a2[1]) / 2 + Math.cos(dir) * bend + rng.normal() * 0.15,
@@ -709,9 +713,14 @@ export function buildNucleus(
               return [lx + ux * g, ly + uy * g] as Pt;
             });
           }
-          // Tabulated: the width is asked for at every pixel near the thread.
+          // Tabulated: the width is asked for at every pixel near the thread. A little uneven
+          // along its length, never a wire of one gauge.
+          const swell = rng.range(0.15, 0.3);
+          const swellF = rng.range(5, 9);
+          const swellPh = rng.angle();
           const table = Float64Array.from({ length: 41 }, (_, j) => {
             const t = j / 40;
+            const w = w0 * (1 + swell * (0.5 + 0.5 * Math.sin(t * swellF + swellPh)));
             const fp = Math.exp(-Math.max(0, (t - tp) * L) / flP);
             const fq = Math.exp(-Math.max(0, (tq - t) * L) / flQ);
             return w + (endP - w) * fp + (endQ - w) * fq - (Math.min(endP, endQ) - w) * fp * fq;

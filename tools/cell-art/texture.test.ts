@@ -56,10 +56,10 @@ function spread(v: Float64Array): { sd: number; lag: number } {
 }
 
 describe('chromatin textures', () => {
-  // Mature chromatin: dark clumps with pale patches between them, not a net of thin pale channels
-  // (cellular noise gave that: its pale areas vanished under a 0.3 µm erosion). A CLL cell's
-  // soccer-ball blocks are the exception: thin pale lines part them.
-  it.each(['clumped', 'coarse', 'mod', 'checker', 'clockface'] as const)(
+  // Granulocyte, myelocyte, erythroblast and plasma-cell chromatin: dark clumps with pale patches
+  // between them, not a net of thin pale channels (cellular noise gave that: its pale areas vanished
+  // under a 0.3 µm erosion). A mature lymphocyte's and a CLL cell's are the exceptions below.
+  it.each(['coarse', 'mod', 'checker', 'clockface'] as const)(
     '%s leaves the parachromatin as patches, not channels',
     (kind) => {
       for (const seed of [3, 17, 401]) {
@@ -80,6 +80,27 @@ describe('chromatin textures', () => {
       }
     },
   );
+
+  // A mature lymphocyte's clumps crowd and merge into larger masses, parted by narrow paler
+  // channels: broad pale patches between dark blocks read as camouflage. So the parachromatin is
+  // there (a share of the nucleus), but almost none of it survives a 0.3 µm erosion.
+  it("parts a mature lymphocyte's clumps by narrow channels, not pale patches", () => {
+    for (const seed of [3, 17, 401]) {
+      const v = sample('clumped', seed);
+      let lo = Infinity;
+      let hi = -Infinity;
+      for (const x of v) {
+        lo = Math.min(lo, x);
+        hi = Math.max(hi, x);
+      }
+      const below = lo + (hi - lo) * 0.4;
+      let pale = 0;
+      for (const x of v) if (x < below) pale++;
+      expect(pale / v.length, `seed ${seed}`).toBeGreaterThan(0.04);
+      expect(pale / v.length, `seed ${seed}`).toBeLessThan(0.3);
+      expect(solidPaleShare(v, below, 3), `seed ${seed}`).toBeLessThan(0.04);
+    }
+  });
 
   // Clumps have edges, crisp at least in places (thresholded smooth noise, which read as soft
   // camouflage blotches, never steps by much from one 0.1 µm sample to the next), yet the density
