@@ -15,8 +15,9 @@ const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
 /**
  * How a nucleolus shows, per chromatin: `body` how fully it takes its own tone, `ring` the strength
  * of the condensed chromatin round it, `edge` the width of its edge (share of the radius), `size`
- * its radius against the one placed. A lymphoblast's are small and indistinct; a myeloblast's,
- * a prolymphocyte's and a promonocyte's plain bodies.
+ * its radius against the one placed, for the small nucleoli (under about 1.9 µm across) of a nucleus
+ * with that chromatin. A lymphoblast's are small and indistinct; a myeloblast's, a prolymphocyte's,
+ * a promonocyte's and any large one plain bodies.
  */
 const NUCLEOLUS_LOOK: Partial<Record<Chromatin, { body: number; ring: number; edge: number; size: number }>> =
   {
@@ -96,7 +97,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       ]
     : gap0;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
-  const look = NUCLEOLUS_LOOK[k.nucleus.chromatin] ?? NUCLEOLUS_DEFAULT;
+  const smallLook = NUCLEOLUS_LOOK[k.nucleus.chromatin] ?? NUCLEOLUS_DEFAULT;
   const membrane = MEMBRANE[k.nucleus.chromatin];
   const lining = LINING[k.nucleus.chromatin] ?? 0;
   const tiltA = ((seed * 2.39996) % 6.283) + 0.5;
@@ -116,9 +117,11 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   // of it that still lies under the nucleus (about 0.4 of a blue one, 0.7 of another), with a margin
   // for the cell's own shade of it.
   const under = basophilic ? 0.4 : 0.7;
-  const nucleolusV: Vec3 = [0, 1, 2].map((j) =>
-    Math.max(V_NUCLEOLUS[j]! * 0.5 + gapV[j]! * 0.35, cyto0[j]! * (1.14 - under)),
-  ) as unknown as Vec3;
+  const floor = (j: 0 | 1 | 2): number =>
+    Math.max(V_NUCLEOLUS[j] * 0.5 + gapV[j] * 0.35, cyto0[j] * (1.14 - under));
+  // Over a deep blue cytoplasm that floor alone leaves it a saturated blue: greyed a little.
+  const nR = floor(0);
+  const nucleolusV: Vec3 = [nR, Math.max(floor(1), nR * 0.5), Math.max(floor(2), nR * 0.4)];
   return (i, x, y, dn, cn) => {
     // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
     const ndepth = Math.max(0, -dn);
@@ -163,7 +166,10 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     let pale = 0;
     let grain = 0;
     let thick = 0;
+    let body = 0;
     for (const o of nuc.nucleoli) {
+      // Only the small ones take the indistinct look: a proerythroblast's large ones stay bodies.
+      const look = o.r < 0.95 ? smallLook : NUCLEOLUS_DEFAULT;
       const dx = x - o.x;
       const dy = y - o.y;
       const dist = hypot(dx, dy);
@@ -192,6 +198,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       const inside = 1 - smoothstep(1 - look.edge, 1, q);
       if (inside > pale) {
         pale = inside;
+        body = look.body;
         // Granular within: small soft grains of a little denser material, two or three pixels across.
         grain =
           0.5 * smoothstep(0.45, 0.8, value(x * 3.1 + o.y, y * 3.1 - o.x, seed + 53)) +
@@ -212,14 +219,14 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     const c1 = Math.max(0, Math.min(1.1, c));
     // Inside a nucleolus the chromatin gives way to a tone just under the parachromatin's, flecked
     // by its grains.
-    const cc = c1 + (Math.min(c1, 0.1 * grain) - c1) * pale * Math.min(1, look.body * 1.1);
+    const cc = c1 + (Math.min(c1, 0.1 * grain) - c1) * pale * Math.min(1, body * 1.1);
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
       // Towards the nucleolus's own blue-grey, and never thinner than the cytoplasm beside the
       // nucleus in any channel: thinner, the eye reads it as a hole letting the background through.
-      const m = pale * look.body;
+      const m = pale * body;
       const g = 1 + 0.25 * (grain - 0.2);
       const w0 = nucleolusV[0] * g;
       const w1 = nucleolusV[1] * g;
