@@ -396,12 +396,17 @@ export function chromatin(
       const b = smoothstep(0.64, 0.94, s2);
       const strand = a + b - a * b;
       const breakup = smoothstep(0.2, 0.55, value(x * 1.5, y * 1.5, seed + 11));
+      // Small pale holes of parachromatin in the meshes, so it reads as a lace and not a smooth
+      // mass with faint streaks.
+      const hole =
+        smoothstep(0.6, 0.82, value(x * 2.2 - y * 0.7, y * 2.2 + x * 0.7, seed + 16)) * (1 - strand);
       return (
-        0.24 +
-        0.44 * strand * (0.5 + 0.5 * breakup) +
+        0.22 +
+        0.5 * strand * (0.5 + 0.5 * breakup) +
         0.3 * a * b +
         0.1 * smoothstep(0.6, 0.85, value(x * 2.4 + y, y * 2.4 - x, seed + 12)) +
-        0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5)
+        0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5) -
+        0.16 * hole
       );
     }
     case 'glass':
