@@ -246,8 +246,24 @@ function withProjections(
   rng: Rng,
 ): Sdf {
   const n = rng.int(count);
-  // At most a short stretch or two stays bare: the fraying runs round most of the cell.
-  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.08, 0.3) }));
+  // Frayed most on one or two sides; between them long stretches stay bare or carry only a
+  // stray short hair.
+  const sides = [
+    { a: side, w: rng.range(0.7, 1.1), k: 1 },
+    ...(rng.chance(0.6)
+      ? [
+          {
+            a: side + (rng.chance(0.5) ? 1 : -1) * rng.range(1.6, 2.8),
+            w: rng.range(0.45, 0.8),
+            k: rng.range(0.5, 0.8),
+          },
+        ]
+      : []),
+  ];
+  const bare = Array.from({ length: 1 + rng.int([1, 2]) }, () => ({
+    a: rng.angle(),
+    w: rng.range(0.25, 0.6),
+  }));
   const angDist = (a: number, b: number): number => {
     const d = Math.abs(a - b) % (Math.PI * 2);
     return d > Math.PI ? Math.PI * 2 - d : d;
@@ -280,21 +296,24 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    // All round the cell, hardly denser on one side.
-    const a = rng.chance(0.14) ? side + rng.normal() * 1.4 : rng.angle();
-    if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
+    // Bunched on the frayed sides, at uneven steps; elsewhere few.
+    const sd = rng.chance(0.8) ? sides[rng.chance(0.65) || sides.length < 2 ? 0 : 1]! : undefined;
+    const a = sd ? sd.a + rng.normal() * sd.w : rng.angle();
+    // How frayed the membrane is here, 0 (smooth) … 1 (in the thick of a tuft).
+    const crowd = sides.reduce((m, q) => Math.max(m, q.k * Math.exp(-Math.pow(angDist(a, q.a) / q.w, 2))), 0);
+    if (bare.some((b) => angDist(a, b.a) < b.w) && crowd < 0.5) continue;
+    if (crowd < 0.15 && rng.chance(0.6)) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
     const bx = cx + Math.cos(a) * rr;
     const by = cy + Math.sin(a) * rr;
-    const crowd = 0.75 + 0.25 * Math.cos(angDist(a, side));
-    // Mostly short fine hairs and ruffles, now and then a longer slender one.
-    const long = rng.chance(0.12 * crowd + 0.08);
+    // Lengths very unequal: many stubs, some medium, a few long slender ones where it is most frayed.
+    const long = rng.chance(0.22 * crowd + 0.03);
     const len = Math.min(
-      3.2,
-      (long ? rng.range(1.4, 2.8) : rng.range(0.45, 1.5)) *
-        (0.85 + 0.3 * crowd) *
-        Math.exp(rng.normal() * 0.35),
+      3.6,
+      (long ? rng.range(1.6, 3.4) : rng.range(0.25, 1.3)) *
+        (0.6 + 0.6 * crowd) *
+        Math.exp(rng.normal() * 0.5),
     );
     longest = Math.max(longest, len);
     const dir = a + rng.normal() * 0.45;
@@ -401,7 +420,7 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   // A large cell gives way to a red cell in a broad shallow dent and lets it lie a little over
   // the cytoplasm; a small one gives way less. (Dents cut as deep as each red cell reaches take
   // its curve and meet the membrane in corners: several round one cell make a polygon.)
-  const give = cell.r > 6 ? 1.25 : 0.5;
+  const give = cell.kind.outline.yields ?? (cell.r > 6 ? 1.25 : 0.5);
   // The hairy cell's projections are trimmed where red cells lie.
   const hairGive = cell.r > 6 ? 1.5 : 0.65;
   return (x, y) => {

@@ -115,7 +115,7 @@ const g = (
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
 const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
 // The fine neutrophilic granules resolved one by one: tiny lilac-pink specks, a dust over the cytoplasm.
-const neutFine = g('#B07CAE', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
+const neutFine = g('#B27A9C', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
 // A blast's few azurophil granules: fine, faint, gathered near the nucleus rather than at the edge.
 const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi', [0.3, 0.6]);
 
@@ -129,14 +129,16 @@ const myeloblast: CellSpec = {
     color: '#93A0C6',
     colors: ['#8F9DC4', '#98A2C2'],
     hof: false,
-    mottle: 0.4,
-    gradient: 0.34,
+    mottle: 0.5,
+    // Plainly graded, paler against the nucleus: in the narrow rim a slight one is lost.
+    gradient: 0.55,
     hug: 0.15,
   },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.16] },
-    ratio: [0.7, 0.8],
-    offset: [0.04, 0.16],
+    // A high N:C: a narrow rim of cytoplasm round a large nucleus.
+    ratio: [0.76, 0.85],
+    offset: [0.03, 0.12],
     color: P.NUC_FINE,
     // Pale parachromatin, so the fine sandy lace shows instead of an even purple.
     gap: '#BCA0C8',
@@ -241,13 +243,13 @@ const polychromaticErythroblast: CellSpec = {
 
 const orthochromaticErythroblast: CellSpec = {
   // Hardly larger than a red cell.
-  sizeUm: [8, 10.4],
+  sizeUm: [8, 9.6],
   aspect: [1, 1.2],
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#DE9E9A',
-    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4', '#D4A2AA', '#E2A098'],
+    color: '#D8A0A0',
+    colors: ['#D4A0A4', '#DAA39E', '#D2A3A6', '#CFA3AA', '#DCA19C'],
     hof: false,
     halo: 0.16,
     mottle: 0.5,
@@ -257,7 +259,7 @@ const orthochromaticErythroblast: CellSpec = {
     // Never quite a disc: oval, or flattened on one side as it is pushed out.
     shape: { kind: 'round', aspect: [1.04, 1.22] },
     shapes: [{ kind: 'flattened', depth: [0.08, 0.22] }],
-    ratio: [0.34, 0.56],
+    ratio: [0.32, 0.45],
     offset: [0.14, 0.55],
     color: P.NUC_PYKNOTIC,
     gap: '#3A2052',
@@ -400,8 +402,8 @@ const bandNeutrophil: CellSpec = {
   sizeUm: [10.5, 13.8],
   aspect: [1, 1.2],
   outline: { wobble: 0.055 },
-  // A shade pinker or greyer from film to film.
-  cytoplasm: { color: P.CYTO_NEUT, colors: ['#E8D4DE', '#ECD8D8', '#E6D6E0'], hof: false, mottle: 0.25 },
+  // Pale pink to tan-pink, a shade pinker or greyer from film to film.
+  cytoplasm: { color: P.CYTO_NEUT, colors: ['#EAD4D8', '#EED8D0', '#E9D5DA'], hof: false, mottle: 0.35 },
   nucleus: {
     // From an open C to a closed U or an S, thick or slender, centred or pushed to one side.
     shape: { kind: 'band', arcDeg: [160, 250], widthUm: [2.6, 4.0], sChance: 0.35 },
@@ -443,10 +445,12 @@ const pelgerNucleus: CellSpec['nucleus'] = {
 
 const hyposegmentedNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11, 12.5],
+  sizeUm: [10.6, 13.4],
   // Often hypogranular, but the granules are reduced, not gone: the nucleus is what
   // this picture teaches (with almost none it reads as a hypogranulated neutrophil).
-  cytoplasm: { color: '#EADAE2', hof: false, mottle: 0.15 },
+  cytoplasm: { color: '#ECD9D8', colors: ['#EED8D2', '#E8D6DA'], hof: false, mottle: 0.35 },
+  outline: { wobble: 0.07, pseudopods: [0, 2] },
+  aspect: [1, 1.22],
   nucleus: pelgerNucleus,
   granules: [
     g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12]),
@@ -457,15 +461,18 @@ const hyposegmentedNeutrophil: CellSpec = {
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
 const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11.4, 13],
+  sizeUm: [11.6, 13.8],
+  aspect: [1.06, 1.26],
+  outline: { wobble: 0.075, pseudopods: [0, 2] },
   nucleus: pelgerNucleus,
   granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
 };
 // The pair in one picture never alike: the peanut form a little smaller and rounder.
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
-  sizeUm: [10, 11.6],
-  aspect: [1, 1.06],
+  sizeUm: [9.6, 11.2],
+  aspect: [1, 1.1],
+  outline: { wobble: 0.06, pseudopods: [1, 2] },
   nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
 };
 
@@ -700,24 +707,27 @@ const smallLymphocyte: CellSpec = {
 };
 
 const largeLymphocyte: CellSpec = {
-  sizeUm: [13, 16],
-  aspect: [1, 1.14],
-  outline: { wobble: 0.065, pseudopods: [0, 2] },
+  sizeUm: [12, 16],
+  aspect: [1, 1.22],
+  // Soft and pliable: the red cells beside it press their own dents into its outline.
+  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2.3 },
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
-    colors: ['#B9C5DC', '#C5CDDC'],
-    // A little deeper over the outer part, most where red cells press.
-    edge: '#A6B1CC',
-    edgeUm: 1.4,
+    colors: ['#B9C5DC', '#C5CDDC', '#BDC8DE', '#C8CCD8', '#B4C2DC'],
+    // Plainly deeper over the outer part, most where red cells press.
+    edge: '#98A6C8',
+    edgeUm: 1.8,
     hof: false,
-    mottle: 0.55,
-    hug: 0.25,
+    mottle: 0.8,
+    gradient: 0.3,
+    hug: 0.3,
   },
   nucleus: {
-    shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
+    shape: { kind: 'kidney', depth: [0.05, 0.3], spread: [0.5, 0.8] },
+    shapes: [{ kind: 'round', aspect: [1, 1.14] }],
     // Clearly larger than a small lymphocyte's nucleus, though with a wider rim round it.
-    ratio: [0.58, 0.68],
-    offset: [0.1, 0.3],
+    ratio: [0.54, 0.68],
+    offset: [0.12, 0.34],
     color: '#4E2A6A',
     gap: '#8A6CA8',
     chromatin: 'clumped',
@@ -725,7 +735,8 @@ const largeLymphocyte: CellSpec = {
   },
   // A few fine azurophil granules, each a little different.
   // Fine reddish-purple dots, not beads.
-  granules: [g('#8E3A7A', [0.16, 0.3], [5, 14], 'round', false, 'all', [0.3, 0.55])],
+  // None in some cells, a dozen in others, a few gathered in a small cluster now and then.
+  granules: [g('#8E3A7A', [0.16, 0.32], [0, 12], 'round', false, 'all', [0.3, 0.6])],
 };
 
 const plasmaCell: CellSpec = {
