@@ -517,20 +517,20 @@ export function drawCell(
   const vac: { x: number; y: number; r: number; clear: number }[] = [];
   if (k.cytoplasm.vacuoles) {
     const n = rng.int(k.cytoplasm.vacuoles);
-    for (let i = 0; i < n * 4 && vac.length < n; i++) {
+    for (let i = 0; i < n * 10 && vac.length < n; i++) {
       // Mostly small, now and then a large one.
       const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
       const u = rng.next();
-      const r = (v0 + (v1 - v0) * u * u) / 2;
+      const r = (v0 + (v1 - v0) * Math.pow(u, 1.5)) / 2;
       const x = cell.x + rng.range(-cell.r, cell.r);
       const y = cell.y + rng.range(-cell.r, cell.r);
       // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
       if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
-        vac.push({ x, y, r, clear: rng.range(0.3, 0.6) * (0.55 + 0.45 * Math.min(1, (r * 2) / v1)) });
+        vac.push({ x, y, r, clear: rng.range(0.3, 0.46) * (0.8 + 0.2 * Math.min(1, (r * 2) / v1)) });
     }
     // The largest one is always plain to see: a cell whose vacuoles were all faint read as having none.
     const big = vac.reduce<(typeof vac)[number] | undefined>((a, v) => (a && a.r >= v.r ? a : v), undefined);
-    if (big) big.clear = Math.max(big.clear, 0.55);
+    if (big) big.clear = Math.max(big.clear, 0.46);
   }
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
   if (k.dohle) {
@@ -547,8 +547,8 @@ export function drawCell(
         dohle.push({
           x,
           y,
-          a: rng.range(0.9, 1.5),
-          b: rng.range(0.5, 0.8),
+          a: rng.range(1.1, 1.8),
+          b: rng.range(0.65, 1.05),
           rot: a + Math.PI / 2 + rng.normal() * 0.3,
         });
     }
@@ -632,6 +632,12 @@ export function drawCell(
       1 +
       (basophilic ? 0.22 : 0.13) * (smoothstep(0.25, 0.75, fine) - 0.5) +
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
+    // Irregular blotches a micron or two across, sharper-edged than the clouds: the stain lies
+    // unevenly, never as an even wash.
+    dens *=
+      1 +
+      0.17 * (smoothstep(0.32, 0.68, fbm(x * 0.8, y * 0.8, seed + 20, 2)) - 0.5) +
+      0.1 * (value(x * 2.4, y * 2.4, seed + 21) - 0.5);
     if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
       const g = golgi.at(x, y, dn);
@@ -663,7 +669,7 @@ export function drawCell(
       if (q < 1.6)
         hole *=
           1 -
-          v.clear * smoothstep(1.15, 0.4, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
+          v.clear * smoothstep(1.3, 0.15, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
           0.04 * Math.exp(-Math.pow((q - 1.2) / 0.25, 2));
     }
     dens *= hole;
@@ -681,7 +687,7 @@ export function drawCell(
       const reach = edgeUm * (1.2 + 1.6 * h);
       // A cell that wraps red cells deepens almost only along the stretches where they press.
       const band =
-        (k.outline.wrapsRbc ? 0.34 + 0.5 * h * h : 0.3 + 0.7 * h) *
+        (k.outline.wrapsRbc ? 0.5 + 0.5 * h * h : 0.3 + 0.7 * h) *
         Math.pow(f, 1.7) *
         Math.exp(-Math.pow(depth / reach, 1.4)) *
         // Easing off only in the last fraction of a micron: no inked line, nor a pale band along it.
@@ -705,7 +711,7 @@ export function drawCell(
         t.add(
           i,
           V_DOHLE,
-          0.62 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
+          0.85 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
         );
     }
     if (cn <= 0) return;
@@ -714,7 +720,7 @@ export function drawCell(
 
   // Granules keep out of the vacuoles: a hole with specks in it reads as a sieve.
   const inVacuole = (x: number, y: number): boolean =>
-    vac.some((v) => (x - v.x) ** 2 + (y - v.y) ** 2 < (v.r * 1.05) ** 2);
+    vac.some((v) => (x - v.x) ** 2 + (y - v.y) ** 2 < (v.r * 0.8) ** 2);
   const s = film.scale;
   const off = film.size / 2 - 0.5;
   /** How much of a granule's density a pixel centre keeps: fading out over the last third of a micron. */
@@ -892,18 +898,18 @@ function drawGranules(
     let placed = 0;
     for (let row = -Math.ceil(R / rowH); row <= Math.ceil(R / rowH) && placed < n; row++)
       for (let col = -Math.ceil(R / pitch) - 1; col <= Math.ceil(R / pitch) && placed < n; col++) {
-        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.12;
-        const w = row * rowH + rng.normal() * pitch * 0.12;
+        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.17;
+        const w = row * rowH + rng.normal() * pitch * 0.17;
         const x = cell.x + u * ct - w * st;
         const y = cell.y + u * st + w * ct;
         if (outline(x, y) > -margin(x, y)) continue;
         // Fewer over the nucleus, so the lobes still show through; those straddling its edge
         // stay, or its paler rim shows as a seam between nucleus and granules.
         const dn = nuc.sdf(x, y);
-        if (dn < -rMean && rng.chance(0.62)) continue;
-        const r = Math.min(g.sizeUm[1] / 2 + 0.06, rMean * Math.exp(rng.normal() * 0.13));
+        if (dn < -rMean && rng.chance(0.55)) continue;
+        const r = Math.min(g.sizeUm[1] / 2 + 0.1, rMean * Math.exp(rng.normal() * 0.2));
         // Over a lobe a bead lies on top, crisp and a little denser, so it reads as a bead there too.
-        const a = rng.in(g.alpha) * (dn < -rMean ? 1.1 : 1);
+        const a = rng.in(g.alpha) * (dn < -rMean ? 1.3 : 1);
         placed++;
         // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
         // Some beads catch the light: a faint lighter glint a little off their centre.

@@ -521,7 +521,7 @@ const dohleNeutrophil: CellSpec = {
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
   granules: [neutDust, neutFine],
-  dohle: [1, 3],
+  dohle: [2, 3],
 };
 
 const eosinophil: CellSpec = {
@@ -569,17 +569,16 @@ const basophil: CellSpec = {
 const promonocyte: CellSpec = {
   // Larger than a myeloblast (within the atlas's 12-20 um), with a broader band of grey-blue
   // cytoplasm round a folded nucleus.
-  sizeUm: [16, 20],
+  sizeUm: [13.6, 16.4],
   aspect: [1.02, 1.22],
   outline: { wobble: 0.06, pseudopods: [0, 1] },
+  // No vacuoles: in this finely granular grey-blue even a small one reads as a hole.
   cytoplasm: {
     color: P.CYTO_PROMONO,
     colors: ['#A6ABC6', '#9CA6C8', '#ABAFC9'],
     hof: false,
     mottle: 0.65,
     gradient: 0.1,
-    vacuoles: [0, 2],
-    vacuoleUm: [0.5, 0.9],
   },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 2] },
@@ -612,8 +611,9 @@ const monocyte: CellSpec = {
     colors: ['#AAB4D3', '#B9B5CD'],
     hof: false,
     mottle: 0.7,
-    vacuoles: [2, 6],
-    vacuoleUm: [0.9, 2.6],
+    // Several in every cell, small to middling, some plain to see.
+    vacuoles: [3, 7],
+    vacuoleUm: [0.9, 2.1],
   },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
@@ -636,17 +636,17 @@ const monocyte: CellSpec = {
 const prolymphocyte: CellSpec = {
   // Each cell its own size, shape, rim and shade: from a compact cell with a narrow rim to a
   // roomier one with a broad band of cytoplasm.
-  sizeUm: [10.2, 14.6],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.035 },
+  sizeUm: [10, 15],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.055, pseudopods: [0, 1], yields: 1.6 },
   // A moderate rim of pale to moderate blue, faintly deeper outwards, clouded rather than flat.
   cytoplasm: {
     color: '#A8B6D6',
-    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC'],
+    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC', '#9AAAD0', '#B8C0D6', '#A4AEC8'],
     edge: '#8E9EC6',
     edgeUm: 1.4,
     hof: false,
-    mottle: 0.6,
+    mottle: 0.75,
     gradient: 0.22,
     hug: 0.15,
   },
@@ -657,8 +657,8 @@ const prolymphocyte: CellSpec = {
       { kind: 'round', aspect: [1, 1.08] },
       { kind: 'flattened', depth: [0.04, 0.1] },
     ],
-    ratio: [0.6, 0.74],
-    offset: [0, 0.16],
+    ratio: [0.56, 0.78],
+    offset: [0, 0.2],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
     gap: '#7A5C9C',
