@@ -248,8 +248,8 @@ const orthochromaticErythroblast: CellSpec = {
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#D8A0A0',
-    colors: ['#D4A0A4', '#DAA39E', '#D2A3A6', '#CFA3AA', '#DCA19C'],
+    color: '#DA9F9D',
+    colors: ['#D6A0A1', '#DCA29B', '#D4A2A3', '#D2A2A7', '#DEA099'],
     hof: false,
     halo: 0.16,
     mottle: 0.5,
@@ -810,8 +810,8 @@ const megakaryocyte: CellSpec = {
 const micromegakaryocyte: CellSpec = {
   sizeUm: [13, 17],
   aspect: [1, 1.15],
-  outline: { wobble: 0.05, blebs: [3, 6], buds: [3, 6] },
-  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.4 },
+  outline: { wobble: 0.05, blebs: [1, 3], buds: [4, 7] },
+  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.6 },
   nucleus: {
     // Dense and a little lobulated: an indented mass with a shallower second notch.
     shape: { kind: 'folded', folds: [0, 1] },
