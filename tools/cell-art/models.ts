@@ -115,7 +115,7 @@ const g = (
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
 const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
 // The fine neutrophilic granules resolved one by one: tiny lilac-pink specks, a dust over the cytoplasm.
-const neutFine = g('#B27A9C', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
+const neutFine = g('#B57C94', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
 // A blast's few azurophil granules: fine, faint, gathered near the nucleus rather than at the edge.
 const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi', [0.3, 0.6]);
 
@@ -710,7 +710,7 @@ const largeLymphocyte: CellSpec = {
   sizeUm: [12, 16],
   aspect: [1, 1.22],
   // Soft and pliable: the red cells beside it press their own dents into its outline.
-  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2.3 },
+  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2 },
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
     colors: ['#B9C5DC', '#C5CDDC', '#BDC8DE', '#C8CCD8', '#B4C2DC'],

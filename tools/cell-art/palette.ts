@@ -41,7 +41,7 @@ export const P = {
   CYTO_MEGA: '#D9C1D9',
   CYTO_HAIRY: '#BCC3D5',
   GR_PRIMARY: '#8E2460',
-  GR_NEUT: '#C99CB2',
+  GR_NEUT: '#CC9EAC',
   GR_TOXIC: '#65286E',
   GR_EOS: '#F2875C',
   GR_EOS_HI: '#F0A48A',
