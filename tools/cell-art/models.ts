@@ -248,8 +248,8 @@ const orthochromaticErythroblast: CellSpec = {
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#DA9F9D',
-    colors: ['#D6A0A1', '#DCA29B', '#D4A2A3', '#D2A2A7', '#DEA099'],
+    color: '#D4877F',
+    colors: ['#D08884', '#D68A7E', '#CF8B86', '#D28986', '#D8887C'],
     hof: false,
     halo: 0.16,
     mottle: 0.5,
