@@ -643,8 +643,9 @@ const prolymphocyte: CellSpec = {
   cytoplasm: {
     color: '#A8B6D6',
     colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC', '#9AAAD0', '#B8C0D6', '#A4AEC8'],
-    edge: '#8E9EC6',
-    edgeUm: 1.4,
+    // Deepening gently over a broad outer zone: a narrow dark band reads as a drawn ring.
+    edge: '#9AA8CC',
+    edgeUm: 2,
     hof: false,
     mottle: 0.75,
     gradient: 0.22,
