@@ -656,10 +656,7 @@ export function drawCell(
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
     // Irregular blotches a micron or two across, sharper-edged than the clouds: the stain lies
     // unevenly, never as an even wash.
-    dens *=
-      1 +
-      0.17 * (smoothstep(0.32, 0.68, fbm(x * 0.8, y * 0.8, seed + 20, 2)) - 0.5) +
-      0.1 * (value(x * 2.4, y * 2.4, seed + 21) - 0.5);
+    dens *= 1 + 0.19 * (smoothstep(0.32, 0.68, fbm(x * 0.8, y * 0.8, seed + 20, 2)) - 0.5);
     if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
       const g = golgi.at(x, y, dn);
