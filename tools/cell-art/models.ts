@@ -81,6 +81,12 @@ const boat: RbcKind = {
   body: '#DC9690',
 };
 const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
+/** On the way to a spherocyte: smaller and denser than a disc, with only a trace of pallor. */
+const spheroidRbc: RbcKind = { shape: 'disc', diamUm: [6.1, 6.8], pallor: [0.1, 0.2], body: '#DE948C' };
+/** Barely oval: the in-between forms of an ovalocytic or elliptocytic film. */
+const slightOval: RbcKind = { ...ovalocyte, diamUm: [7.4, 8.4], aspect: [1.1, 1.28] };
+/** Oval elliptocytes not yet drawn out to pencils. */
+const plumpElliptocyte: RbcKind = { ...elliptocyte, diamUm: [7.8, 9.2], aspect: [1.35, 1.7] };
 
 const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.46, platelets: [1, 3] };
 /** The backdrop of platelet pictures: a fuller field than round a white cell. */
@@ -1018,9 +1024,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
       [
         // A few among the normal cells, not a third of the field (the single cell is the polychromatic
         // erythrocyte's picture), each bluer or pinker grey.
-        { w: 0.9, kind: normalRbc },
-        { w: 0.06, kind: polyRbc },
-        { w: 0.04, kind: polyRbcPink },
+        { w: 0.93, kind: normalRbc },
+        { w: 0.04, kind: polyRbc },
+        { w: 0.03, kind: polyRbcPink },
       ],
       [polyRbc],
     ),
@@ -1062,9 +1068,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   microcytes: rbcScene(
     field(
       [
-        // Nearly all small, a normal cell only here and there for comparison.
-        { w: 0.95, kind: microcyte },
-        { w: 0.05, kind: normalRbc },
+        // All small (none over about 7 µm, or the field reads as anisocytosis), some a shade paler.
+        { w: 0.85, kind: microcyte },
+        { w: 0.15, kind: { ...microcyte, pallor: [0.5, 0.6], body: '#E6AFA8' } },
       ],
       undefined,
       0.4,
@@ -1086,23 +1092,28 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   ),
   // red-cell shape
   poikilocytosis: rbcScene(
-    field([
-      { w: 0.3, kind: normalRbc },
-      { w: 0.13, kind: teardrop },
-      { w: 0.12, kind: elliptocyte },
-      { w: 0.12, kind: ovalocyte },
-      { w: 0.1, kind: schistocyte },
-      { w: 0.06, kind: helmet },
-      { w: 0.07, kind: targetCell },
-      { w: 0.05, kind: acanthocyte },
-      { w: 0.05, kind: stomatocyte },
-    ]),
+    field(
+      [
+        { w: 0.3, kind: normalRbc },
+        { w: 0.12, kind: teardrop },
+        { w: 0.12, kind: elliptocyte },
+        { w: 0.1, kind: ovalocyte },
+        { w: 0.12, kind: schistocyte },
+        { w: 0.06, kind: helmet },
+        { w: 0.1, kind: targetCell },
+        { w: 0.04, kind: acanthocyte },
+        { w: 0.04, kind: stomatocyte },
+      ],
+      // Every picture shows the main shapes at least once near the middle, whatever the draw.
+      [teardrop, targetCell, schistocyte, elliptocyte],
+    ),
   ),
   spherocytes: rbcScene(
     field(
       [
-        { w: 0.35, kind: spherocyte },
-        { w: 0.65, kind: normalRbc },
+        { w: 0.33, kind: spherocyte },
+        { w: 0.12, kind: spheroidRbc },
+        { w: 0.55, kind: normalRbc },
       ],
       [spherocyte, spherocyte],
     ),
@@ -1110,8 +1121,10 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   eliptocytes: rbcScene(
     field(
       [
-        { w: 0.45, kind: elliptocyte },
-        { w: 0.55, kind: normalRbc },
+        { w: 0.38, kind: elliptocyte },
+        { w: 0.12, kind: plumpElliptocyte },
+        { w: 0.08, kind: slightOval },
+        { w: 0.42, kind: normalRbc },
       ],
       [elliptocyte],
     ),
@@ -1119,8 +1132,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   ovalocytes: rbcScene(
     field(
       [
-        { w: 0.45, kind: ovalocyte },
-        { w: 0.55, kind: normalRbc },
+        { w: 0.4, kind: ovalocyte },
+        { w: 0.14, kind: slightOval },
+        { w: 0.46, kind: normalRbc },
       ],
       [ovalocyte],
     ),
@@ -1207,7 +1221,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // red-cell inclusions
   howell_jolly_bodies: rbcScene(inclusionField('hj', 0.1)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
-  basophilic_stippling: rbcScene(inclusionField('stipple', 0.2, { ...normalRbc, body: '#D79FA8' })),
+  // A few stippled cells, a little greyer-pink than their neighbours (as young cells often are).
+  basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D79FA8' })),
   // P. falciparum: ring forms throughout and a crescent gametocyte in every picture, centred in the
   // odd-numbered ones, beside a ring-holding cell in the middle in the even ones.
   parasites: rbcScene({
@@ -1495,17 +1510,19 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'small dense cells, no pallor',
     '3–10 thorn-like spicules, broad at the base, of uneven length and spacing, slightly bulbous tips',
   ],
-  echinocytes: ['10–30 short, even, blunt projections', 'pallor kept'],
+  echinocytes: ['10–30 short blunt projections of about 0.4–0.7 µm, fairly evenly spaced', 'pallor kept'],
   target_cells: ['central haemoglobin spot, pale ring, outer rim'],
   tear_drop_cells: ['one rounded end and one tapered tail of varying length and curve'],
   sickle_cells: ['elongated crescents with pointed ends', 'dense, no pallor'],
   howell_jolly_bodies: [
-    'one round dense dark purple body of ~1 µm (two in a few), in several ordinary discs that keep their pallor',
+    'one round dense dark purple body of ~1 µm (two in about one cell in five), in several ordinary discs that keep their pallor',
   ],
   pappenheimer: [
     'fine irregular grey-blue to purple granules of varying size, single, paired or in small groups, mostly towards the edge',
   ],
-  basophilic_stippling: ['many fine or coarse blue dots over the whole cell'],
+  basophilic_stippling: [
+    'many fine or coarse blue dots over the whole cell, their number, size and spread differing from cell to cell',
+  ],
   parasites: [
     'small rings with 1–2 red chromatin dots inside red cells',
     'a banana-shaped falciparum gametocyte in place of a red cell, or an enlarged pale vivax cell with Schüffner dots',

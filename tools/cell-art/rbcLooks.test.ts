@@ -160,7 +160,8 @@ describe('the outline of a disc', () => {
 describe('stomatocytes', () => {
   const stomato: RbcKind = { shape: 'stomato', diamUm: [7, 8], pallor: [0.36, 0.46], body: P.RBC_BODY };
 
-  it('show a soft pale mouth a third to a half of the diameter long, no whiter than a pallor', () => {
+  it('show a soft pale mouth a third to a half of the diameter long (shorter in a few), no whiter than a pallor', () => {
+    const lens: number[] = [];
     for (const c of sample(stomato, 30, 'mouth')) {
       let peak = 0;
       const pts: [number, number][] = [];
@@ -173,9 +174,14 @@ describe('stomatocytes', () => {
       expect(peak).toBeLessThanOrEqual(0.46);
       let len = 0;
       for (const [ax, ay] of pts) for (const [bx, by] of pts) len = Math.max(len, hypot(ax - bx, ay - by));
-      expect(len / (2 * c.radius)).toBeGreaterThan(0.25);
-      expect(len / (2 * c.radius)).toBeLessThan(0.6);
+      lens.push(len / (2 * c.radius));
     }
+    // The cells on the way to a stomatocyte have a shorter mouth, but never only a dot.
+    expect(Math.min(...lens)).toBeGreaterThan(0.18);
+    expect(lens.filter((l) => l > 0.25).length).toBeGreaterThan(lens.length * 0.7);
+    expect(Math.max(...lens)).toBeLessThan(0.62);
+    // Not one length stamped: long and short mouths in one field.
+    expect(Math.max(...lens) - Math.min(...lens)).toBeGreaterThan(0.15);
   });
 
   it('make up most of the cells of their field', () => {
