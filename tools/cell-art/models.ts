@@ -1094,14 +1094,13 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   poikilocytosis: rbcScene(
     field(
       [
-        { w: 0.3, kind: normalRbc },
-        { w: 0.12, kind: teardrop },
+        { w: 0.34, kind: normalRbc },
+        { w: 0.13, kind: teardrop },
         { w: 0.12, kind: elliptocyte },
         { w: 0.1, kind: ovalocyte },
-        { w: 0.12, kind: schistocyte },
-        { w: 0.06, kind: helmet },
+        { w: 0.08, kind: schistocyte },
+        { w: 0.04, kind: helmet },
         { w: 0.1, kind: targetCell },
-        { w: 0.04, kind: acanthocyte },
         { w: 0.04, kind: stomatocyte },
       ],
       // Every picture shows the main shapes at least once near the middle, whatever the draw.

@@ -737,7 +737,8 @@ export function makeRbc(
       // 0.4–0.7 µm) and width, blunt domes meeting in narrow notches: no sine wave, no cog.
       const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.1));
       // Height relative to the radius: fewer, larger projections on cells with few.
-      const amp = rng.range(0.13, 0.19) * (n > 22 ? 0.82 : 1);
+      // Many small projections stand lower than a few large ones: crowded tall ones read as a cog.
+      const amp = rng.range(0.13, 0.19) * Math.min(1, Math.sqrt(15 / n));
       const ph = rng.angle();
       const jit = Array.from({ length: n }, () => Math.max(0.6, Math.min(1.3, Math.exp(gauss(rng) * 0.18))));
       const wid = Array.from({ length: n }, () => rng.range(0.36, 0.56));
@@ -803,10 +804,10 @@ export function makeRbc(
         const len = long ? rng.range(1.3, 1.9) : rng.chance(0.3) ? rng.range(0.9, 1.3) : rng.range(0.4, 0.9);
         // Broad at the base, its width its own; the end small, blunt or a little swollen.
         const w0 = rng.range(0.5, 0.78) * (long ? 1.05 : 1);
-        // Most end blunt or in a small knob; only a few come to a finer point.
-        const w1 = rng.chance(0.2) ? rng.range(0.15, 0.2) : rng.range(0.21, 0.29);
+        // Most end in a small round knob wider than the stalk below it, the rest blunt; none sharp.
+        const w1 = rng.range(0.15, 0.22);
         const club = rng.chance(0.7);
-        const tipR = club ? w1 * rng.range(1.3, 1.6) : w1 * rng.range(1.05, 1.2);
+        const tipR = club ? rng.range(0.26, 0.34) : w1 * rng.range(1.15, 1.3);
         // Narrowing steadily from the base (a cone, not a stalk of even width), faster near it in some.
         const taper = rng.range(0.7, 1.2);
         const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.45 : 0.25) * len;
@@ -1449,14 +1450,14 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const style = v < 0.4 ? 'fine' : v < 0.7 ? 'coarse' : 'mixed';
       const n =
         style === 'fine' ? rng.int([55, 115]) : style === 'coarse' ? rng.int([20, 42]) : rng.int([40, 75]);
-      const patch = rng.range(0.35, 0.75);
+      const patch = rng.range(0.5, 0.85);
       const dk = rng.range(0.8, 1.2);
       const put: Pt[] = [];
       for (let i = 0; i < n * 4 && put.length < n; i++) {
         const p = tryInside(c, rng, 0.95);
         if (!p) continue;
         // Patchy: far fewer where the cell's own field of chance is low.
-        const here = smoothstep(0.2, 0.8, value(p[0] * 0.6, p[1] * 0.6, c.seed + 61));
+        const here = smoothstep(0.25, 0.75, value(p[0] * 0.8, p[1] * 0.8, c.seed + 61));
         if (rng.next() > 1 - patch + patch * here) continue;
         const big = style === 'coarse' || (style === 'mixed' && rng.chance(0.3));
         const gap = big ? 0.45 : 0.26;
@@ -1467,8 +1468,9 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
           p[1],
           (big ? 0.15 : 0.08) * Math.max(0.6, Math.min(1.6, Math.exp(gauss(rng) * 0.25))),
           V_STIP,
-          (big ? rng.range(0.45, 0.75) : rng.range(0.3, 0.55)) * dk,
-          rng.range(0.65, 0.85),
+          (big ? rng.range(0.42, 0.7) : rng.range(0.28, 0.52)) * dk,
+          // Soft-edged: a crisp dot picks up a light ring from the lens.
+          rng.range(0.35, 0.6),
           inCell,
         );
       }
