@@ -192,8 +192,8 @@ function plateauPallor(
   /** How far its contour strays from an ellipse: 0 none, ~0.15 clearly lobed or bean-like. */
   shape = 0,
 ) {
-  // Never a hard, punched-out edge: the shoulder at least about 0.6 µm wide whatever the pallor's size.
-  const edge = Math.max(edgeIn, 0.3 / Math.max(0.3, Math.min(a, b)));
+  // Never a hard, punched-out edge: the shoulder at least about 0.8 µm wide whatever the pallor's size.
+  const edge = Math.max(edgeIn, 0.4 / Math.max(0.3, Math.min(a, b)));
   const c = Math.cos(rot);
   const s = Math.sin(rot);
   const p2 = frac(seed * 0.618034) * Math.PI * 2;

@@ -279,11 +279,11 @@ describe('Howell-Jolly bodies', () => {
   const hj: RbcKind = { ...disc, inclusion: 'hj' };
   const found = sample(hj, 40, 'hj-field').map(bodies);
 
-  it('are usually one to a cell, two in a few, 0.5–1.2 µm across', () => {
+  it('are usually one to a cell, two in about one cell in five, 0.5–1.2 µm across', () => {
     const ones = found.filter((b) => b.length === 1).length;
     const twos = found.filter((b) => b.length === 2).length;
-    expect(ones).toBeGreaterThan(found.length * 0.75);
-    expect(twos).toBeGreaterThan(0);
+    expect(ones).toBeGreaterThan(found.length * 0.6);
+    expect(twos).toBeGreaterThanOrEqual(found.length * 0.1);
     expect(found.every((b) => b.length >= 1 && b.length <= 2)).toBe(true);
     for (const b of found.flat()) {
       expect(b.d).toBeGreaterThan(0.45);
@@ -297,5 +297,53 @@ describe('Howell-Jolly bodies', () => {
     expect(Math.min(...r)).toBeLessThan(0.2);
     expect(quantile(r, 0.9)).toBeGreaterThan(0.55);
     expect(Math.max(...r)).toBeLessThan(0.85);
+  });
+});
+
+describe('film to film', () => {
+  // However a film runs (large or small cells, thin or thick), these stay as they are.
+  const looks = Array.from({ length: 12 }, (_, i) => fieldLook(new Rng(`look-${i}`)));
+  const settings = looks.flatMap((look) => [0, 1].map((thick) => ({ look, thick })));
+  const spread = (kind: RbcKind, seed: string): PlacedRbc[] => {
+    const rng = new Rng(seed);
+    return settings.flatMap((at) =>
+      Array.from({ length: 12 }, () => makeRbc(kind, 0, 0, rng, undefined, at)),
+    );
+  };
+
+  it('a microcyte field holds no cell over about 7 µm, so it never reads as anisocytosis', () => {
+    for (const m of MODELS.microcytes!.field.mix)
+      for (const c of spread(m.kind, 'micro-films')) expect(2 * c.radius).toBeLessThanOrEqual(7.05);
+  });
+});
+
+describe('echinocytes', () => {
+  const echino = MODELS.echinocytes!.field.mix.find((m) => m.kind.shape === 'echino')!.kind;
+  it('stand their projections about 0.4–0.7 µm proud of the notches between them, not a faint scallop', () => {
+    const heights: number[] = [];
+    for (const c of sample(echino, 12, 'echino-depth')) {
+      const r = Array.from({ length: 720 }, (_, i) => {
+        const a = (i / 720) * Math.PI * 2;
+        let d = 0;
+        while (d < 8 && c.sdf(Math.cos(a) * d, Math.sin(a) * d) < 0) d += 0.01;
+        return d;
+      });
+      // Peak to notch over a window about one projection wide, the median round the cell.
+      const w = 12;
+      const local = r.map((_, i) => {
+        let hi = 0;
+        let lo = Infinity;
+        for (let k = -w; k <= w; k++) {
+          const v = r[(i + k + 720) % 720]!;
+          hi = Math.max(hi, v);
+          lo = Math.min(lo, v);
+        }
+        return hi - lo;
+      });
+      heights.push(quantile(local, 0.5));
+    }
+    expect(quantile(heights, 0.5)).toBeGreaterThan(0.35);
+    expect(quantile(heights, 0.5)).toBeLessThan(0.8);
+    expect(Math.max(...heights)).toBeLessThan(1);
   });
 });
