@@ -1024,9 +1024,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
       [
         // A few among the normal cells, not a third of the field (the single cell is the polychromatic
         // erythrocyte's picture), each bluer or pinker grey.
-        { w: 0.93, kind: normalRbc },
-        { w: 0.04, kind: polyRbc },
-        { w: 0.03, kind: polyRbcPink },
+        { w: 0.968, kind: normalRbc },
+        { w: 0.018, kind: polyRbc },
+        { w: 0.014, kind: polyRbcPink },
       ],
       [polyRbc],
     ),
