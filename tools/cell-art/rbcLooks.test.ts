@@ -105,11 +105,13 @@ describe('every kind meets the plasma as a disc does', () => {
     }
   });
 
-  it('dense spheres fill evenly, not darkest in the middle like a shaded ball', () => {
+  it('dense spheres a faint dome (the middle a shade darker than the outer zone), not a shaded ball', () => {
     const kind: RbcKind = { shape: 'sphere', diamUm: [4.9, 5.9], pallor: [0, 0], body: P.RBC_DENSE };
     for (const c of sample(kind, 4, 'even-sphere')) {
       const [ring, middle] = edgeAndBody(c, [0.6, 1.0], [c.radius - 0.8, c.radius]);
       expect(middle / ring).toBeLessThan(1.25);
+      // Flat across, they read as the hyperchromic discs, only darker.
+      expect(middle / ring).toBeGreaterThan(1.06);
     }
   });
 });
