@@ -45,6 +45,24 @@ function fineTexture(film: Film, cell: CellInstance): number {
 }
 
 describe('neutrophil-series cytoplasm', () => {
+  // Pale pink to tan-pink under a pink-violet granulation, never a lilac-mauve wash: the
+  // cytoplasm absorbs blue nearly as much as green (a mauve lets the blue through).
+  it.each(['band_neutrophil', 'segmented_neutrophil', 'pelger_huet', 'hyposegmented_neutrophil'])(
+    '%s is pink rather than mauve',
+    (stem) => {
+      for (const seed of [1, 2, 3]) {
+        const { film, cell } = drawn(stem, seed);
+        const od = [0, 0, 0];
+        for (let y = 0; y < SIZE; y++)
+          for (let x = 0; x < SIZE; x++) {
+            if (cell.outline(um(x), um(y)) > -0.6 || cell.nucleus.sdf(um(x), um(y)) < 0.6) continue;
+            for (let c = 0; c < 3; c++) od[c]! += film.od[(y * SIZE + x) * 3 + c]!;
+          }
+        expect(od[2]! / od[1]!, `${stem} seed ${seed}`).toBeGreaterThan(0.78);
+      }
+    },
+  );
+
   it.each(['band_neutrophil', 'segmented_neutrophil', 'toxic_granulation', 'dohle_bodies', 'pelger_huet'])(
     '%s keeps all of its colour inside the cell edge',
     (stem) => {
@@ -169,9 +187,9 @@ describe('hairy cell border', () => {
     return far;
   }
 
-  // Projections of uneven length round most of the outline, crowded on one side: neither an even
-  // fringe all round nor a few spikes on a smooth cell.
-  it('is frayed round most of the outline, denser on one side', () => {
+  // Projections of very uneven length bunched on one or two sides with bare stretches between:
+  // neither an even fringe all round (a sun) nor a few spikes on a smooth cell.
+  it('is frayed on one or two sides, with a bare stretch', () => {
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const { film, cell } = drawn('hairy_cell', seed);
       const far = extents(film, cell);
@@ -181,12 +199,14 @@ describe('hairy cell border', () => {
       );
       const out = far.map((f, i) => f - body[i]! > 0.7);
       const share = out.filter(Boolean).length / 72;
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.45);
-      expect(share, `seed ${seed}`).toBeLessThan(0.9);
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.12);
+      expect(share, `seed ${seed}`).toBeLessThan(0.6);
       const quarter = (start: number): number =>
         Array.from({ length: 18 }, (_, k) => out[(start + k) % 72]).filter(Boolean).length;
       const counts = Array.from({ length: 72 }, (_, i) => quarter(i));
-      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(Math.min(...counts) + 5);
+      // A thickly frayed quarter turn, and a quarter turn nearly bare.
+      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(10);
+      expect(Math.min(...counts), `seed ${seed}`).toBeLessThanOrEqual(3);
     }
   });
 });
@@ -214,6 +234,20 @@ describe('sparse granules', () => {
         }
     }
     expect(seen, 'granule pixels').toBeGreaterThan(20);
+  });
+});
+
+describe('micromegakaryocyte edge', () => {
+  // The cytoplasm breaks up into lobules along a stretch or two of the edge; lumps dotted all
+  // round it read as fragments stuck on.
+  it('buds along one or two stretches and leaves at least half the outline smooth', () => {
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const cell = makeCell(modelOf('micromegakaryocyte'), 0, 0, new Rng(seed));
+      expect(cell.buds.length, `seed ${seed}`).toBeGreaterThanOrEqual(4);
+      const ang = cell.buds.map((b) => Math.atan2(b.y - cell.y, b.x - cell.x)).sort((a, b) => a - b);
+      const gaps = ang.map((a, i) => (i ? a - ang[i - 1]! : a + Math.PI * 2 - ang[ang.length - 1]!));
+      expect(Math.max(...gaps), `seed ${seed}`).toBeGreaterThan(Math.PI);
+    }
   });
 });
 

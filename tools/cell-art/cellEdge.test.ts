@@ -15,11 +15,16 @@ const disc = { shape: 'disc', diamUm: [7.5, 7.5], pallor: [0.33, 0.33], body: '#
 describe('outline where red cells press', () => {
   // Two red cells side by side, each lying a micron over the membrane: the outline between and
   // into their dents bends smoothly, never in a pointed corner.
-  it.each(['basophilic_erythroblast', 'plasma_cell', 'small_lymphocyte'])(
+  it.each(['basophilic_erythroblast', 'plasma_cell', 'small_lymphocyte', 'large_lymphocyte'])(
     '%s curves without corners',
     (stem) => {
       const kind = modelOf(stem);
-      const spec: CellSpec = { ...kind, sizeUm: [13, 13], aspect: [1, 1], outline: { wobble: 0 } };
+      const spec: CellSpec = {
+        ...kind,
+        sizeUm: [13, 13],
+        aspect: [1, 1],
+        outline: { wobble: 0, yields: kind.outline.yields },
+      };
       for (const gapRad of [0.55, 0.8]) {
         const cell = makeCell(spec, 0, 0, new Rng(3));
         const rbcs = [-gapRad, gapRad].map((a, i) =>
@@ -49,30 +54,39 @@ describe('outline where red cells press', () => {
 
 describe('dent where a red cell presses', () => {
   // A red cell lying 2 µm over the membrane of a cell that does not wrap: the membrane gives way
-  // in a shallow dent. Another only touching it leaves the membrane where it was (a wide
-  // smooth cut once pulled the outline in under every red cell near it, into flats and corners).
-  it.each(['plasma_cell', 'small_lymphocyte', 'segmented_neutrophil'])(
-    '%s is dented a little where pressed, nowhere else',
-    (stem) => {
-      const spec: CellSpec = { ...modelOf(stem), sizeUm: [12, 12], aspect: [1, 1], outline: { wobble: 0 } };
-      const cell = makeCell(spec, 0, 0, new Rng(5));
-      const pressing = makeRbc(disc, 6 + 3.75 - 2, 0, new Rng('r'), 0);
-      const touching = makeRbc(disc, 0, 6 + 3.75 + 0.1, new Rng('s'), 0);
-      const plain = cell.outline;
-      const sdf = moulded(cell, [pressing, touching]);
-      const edge = (f: typeof sdf, a: number): number => {
-        let r = 2;
-        while (f(Math.cos(a) * r, Math.sin(a) * r) < 0) r += 0.01;
-        return r;
-      };
-      const dent = edge(plain, 0) - edge(sdf, 0);
-      expect(dent).toBeGreaterThan(0.3);
-      expect(dent).toBeLessThan(1.2);
-      expect(Math.abs(edge(plain, Math.PI / 2) - edge(sdf, Math.PI / 2))).toBeLessThan(0.15);
-      for (const a of [Math.PI, -Math.PI / 2])
-        expect(Math.abs(edge(plain, a) - edge(sdf, a)), `at ${a}`).toBeLessThan(0.03);
-    },
-  );
+  // in a shallow dent; a soft large lymphocyte gives way most of the red cell's depth. Another
+  // only touching it leaves the membrane where it was (a wide smooth cut once pulled the outline
+  // in under every red cell near it, into flats and corners).
+  it.each([
+    ['plasma_cell', 0.3, 1.2],
+    ['small_lymphocyte', 0.3, 1.2],
+    ['segmented_neutrophil', 0.3, 1.2],
+    ['large_lymphocyte', 0.95, 2],
+  ])('%s is dented by %s-%s µm where pressed, nowhere else', (stem, least, most) => {
+    const kind = modelOf(stem);
+    const spec: CellSpec = {
+      ...kind,
+      sizeUm: [12, 12],
+      aspect: [1, 1],
+      outline: { wobble: 0, yields: kind.outline.yields },
+    };
+    const cell = makeCell(spec, 0, 0, new Rng(5));
+    const pressing = makeRbc(disc, 6 + 3.75 - 2, 0, new Rng('r'), 0);
+    const touching = makeRbc(disc, 0, 6 + 3.75 + 0.1, new Rng('s'), 0);
+    const plain = cell.outline;
+    const sdf = moulded(cell, [pressing, touching]);
+    const edge = (f: typeof sdf, a: number): number => {
+      let r = 2;
+      while (f(Math.cos(a) * r, Math.sin(a) * r) < 0) r += 0.01;
+      return r;
+    };
+    const dent = edge(plain, 0) - edge(sdf, 0);
+    expect(dent).toBeGreaterThan(least);
+    expect(dent).toBeLessThan(most);
+    expect(Math.abs(edge(plain, Math.PI / 2) - edge(sdf, Math.PI / 2))).toBeLessThan(0.15);
+    for (const a of [Math.PI, -Math.PI / 2])
+      expect(Math.abs(edge(plain, a) - edge(sdf, a)), `at ${a}`).toBeLessThan(0.03);
+  });
 });
 
 describe('cytoplasm at the membrane', () => {

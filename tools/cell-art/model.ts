@@ -72,6 +72,8 @@ export interface CellSpec {
     readonly buds?: Range;
     /** Cytoplasm hugs and dents around neighbouring red cells. */
     readonly wrapsRbc?: boolean;
+    /** How far (µm) the membrane gives way where a red cell presses on it (by size if not given). */
+    readonly yields?: number;
   };
   readonly cytoplasm: {
     readonly color: string;
