@@ -457,7 +457,13 @@ const hyposegmentedNeutrophil: CellSpec = {
   cytoplasm: { color: '#ECD9D8', colors: ['#EED8D2', '#E8D6DA'], hof: false, mottle: 0.35 },
   outline: { wobble: 0.07, pseudopods: [0, 2] },
   aspect: [1, 1.22],
-  nucleus: pelgerNucleus,
+  // Two lobes on a thread or a thick peanut; a little less dense than the inherited Pelger-Huët nucleus.
+  nucleus: {
+    ...pelgerNucleus,
+    shapes: [{ kind: 'peanut', waist: [0.5, 0.68] }],
+    color: '#452262',
+    gap: '#6E4C8A',
+  },
   granules: [
     g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12]),
     { ...neutFine, count: [260, 380] },
