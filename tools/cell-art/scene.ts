@@ -626,6 +626,7 @@ function scatterPlatelets(
   keepouts: Keepout[],
   rng: Rng,
   defocus: () => number,
+  singly?: readonly [number, number],
 ): void {
   if (film.fieldUm > 90) {
     // Seen through a lower-power objective a platelet is a small lilac-purple dot, its granules and
@@ -651,10 +652,12 @@ function scatterPlatelets(
     return;
   }
   // Most lie singly; a field shows a pair or three together at most once, and many fields none.
-  let together = rng.chance(count > 4 ? 0.55 : 0.3);
+  let together = !singly && rng.chance(count > 4 ? 0.55 : 0.3);
   for (const [x, y] of plateletSpots(Math.max(1, count), film.fieldUm, rbcs, keepouts, rng)) {
     let group = plateletGroup(x, y, rbcs, rng);
     if (!together) group = group.slice(0, 1);
+    // A field shown for its normal platelets: each alone, each of normal size.
+    if (singly) group = group.map((p) => ({ ...p, d: rng.range(singly[0], singly[1]) }));
     if (group.length > 1) together = false;
     for (const p of group) {
       if (!clearOfRbcs(p.x, p.y, p.d, rbcs)) continue;
@@ -1139,7 +1142,9 @@ export function renderScene(
     drawRbc(film, c, rbcRng, px * 0.12, above);
   });
 
-  scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
+  // Beside a normal featured platelet the free ones are normal too, each on its own.
+  const normalOnly = kind.platelet && kind.platelet.diamUm[1] <= 3.5 ? ([2, 3] as const) : undefined;
+  scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus, normalOnly);
   if (clump) drawClump(film, clump);
   if (smudgeAt) drawSmudge(film, smudgeAt[0], smudgeAt[1], rng.fork('smudge'));
   if (centralPlatelet && kind.platelet) {
@@ -1202,7 +1207,9 @@ export function renderScene(
  * 1.5–3 µm, a fifth to a third of a red cell.
  */
 export function satelliteLayout(
-  host: Pick<CellInstance, 'x' | 'y' | 'r' | 'reach' | 'outline'>,
+  host: Pick<CellInstance, 'x' | 'y' | 'r' | 'reach' | 'outline'> & {
+    readonly nucleus?: Pick<CellInstance['nucleus'], 'sdf'>;
+  },
   rng: Rng,
 ): { x: number; y: number; d: number }[] {
   const total = rng.int([8, 14]);
@@ -1263,7 +1270,13 @@ export function satelliteLayout(
       j++;
     }
     for (const m of members) {
-      const rr = edgeAt(m.a) + m.off;
+      let rr = edgeAt(m.a) + m.off;
+      // One lying across the edge keeps off the nucleus: over a lobe it would read as a granule of
+      // the cell. Pushed out along its ray until clear of the lobe by a third of a micron.
+      const over = (q: number): boolean =>
+        !!host.nucleus &&
+        host.nucleus.sdf(host.x + Math.cos(m.a) * q, host.y + Math.sin(m.a) * q) < m.d / 2 + 0.35;
+      for (let k = 0; k < 40 && over(rr); k++) rr += 0.15;
       out.push({ x: host.x + Math.cos(m.a) * rr, y: host.y + Math.sin(m.a) * rr, d: m.d });
     }
   });
