@@ -712,7 +712,10 @@ export function planClump(rng: Rng): ClumpPlan {
   const warp = rng.range(1.8, 2.8);
   // Heaps whose warped outlines come apart would show two clumps: draw them again until they hold together.
   let body = massOutline(R, sheetSeed, warp, rng);
-  for (let k = 0; k < 8 && !inOnePiece(body, R * 1.9); k++) body = massOutline(R, sheetSeed, warp, rng);
+  // Nor may the plasma round it reach in as an enclosed hole.
+  const whole = (b: typeof body): boolean =>
+    inOnePiece(b, R * 1.9) && inOnePiece((x, y) => -b(x, y), R * 1.9);
+  for (let k = 0; k < 8 && !whole(body); k++) body = massOutline(R, sheetSeed, warp, rng);
   const platelets: ClumpPlatelet[] = [];
   const ext = R * 1.9;
   // The fused platelets fill the mass, packed tight.
@@ -779,10 +782,13 @@ function massOutline(R: number, sheetSeed: number, warp: number, rng: Rng): (x: 
       const v = -(x - h.x) * h.s + (y - h.y) * h.c;
       d = smin(d, (hypot(u / h.a, v / h.b) - 1) * h.b, 4);
     }
-    return (
+    // The warp shapes the margin only: deep inside the heaps it may not open a hole, which would
+    // read as a pale pinprick in the dense mass.
+    return Math.min(
+      d + 2,
       d +
-      (fbm(x / 4.5 + 3, y / 4.5, sheetSeed + 9, 2) - 0.5) * warp * 2 +
-      (fbm(x / 1.6, y / 1.6 + 5, sheetSeed + 8, 1) - 0.5) * 0.6
+        (fbm(x / 4.5 + 3, y / 4.5, sheetSeed + 9, 2) - 0.5) * warp * 2 +
+        (fbm(x / 1.6, y / 1.6 + 5, sheetSeed + 8, 1) - 0.5) * 0.6,
     );
   };
 }
