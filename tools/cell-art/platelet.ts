@@ -211,7 +211,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         ? rng.range(0.5, 0.8)
         : large
           ? rng.range(0.1, 0.22)
-          : rng.range(0.07, 0.15)) *
+          : rng.range(0.04, 0.11)) *
     dim *
     Math.min(1.1, Math.exp(rng.normal() * 0.25));
   // The hyalomere reaches its full thickness within about 0.2 µm of the margin, and the membrane
@@ -305,7 +305,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         : large || granular
           ? rng.range(0.28, 0.5)
           : small
-            ? rng.range(0.26, 0.5)
+            ? rng.range(0.34, 0.62)
             : rng.range(0.2, 0.45)) *
         dim *
         gDense,
