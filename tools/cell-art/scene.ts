@@ -318,8 +318,9 @@ export function placeRbcs(
         : rng.angle();
       mixKind = pickKind(mixAt(o.x, o.y), rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
-      // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
-      lap = rng.chance(0.08 + 0.08 * th) ? rng.range(0.12, 0.28) : 0;
+      // Now and then one comes to lie over the edge of its neighbour where the film is thick; in a
+      // thin stretch they only touch.
+      lap = th > 0.35 && rng.chance(0.06 + 0.2 * th) ? rng.range(0.12, 0.28) : 0;
       const d = (o.radius + probe.radius) * (lap > 0 ? 0.96 - lap : rng.range(0.92, 1.01));
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
@@ -331,9 +332,17 @@ export function placeRbcs(
       (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp +
       (fbm(x / 16, y / 16, patchSeed + 1, 2) - 0.5) * 0.45;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
-    // Overlaps are few in a thin part of the film, more where it is thick.
+    // In a thin part of the film cells touch, pressed flat along the contact, but do not overlap;
+    // where it is thick, some overlap.
+    const thin = th < 0.35;
     const overlap =
-      lap > 0 ? lap + 0.03 : rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
+      lap > 0
+        ? lap + 0.03
+        : !thin && rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th)
+          ? rng.range(0.12, 0.4)
+          : thin
+            ? 0
+            : 0.04;
     // In a field of many shapes there are cells between the shapes too: discs a little oval,
     // elliptocytes hardly longer than an ovalocyte.
     if (many && rng.chance(0.22)) mixKind = graded(mixKind);
