@@ -154,7 +154,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
               : giant
                 ? rng.range(0.52, 0.64)
                 : large
-                  ? rng.range(0.46, 0.58)
+                  ? rng.range(0.52, 0.62)
                   : rng.range(0.36, 0.58));
   const off =
     (spread ? rng.range(0.04, 0.12) : eccentric ? rng.range(0.28, 0.42) : rng.range(0.02, 0.15)) * r;
@@ -280,12 +280,16 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // Granules a shade denser or paler by platelet (satellites differ in tint among themselves).
   const gDense = granular ? rng.range(0.8, 1.3) : 1;
   const put: [number, number, number][] = [];
-  for (let k = 0, tries = 0; k < n && tries < n * 8; tries++) {
+  for (let k = 0, tries = 0; k < n && tries < n * (large ? 12 : 8); tries++) {
     const l = lumps[Math.floor(rng.next() * lumps.length)]!;
-    const px = l.x + rng.normal() * l.r * (small ? 0.9 : 0.75);
-    const py = l.y + rng.normal() * l.r * (small ? 0.9 : 0.75);
+    // A large one's granules anywhere in its granulomere, only denser at the lumps.
+    const ua = rng.angle();
+    const ur = core * 1.25 * Math.sqrt(rng.next());
+    const px = large ? gx + Math.cos(ua) * ur : l.x + rng.normal() * l.r * (small ? 0.9 : 0.75);
+    const py = large ? gy + Math.sin(ua) * ur : l.y + rng.normal() * l.r * (small ? 0.9 : 0.75);
     if (sdf(px, py) > -0.15) continue;
-    if (rng.next() > gran(px, py) * 1.3) continue;
+    // A large one's granules reach through the whole granulomere, not heaped in its middle.
+    if (rng.next() > (large ? 0.3 + gran(px, py) * 2 : gran(px, py) * 1.3)) continue;
     const big = rng.chance(large ? 0.16 : granular ? 0.2 : 0.1);
     // Under a tenth of a micron a granule is lost in the blur: small platelets show fewer, larger
     // ones; unequal in size, a few coarse among fine ones.
