@@ -569,10 +569,11 @@ export function plateletSpots(
   rbcs: readonly PlacedRbc[],
   keepouts: readonly Keepout[],
   rng: Rng,
+  spacing = 0.4,
 ): [number, number][] {
   const h = fieldUm / 2;
   const put: [number, number][] = [];
-  const apart = Math.min(9, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * 0.4);
+  const apart = Math.min(spacing * 22, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * spacing);
   const seed = rng.int([0, 1e6]);
   const scale = fieldUm / 3;
   for (let tries = 0; tries < count * 60 && put.length < count; tries++) {
@@ -662,7 +663,15 @@ function scatterPlatelets(
   }
   // Most lie singly; a field shows a pair or three together at most once, and many fields none.
   let together = !singly && rng.chance(count > 4 ? 0.55 : 0.3);
-  for (const [x, y] of plateletSpots(Math.max(1, count), film.fieldUm, rbcs, keepouts, rng)) {
+  // Single ones lie well apart, or a few near each other read as a loose group.
+  for (const [x, y] of plateletSpots(
+    Math.max(1, count),
+    film.fieldUm,
+    rbcs,
+    keepouts,
+    rng,
+    singly ? 0.6 : 0.4,
+  )) {
     let group = plateletGroup(x, y, rbcs, rng);
     if (!together) group = group.slice(0, 1);
     // A field shown for its normal platelets: each alone, each of normal size.
