@@ -1030,8 +1030,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   megakaryoblast: cellScene(megakaryoblast),
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
-  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8.6, 11], granules: [140, 210] } }),
-  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [42, 68] } }),
+  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8.6, 11], granules: [190, 280] } }),
+  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [70, 110] } }),
   thrombocyte: rbcScene(
     { ...plateletField, platelets: [6, 9] },
     { platelet: { diamUm: [2.2, 3], granules: [28, 40] } },

@@ -23,6 +23,8 @@ describe('a platelet aggregate', () => {
   it('is one fused mass: outlines show only as lobes of its margin, a few loose platelets beside it', () => {
     for (const plan of plans) {
       expect(inOnePiece(plan.body, plan.R * 2)).toBe(true);
+      // No hole through it: the plasma round it is one piece too.
+      expect(inOnePiece((x, y) => -plan.body(x, y), plan.R * 2)).toBe(true);
       const of = (k: string): typeof plan.platelets => plan.platelets.filter((p) => p.kind === k);
       expect(of('fused').length).toBeGreaterThan(60);
       // Lobes sit on the margin, bulging out of it; none deep in the mass.
