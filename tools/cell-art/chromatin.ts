@@ -23,7 +23,9 @@ const NUCLEOLUS_LOOK: Partial<Record<Chromatin, { body: number; ring: number; ed
   {
     stippled: { body: 0.4, ring: 0.16, edge: 0.45, size: 0.72 },
   };
-const NUCLEOLUS_DEFAULT = { body: 0.92, ring: 0.5, edge: 0.14, size: 1.06 };
+// A firm but not cut-out edge and a ring that fades into the chromatin: crisper, with a dark ring,
+// a nucleolus reads as a punched hole with an outline drawn round it.
+const NUCLEOLUS_DEFAULT = { body: 0.92, ring: 0.3, edge: 0.26, size: 1.06 };
 
 /**
  * How marked the rim of condensed chromatin along the nuclear membrane is: a fine line in a blast,
@@ -50,7 +52,8 @@ const MEMBRANE: Record<Chromatin, number> = {
 const LINING: Partial<Record<Chromatin, number>> = {
   clumped: 0.7,
   soccer: 0.4,
-  coarse: 0.32,
+  // Granulocyte lobes only faintly: a darker lining round each lobe reads as an ink outline.
+  coarse: 0.14,
   mod: 0.28,
   checker: 0.25,
   clockface: 0.2,
