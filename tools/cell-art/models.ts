@@ -254,8 +254,10 @@ const orthochromaticErythroblast: CellSpec = {
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#D4877F',
-    colors: ['#D08884', '#D68A7E', '#CF8B86', '#D28986', '#D8887C'],
+    color: '#DE877B',
+    colors: ['#DA887E', '#E08A7B', '#DA8A80', '#DC897E', '#E28879'],
+    greyMix: [0.03, 0.08],
+    drift: 0.25,
     hof: false,
     halo: 0.16,
     mottle: 0.5,
