@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { drawCell, makeCell, type CellInstance } from './cell';
+import { drawCell, makeCell, placeVacuoles, type CellInstance } from './cell';
 import { Film } from './film';
 import type { CellSpec } from './model';
 import { MODELS } from './models';
@@ -606,5 +606,24 @@ describe('toxic granulation', () => {
       even += granulation(evenly, seed).spread;
     }
     expect(patchy).toBeGreaterThan(1.2 * even);
+  });
+});
+
+describe('monocyte vacuoles', () => {
+  // Every monocyte has several, 0.8–2 µm, and at least one large enough and clear enough to be
+  // seen at full view; none is cleared to white.
+  it('are several in every cell, one of them large and plain, none white', () => {
+    const kind = modelOf('monocyte');
+    for (let seed = 1; seed <= 40; seed++) {
+      const cell = makeCell(kind, 0, 0, new Rng(seed));
+      const vac = placeVacuoles(cell, cell.outline, new Rng(`vac${seed}`));
+      const sizes = vac.map((v) => v.r * 2);
+      expect(vac.length, `seed ${seed}`).toBeGreaterThanOrEqual(3);
+      expect(Math.min(...sizes), `seed ${seed}`).toBeGreaterThanOrEqual(0.8);
+      expect(Math.max(...sizes), `seed ${seed}`).toBeLessThanOrEqual(2);
+      const plain = vac.filter((v) => v.r * 2 >= 1.4 && v.clear >= 0.5);
+      expect(plain.length, `seed ${seed}`).toBeGreaterThanOrEqual(1);
+      for (const v of vac) expect(v.clear, `seed ${seed}`).toBeLessThan(0.7);
+    }
   });
 });

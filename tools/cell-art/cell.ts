@@ -491,6 +491,45 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   };
 }
 
+/** A pale vacuole in the cytoplasm: centre and radius (µm), and how much of the stain it clears (0…1). */
+export interface Vacuole {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  clear: number;
+}
+
+/** The vacuoles of one cell, clear of the membrane and mostly clear of the nucleus. */
+export function placeVacuoles(
+  cell: CellInstance,
+  outline: (x: number, y: number) => number,
+  rng: Rng,
+): Vacuole[] {
+  const k = cell.kind;
+  const nuc = cell.nucleus;
+  const vac: Vacuole[] = [];
+  if (k.cytoplasm.vacuoles) {
+    const n = rng.int(k.cytoplasm.vacuoles);
+    for (let i = 0; i < n * 10 && vac.length < n; i++) {
+      // Mostly small, now and then a large one; the first from the upper part of the range,
+      // so that no cell is left with only the smallest.
+      const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
+      const u = vac.length ? rng.next() : 0.65 + 0.35 * rng.next();
+      const r = (v0 + (v1 - v0) * Math.pow(u, 1.5)) / 2;
+      const x = cell.x + rng.range(-cell.r, cell.r);
+      const y = cell.y + rng.range(-cell.r, cell.r);
+      // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
+      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
+        vac.push({ x, y, r, clear: rng.range(0.3, 0.46) * (0.8 + 0.2 * Math.min(1, (r * 2) / v1)) });
+    }
+    // The two largest are always plain to see: a cell whose vacuoles were all faint read as having
+    // none. (Still only pale: a white hole is a cut-out.)
+    const bySize = [...vac].sort((a, b) => b.r - a.r);
+    for (const v of bySize.slice(0, 2)) v.clear = Math.max(v.clear, 0.58);
+  }
+  return vac;
+}
+
 export function drawCell(
   film: Film,
   cell: CellInstance,
@@ -538,24 +577,7 @@ export function drawCell(
   // Denser from the nucleus out to the membrane, most in a basophilic cytoplasm.
   const gradient = (k.cytoplasm.gradient ?? (basophilic ? 0.3 : 0.1)) * tintRng.range(0.7, 1.3);
 
-  const vac: { x: number; y: number; r: number; clear: number }[] = [];
-  if (k.cytoplasm.vacuoles) {
-    const n = rng.int(k.cytoplasm.vacuoles);
-    for (let i = 0; i < n * 10 && vac.length < n; i++) {
-      // Mostly small, now and then a large one.
-      const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
-      const u = rng.next();
-      const r = (v0 + (v1 - v0) * Math.pow(u, 1.5)) / 2;
-      const x = cell.x + rng.range(-cell.r, cell.r);
-      const y = cell.y + rng.range(-cell.r, cell.r);
-      // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
-      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
-        vac.push({ x, y, r, clear: rng.range(0.3, 0.46) * (0.8 + 0.2 * Math.min(1, (r * 2) / v1)) });
-    }
-    // The largest one is always plain to see: a cell whose vacuoles were all faint read as having none.
-    const big = vac.reduce<(typeof vac)[number] | undefined>((a, v) => (a && a.r >= v.r ? a : v), undefined);
-    if (big) big.clear = Math.max(big.clear, 0.46);
-  }
+  const vac = placeVacuoles(cell, outline, rng);
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
   if (k.dohle) {
     const n = rng.int(k.dohle);
@@ -690,7 +712,7 @@ export function drawCell(
       if (q < 1.6)
         hole *=
           1 -
-          v.clear * smoothstep(1.3, 0.15, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
+          v.clear * smoothstep(1.25, 0.4, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
           0.04 * Math.exp(-Math.pow((q - 1.2) / 0.25, 2));
     }
     dens *= hole;

@@ -627,7 +627,7 @@ const monocyte: CellSpec = {
     mottle: 0.7,
     // Several in every cell, small to middling, some plain to see.
     vacuoles: [3, 7],
-    vacuoleUm: [0.9, 2.1],
+    vacuoleUm: [0.8, 2],
   },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
