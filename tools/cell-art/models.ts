@@ -724,8 +724,9 @@ const smallLymphocyte: CellSpec = {
 const largeLymphocyte: CellSpec = {
   sizeUm: [12, 16],
   aspect: [1, 1.22],
-  // Soft and pliable: the red cells beside it press their own dents into its outline.
-  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2 },
+  // Soft and pliable: the red cells beside it press their own dents into its outline, and none
+  // lies over its cytoplasm.
+  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2, yieldsFully: true },
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
     colors: ['#B9C5DC', '#C5CDDC', '#BDC8DE', '#C8CCD8', '#B4C2DC'],
@@ -751,7 +752,8 @@ const largeLymphocyte: CellSpec = {
   // A few fine azurophil granules, each a little different.
   // Fine reddish-purple dots, not beads.
   // None in some cells, a dozen in others, a few gathered in a small cluster now and then.
-  granules: [g('#8E3A7A', [0.16, 0.32], [0, 12], 'round', false, 'all', [0.3, 0.6])],
+  // (Dense enough and just large enough to be seen at full view.)
+  granules: [g('#8A2868', [0.24, 0.38], [0, 12], 'round', false, 'all', [0.55, 0.9])],
 };
 
 const plasmaCell: CellSpec = {
