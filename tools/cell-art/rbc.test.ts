@@ -489,6 +489,31 @@ describe('crenated, knobby and target cells', () => {
     expect(evenCells).toBeGreaterThan(16 * 0.8);
   });
 
+  it('echinocytes with many points are uneven in height and spacing, not a cog; most have fewer', () => {
+    const cv = (v: number[]): number => {
+      const m = v.reduce((s, x) => s + x, 0) / v.length;
+      return Math.sqrt(v.reduce((s, x) => s + (x - m) ** 2, 0) / v.length) / m;
+    };
+    const heights: number[] = [];
+    const gaps: number[] = [];
+    let fewer = 0;
+    for (const c of sample(echino, 40, 'cog')) {
+      const r = profile(c);
+      const p = peaks(r, 3, 9, 0.05);
+      if (p.length < 20) fewer++;
+      if (p.length < 18) continue;
+      const low = [...r].sort((a, b) => a - b)[Math.floor(r.length * 0.2)]!;
+      heights.push(cv(p.map((i) => r[i]! - low)));
+      gaps.push(cv(p.map((v, i) => (p[(i + 1) % p.length]! - v + 360) % 360)));
+    }
+    const mean = (v: number[]): number => v.reduce((s, x) => s + x, 0) / v.length;
+    expect(heights.length).toBeGreaterThan(2);
+    // Points of one cell differ in height by about half their mean, their gaps by a fifth.
+    expect(mean(heights)).toBeGreaterThan(0.47);
+    expect(mean(gaps)).toBeGreaterThan(0.17);
+    expect(fewer).toBeGreaterThan(40 * 0.6);
+  });
+
   it('acanthocytes: 3–10 projections standing well clear of a round body', () => {
     const counts: number[] = [];
     for (const c of sample(acanth, 16, 'knobby')) {
