@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { drawCell, makeCell, type CellInstance } from './cell';
-import { Film } from './film';
+import { drawCell, makeCell, placeVacuoles, type CellInstance } from './cell';
+import { absorb, Film } from './film';
 import type { CellSpec } from './model';
 import { MODELS } from './models';
+import { P } from './palette';
 import { makeRbc } from './rbc';
 import { Rng } from './rng';
 
@@ -606,5 +607,49 @@ describe('toxic granulation', () => {
       even += granulation(evenly, seed).spread;
     }
     expect(patchy).toBeGreaterThan(1.2 * even);
+  });
+});
+
+describe('monocyte vacuoles', () => {
+  // Every monocyte has several, 0.8–2 µm, and at least one large enough and clear enough to be
+  // seen at full view; none is cleared to white.
+  it('are several in every cell, one of them large and plain, none white', () => {
+    const kind = modelOf('monocyte');
+    for (let seed = 1; seed <= 40; seed++) {
+      const cell = makeCell(kind, 0, 0, new Rng(seed));
+      const vac = placeVacuoles(cell, cell.outline, new Rng(`vac${seed}`));
+      const sizes = vac.map((v) => v.r * 2);
+      expect(vac.length, `seed ${seed}`).toBeGreaterThanOrEqual(3);
+      expect(Math.min(...sizes), `seed ${seed}`).toBeGreaterThanOrEqual(0.8);
+      expect(Math.max(...sizes), `seed ${seed}`).toBeLessThanOrEqual(2);
+      const plain = vac.filter((v) => v.r * 2 >= 1.4 && v.clear >= 0.5);
+      expect(plain.length, `seed ${seed}`).toBeGreaterThanOrEqual(1);
+      for (const v of vac) expect(v.clear, `seed ${seed}`).toBeLessThan(0.7);
+    }
+  });
+});
+
+describe('erythroblast cytoplasm hue', () => {
+  // The balance of red to green absorbance in the cytoplasm (away from the edge and nucleus):
+  // an orthochromatic erythroblast is the pink of a red cell with only a faint grey, a
+  // polychromatic one stays grey-blue (red absorbed about as much as green).
+  const rbcRatio = ((v) => v[0] / v[1])(absorb(P.RBC_BODY));
+  it.each([
+    ['orthocromatic_erythroblast', rbcRatio - 0.05, rbcRatio + 0.12],
+    ['polycromatic_erythroblast', 0.8, 1.4],
+  ])('%s: red/green absorbance in its range', (stem, lo, hi) => {
+    for (let seed = 1; seed <= 8; seed++) {
+      const { film, cell } = drawn(stem, seed);
+      let r = 0;
+      let g = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          if (cell.outline(um(x), um(y)) > -0.8 || cell.nucleus.sdf(um(x), um(y)) < 1) continue;
+          r += film.od[(y * SIZE + x) * 3]!;
+          g += film.od[(y * SIZE + x) * 3 + 1]!;
+        }
+      expect(r / g, `seed ${seed}`).toBeGreaterThan(lo);
+      expect(r / g, `seed ${seed}`).toBeLessThan(hi);
+    }
   });
 });

@@ -443,6 +443,7 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   // the cytoplasm; a small one gives way less. (Dents cut as deep as each red cell reaches take
   // its curve and meet the membrane in corners: several round one cell make a polygon.)
   const give = cell.kind.outline.yields ?? (cell.r > 6 ? 1.25 : 0.5);
+  const yieldsFully = cell.kind.outline.yieldsFully === true;
   // The hairy cell's projections are trimmed where red cells lie.
   const hairGive = cell.r > 6 ? 1.5 : 0.65;
   return (x, y) => {
@@ -487,8 +488,53 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     // what the others left), so the membrane between two red cells never stands up in a point.
     let keep = 1;
     for (const { dr } of close) keep *= 1 - smoothstep(0.8, -2.2, dr);
-    return d + give * (1 - keep);
+    d += give * (1 - keep);
+    if (!yieldsFully) return d;
+    // A pliable cell lets no red cell lie over it: past the shallow dent, the membrane runs on
+    // round the red cell's edge, joined in smoothly so the dent has no corners.
+    let u = close[0]!.dr;
+    for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, 1.6);
+    return smax(d, -(u + 0.15), 0.8);
   };
+}
+
+/** A pale vacuole in the cytoplasm: centre and radius (µm), and how much of the stain it clears (0…1). */
+export interface Vacuole {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  clear: number;
+}
+
+/** The vacuoles of one cell, clear of the membrane and mostly clear of the nucleus. */
+export function placeVacuoles(
+  cell: CellInstance,
+  outline: (x: number, y: number) => number,
+  rng: Rng,
+): Vacuole[] {
+  const k = cell.kind;
+  const nuc = cell.nucleus;
+  const vac: Vacuole[] = [];
+  if (k.cytoplasm.vacuoles) {
+    const n = rng.int(k.cytoplasm.vacuoles);
+    for (let i = 0; i < n * 10 && vac.length < n; i++) {
+      // Mostly small, now and then a large one; the first from the upper part of the range,
+      // so that no cell is left with only the smallest.
+      const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
+      const u = vac.length ? rng.next() : 0.65 + 0.35 * rng.next();
+      const r = (v0 + (v1 - v0) * Math.pow(u, 1.5)) / 2;
+      const x = cell.x + rng.range(-cell.r, cell.r);
+      const y = cell.y + rng.range(-cell.r, cell.r);
+      // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
+      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
+        vac.push({ x, y, r, clear: rng.range(0.3, 0.46) * (0.8 + 0.2 * Math.min(1, (r * 2) / v1)) });
+    }
+    // The two largest are always plain to see: a cell whose vacuoles were all faint read as having
+    // none. (Still only pale: a white hole is a cut-out.)
+    const bySize = [...vac].sort((a, b) => b.r - a.r);
+    for (const v of bySize.slice(0, 2)) v.clear = Math.max(v.clear, 0.58);
+  }
+  return vac;
 }
 
 export function drawCell(
@@ -510,7 +556,7 @@ export function drawCell(
     k.cytoplasm.colors ? tintRng.pick([k.cytoplasm.color, ...k.cytoplasm.colors]) : k.cytoplasm.color,
   );
   const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
-  const greyMix = tintRng.range(0.1, 0.28);
+  const greyMix = tintRng.range(...(k.cytoplasm.greyMix ?? [0.1, 0.28]));
   const shade = tintRng.range(0.88, 1.12);
   const warm = tintRng.range(-0.08, 0.08);
   const cyto: Vec3 = [
@@ -527,7 +573,9 @@ export function drawCell(
   const basophilic = cyto0[0] * 0.82 + grey * 0.18 > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
-  const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
+  // (A haemoglobinised cytoplasm barely wanders: blue patches in it read as a grey-lilac cast.)
+  const driftK = k.cytoplasm.drift ?? 1;
+  const driftV: Vec3 = [cyto[0] * 0.3 * driftK, cyto[1] * 0.05 * driftK, -cyto[2] * 0.12 * driftK];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);
@@ -536,24 +584,7 @@ export function drawCell(
   // Denser from the nucleus out to the membrane, most in a basophilic cytoplasm.
   const gradient = (k.cytoplasm.gradient ?? (basophilic ? 0.3 : 0.1)) * tintRng.range(0.7, 1.3);
 
-  const vac: { x: number; y: number; r: number; clear: number }[] = [];
-  if (k.cytoplasm.vacuoles) {
-    const n = rng.int(k.cytoplasm.vacuoles);
-    for (let i = 0; i < n * 10 && vac.length < n; i++) {
-      // Mostly small, now and then a large one.
-      const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
-      const u = rng.next();
-      const r = (v0 + (v1 - v0) * Math.pow(u, 1.5)) / 2;
-      const x = cell.x + rng.range(-cell.r, cell.r);
-      const y = cell.y + rng.range(-cell.r, cell.r);
-      // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
-      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
-        vac.push({ x, y, r, clear: rng.range(0.3, 0.46) * (0.8 + 0.2 * Math.min(1, (r * 2) / v1)) });
-    }
-    // The largest one is always plain to see: a cell whose vacuoles were all faint read as having none.
-    const big = vac.reduce<(typeof vac)[number] | undefined>((a, v) => (a && a.r >= v.r ? a : v), undefined);
-    if (big) big.clear = Math.max(big.clear, 0.46);
-  }
+  const vac = placeVacuoles(cell, outline, rng);
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
   if (k.dohle) {
     const n = rng.int(k.dohle);
@@ -688,7 +719,7 @@ export function drawCell(
       if (q < 1.6)
         hole *=
           1 -
-          v.clear * smoothstep(1.3, 0.15, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
+          v.clear * smoothstep(1.25, 0.4, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
           0.04 * Math.exp(-Math.pow((q - 1.2) / 0.25, 2));
     }
     dens *= hole;

@@ -254,8 +254,10 @@ const orthochromaticErythroblast: CellSpec = {
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#D4877F',
-    colors: ['#D08884', '#D68A7E', '#CF8B86', '#D28986', '#D8887C'],
+    color: '#DE877B',
+    colors: ['#DA887E', '#E08A7B', '#DA8A80', '#DC897E', '#E28879'],
+    greyMix: [0.03, 0.08],
+    drift: 0.25,
     hof: false,
     halo: 0.16,
     mottle: 0.5,
@@ -625,7 +627,7 @@ const monocyte: CellSpec = {
     mottle: 0.7,
     // Several in every cell, small to middling, some plain to see.
     vacuoles: [3, 7],
-    vacuoleUm: [0.9, 2.1],
+    vacuoleUm: [0.8, 2],
   },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
@@ -722,8 +724,9 @@ const smallLymphocyte: CellSpec = {
 const largeLymphocyte: CellSpec = {
   sizeUm: [12, 16],
   aspect: [1, 1.22],
-  // Soft and pliable: the red cells beside it press their own dents into its outline.
-  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2 },
+  // Soft and pliable: the red cells beside it press their own dents into its outline, and none
+  // lies over its cytoplasm.
+  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2, yieldsFully: true },
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
     colors: ['#B9C5DC', '#C5CDDC', '#BDC8DE', '#C8CCD8', '#B4C2DC'],
@@ -749,7 +752,8 @@ const largeLymphocyte: CellSpec = {
   // A few fine azurophil granules, each a little different.
   // Fine reddish-purple dots, not beads.
   // None in some cells, a dozen in others, a few gathered in a small cluster now and then.
-  granules: [g('#8E3A7A', [0.16, 0.32], [0, 12], 'round', false, 'all', [0.3, 0.6])],
+  // (Dense enough and just large enough to be seen at full view.)
+  granules: [g('#8A2868', [0.24, 0.38], [0, 12], 'round', false, 'all', [0.55, 0.9])],
 };
 
 const plasmaCell: CellSpec = {

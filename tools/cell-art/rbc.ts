@@ -735,16 +735,22 @@ export function makeRbc(
       // Crenated: 10–30 short blunt round projections standing out of a round edge, pallor kept. Each
       // cell its own count; the projections spaced only roughly evenly, each its own height (about
       // 0.4–0.7 µm) and width, blunt domes meeting in narrow notches: no sine wave, no cog.
-      const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.1));
+      // Most cells towards the lower counts: a ring of many close even points reads as a cog.
+      const n = Math.round(10 + 18 * Math.pow(rng.next(), 1.6));
       // Height relative to the radius: fewer, larger projections on cells with few.
       // Many small projections stand lower than a few large ones: crowded tall ones read as a cog.
       const amp = rng.range(0.13, 0.19) * Math.min(1, Math.sqrt(15 / n));
       const ph = rng.angle();
-      const jit = Array.from({ length: n }, () => Math.max(0.6, Math.min(1.3, Math.exp(gauss(rng) * 0.18))));
-      const wid = Array.from({ length: n }, () => rng.range(0.36, 0.56));
+      // The more there are, the less alike they stand: heights, widths and spacing vary more, so a
+      // crowded edge is an uneven crenation rather than a turned gear.
+      const many = smoothstep(12, 24, n);
+      const hsd = 0.18 + 0.16 * many;
+      const jit = Array.from({ length: n }, () => Math.max(0.45, Math.min(1.45, Math.exp(gauss(rng) * hsd))));
+      const wid = Array.from({ length: n }, () => rng.range(0.32, 0.58 + 0.04 * many));
       // Each slot's own shift, and a slow drift round the cell, so some crowd and some stand apart.
-      const sh = Array.from({ length: n }, () => rng.range(-0.12, 0.12));
-      const crowd = harmonics(rng, 0.22 / n, 1, 2);
+      const shK = 0.12 + 0.1 * many;
+      const sh = Array.from({ length: n }, () => rng.range(-shK, shK));
+      const crowd = harmonics(rng, (0.22 + 0.22 * many) / n, 1, 2);
       const f = (t: number): number => {
         const u = ((t - ph) / (Math.PI * 2)) * n + crowd(t) * n;
         const k0 = Math.floor(u);
@@ -1191,6 +1197,8 @@ export function drawRbc(
   rng: Rng,
   defocusPx: number,
   above: readonly PlacedRbc[] = [],
+  /** Cells drawn before this one that it overlaps: over them its edge line fades. */
+  below: readonly PlacedRbc[] = [],
 ): void {
   const t = film.tile(c.x, c.y, c.reach + 1);
   if (!t) return;
@@ -1316,11 +1324,20 @@ export function drawRbc(
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.75 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle * (1 - lit);
     t.add(i, body, dens);
+    // Where this cell's edge lies over another cell the membrane is not seen edge-on against bare
+    // glass: the line fades to a faint trace and the overlap shows only as the sum of both layers.
+    let over = 0;
+    if (depth < 0.4)
+      for (const o of below) {
+        if ((x - o.x) ** 2 + (y - o.y) ** 2 > (o.reach + 0.5) ** 2) continue;
+        over = Math.max(over, smoothstep(0, 0.7, -o.sdf(x, y)));
+      }
     t.add(
       i,
       edgeV,
       cov *
         (1 - hidden) *
+        (1 - over * 0.85) *
         (1 - on * 0.55) *
         // Uneven round the cell at two scales, fading out altogether along some stretches.
         (0.15 + 1.7 * round * round) *

@@ -128,6 +128,13 @@ export function placeRbcs(
 ): PlacedRbc[] {
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
+  // How far this picture raises or lowers the share of abnormal cells. Raised only where they are the
+  // point of the field (a large share): a field where they are few keeps to its few.
+  const oddShare =
+    kind.field.mix.reduce((s, m) => s + (isNormal(m.kind) ? 0 : m.w), 0) /
+    kind.field.mix.reduce((s, m) => s + m.w, 0);
+  const vary = fieldVariant(imageNumber(fileName));
+  const boost = oddShare < 0.4 ? Math.min(1, vary.abnormal) : vary.abnormal;
   const drawn = fieldLook(rng.fork('look'));
   // Beside a cell shown for scale the red cells must not read larger than they are.
   const sized = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
@@ -196,14 +203,7 @@ export function placeRbcs(
     const n = rng.int([1, 3]);
     for (let j = 0, tries = 0; j < n && tries < 30; tries++) {
       const a = rng.angle();
-      const probe = makeRbc(
-        pickKind(kind.field.mix, rng, fieldVariant(imageNumber(fileName)).abnormal),
-        0,
-        0,
-        rng,
-        undefined,
-        at(k.x, k.y),
-      );
+      const probe = makeRbc(pickKind(kind.field.mix, rng, boost), 0, 0, rng, undefined, at(k.x, k.y));
       let d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
       // Round a large cell, walk out along the ray to where its outline leaves room for this one.
       if (k.outline) {
@@ -223,11 +223,10 @@ export function placeRbcs(
   const meanD =
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
-  const vary = fieldVariant(imageNumber(fileName));
   const { mix, at: mixAt } = emphasise(kind.field.mix, rng);
   // A film of many shapes has many misshapen cells in every picture: well over a third.
   const many = mix !== kind.field.mix;
-  const abnormalBy = many ? Math.max(1.1, vary.abnormal) : vary.abnormal;
+  const abnormalBy = many ? Math.max(1.1, vary.abnormal) : boost;
   // A few of the field's misshapen cells placed first, so a field where they are a small share
   // still shows enough of them to learn from: three to five by picture, spread over the whole field
   // (each in its own direction from the middle), at most one more besides the featured cells in
@@ -240,7 +239,9 @@ export function placeRbcs(
     const seen = kind.fieldUm / 2 - 3;
     const inMid = have > 0 ? 1 : 2;
     // At least two out in the field, in different directions, however few are seeded.
-    const want = Math.max(inMid + 2, rng.int([2, 5]));
+    // Where they are a very small share (a few per cent) no more than that: the field's own few
+    // and the featured cell make up the rest.
+    const want = share < 0.1 ? inMid + 2 : Math.max(inMid + 2, rng.int([2, 5]));
     const a0 = rng.angle();
     const seeded: PlacedRbc[] = [];
     for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
@@ -1161,9 +1162,13 @@ export function renderScene(
     const above = rbcs
       .slice(i + 1)
       .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
+    // Cells drawn earlier lie beneath it: over them its edge line fades.
+    const below = rbcs
+      .slice(0, i)
+      .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
     // Red cells lie in one plane of the monolayer: all in focus together, sharper than the loose
     // platelets and debris.
-    drawRbc(film, c, rbcRng, px * 0.12, above);
+    drawRbc(film, c, rbcRng, px * 0.12, above, below);
   });
 
   // Beside a normal featured platelet the free ones are normal too, each on its own.
