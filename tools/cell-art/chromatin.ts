@@ -100,6 +100,8 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       ]
     : gap0;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
+  // A lace in a nucleus that may carry a nucleolus is a promonocyte's: finer and paler.
+  const young = k.nucleus.chromatin === 'lacy' && k.nucleus.nucleoli[1] > 0;
   const smallLook = NUCLEOLUS_LOOK[k.nucleus.chromatin] ?? NUCLEOLUS_DEFAULT;
   const membrane = MEMBRANE[k.nucleus.chromatin];
   const lining = LINING[k.nucleus.chromatin] ?? 0;
@@ -132,7 +134,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
     // A megakaryocyte is seen at a lower magnification: its clumps are coarser than the pixel.
     const zs = nuc.overlap ? 0.5 : 1;
-    let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch);
+    let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch, young);
     // One part of the nucleus a little denser than another, never one even density throughout.
     const slope = ((x - nuc.cx) * tiltX + (y - nuc.cy) * tiltY) / nuc.R;
     c = c * (1 + tilt * slope) + 0.4 * tilt * slope;
@@ -265,7 +267,8 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
 /**
  * Chromatin density at a point, 0 (parachromatin) … 1 (condensed), by the
  * maturity pattern. `rho`, `theta` are the polar position from the nucleus
- * centre as a fraction of its radius (for the clock face).
+ * centre as a fraction of its radius (for the clock face). `young` takes a
+ * lace finer and paler, as in a promonocyte.
  */
 export function chromatin(
   kind: Chromatin,
@@ -275,6 +278,7 @@ export function chromatin(
   rho: number,
   theta: number,
   scratch: Cellular,
+  young = false,
 ): number {
   switch (kind) {
     case 'fine':
@@ -385,6 +389,7 @@ export function chromatin(
       return para(x, y, seed, 0.09) + 0.92 * b;
     }
     case 'lacy': {
+      if (young) return youngLace(x, y, seed);
       // Monocyte: a lace, a net of fine strands of mid density: the contour lines of two turned,
       // warped noises, which cross and meet so the holes between them are small and of irregular
       // shape (pale round holes on a dark ground read as bubbles); the strands break off here and
@@ -395,21 +400,21 @@ export function chromatin(
       const v = y + wy * 1.3;
       const s1 = 1 - Math.abs(value(u * 1.5 - v * 0.65, u * 0.65 + v * 1.5, seed + 9) * 2 - 1);
       const s2 = 1 - Math.abs(value(u * 1.05 + v * 1.3, v * 1.05 - u * 1.3, seed + 10) * 2 - 1);
-      const a = smoothstep(0.6, 0.92, s1);
-      const b = smoothstep(0.64, 0.94, s2);
+      const a = smoothstep(0.62, 0.9, s1);
+      const b = smoothstep(0.66, 0.92, s2);
       const strand = a + b - a * b;
       const breakup = smoothstep(0.2, 0.55, value(x * 1.5, y * 1.5, seed + 11));
-      // Small pale holes of parachromatin in the meshes, so it reads as a lace and not a smooth
-      // mass with faint streaks.
+      // Small pale spaces of parachromatin in the meshes, plain to see, so it reads as a lace of
+      // strands and not a smooth lilac mass with faint streaks.
       const hole =
-        smoothstep(0.6, 0.82, value(x * 2.2 - y * 0.7, y * 2.2 + x * 0.7, seed + 16)) * (1 - strand);
+        smoothstep(0.52, 0.78, value(x * 2.2 - y * 0.7, y * 2.2 + x * 0.7, seed + 16)) * (1 - strand);
       return (
-        0.22 +
-        0.5 * strand * (0.5 + 0.5 * breakup) +
+        0.2 +
+        0.66 * strand * (0.55 + 0.45 * breakup) +
         0.3 * a * b +
-        0.1 * smoothstep(0.6, 0.85, value(x * 2.4 + y, y * 2.4 - x, seed + 12)) +
+        0.08 * smoothstep(0.6, 0.85, value(x * 2.4 + y, y * 2.4 - x, seed + 12)) +
         0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5) -
-        0.16 * hole
+        0.26 * hole
       );
     }
     case 'glass':
@@ -442,6 +447,32 @@ export function chromatin(
 function clusters(x: number, y: number, seed: number): number {
   const thread = ridged(x * 0.75, y * 0.75, seed + 61);
   return 0.62 + 0.42 * value(x * 1.1, y * 1.1, seed + 62) + 0.3 * smoothstep(0.72, 0.95, thread);
+}
+
+/**
+ * A promonocyte's lace: finer than a monocyte's net and a little coarser than a blast's sand, and
+ * pale: short fine strands that end within about a micron (no long strokes) and link into small
+ * meshes, with knots where they meet, on a ground of parachromatin that shows between them.
+ */
+function youngLace(x: number, y: number, seed: number): number {
+  const wx = value(x * 0.9, y * 0.9, seed + 91) - 0.5;
+  const wy = value(x * 0.9 + 2.7, y * 0.9 - 3.1, seed + 92) - 0.5;
+  const u = x + wx * 0.9;
+  const v = y + wy * 0.9;
+  const s1 = 1 - Math.abs(value(u * 2.3 - v * 1.0, u * 1.0 + v * 2.3, seed + 93) * 2 - 1);
+  const s2 = 1 - Math.abs(value(u * 1.6 + v * 2.0, v * 1.6 - u * 2.0, seed + 94) * 2 - 1);
+  const a = smoothstep(0.64, 0.9, s1);
+  const b = smoothstep(0.66, 0.92, s2);
+  // Broken often, so no strand runs on far.
+  const cut = smoothstep(0.3, 0.6, value(x * 2.6 + y * 0.4, y * 2.6 - x * 0.4, seed + 95));
+  const strand = (a + b - a * b) * (0.35 + 0.65 * cut);
+  return (
+    0.26 +
+    0.42 * strand +
+    0.18 * a * b +
+    0.1 * (value(x * 3.8, y * 3.8, seed + 96) - 0.5) -
+    0.1 * smoothstep(0.6, 0.82, value(x * 2.9, y * 2.9, seed + 97)) * (1 - strand)
+  );
 }
 
 /** The parachromatin between the clumps: pale, but never a flat even field. */

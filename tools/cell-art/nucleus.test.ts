@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { CellSpec } from './model';
-import { buildNucleus, convexPolar, type Nucleolus } from './nucleus';
+import { buildNucleus, convexPolar, EXIT_APART, spreadExit, type Nucleolus } from './nucleus';
 import { Rng } from './rng';
 
 const base: CellSpec['nucleus'] = {
@@ -454,6 +454,21 @@ function pieceAreas(sdf: (x: number, y: number) => number, half: number, erode: 
 function hypotOf(x: number, y: number): number {
   return Math.sqrt(x * x + y * y);
 }
+
+// Two threads leaving a middle lobe at one point read as a hub: their exits are kept apart.
+describe('spreadExit', () => {
+  const apart = (a: number, b: number): number => Math.abs(Math.atan2(Math.sin(a - b), Math.cos(a - b)));
+  it.each([
+    ['far enough apart, left as is', 2, 0, 2],
+    ['at the same point, turned off it', 0.3, 0.3, 0.3 + EXIT_APART],
+    ['close on the lower side, turned further that way', -0.2, 0, -EXIT_APART],
+    ['close across the wrap of the angle', Math.PI - 0.1, -Math.PI + 0.1, -Math.PI + 0.1 - EXIT_APART],
+  ])('%s', (_, a, taken, want) => {
+    const got = spreadExit(a, taken, EXIT_APART);
+    expect(apart(got, want)).toBeLessThan(1e-9);
+    expect(apart(got, taken)).toBeGreaterThanOrEqual(EXIT_APART - 1e-9);
+  });
+});
 
 describe('convexPolar', () => {
   const points = (g: (t: number) => number, n = 360): [number, number][] =>

@@ -87,6 +87,20 @@ function reach(l: Lobe, dir: number): number {
  * (dents read as pinched waists, bow ties and corners). Stretching by an aspect afterwards keeps it
  * convex.
  */
+/** The least angle round a lobe between the points where two of its threads leave it. */
+export const EXIT_APART = 1.1;
+
+/**
+ * The angle `a` a thread leaves a lobe at, moved off the angle `taken` another thread already
+ * leaves it at until the two lie at least `min` apart round the lobe (turned away from it the way
+ * it already lies; as is when far enough apart).
+ */
+export function spreadExit(a: number, taken: number, min: number): number {
+  const d = Math.atan2(Math.sin(a - taken), Math.cos(a - taken));
+  if (Math.abs(d) >= min) return a;
+  return taken + (d < 0 ? -min : min);
+}
+
 export function convexPolar(f: (t: number) => number, N = 180, most = Infinity): (t: number) => number {
   const xs: number[] = [];
   const ys: number[] = [];
@@ -649,6 +663,9 @@ export function buildNucleus(
         });
       });
       const links: Sdf[] = [];
+      // Where the last thread came into each lobe (an angle round it), so the next one leaves
+      // apart from it and two threads never meet at one point of a middle lobe.
+      const entry: (number | undefined)[] = [];
       for (let i = 1; i < n; i++) {
         const p = placed[i - 1]!;
         const q = placed[i]!;
@@ -679,8 +696,11 @@ export function buildNucleus(
           // shows between the lobes curves rather than running straight across like a bar.
           const dir = Math.atan2(q.y - p.y, q.x - p.x);
           const sag = rng.chance(0.5) ? 1 : -1;
-          const offP = sag * rng.range(0.3, 0.7);
+          const taken = entry[i - 1];
+          const offP0 = sag * rng.range(0.3, 0.7);
+          const offP = taken === undefined ? offP0 : spreadExit(dir + offP0, taken, EXIT_APART) - dir;
           const offQ = -sag * rng.range(0.3, 0.7) * (rng.chance(0.3) ? -1 : 1);
+          entry[i] = dir + Math.PI + offQ;
           const rp = reach(p, dir + offP);
           const rq = reach(q, dir + Math.PI + offQ);
           const a0: Pt = [p.x + Math.cos(dir + offP) * rp * 0.55, p.y + Math.sin(dir + offP) * rp * 0.55];

@@ -9,7 +9,7 @@ const N = 200; // a 20 µm square, wider than any nucleus
  * Chromatin density sampled on a grid, as over a nucleus filling the square (the clock face
  * depends on where a point lies from the centre; the other textures ignore it).
  */
-function sample(kind: Chromatin, seed: number): Float64Array {
+function sample(kind: Chromatin, seed: number, young = false): Float64Array {
   const scratch = { f1: 0, f2: 0, id: 0 };
   const out = new Float64Array(N * N);
   const c = (N * STEP) / 2;
@@ -18,7 +18,7 @@ function sample(kind: Chromatin, seed: number): Float64Array {
       const x = i * STEP;
       const y = j * STEP;
       const rho = Math.sqrt((x - c) ** 2 + (y - c) ** 2) / c;
-      out[j * N + i] = chromatin(kind, x, y, seed, rho, Math.atan2(y - c, x - c), scratch);
+      out[j * N + i] = chromatin(kind, x, y, seed, rho, Math.atan2(y - c, x - c), scratch, young);
     }
   return out;
 }
@@ -189,6 +189,32 @@ describe('chromatin textures', () => {
         ] as [number, number][]
       ).map(corr);
       expect(Math.max(...along) - Math.min(...along), `seed ${seed}`).toBeLessThan(0.15);
+    }
+  });
+
+  // A promonocyte's lace is paler and finer than a monocyte's net (its pattern decorrelates over a
+  // shorter step), and has no long strokes.
+  it('draws a promonocyte lace paler and finer than a monocyte net, with no long strokes', () => {
+    const stats = (v: Float64Array, d: number): { mean: number; corr: number } => {
+      let m = 0;
+      for (const x of v) m += x / v.length;
+      let c = 0;
+      let s0 = 0;
+      for (let j = 0; j < N - d; j++)
+        for (let i = 0; i < N - d; i++) {
+          const a = v[j * N + i]! - m;
+          c += a * (v[j * N + i + d]! - m + v[(j + d) * N + i]! - m) * 0.5;
+          s0 += a * a;
+        }
+      return { mean: m, corr: c / s0 };
+    };
+    for (const seed of [4, 23, 310]) {
+      const mono = stats(sample('lacy', seed), 3);
+      const pro = stats(sample('lacy', seed, true), 3);
+      expect(pro.mean, `seed ${seed}`).toBeLessThan(mono.mean);
+      expect(pro.corr, `seed ${seed}`).toBeLessThan(mono.corr);
+      // Strokes a micron or more long would keep it correlated ten samples on.
+      expect(stats(sample('lacy', seed, true), 10).corr, `seed ${seed}`).toBeLessThan(0.15);
     }
   });
 
