@@ -394,14 +394,7 @@ export function chromatin(
       // warped noises, which cross and meet so the holes between them are small and of irregular
       // shape (pale round holes on a dark ground read as bubbles); the strands break off here and
       // there and thicken into small knots where they cross; no one direction to it.
-      const wx = value(x * 0.55, y * 0.55, seed + 14) - 0.5;
-      const wy = value(x * 0.55 + 4.1, y * 0.55 - 2.3, seed + 15) - 0.5;
-      const u = x + wx * 1.3;
-      const v = y + wy * 1.3;
-      const s1 = 1 - Math.abs(value(u * 1.5 - v * 0.65, u * 0.65 + v * 1.5, seed + 9) * 2 - 1);
-      const s2 = 1 - Math.abs(value(u * 1.05 + v * 1.3, v * 1.05 - u * 1.3, seed + 10) * 2 - 1);
-      const a = smoothstep(0.62, 0.9, s1);
-      const b = smoothstep(0.66, 0.92, s2);
+      const [a, b] = crossedStrands(x, y, seed, MONOCYTE_LACE);
       const strand = a + b - a * b;
       const breakup = smoothstep(0.2, 0.55, value(x * 1.5, y * 1.5, seed + 11));
       // Small pale spaces of parachromatin in the meshes, plain to see, so it reads as a lace of
@@ -450,19 +443,59 @@ function clusters(x: number, y: number, seed: number): number {
 }
 
 /**
+ * Two sets of strands for a lace: the contour lines of two turned noises on a warped grid, each
+ * as a cover 0…1 (where they cross, the knots of the net).
+ */
+interface Lace {
+  /** Frequency and reach of the warp (µm⁻¹, µm), and the offset of its second noise. */
+  readonly warp: number;
+  readonly reach: number;
+  readonly off: readonly [number, number];
+  /** The two strand noises: [along, across] factors of their turned grids. */
+  readonly first: readonly [number, number];
+  readonly second: readonly [number, number];
+  /** Where the first set's cover begins (the second's is fixed). */
+  readonly from: number;
+  /** Seed offsets of the warp's two noises and of the two strand noises. */
+  readonly seeds: readonly [number, number, number, number];
+}
+const MONOCYTE_LACE: Lace = {
+  warp: 0.55,
+  reach: 1.3,
+  off: [4.1, -2.3],
+  first: [1.5, 0.65],
+  second: [1.05, 1.3],
+  from: 0.62,
+  seeds: [14, 15, 9, 10],
+};
+const YOUNG_LACE: Lace = {
+  warp: 0.9,
+  reach: 0.9,
+  off: [2.7, -3.1],
+  first: [2.3, 1.0],
+  second: [1.6, 2.0],
+  from: 0.64,
+  seeds: [91, 92, 93, 94],
+};
+function crossedStrands(x: number, y: number, seed: number, l: Lace): [number, number] {
+  const wx = value(x * l.warp, y * l.warp, seed + l.seeds[0]) - 0.5;
+  const wy = value(x * l.warp + l.off[0], y * l.warp + l.off[1], seed + l.seeds[1]) - 0.5;
+  const u = x + wx * l.reach;
+  const v = y + wy * l.reach;
+  const [p, q] = l.first;
+  const [r, t] = l.second;
+  const s1 = 1 - Math.abs(value(u * p - v * q, u * q + v * p, seed + l.seeds[2]) * 2 - 1);
+  const s2 = 1 - Math.abs(value(u * r + v * t, v * r - u * t, seed + l.seeds[3]) * 2 - 1);
+  return [smoothstep(l.from, 0.9, s1), smoothstep(0.66, 0.92, s2)];
+}
+
+/**
  * A promonocyte's lace: finer than a monocyte's net and a little coarser than a blast's sand, and
  * pale: short fine strands that end within about a micron (no long strokes) and link into small
  * meshes, with knots where they meet, on a ground of parachromatin that shows between them.
  */
 function youngLace(x: number, y: number, seed: number): number {
-  const wx = value(x * 0.9, y * 0.9, seed + 91) - 0.5;
-  const wy = value(x * 0.9 + 2.7, y * 0.9 - 3.1, seed + 92) - 0.5;
-  const u = x + wx * 0.9;
-  const v = y + wy * 0.9;
-  const s1 = 1 - Math.abs(value(u * 2.3 - v * 1.0, u * 1.0 + v * 2.3, seed + 93) * 2 - 1);
-  const s2 = 1 - Math.abs(value(u * 1.6 + v * 2.0, v * 1.6 - u * 2.0, seed + 94) * 2 - 1);
-  const a = smoothstep(0.64, 0.9, s1);
-  const b = smoothstep(0.66, 0.92, s2);
+  const [a, b] = crossedStrands(x, y, seed, YOUNG_LACE);
   // Broken often, so no strand runs on far.
   const cut = smoothstep(0.3, 0.6, value(x * 2.6 + y * 0.4, y * 2.6 - x * 0.4, seed + 95));
   const strand = (a + b - a * b) * (0.35 + 0.65 * cut);
