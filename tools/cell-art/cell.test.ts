@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { drawCell, makeCell, placeVacuoles, type CellInstance } from './cell';
-import { absorb, Film } from './film';
+import { drawCell, makeCell, type CellInstance } from './cell';
+import { Film } from './film';
 import type { CellSpec } from './model';
 import { MODELS } from './models';
-import { P } from './palette';
 import { makeRbc } from './rbc';
 import { Rng } from './rng';
 
@@ -46,24 +45,6 @@ function fineTexture(film: Film, cell: CellInstance): number {
 }
 
 describe('neutrophil-series cytoplasm', () => {
-  // Pale pink to tan-pink under a pink-violet granulation, never a lilac-mauve wash: the
-  // cytoplasm absorbs blue nearly as much as green (a mauve lets the blue through).
-  it.each(['band_neutrophil', 'segmented_neutrophil', 'pelger_huet', 'hyposegmented_neutrophil'])(
-    '%s is pink rather than mauve',
-    (stem) => {
-      for (const seed of [1, 2, 3]) {
-        const { film, cell } = drawn(stem, seed);
-        const od = [0, 0, 0];
-        for (let y = 0; y < SIZE; y++)
-          for (let x = 0; x < SIZE; x++) {
-            if (cell.outline(um(x), um(y)) > -0.6 || cell.nucleus.sdf(um(x), um(y)) < 0.6) continue;
-            for (let c = 0; c < 3; c++) od[c]! += film.od[(y * SIZE + x) * 3 + c]!;
-          }
-        expect(od[2]! / od[1]!, `${stem} seed ${seed}`).toBeGreaterThan(0.78);
-      }
-    },
-  );
-
   it.each(['band_neutrophil', 'segmented_neutrophil', 'toxic_granulation', 'dohle_bodies', 'pelger_huet'])(
     '%s keeps all of its colour inside the cell edge',
     (stem) => {
@@ -188,9 +169,9 @@ describe('hairy cell border', () => {
     return far;
   }
 
-  // Projections of very uneven length bunched on one or two sides with bare stretches between:
-  // neither an even fringe all round (a sun) nor a few spikes on a smooth cell.
-  it('is frayed on one or two sides, with a bare stretch', () => {
+  // Projections of uneven length round most of the outline, crowded on one side: neither an even
+  // fringe all round nor a few spikes on a smooth cell.
+  it('is frayed round most of the outline, denser on one side', () => {
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const { film, cell } = drawn('hairy_cell', seed);
       const far = extents(film, cell);
@@ -200,14 +181,12 @@ describe('hairy cell border', () => {
       );
       const out = far.map((f, i) => f - body[i]! > 0.7);
       const share = out.filter(Boolean).length / 72;
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.12);
-      expect(share, `seed ${seed}`).toBeLessThan(0.6);
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.45);
+      expect(share, `seed ${seed}`).toBeLessThan(0.9);
       const quarter = (start: number): number =>
         Array.from({ length: 18 }, (_, k) => out[(start + k) % 72]).filter(Boolean).length;
       const counts = Array.from({ length: 72 }, (_, i) => quarter(i));
-      // A thickly frayed quarter turn, and a quarter turn nearly bare.
-      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(10);
-      expect(Math.min(...counts), `seed ${seed}`).toBeLessThanOrEqual(3);
+      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(Math.min(...counts) + 5);
     }
   });
 });
@@ -235,20 +214,6 @@ describe('sparse granules', () => {
         }
     }
     expect(seen, 'granule pixels').toBeGreaterThan(20);
-  });
-});
-
-describe('micromegakaryocyte edge', () => {
-  // The cytoplasm breaks up into lobules along a stretch or two of the edge; lumps dotted all
-  // round it read as fragments stuck on.
-  it('buds along one or two stretches and leaves at least half the outline smooth', () => {
-    for (const seed of [1, 2, 3, 4, 5, 6]) {
-      const cell = makeCell(modelOf('micromegakaryocyte'), 0, 0, new Rng(seed));
-      expect(cell.buds.length, `seed ${seed}`).toBeGreaterThanOrEqual(4);
-      const ang = cell.buds.map((b) => Math.atan2(b.y - cell.y, b.x - cell.x)).sort((a, b) => a - b);
-      const gaps = ang.map((a, i) => (i ? a - ang[i - 1]! : a + Math.PI * 2 - ang[ang.length - 1]!));
-      expect(Math.max(...gaps), `seed ${seed}`).toBeGreaterThan(Math.PI);
-    }
   });
 });
 
@@ -607,49 +572,5 @@ describe('toxic granulation', () => {
       even += granulation(evenly, seed).spread;
     }
     expect(patchy).toBeGreaterThan(1.2 * even);
-  });
-});
-
-describe('monocyte vacuoles', () => {
-  // Every monocyte has several, 0.8–2 µm, and at least one large enough and clear enough to be
-  // seen at full view; none is cleared to white.
-  it('are several in every cell, one of them large and plain, none white', () => {
-    const kind = modelOf('monocyte');
-    for (let seed = 1; seed <= 40; seed++) {
-      const cell = makeCell(kind, 0, 0, new Rng(seed));
-      const vac = placeVacuoles(cell, cell.outline, new Rng(`vac${seed}`));
-      const sizes = vac.map((v) => v.r * 2);
-      expect(vac.length, `seed ${seed}`).toBeGreaterThanOrEqual(3);
-      expect(Math.min(...sizes), `seed ${seed}`).toBeGreaterThanOrEqual(0.8);
-      expect(Math.max(...sizes), `seed ${seed}`).toBeLessThanOrEqual(2);
-      const plain = vac.filter((v) => v.r * 2 >= 1.4 && v.clear >= 0.5);
-      expect(plain.length, `seed ${seed}`).toBeGreaterThanOrEqual(1);
-      for (const v of vac) expect(v.clear, `seed ${seed}`).toBeLessThan(0.7);
-    }
-  });
-});
-
-describe('erythroblast cytoplasm hue', () => {
-  // The balance of red to green absorbance in the cytoplasm (away from the edge and nucleus):
-  // an orthochromatic erythroblast is the pink of a red cell with only a faint grey, a
-  // polychromatic one stays grey-blue (red absorbed about as much as green).
-  const rbcRatio = ((v) => v[0] / v[1])(absorb(P.RBC_BODY));
-  it.each([
-    ['orthocromatic_erythroblast', rbcRatio - 0.05, rbcRatio + 0.12],
-    ['polycromatic_erythroblast', 0.8, 1.4],
-  ])('%s: red/green absorbance in its range', (stem, lo, hi) => {
-    for (let seed = 1; seed <= 8; seed++) {
-      const { film, cell } = drawn(stem, seed);
-      let r = 0;
-      let g = 0;
-      for (let y = 0; y < SIZE; y++)
-        for (let x = 0; x < SIZE; x++) {
-          if (cell.outline(um(x), um(y)) > -0.8 || cell.nucleus.sdf(um(x), um(y)) < 1) continue;
-          r += film.od[(y * SIZE + x) * 3]!;
-          g += film.od[(y * SIZE + x) * 3 + 1]!;
-        }
-      expect(r / g, `seed ${seed}`).toBeGreaterThan(lo);
-      expect(r / g, `seed ${seed}`).toBeLessThan(hi);
-    }
   });
 });

@@ -153,35 +153,14 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
         clumps.push([x + Math.cos(a) * rr, y + Math.sin(a) * rr]);
       }
     }
-    // A small cell breaks up along one stretch of its edge (now and then a second) into lobules
-    // of its own granular cytoplasm, each on a broad neck or merging into the next: fragments
-    // stuck on by thin stalks read as dots glued to the outline.
-    const small = r <= 20;
-    const stretches = small
-      ? Array.from({ length: rng.chance(0.3) ? 2 : 1 }, () => ({ a: rng.angle(), span: rng.range(0.5, 1.1) }))
-      : [];
     for (let i = 0; i < n; i++) {
-      const st = stretches[i % Math.max(1, stretches.length)];
-      const a = st ? st.a + st.span * (rng.next() - 0.5) : rng.angle();
-      const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - (small ? 0.5 : 0.2);
-      const br = small
-        ? r * rng.range(0.09, 0.17)
-        : Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
-      const out = small
-        ? br * (rng.chance(0.2) ? rng.range(0.8, 1.1) : rng.range(0.2, 0.7))
-        : br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
+      const a = rng.angle();
+      const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - 0.2;
+      const br = Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
+      const out = br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
       // Uneven lumps, never round nubs.
       const w = harmonics(rng, 0.45, 2, 6);
       budSpots.push({ x: x + Math.cos(a) * (rr + out), y: y + Math.sin(a) * (rr + out), r: br });
-      // Behind a small cell's lobules its cytoplasm is already parting along faint clefts.
-      if (small) {
-        clumps.push([x + Math.cos(a) * (rr + out), y + Math.sin(a) * (rr + out)]);
-        const back = rr - br * rng.range(1.2, 2);
-        clumps.push([
-          x + Math.cos(a + rng.normal() * 0.1) * back,
-          y + Math.sin(a + rng.normal() * 0.1) * back,
-        ]);
-      }
       buds.push(
         polarSdf(
           x + Math.cos(a) * (rr + out),
@@ -193,8 +172,7 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
         ),
       );
     }
-    const neck = r <= 20 ? 0.55 : 0.35;
-    outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), neck), base(px, py));
+    outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), 0.35), base(px, py));
   }
   if (kind.outline.hairs)
     outline = withProjections(outline, kind.outline.hairs, hairSide, x, y, r * Math.sqrt(aspect), rng);
@@ -268,24 +246,8 @@ function withProjections(
   rng: Rng,
 ): Sdf {
   const n = rng.int(count);
-  // Frayed most on one or two sides; between them long stretches stay bare or carry only a
-  // stray short hair.
-  const sides = [
-    { a: side, w: rng.range(0.7, 1.1), k: 1 },
-    ...(rng.chance(0.6)
-      ? [
-          {
-            a: side + (rng.chance(0.5) ? 1 : -1) * rng.range(1.6, 2.8),
-            w: rng.range(0.45, 0.8),
-            k: rng.range(0.5, 0.8),
-          },
-        ]
-      : []),
-  ];
-  const bare = Array.from({ length: 1 + rng.int([1, 2]) }, () => ({
-    a: rng.angle(),
-    w: rng.range(0.25, 0.6),
-  }));
+  // At most a short stretch or two stays bare: the fraying runs round most of the cell.
+  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.08, 0.3) }));
   const angDist = (a: number, b: number): number => {
     const d = Math.abs(a - b) % (Math.PI * 2);
     return d > Math.PI ? Math.PI * 2 - d : d;
@@ -318,24 +280,21 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    // Bunched on the frayed sides, at uneven steps; elsewhere few.
-    const sd = rng.chance(0.8) ? sides[rng.chance(0.65) || sides.length < 2 ? 0 : 1]! : undefined;
-    const a = sd ? sd.a + rng.normal() * sd.w : rng.angle();
-    // How frayed the membrane is here, 0 (smooth) … 1 (in the thick of a tuft).
-    const crowd = sides.reduce((m, q) => Math.max(m, q.k * Math.exp(-Math.pow(angDist(a, q.a) / q.w, 2))), 0);
-    if (bare.some((b) => angDist(a, b.a) < b.w) && crowd < 0.5) continue;
-    if (crowd < 0.15 && rng.chance(0.6)) continue;
+    // All round the cell, hardly denser on one side.
+    const a = rng.chance(0.14) ? side + rng.normal() * 1.4 : rng.angle();
+    if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
     const bx = cx + Math.cos(a) * rr;
     const by = cy + Math.sin(a) * rr;
-    // Lengths very unequal: many stubs, some medium, a few long slender ones where it is most frayed.
-    const long = rng.chance(0.22 * crowd + 0.03);
+    const crowd = 0.75 + 0.25 * Math.cos(angDist(a, side));
+    // Mostly short fine hairs and ruffles, now and then a longer slender one.
+    const long = rng.chance(0.12 * crowd + 0.08);
     const len = Math.min(
-      3.6,
-      (long ? rng.range(1.6, 3.4) : rng.range(0.25, 1.3)) *
-        (0.6 + 0.6 * crowd) *
-        Math.exp(rng.normal() * 0.5),
+      3.2,
+      (long ? rng.range(1.4, 2.8) : rng.range(0.45, 1.5)) *
+        (0.85 + 0.3 * crowd) *
+        Math.exp(rng.normal() * 0.35),
     );
     longest = Math.max(longest, len);
     const dir = a + rng.normal() * 0.45;
@@ -442,8 +401,7 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   // A large cell gives way to a red cell in a broad shallow dent and lets it lie a little over
   // the cytoplasm; a small one gives way less. (Dents cut as deep as each red cell reaches take
   // its curve and meet the membrane in corners: several round one cell make a polygon.)
-  const give = cell.kind.outline.yields ?? (cell.r > 6 ? 1.25 : 0.5);
-  const yieldsFully = cell.kind.outline.yieldsFully === true;
+  const give = cell.r > 6 ? 1.25 : 0.5;
   // The hairy cell's projections are trimmed where red cells lie.
   const hairGive = cell.r > 6 ? 1.5 : 0.65;
   return (x, y) => {
@@ -488,53 +446,8 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     // what the others left), so the membrane between two red cells never stands up in a point.
     let keep = 1;
     for (const { dr } of close) keep *= 1 - smoothstep(0.8, -2.2, dr);
-    d += give * (1 - keep);
-    if (!yieldsFully) return d;
-    // A pliable cell lets no red cell lie over it: past the shallow dent, the membrane runs on
-    // round the red cell's edge, joined in smoothly so the dent has no corners.
-    let u = close[0]!.dr;
-    for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, 1.6);
-    return smax(d, -(u + 0.15), 0.8);
+    return d + give * (1 - keep);
   };
-}
-
-/** A pale vacuole in the cytoplasm: centre and radius (µm), and how much of the stain it clears (0…1). */
-export interface Vacuole {
-  readonly x: number;
-  readonly y: number;
-  readonly r: number;
-  clear: number;
-}
-
-/** The vacuoles of one cell, clear of the membrane and mostly clear of the nucleus. */
-export function placeVacuoles(
-  cell: CellInstance,
-  outline: (x: number, y: number) => number,
-  rng: Rng,
-): Vacuole[] {
-  const k = cell.kind;
-  const nuc = cell.nucleus;
-  const vac: Vacuole[] = [];
-  if (k.cytoplasm.vacuoles) {
-    const n = rng.int(k.cytoplasm.vacuoles);
-    for (let i = 0; i < n * 10 && vac.length < n; i++) {
-      // Mostly small, now and then a large one; the first from the upper part of the range,
-      // so that no cell is left with only the smallest.
-      const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
-      const u = vac.length ? rng.next() : 0.65 + 0.35 * rng.next();
-      const r = (v0 + (v1 - v0) * Math.pow(u, 1.5)) / 2;
-      const x = cell.x + rng.range(-cell.r, cell.r);
-      const y = cell.y + rng.range(-cell.r, cell.r);
-      // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
-      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
-        vac.push({ x, y, r, clear: rng.range(0.3, 0.46) * (0.8 + 0.2 * Math.min(1, (r * 2) / v1)) });
-    }
-    // The two largest are always plain to see: a cell whose vacuoles were all faint read as having
-    // none. (Still only pale: a white hole is a cut-out.)
-    const bySize = [...vac].sort((a, b) => b.r - a.r);
-    for (const v of bySize.slice(0, 2)) v.clear = Math.max(v.clear, 0.58);
-  }
-  return vac;
 }
 
 export function drawCell(
@@ -556,7 +469,7 @@ export function drawCell(
     k.cytoplasm.colors ? tintRng.pick([k.cytoplasm.color, ...k.cytoplasm.colors]) : k.cytoplasm.color,
   );
   const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
-  const greyMix = tintRng.range(...(k.cytoplasm.greyMix ?? [0.1, 0.28]));
+  const greyMix = tintRng.range(0.1, 0.28);
   const shade = tintRng.range(0.88, 1.12);
   const warm = tintRng.range(-0.08, 0.08);
   const cyto: Vec3 = [
@@ -573,9 +486,7 @@ export function drawCell(
   const basophilic = cyto0[0] * 0.82 + grey * 0.18 > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
-  // (A haemoglobinised cytoplasm barely wanders: blue patches in it read as a grey-lilac cast.)
-  const driftK = k.cytoplasm.drift ?? 1;
-  const driftV: Vec3 = [cyto[0] * 0.3 * driftK, cyto[1] * 0.05 * driftK, -cyto[2] * 0.12 * driftK];
+  const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);
@@ -584,7 +495,24 @@ export function drawCell(
   // Denser from the nucleus out to the membrane, most in a basophilic cytoplasm.
   const gradient = (k.cytoplasm.gradient ?? (basophilic ? 0.3 : 0.1)) * tintRng.range(0.7, 1.3);
 
-  const vac = placeVacuoles(cell, outline, rng);
+  const vac: { x: number; y: number; r: number; clear: number }[] = [];
+  if (k.cytoplasm.vacuoles) {
+    const n = rng.int(k.cytoplasm.vacuoles);
+    for (let i = 0; i < n * 4 && vac.length < n; i++) {
+      // Mostly small, now and then a large one.
+      const [v0, v1] = k.cytoplasm.vacuoleUm ?? [0.5, 1];
+      const u = rng.next();
+      const r = (v0 + (v1 - v0) * u * u) / 2;
+      const x = cell.x + rng.range(-cell.r, cell.r);
+      const y = cell.y + rng.range(-cell.r, cell.r);
+      // Some lie deeper or are shallower: not every one is equally clear, the small ones faintest.
+      if (outline(x, y) < -(r + 0.3) && nuc.sdf(x, y) > r * 0.6)
+        vac.push({ x, y, r, clear: rng.range(0.3, 0.6) * (0.55 + 0.45 * Math.min(1, (r * 2) / v1)) });
+    }
+    // The largest one is always plain to see: a cell whose vacuoles were all faint read as having none.
+    const big = vac.reduce<(typeof vac)[number] | undefined>((a, v) => (a && a.r >= v.r ? a : v), undefined);
+    if (big) big.clear = Math.max(big.clear, 0.55);
+  }
   const dohle: { x: number; y: number; a: number; b: number; rot: number }[] = [];
   if (k.dohle) {
     const n = rng.int(k.dohle);
@@ -600,8 +528,8 @@ export function drawCell(
         dohle.push({
           x,
           y,
-          a: rng.range(1.1, 1.8),
-          b: rng.range(0.65, 1.05),
+          a: rng.range(0.9, 1.5),
+          b: rng.range(0.5, 0.8),
           rot: a + Math.PI / 2 + rng.normal() * 0.3,
         });
     }
@@ -685,9 +613,6 @@ export function drawCell(
       1 +
       (basophilic ? 0.22 : 0.13) * (smoothstep(0.25, 0.75, fine) - 0.5) +
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
-    // Irregular blotches a micron or two across, sharper-edged than the clouds: the stain lies
-    // unevenly, never as an even wash.
-    dens *= 1 + 0.19 * (smoothstep(0.32, 0.68, fbm(x * 0.8, y * 0.8, seed + 20, 2)) - 0.5);
     if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
       const g = golgi.at(x, y, dn);
@@ -719,7 +644,7 @@ export function drawCell(
       if (q < 1.6)
         hole *=
           1 -
-          v.clear * smoothstep(1.25, 0.4, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
+          v.clear * smoothstep(1.15, 0.4, q * (0.9 + 0.2 * value(x * 1.6, y * 1.6, seed + 31))) +
           0.04 * Math.exp(-Math.pow((q - 1.2) / 0.25, 2));
     }
     dens *= hole;
@@ -737,7 +662,7 @@ export function drawCell(
       const reach = edgeUm * (1.2 + 1.6 * h);
       // A cell that wraps red cells deepens almost only along the stretches where they press.
       const band =
-        (k.outline.wrapsRbc ? 0.5 + 0.5 * h * h : 0.3 + 0.7 * h) *
+        (k.outline.wrapsRbc ? 0.34 + 0.5 * h * h : 0.3 + 0.7 * h) *
         Math.pow(f, 1.7) *
         Math.exp(-Math.pow(depth / reach, 1.4)) *
         // Easing off only in the last fraction of a micron: no inked line, nor a pale band along it.
@@ -761,7 +686,7 @@ export function drawCell(
         t.add(
           i,
           V_DOHLE,
-          0.85 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
+          0.62 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
         );
     }
     if (cn <= 0) return;
@@ -770,7 +695,7 @@ export function drawCell(
 
   // Granules keep out of the vacuoles: a hole with specks in it reads as a sieve.
   const inVacuole = (x: number, y: number): boolean =>
-    vac.some((v) => (x - v.x) ** 2 + (y - v.y) ** 2 < (v.r * 0.8) ** 2);
+    vac.some((v) => (x - v.x) ** 2 + (y - v.y) ** 2 < (v.r * 1.05) ** 2);
   const s = film.scale;
   const off = film.size / 2 - 0.5;
   /** How much of a granule's density a pixel centre keeps: fading out over the last third of a micron. */
@@ -948,18 +873,18 @@ function drawGranules(
     let placed = 0;
     for (let row = -Math.ceil(R / rowH); row <= Math.ceil(R / rowH) && placed < n; row++)
       for (let col = -Math.ceil(R / pitch) - 1; col <= Math.ceil(R / pitch) && placed < n; col++) {
-        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.17;
-        const w = row * rowH + rng.normal() * pitch * 0.17;
+        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.12;
+        const w = row * rowH + rng.normal() * pitch * 0.12;
         const x = cell.x + u * ct - w * st;
         const y = cell.y + u * st + w * ct;
         if (outline(x, y) > -margin(x, y)) continue;
         // Fewer over the nucleus, so the lobes still show through; those straddling its edge
         // stay, or its paler rim shows as a seam between nucleus and granules.
         const dn = nuc.sdf(x, y);
-        if (dn < -rMean && rng.chance(0.55)) continue;
-        const r = Math.min(g.sizeUm[1] / 2 + 0.1, rMean * Math.exp(rng.normal() * 0.2));
+        if (dn < -rMean && rng.chance(0.62)) continue;
+        const r = Math.min(g.sizeUm[1] / 2 + 0.06, rMean * Math.exp(rng.normal() * 0.13));
         // Over a lobe a bead lies on top, crisp and a little denser, so it reads as a bead there too.
-        const a = rng.in(g.alpha) * (dn < -rMean ? 1.3 : 1);
+        const a = rng.in(g.alpha) * (dn < -rMean ? 1.1 : 1);
         placed++;
         // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
         // Some beads catch the light: a faint lighter glint a little off their centre.
@@ -1102,23 +1027,18 @@ function drawBudGranules(
   inCell: (x: number, y: number) => number,
   rng: Rng,
 ): void {
-  // In a small cell the lobules are its own cytoplasm breaking up: granules as sparse and faint
-  // as elsewhere in it, scattered through each lobule rather than heaped in its middle.
-  const small = cell.r <= 20;
   for (const b of cell.buds) {
     // As many as the fragment has room for.
-    const n = small
-      ? Math.round(b.r * b.r * rng.range(1.2, 2.2))
-      : Math.max(2, Math.min(16, Math.round(b.r * b.r * rng.range(1.5, 3))));
+    const n = Math.max(2, Math.min(16, Math.round(b.r * b.r * rng.range(1.5, 3))));
     const cx = b.x + rng.normal() * b.r * 0.2;
     const cy = b.y + rng.normal() * b.r * 0.2;
     for (let i = 0; i < n; i++)
       t.splat(
-        cx + rng.normal() * b.r * (small ? 0.6 : 0.4),
-        cy + rng.normal() * b.r * (small ? 0.6 : 0.4),
-        rng.range(0.12, small ? 0.22 : 0.28),
+        cx + rng.normal() * b.r * 0.4,
+        cy + rng.normal() * b.r * 0.4,
+        rng.range(0.12, 0.28),
         V_BUD_GRANULE,
-        small ? rng.range(0.14, 0.3) : rng.range(0.3, 0.6),
+        rng.range(0.3, 0.6),
         rng.range(0.3, 0.7),
         inCell,
       );

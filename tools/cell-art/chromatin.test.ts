@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { absorb, type Tile } from './film';
+import type { Tile } from './film';
 import type { CellSpec, Chromatin } from './model';
 import { nucleusShader } from './chromatin';
 import type { NucleusGeometry } from './nucleus';
@@ -44,36 +44,6 @@ describe('nuclear edge', () => {
   });
 });
 
-describe('nuclear lining', () => {
-  // A mature lymphocyte's chromatin lies condensed along the membrane a few tenths of a micron
-  // deep, all round, so the nucleus has a defined edge: a ring from 0.2 to 0.4 µm deep is darker
-  // than the chromatin inside at nearly every angle, more so than in a blast.
-  it('lines a lymphocyte nucleus with condensed chromatin all round, more than a blast', () => {
-    const lined = (kind: Chromatin): { excess: number; share: number } => {
-      const k = cellKind(kind);
-      const inner = [1.2, 1.6, 2.0].reduce((s, d) => s + ring(k, d)[1], 0) / 3;
-      const n = 120;
-      let over = 0;
-      let sum = 0;
-      for (let i = 0; i < n; i++) {
-        const a = (i / n) * Math.PI * 2;
-        const t = { od: new Float32Array(3) } as unknown as Tile;
-        const shade = nucleusShader(t, k, disc, 17);
-        for (const d of [0.2, 0.3, 0.4]) shade(0, Math.cos(a) * (R - d), Math.sin(a) * (R - d), -d, 1);
-        const g = t.od[1]! / 3;
-        sum += g / n;
-        if (g > inner * 1.05) over++;
-      }
-      return { excess: sum / inner, share: over / n };
-    };
-    const lymph = lined('clumped');
-    const blast = lined('fine');
-    expect(lymph.share).toBeGreaterThan(0.85);
-    expect(lymph.excess).toBeGreaterThan(1.15);
-    expect(lymph.excess).toBeGreaterThan(blast.excess + 0.1);
-  });
-});
-
 describe('nucleoli', () => {
   /** Green absorbance at n points on a circle of radius d round (cx, cy). */
   const around = (k: CellSpec, nuc: NucleusGeometry, cx: number, cy: number, d: number): number[] => {
@@ -89,10 +59,10 @@ describe('nucleoli', () => {
   };
   const mean = (v: number[]): number => v.reduce((s, x) => s + x, 0) / v.length;
 
-  // A nucleolus is a body, not a gap: paler than the chromatin about it but with a crisp edge,
-  // and round most of it a ring of condensed chromatin darker than the chromatin about it. A soft
-  // pale area with no ring reads as a hole through the nucleus.
-  it('draws a nucleolus as a crisp body ringed by condensed chromatin', () => {
+  // A nucleolus is a pale area about as large as it is meant to be, yet not so pale that it reads
+  // as a hole through the nucleus, ringed in places (not all round) by condensed chromatin darker
+  // than the chromatin about it: with no rim it looks pasted on, with a full even one punched out.
+  it('draws a nucleolus as a pale area of its full size, not a hole, with a broken darker rim', () => {
     const r = 0.9;
     const k = cellKind('fine');
     const nuc: NucleusGeometry = { ...disc, nucleoli: [{ x: 1, y: 0.5, r }] };
@@ -100,53 +70,16 @@ describe('nucleoli', () => {
       const ground = around(k, disc, 1, 0.5, q * r);
       return around(k, nuc, 1, 0.5, q * r).map((v, i) => v / ground[i]!);
     };
-    const middle = mean(ratio(0.5));
-    expect(middle).toBeLessThan(0.75);
+    const middle = mean(ratio(0.6));
+    expect(middle).toBeLessThan(0.7);
     expect(middle).toBeGreaterThan(0.35);
-    // Crisp: from well inside to just past the edge (a few tenths of a micron) it goes from pale to
-    // at least the ground.
-    expect(mean(ratio(0.8))).toBeLessThan(0.8);
-    expect(mean(ratio(1.2))).toBeGreaterThan(1.1);
-    // The ring: darker than the ground round most of the nucleolus, not in one patch.
-    const ring = [1.2, 1.3].map(ratio);
-    const darker = ring[0]!.filter((v, i) => Math.max(v, ring[1]![i]!) > 1.05).length / ring[0]!.length;
-    expect(darker).toBeGreaterThan(0.65);
-  });
-
-  // Over a blue cytoplasm, about 0.4 of which lies on under the nucleus, the nucleolus together
-  // with it absorbs at least what the cytoplasm beside the nucleus does, in every channel: thinner,
-  // in red above all, it shows as a hole with the background behind it.
-  it.each([
-    { name: 'a basophilic blast', cyto: '#7E9CCB', under: 0.4 },
-    { name: 'a pale grey-blue cytoplasm', cyto: '#B4BCD6', under: 0.7 },
-  ])('never leaves a nucleolus thinner than the cytoplasm in $name', ({ cyto, under }) => {
-    const k = {
-      cytoplasm: { color: cyto, hof: false, mottle: 0 },
-      nucleus: { color: '#8E5C96', gap: '#BCA0C8', chromatin: 'fine' },
-    } as unknown as CellSpec;
-    const nuc: NucleusGeometry = { ...disc, nucleoli: [{ x: 0.5, y: -0.5, r: 1 }] };
-    const c = absorb(cyto);
-    for (let i = 0; i < 60; i++) {
-      const t = { od: new Float32Array(3) } as unknown as Tile;
-      const a = (i / 60) * Math.PI * 2;
-      const x = 0.5 + Math.cos(a) * 0.5;
-      const y = -0.5 + Math.sin(a) * 0.5;
-      nucleusShader(t, k, nuc, 9)(0, x, y, nuc.sdf(x, y), 1);
-      for (let ch = 0; ch < 3; ch++) expect(t.od[ch]! + c[ch]! * (1 - under)).toBeGreaterThan(c[ch]!);
-    }
-  });
-
-  // A lymphoblast's nucleoli are small and indistinct beside a myeloblast's.
-  it('keeps a lymphoblast nucleolus smaller and fainter than a myeloblast one', () => {
-    const nuc: NucleusGeometry = { ...disc, nucleoli: [{ x: 1, y: 0.5, r: 0.9 }] };
-    const paleness = (kind: Chromatin, q: number): number => {
-      const k = cellKind(kind);
-      const ground = around(k, disc, 1, 0.5, q * 0.9);
-      return 1 - mean(around(k, nuc, 1, 0.5, q * 0.9).map((v, i) => v / ground[i]!));
-    };
-    expect(paleness('stippled', 0.3)).toBeLessThan(paleness('fine', 0.3) * 0.8);
-    expect(paleness('stippled', 0.85)).toBeLessThan(0.05);
-    expect(paleness('fine', 0.85)).toBeGreaterThan(0.15);
+    expect(mean(ratio(0.9))).toBeLessThan(0.85);
+    const rim = [1.2, 1.3, 1.4].map(ratio);
+    const darkest = Math.max(...rim.map((v) => Math.max(...v)));
+    const barest = Math.min(...rim.map((v) => Math.min(...v)));
+    expect(darkest).toBeGreaterThan(1.3);
+    expect(barest).toBeLessThan(1.05);
+    for (const v of rim) expect(mean(v)).toBeLessThan(1.35);
   });
 
   // Seen through the nucleus, a nucleolus keeps the nucleus's lilac (green absorbed most, red more

@@ -13,21 +13,6 @@ import { hypot } from './maths';
 const V_NUCLEOLUS = absorb(P.NUCLEOLUS);
 
 /**
- * How a nucleolus shows, per chromatin: `body` how fully it takes its own tone, `ring` the strength
- * of the condensed chromatin round it, `edge` the width of its edge (share of the radius), `size`
- * its radius against the one placed, for the small nucleoli (under about 1.9 µm across) of a nucleus
- * with that chromatin. A lymphoblast's are small and indistinct; a myeloblast's, a prolymphocyte's,
- * a promonocyte's and any large one plain bodies.
- */
-const NUCLEOLUS_LOOK: Partial<Record<Chromatin, { body: number; ring: number; edge: number; size: number }>> =
-  {
-    stippled: { body: 0.4, ring: 0.16, edge: 0.45, size: 0.72 },
-  };
-// A firm but not cut-out edge and a ring that fades into the chromatin: crisper, with a dark ring,
-// a nucleolus reads as a punched hole with an outline drawn round it.
-const NUCLEOLUS_DEFAULT = { body: 0.92, ring: 0.3, edge: 0.26, size: 1.06 };
-
-/**
  * How marked the rim of condensed chromatin along the nuclear membrane is: a fine line in a blast,
  * a definite but soft darker border in a mature nucleus (stronger, it reads as a pen line).
  */
@@ -43,21 +28,6 @@ const MEMBRANE: Record<Chromatin, number> = {
   soccer: 0.4,
   clockface: 0.44,
   pyknotic: 0.45,
-};
-
-/**
- * How much chromatin lies condensed along the inside of the nuclear membrane as a lining a few
- * tenths of a micron deep, giving the nucleus a defined, smooth edge: most in a mature lymphocyte.
- */
-const LINING: Partial<Record<Chromatin, number>> = {
-  clumped: 0.7,
-  soccer: 0.4,
-  // Granulocyte lobes only faintly: a darker lining round each lobe reads as an ink outline.
-  coarse: 0.14,
-  mod: 0.28,
-  checker: 0.25,
-  clockface: 0.2,
-  pyknotic: 0.25,
 };
 
 /**
@@ -100,11 +70,9 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       ]
     : gap0;
   const scratch: Cellular = { f1: 0, f2: 0, id: 0 };
-  // A lace in a nucleus that may carry a nucleolus is a promonocyte's: finer and paler.
-  const young = k.nucleus.chromatin === 'lacy' && k.nucleus.nucleoli[1] > 0;
-  const smallLook = NUCLEOLUS_LOOK[k.nucleus.chromatin] ?? NUCLEOLUS_DEFAULT;
+  // In a dark nucleus a nucleolus needs to be thinner and greyer to stand out as well.
+  const darkNuc = smoothstep(0.42, 0.6, nucV[1]);
   const membrane = MEMBRANE[k.nucleus.chromatin];
-  const lining = LINING[k.nucleus.chromatin] ?? 0;
   const tiltA = ((seed * 2.39996) % 6.283) + 0.5;
   const tiltX = Math.cos(tiltA);
   const tiltY = Math.sin(tiltA);
@@ -117,16 +85,6 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
   const cyto0 = absorb(k.cytoplasm.color);
   const basophilic = cyto0[0] * 0.82 + ((cyto0[0] + cyto0[1] + cyto0[2]) / 3) * 0.18 > 0.25;
   const haloBack = scaleVec(cyto0, halo * (basophilic ? 0.4 : 0.7) * (1 - (k.cytoplasm.gradient ?? 0)));
-  // A nucleolus's absorbance as it sits in the nucleus: its own lilac-grey, a shade denser than the
-  // parachromatin, and in every channel at least the cytoplasm's beside the nucleus less the share
-  // of it that still lies under the nucleus (about 0.4 of a blue one, 0.7 of another), with a margin
-  // for the cell's own shade of it.
-  const under = basophilic ? 0.4 : 0.7;
-  const floor = (j: 0 | 1 | 2): number =>
-    Math.max(V_NUCLEOLUS[j] * 0.5 + gapV[j] * 0.35, cyto0[j] * (1.14 - under));
-  // Over a deep blue cytoplasm that floor alone leaves it a saturated blue: greyed a little.
-  const nR = floor(0);
-  const nucleolusV: Vec3 = [nR, Math.max(floor(1), nR * 0.5), Math.max(floor(2), nR * 0.4)];
   return (i, x, y, dn, cn) => {
     // Nucleus: chromatin pattern between the condensed colour and the pale parachromatin.
     const ndepth = Math.max(0, -dn);
@@ -134,7 +92,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     const theta = Math.atan2(y - nuc.cy, x - nuc.cx);
     // A megakaryocyte is seen at a lower magnification: its clumps are coarser than the pixel.
     const zs = nuc.overlap ? 0.5 : 1;
-    let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch, young);
+    let c = chromatin(k.nucleus.chromatin, x * zs, y * zs, seed, rho, theta, scratch);
     // One part of the nucleus a little denser than another, never one even density throughout.
     const slope = ((x - nuc.cx) * tiltX + (y - nuc.cy) * tiltY) / nuc.R;
     c = c * (1 + tilt * slope) + 0.4 * tilt * slope;
@@ -149,65 +107,50 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       Math.exp(-Math.pow((ndepth - rimW * 0.9) / rimW, 2)) *
       (0.15 + 1.15 * smoothstep(0.3, 0.8, value(x * 1.4 + y * 0.6, y * 1.4 - x * 0.6, seed + 44)));
     c = Math.min(1.1, c + (1.05 - c) * Math.min(1, rim));
-    let lin = 0;
-    if (lining > 0 && ndepth < 0.9) {
-      // The lining: deeper in some stretches than others and clumped along its length, merging
-      // inwards with the clumps it meets.
-      const lw = 0.3 + 0.3 * value(x * 0.7 + 5.1, y * 0.7, seed + 46);
-      const lk = 0.75 + 0.25 * value(x * 1.6 - y * 0.5, y * 1.6 + x * 0.5, seed + 47);
-      lin = lining * lk * (1 - smoothstep(lw * 0.55, lw * 1.35, ndepth));
-      c = Math.min(1.1, c + (1.08 - c) * lin);
-    }
     // Never a flat disc: the nucleus is thicker in places, in broad soft swells.
     let nd =
-      (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim + 0.32 * lin) *
+      (0.9 + 0.1 * (1 - Math.exp(-ndepth / 0.6)) + 0.22 * rim) *
       (0.92 + 0.24 * (fbm(x * 0.32, y * 0.32, seed + 43, 2) - 0.5));
     if (nuc.overlap) nd *= 1 + 0.4 * nuc.overlap(x, y);
     if (nuc.density) nd *= nuc.density;
-    // Nucleoli: bodies of their own, not gaps in the chromatin: a crisp, regular round-to-oval
-    // edge, a blue-grey to lilac-grey inside with faint grains, and round most of the edge a ring
-    // of condensed chromatin darker than the chromatin about it. (A soft pale area with no rim
-    // reads as a hole through the nucleus.)
+    // Nucleoli: areas a little paler than the parachromatin and of its lilac-grey, seen through
+    // the nucleus: a faint granular inside, an edge that fades over a good part of the radius, and
+    // in places a thin zone of denser chromatin against it. Each its own shape, round to a lopsided
+    // oval. A full dark ring, a flat inside or the cytoplasm's blue showing through all read as a
+    // punched hole.
     let pale = 0;
     let grain = 0;
     let thick = 0;
-    let body = 0;
     for (const o of nuc.nucleoli) {
-      // Only the small ones take the indistinct look: a proerythroblast's large ones stay bodies.
-      const look = o.r < 0.95 ? smallLook : NUCLEOLUS_DEFAULT;
       const dx = x - o.x;
       const dy = y - o.y;
       const dist = hypot(dx, dy);
-      if (dist > o.r * 1.6 + 0.5) continue;
+      if (dist > o.r * 2.3 + 0.5) continue;
       const th = Math.atan2(dy, dx);
-      // Elongation and its direction from the nucleolus's own place, so no two are alike; only
-      // a faint wobble on top, so the edge stays a regular round or oval.
+      // Elongation and its direction from the nucleolus's own place, so no two are alike.
       const h = (o.x * 12.9898 + o.y * 78.233) % 1;
-      const elong = 0.05 + 0.16 * Math.abs(h);
+      const elong = 0.08 + 0.26 * Math.abs(h);
       const rr =
         o.r *
-        look.size *
-        (1 +
+        (1.12 +
           elong * Math.cos(2 * th + o.x * 3.7) +
-          0.04 * Math.cos(3 * th + o.y * 5.1) +
-          0.06 * (value(x * 1.6 + o.x, y * 1.6 + o.y, seed + 51) - 0.5));
+          (0.06 + 0.1 * Math.abs((o.y * 43.17) % 1)) * Math.cos(3 * th + o.y * 5.1) +
+          0.26 * (value(x * 2.1 + o.x, y * 2.1 + o.y, seed + 51) - 0.5));
       const q = dist / rr;
-      // The ring: a narrow band just outside the edge, all round but fading out over a short
-      // stretch or two, and of uneven strength.
-      const out = (dist - rr) / (0.16 + 0.05 * o.r);
-      const edge = Math.exp(-Math.pow(out - 0.9, 2));
+      // The denser zone: only along part of the edge, soft on both sides, merging into the chromatin.
+      const out = (dist - rr) / 0.34;
+      const edge = Math.exp(-Math.pow(out - 0.2, 2));
       const margin =
-        look.ring * edge * (0.15 + 0.85 * smoothstep(0.2, 0.5, value(th * 1.3 + o.x, o.y * 2.1, seed + 52)));
-      c += margin;
+        edge * smoothstep(0.38, 0.78, value(x * 1.7 + y * 0.8, y * 1.7 - x * 0.8, seed + 52) + 0.08 * o.r);
+      c += 0.46 * margin;
       thick = Math.max(thick, margin);
-      const inside = 1 - smoothstep(1 - look.edge, 1, q);
+      const inside = 1 - smoothstep(0.72, 1.08, q);
       if (inside > pale) {
         pale = inside;
-        body = look.body;
         // Granular within: small soft grains of a little denser material, two or three pixels across.
         grain =
-          0.5 * smoothstep(0.45, 0.8, value(x * 3.1 + o.y, y * 3.1 - o.x, seed + 53)) +
-          0.2 * (value(x * 1.3, y * 1.3, seed + 54) - 0.5);
+          0.55 * smoothstep(0.45, 0.8, value(x * 3.1 + o.y, y * 3.1 - o.x, seed + 53)) +
+          0.25 * (value(x * 1.3, y * 1.3, seed + 54) - 0.5);
       }
     }
     // Deep folds (a cerebriform nucleus): the chromatin lies in smooth dense gyri between narrow
@@ -224,21 +167,20 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     const c1 = Math.max(0, Math.min(1.1, c));
     // Inside a nucleolus the chromatin gives way to a tone just under the parachromatin's, flecked
     // by its grains.
-    const cc = c1 + (Math.min(c1, 0.1 * grain) - c1) * pale * Math.min(1, body * 1.1);
+    const cc = c1 + (Math.min(c1, 0.1 * grain) - c1) * pale;
     let v0 = gapV[0] + (nucV[0] - gapV[0]) * cc;
     let v1 = gapV[1] + (nucV[1] - gapV[1]) * cc;
     let v2 = gapV[2] + (nucV[2] - gapV[2]) * cc;
     if (pale > 0) {
-      // Towards the nucleolus's own blue-grey, and never thinner than the cytoplasm beside the
-      // nucleus in any channel: thinner, the eye reads it as a hole letting the background through.
-      const m = pale * body;
-      const g = 1 + 0.25 * (grain - 0.2);
-      const w0 = nucleolusV[0] * g;
-      const w1 = nucleolusV[1] * g;
-      const w2 = nucleolusV[2] * g;
-      v0 = v0 + (w0 / nd - v0) * m;
-      v1 = v1 + (w1 / nd - v1) * m;
-      v2 = v2 + (w2 / nd - v2) * m;
+      // Only a little thinner than the parachromatin and a shade greyer, still lilac: thinned much
+      // further the cytoplasm's blue under the nucleus shows through and it reads as a hole.
+      const m = pale * (0.42 - 0.06 * darkNuc);
+      v0 += (V_NUCLEOLUS[0] - v0) * m;
+      v1 += (V_NUCLEOLUS[1] - v1) * m;
+      v2 += (V_NUCLEOLUS[2] - v2) * m;
+      // Thinned, but never below about the nucleolus's own tone: in a pale blast nucleus a
+      // thinner one comes out near white.
+      nd *= Math.max(1 - (0.2 + 0.04 * darkNuc) * pale, Math.min(1, (0.85 * V_NUCLEOLUS[1]) / (v1 * nd)));
     }
     // The membrane line is dark blue-violet, never a pink ring: it absorbs red nearly as much as
     // green, whatever the hue of the chromatin it borders.
@@ -267,8 +209,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
 /**
  * Chromatin density at a point, 0 (parachromatin) … 1 (condensed), by the
  * maturity pattern. `rho`, `theta` are the polar position from the nucleus
- * centre as a fraction of its radius (for the clock face). `young` takes a
- * lace finer and paler, as in a promonocyte.
+ * centre as a fraction of its radius (for the clock face).
  */
 export function chromatin(
   kind: Chromatin,
@@ -278,7 +219,6 @@ export function chromatin(
   rho: number,
   theta: number,
   scratch: Cellular,
-  young = false,
 ): number {
   switch (kind) {
     case 'fine':
@@ -318,25 +258,10 @@ export function chromatin(
       const small = m < 1 ? blocks(x, y, seed, 0.62, 1.48, 0.08, 0.07, 0.22, 0.1, 0.55) : 0;
       return para(x, y, seed, 0.16) + 0.84 * (small + (big - small) * m);
     }
-    case 'clumped': {
-      // Mature lymphocyte: coarse clumps of unequal size crowded and merging into larger masses,
-      // parted by narrow paler channels that wander and break off, not by broad pale patches
-      // (dark blocks on a mid-tone ground read as camouflage).
-      const b = blocks(x, y, seed, 0.95, 1.75, 0.07, 0.12, 0.2);
-      const wx = value(x * 0.55, y * 0.55, seed + 81) - 0.5;
-      const wy = value(x * 0.55 + 3.7, y * 0.55 - 1.9, seed + 82) - 0.5;
-      const u = x + wx * 1.4;
-      const v = y + wy * 1.4;
-      const w = 0.035 + 0.05 * value(x * 0.9, y * 0.9, seed + 85);
-      const l1 = Math.abs(value(u * 0.75, v * 0.75, seed + 83) - 0.5);
-      const l2 = Math.abs(value(v * 1.05 + 2.1, u * 1.05, seed + 84) - 0.5);
-      const ch =
-        (1 - smoothstep(w * 0.5, w, l1)) * smoothstep(0.32, 0.58, value(x * 0.7 + 1.3, y * 0.7, seed + 86)) +
-        0.5 *
-          (1 - smoothstep(w * 0.4, w * 0.9, l2)) *
-          smoothstep(0.45, 0.7, value(x * 0.8, y * 0.8 - 2.2, seed + 87));
-      return para(x, y, seed, 0.1) + Math.min(1, b) * (1 - 0.9 * Math.min(1, ch));
-    }
+    case 'clumped':
+      // Mature lymphocyte: dark coarse blocks crowded together, parted by narrow, only moderately
+      // paler channels and patches: pale patches in strong contrast read as camouflage.
+      return para(x, y, seed, 0.24) + 0.8 * blocks(x, y, seed, 0.9, 1.4, 0.07, 0.09, 0.2, 0.12);
     case 'checker': {
       // Erythroblast: a checkerboard of distinct dark blocks with pale gaps between them, never
       // evenly spaced spots: in some stretches the blocks are larger and fused, in others smaller,
@@ -389,25 +314,26 @@ export function chromatin(
       return para(x, y, seed, 0.09) + 0.92 * b;
     }
     case 'lacy': {
-      if (young) return youngLace(x, y, seed);
       // Monocyte: a lace, a net of fine strands of mid density: the contour lines of two turned,
       // warped noises, which cross and meet so the holes between them are small and of irregular
       // shape (pale round holes on a dark ground read as bubbles); the strands break off here and
       // there and thicken into small knots where they cross; no one direction to it.
-      const [a, b] = crossedStrands(x, y, seed, MONOCYTE_LACE);
+      const wx = value(x * 0.55, y * 0.55, seed + 14) - 0.5;
+      const wy = value(x * 0.55 + 4.1, y * 0.55 - 2.3, seed + 15) - 0.5;
+      const u = x + wx * 1.3;
+      const v = y + wy * 1.3;
+      const s1 = 1 - Math.abs(value(u * 1.5 - v * 0.65, u * 0.65 + v * 1.5, seed + 9) * 2 - 1);
+      const s2 = 1 - Math.abs(value(u * 1.05 + v * 1.3, v * 1.05 - u * 1.3, seed + 10) * 2 - 1);
+      const a = smoothstep(0.6, 0.92, s1);
+      const b = smoothstep(0.64, 0.94, s2);
       const strand = a + b - a * b;
       const breakup = smoothstep(0.2, 0.55, value(x * 1.5, y * 1.5, seed + 11));
-      // Small pale spaces of parachromatin in the meshes, plain to see, so it reads as a lace of
-      // strands and not a smooth lilac mass with faint streaks.
-      const hole =
-        smoothstep(0.52, 0.78, value(x * 2.2 - y * 0.7, y * 2.2 + x * 0.7, seed + 16)) * (1 - strand);
       return (
-        0.2 +
-        0.66 * strand * (0.55 + 0.45 * breakup) +
+        0.24 +
+        0.44 * strand * (0.5 + 0.5 * breakup) +
         0.3 * a * b +
-        0.08 * smoothstep(0.6, 0.85, value(x * 2.4 + y, y * 2.4 - x, seed + 12)) +
-        0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5) -
-        0.26 * hole
+        0.1 * smoothstep(0.6, 0.85, value(x * 2.4 + y, y * 2.4 - x, seed + 12)) +
+        0.1 * (value(x * 3.3, y * 3.3, seed + 13) - 0.5)
       );
     }
     case 'glass':
@@ -440,72 +366,6 @@ export function chromatin(
 function clusters(x: number, y: number, seed: number): number {
   const thread = ridged(x * 0.75, y * 0.75, seed + 61);
   return 0.62 + 0.42 * value(x * 1.1, y * 1.1, seed + 62) + 0.3 * smoothstep(0.72, 0.95, thread);
-}
-
-/**
- * Two sets of strands for a lace: the contour lines of two turned noises on a warped grid, each
- * as a cover 0…1 (where they cross, the knots of the net).
- */
-interface Lace {
-  /** Frequency and reach of the warp (µm⁻¹, µm), and the offset of its second noise. */
-  readonly warp: number;
-  readonly reach: number;
-  readonly off: readonly [number, number];
-  /** The two strand noises: [along, across] factors of their turned grids. */
-  readonly first: readonly [number, number];
-  readonly second: readonly [number, number];
-  /** Where the first set's cover begins (the second's is fixed). */
-  readonly from: number;
-  /** Seed offsets of the warp's two noises and of the two strand noises. */
-  readonly seeds: readonly [number, number, number, number];
-}
-const MONOCYTE_LACE: Lace = {
-  warp: 0.55,
-  reach: 1.3,
-  off: [4.1, -2.3],
-  first: [1.5, 0.65],
-  second: [1.05, 1.3],
-  from: 0.62,
-  seeds: [14, 15, 9, 10],
-};
-const YOUNG_LACE: Lace = {
-  warp: 0.9,
-  reach: 0.9,
-  off: [2.7, -3.1],
-  first: [2.3, 1.0],
-  second: [1.6, 2.0],
-  from: 0.64,
-  seeds: [91, 92, 93, 94],
-};
-function crossedStrands(x: number, y: number, seed: number, l: Lace): [number, number] {
-  const wx = value(x * l.warp, y * l.warp, seed + l.seeds[0]) - 0.5;
-  const wy = value(x * l.warp + l.off[0], y * l.warp + l.off[1], seed + l.seeds[1]) - 0.5;
-  const u = x + wx * l.reach;
-  const v = y + wy * l.reach;
-  const [p, q] = l.first;
-  const [r, t] = l.second;
-  const s1 = 1 - Math.abs(value(u * p - v * q, u * q + v * p, seed + l.seeds[2]) * 2 - 1);
-  const s2 = 1 - Math.abs(value(u * r + v * t, v * r - u * t, seed + l.seeds[3]) * 2 - 1);
-  return [smoothstep(l.from, 0.9, s1), smoothstep(0.66, 0.92, s2)];
-}
-
-/**
- * A promonocyte's lace: finer than a monocyte's net and a little coarser than a blast's sand, and
- * pale: short fine strands that end within about a micron (no long strokes) and link into small
- * meshes, with knots where they meet, on a ground of parachromatin that shows between them.
- */
-function youngLace(x: number, y: number, seed: number): number {
-  const [a, b] = crossedStrands(x, y, seed, YOUNG_LACE);
-  // Broken often, so no strand runs on far.
-  const cut = smoothstep(0.3, 0.6, value(x * 2.6 + y * 0.4, y * 2.6 - x * 0.4, seed + 95));
-  const strand = (a + b - a * b) * (0.35 + 0.65 * cut);
-  return (
-    0.26 +
-    0.42 * strand +
-    0.18 * a * b +
-    0.1 * (value(x * 3.8, y * 3.8, seed + 96) - 0.5) -
-    0.1 * smoothstep(0.6, 0.82, value(x * 2.9, y * 2.9, seed + 97)) * (1 - strand)
-  );
 }
 
 /** The parachromatin between the clumps: pale, but never a flat even field. */

@@ -81,12 +81,6 @@ const boat: RbcKind = {
   body: '#DC9690',
 };
 const withInclusion = (k: RbcKind, inclusion: RbcKind['inclusion']): RbcKind => ({ ...k, inclusion });
-/** On the way to a spherocyte: smaller and denser than a disc, with only a trace of pallor. */
-const spheroidRbc: RbcKind = { shape: 'disc', diamUm: [6.1, 6.8], pallor: [0.1, 0.2], body: '#DE948C' };
-/** Barely oval: the in-between forms of an ovalocytic or elliptocytic film. */
-const slightOval: RbcKind = { ...ovalocyte, diamUm: [7.4, 8.4], aspect: [1.1, 1.28] };
-/** Oval elliptocytes not yet drawn out to pencils. */
-const plumpElliptocyte: RbcKind = { ...elliptocyte, diamUm: [7.8, 9.2], aspect: [1.35, 1.7] };
 
 const normalField: FieldSpec = { mix: [{ w: 1, kind: normalRbc }], coverage: 0.46, platelets: [1, 3] };
 /** The backdrop of platelet pictures: a fuller field than round a white cell. */
@@ -121,7 +115,7 @@ const g = (
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
 const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
 // The fine neutrophilic granules resolved one by one: tiny lilac-pink specks, a dust over the cytoplasm.
-const neutFine = g('#B57C94', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
+const neutFine = g('#B07CAE', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
 // A blast's few azurophil granules: fine, faint, gathered near the nucleus rather than at the edge.
 const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi', [0.3, 0.6]);
 
@@ -135,16 +129,14 @@ const myeloblast: CellSpec = {
     color: '#93A0C6',
     colors: ['#8F9DC4', '#98A2C2'],
     hof: false,
-    mottle: 0.5,
-    // Plainly graded, paler against the nucleus: in the narrow rim a slight one is lost.
-    gradient: 0.55,
+    mottle: 0.4,
+    gradient: 0.34,
     hug: 0.15,
   },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.16] },
-    // A high N:C: a narrow rim of cytoplasm round a large nucleus.
-    ratio: [0.76, 0.85],
-    offset: [0.03, 0.12],
+    ratio: [0.7, 0.8],
+    offset: [0.04, 0.16],
     color: P.NUC_FINE,
     // Pale parachromatin, so the fine sandy lace shows instead of an even purple.
     gap: '#BCA0C8',
@@ -249,15 +241,13 @@ const polychromaticErythroblast: CellSpec = {
 
 const orthochromaticErythroblast: CellSpec = {
   // Hardly larger than a red cell.
-  sizeUm: [8, 9.6],
+  sizeUm: [8, 10.4],
   aspect: [1, 1.2],
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#DE877B',
-    colors: ['#DA887E', '#E08A7B', '#DA8A80', '#DC897E', '#E28879'],
-    greyMix: [0.03, 0.08],
-    drift: 0.25,
+    color: '#DE9E9A',
+    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4', '#D4A2AA', '#E2A098'],
     hof: false,
     halo: 0.16,
     mottle: 0.5,
@@ -267,7 +257,7 @@ const orthochromaticErythroblast: CellSpec = {
     // Never quite a disc: oval, or flattened on one side as it is pushed out.
     shape: { kind: 'round', aspect: [1.04, 1.22] },
     shapes: [{ kind: 'flattened', depth: [0.08, 0.22] }],
-    ratio: [0.32, 0.45],
+    ratio: [0.34, 0.56],
     offset: [0.14, 0.55],
     color: P.NUC_PYKNOTIC,
     gap: '#3A2052',
@@ -410,8 +400,8 @@ const bandNeutrophil: CellSpec = {
   sizeUm: [10.5, 13.8],
   aspect: [1, 1.2],
   outline: { wobble: 0.055 },
-  // Pale pink to tan-pink, a shade pinker or greyer from film to film.
-  cytoplasm: { color: P.CYTO_NEUT, colors: ['#EAD4D8', '#EED8D0', '#E9D5DA'], hof: false, mottle: 0.35 },
+  // A shade pinker or greyer from film to film.
+  cytoplasm: { color: P.CYTO_NEUT, colors: ['#E8D4DE', '#ECD8D8', '#E6D6E0'], hof: false, mottle: 0.25 },
   nucleus: {
     // From an open C to a closed U or an S, thick or slender, centred or pushed to one side.
     shape: { kind: 'band', arcDeg: [160, 250], widthUm: [2.6, 4.0], sChance: 0.35 },
@@ -453,19 +443,11 @@ const pelgerNucleus: CellSpec['nucleus'] = {
 
 const hyposegmentedNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [10.6, 13.4],
+  sizeUm: [11, 12.5],
   // Often hypogranular, but the granules are reduced, not gone: the nucleus is what
   // this picture teaches (with almost none it reads as a hypogranulated neutrophil).
-  cytoplasm: { color: '#ECD9D8', colors: ['#EED8D2', '#E8D6DA'], hof: false, mottle: 0.35 },
-  outline: { wobble: 0.07, pseudopods: [0, 2] },
-  aspect: [1, 1.22],
-  // Two lobes on a thread or a thick peanut; a little less dense than the inherited Pelger-Huët nucleus.
-  nucleus: {
-    ...pelgerNucleus,
-    shapes: [{ kind: 'peanut', waist: [0.5, 0.68] }],
-    color: '#452262',
-    gap: '#6E4C8A',
-  },
+  cytoplasm: { color: '#EADAE2', hof: false, mottle: 0.15 },
+  nucleus: pelgerNucleus,
   granules: [
     g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12]),
     { ...neutFine, count: [260, 380] },
@@ -475,18 +457,15 @@ const hyposegmentedNeutrophil: CellSpec = {
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
 const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11.6, 13.8],
-  aspect: [1.06, 1.26],
-  outline: { wobble: 0.075, pseudopods: [0, 2] },
+  sizeUm: [11.4, 13],
   nucleus: pelgerNucleus,
   granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
 };
 // The pair in one picture never alike: the peanut form a little smaller and rounder.
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
-  sizeUm: [9.6, 11.2],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.06, pseudopods: [1, 2] },
+  sizeUm: [10, 11.6],
+  aspect: [1, 1.06],
   nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
 };
 
@@ -535,7 +514,7 @@ const dohleNeutrophil: CellSpec = {
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
   granules: [neutDust, neutFine],
-  dohle: [2, 3],
+  dohle: [1, 3],
 };
 
 const eosinophil: CellSpec = {
@@ -583,16 +562,17 @@ const basophil: CellSpec = {
 const promonocyte: CellSpec = {
   // Larger than a myeloblast (within the atlas's 12-20 um), with a broader band of grey-blue
   // cytoplasm round a folded nucleus.
-  sizeUm: [13.6, 16.4],
+  sizeUm: [16, 20],
   aspect: [1.02, 1.22],
   outline: { wobble: 0.06, pseudopods: [0, 1] },
-  // No vacuoles: in this finely granular grey-blue even a small one reads as a hole.
   cytoplasm: {
     color: P.CYTO_PROMONO,
     colors: ['#A6ABC6', '#9CA6C8', '#ABAFC9'],
     hof: false,
     mottle: 0.65,
     gradient: 0.1,
+    vacuoles: [0, 2],
+    vacuoleUm: [0.5, 0.9],
   },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 2] },
@@ -625,9 +605,8 @@ const monocyte: CellSpec = {
     colors: ['#AAB4D3', '#B9B5CD'],
     hof: false,
     mottle: 0.7,
-    // Several in every cell, small to middling, some plain to see.
-    vacuoles: [3, 7],
-    vacuoleUm: [0.8, 2],
+    vacuoles: [2, 6],
+    vacuoleUm: [0.9, 2.6],
   },
   nucleus: {
     shape: { kind: 'folded', folds: [1, 3] },
@@ -650,18 +629,17 @@ const monocyte: CellSpec = {
 const prolymphocyte: CellSpec = {
   // Each cell its own size, shape, rim and shade: from a compact cell with a narrow rim to a
   // roomier one with a broad band of cytoplasm.
-  sizeUm: [10, 15],
-  aspect: [1, 1.18],
-  outline: { wobble: 0.055, pseudopods: [0, 1], yields: 1.6 },
+  sizeUm: [10.2, 14.6],
+  aspect: [1, 1.12],
+  outline: { wobble: 0.035 },
   // A moderate rim of pale to moderate blue, faintly deeper outwards, clouded rather than flat.
   cytoplasm: {
     color: '#A8B6D6',
-    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC', '#9AAAD0', '#B8C0D6', '#A4AEC8'],
-    // Deepening gently over a broad outer zone: a narrow dark band reads as a drawn ring.
-    edge: '#9AA8CC',
-    edgeUm: 2,
+    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC'],
+    edge: '#8E9EC6',
+    edgeUm: 1.4,
     hof: false,
-    mottle: 0.75,
+    mottle: 0.6,
     gradient: 0.22,
     hug: 0.15,
   },
@@ -672,8 +650,8 @@ const prolymphocyte: CellSpec = {
       { kind: 'round', aspect: [1, 1.08] },
       { kind: 'flattened', depth: [0.04, 0.1] },
     ],
-    ratio: [0.56, 0.78],
-    offset: [0, 0.2],
+    ratio: [0.6, 0.74],
+    offset: [0, 0.16],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
     gap: '#7A5C9C',
@@ -722,28 +700,24 @@ const smallLymphocyte: CellSpec = {
 };
 
 const largeLymphocyte: CellSpec = {
-  sizeUm: [12, 16],
-  aspect: [1, 1.22],
-  // Soft and pliable: the red cells beside it press their own dents into its outline, and none
-  // lies over its cytoplasm.
-  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2, yieldsFully: true },
+  sizeUm: [13, 16],
+  aspect: [1, 1.14],
+  outline: { wobble: 0.065, pseudopods: [0, 2] },
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
-    colors: ['#B9C5DC', '#C5CDDC', '#BDC8DE', '#C8CCD8', '#B4C2DC'],
-    // Plainly deeper over the outer part, most where red cells press.
-    edge: '#98A6C8',
-    edgeUm: 1.8,
+    colors: ['#B9C5DC', '#C5CDDC'],
+    // A little deeper over the outer part, most where red cells press.
+    edge: '#A6B1CC',
+    edgeUm: 1.4,
     hof: false,
-    mottle: 0.8,
-    gradient: 0.3,
-    hug: 0.3,
+    mottle: 0.55,
+    hug: 0.25,
   },
   nucleus: {
-    shape: { kind: 'kidney', depth: [0.05, 0.3], spread: [0.5, 0.8] },
-    shapes: [{ kind: 'round', aspect: [1, 1.14] }],
+    shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
     // Clearly larger than a small lymphocyte's nucleus, though with a wider rim round it.
-    ratio: [0.54, 0.68],
-    offset: [0.12, 0.34],
+    ratio: [0.58, 0.68],
+    offset: [0.1, 0.3],
     color: '#4E2A6A',
     gap: '#8A6CA8',
     chromatin: 'clumped',
@@ -751,9 +725,7 @@ const largeLymphocyte: CellSpec = {
   },
   // A few fine azurophil granules, each a little different.
   // Fine reddish-purple dots, not beads.
-  // None in some cells, a dozen in others, a few gathered in a small cluster now and then.
-  // (Dense enough and just large enough to be seen at full view.)
-  granules: [g('#8A2868', [0.24, 0.38], [0, 12], 'round', false, 'all', [0.55, 0.9])],
+  granules: [g('#8E3A7A', [0.16, 0.3], [5, 14], 'round', false, 'all', [0.3, 0.55])],
 };
 
 const plasmaCell: CellSpec = {
@@ -827,8 +799,8 @@ const megakaryocyte: CellSpec = {
 const micromegakaryocyte: CellSpec = {
   sizeUm: [13, 17],
   aspect: [1, 1.15],
-  outline: { wobble: 0.05, blebs: [1, 3], buds: [4, 7] },
-  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.6 },
+  outline: { wobble: 0.05, blebs: [3, 6], buds: [3, 6] },
+  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.4 },
   nucleus: {
     // Dense and a little lobulated: an indented mass with a shallower second notch.
     shape: { kind: 'folded', folds: [0, 1] },
@@ -1034,8 +1006,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   megakaryoblast: cellScene(megakaryoblast),
   megakaryocyte: { fieldUm: 200, field: { ...normalField, platelets: [14, 24] }, cells: [megakaryocyte] },
   micromegakaryocyte: cellScene(micromegakaryocyte, { field: { ...normalField, platelets: [4, 7] } }),
-  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8.6, 11], granules: [190, 280] } }),
-  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [70, 110] } }),
+  giant_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [8.6, 11], granules: [140, 210] } }),
+  large_thrombocyte: rbcScene(plateletField, { platelet: { diamUm: [4.3, 5.8], granules: [42, 68] } }),
   thrombocyte: rbcScene(
     { ...plateletField, platelets: [6, 9] },
     { platelet: { diamUm: [2.2, 3], granules: [28, 40] } },
@@ -1046,9 +1018,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
       [
         // A few among the normal cells, not a third of the field (the single cell is the polychromatic
         // erythrocyte's picture), each bluer or pinker grey.
-        { w: 0.968, kind: normalRbc },
-        { w: 0.018, kind: polyRbc },
-        { w: 0.014, kind: polyRbcPink },
+        { w: 0.9, kind: normalRbc },
+        { w: 0.06, kind: polyRbc },
+        { w: 0.04, kind: polyRbcPink },
       ],
       [polyRbc],
     ),
@@ -1090,9 +1062,9 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   microcytes: rbcScene(
     field(
       [
-        // All small (none over about 7 µm, or the field reads as anisocytosis), some a shade paler.
-        { w: 0.85, kind: microcyte },
-        { w: 0.15, kind: { ...microcyte, pallor: [0.5, 0.6], body: '#E6AFA8' } },
+        // Nearly all small, a normal cell only here and there for comparison.
+        { w: 0.95, kind: microcyte },
+        { w: 0.05, kind: normalRbc },
       ],
       undefined,
       0.4,
@@ -1114,27 +1086,23 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   ),
   // red-cell shape
   poikilocytosis: rbcScene(
-    field(
-      [
-        { w: 0.34, kind: normalRbc },
-        { w: 0.13, kind: teardrop },
-        { w: 0.12, kind: elliptocyte },
-        { w: 0.1, kind: ovalocyte },
-        { w: 0.08, kind: schistocyte },
-        { w: 0.04, kind: helmet },
-        { w: 0.1, kind: targetCell },
-        { w: 0.04, kind: stomatocyte },
-      ],
-      // Every picture shows the main shapes at least once near the middle, whatever the draw.
-      [teardrop, targetCell, schistocyte, elliptocyte],
-    ),
+    field([
+      { w: 0.3, kind: normalRbc },
+      { w: 0.13, kind: teardrop },
+      { w: 0.12, kind: elliptocyte },
+      { w: 0.12, kind: ovalocyte },
+      { w: 0.1, kind: schistocyte },
+      { w: 0.06, kind: helmet },
+      { w: 0.07, kind: targetCell },
+      { w: 0.05, kind: acanthocyte },
+      { w: 0.05, kind: stomatocyte },
+    ]),
   ),
   spherocytes: rbcScene(
     field(
       [
-        { w: 0.33, kind: spherocyte },
-        { w: 0.12, kind: spheroidRbc },
-        { w: 0.55, kind: normalRbc },
+        { w: 0.35, kind: spherocyte },
+        { w: 0.65, kind: normalRbc },
       ],
       [spherocyte, spherocyte],
     ),
@@ -1142,10 +1110,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   eliptocytes: rbcScene(
     field(
       [
-        { w: 0.38, kind: elliptocyte },
-        { w: 0.12, kind: plumpElliptocyte },
-        { w: 0.08, kind: slightOval },
-        { w: 0.42, kind: normalRbc },
+        { w: 0.45, kind: elliptocyte },
+        { w: 0.55, kind: normalRbc },
       ],
       [elliptocyte],
     ),
@@ -1153,9 +1119,8 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   ovalocytes: rbcScene(
     field(
       [
-        { w: 0.4, kind: ovalocyte },
-        { w: 0.14, kind: slightOval },
-        { w: 0.46, kind: normalRbc },
+        { w: 0.45, kind: ovalocyte },
+        { w: 0.55, kind: normalRbc },
       ],
       [ovalocyte],
     ),
@@ -1242,8 +1207,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // red-cell inclusions
   howell_jolly_bodies: rbcScene(inclusionField('hj', 0.1)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
-  // A few stippled cells, a little greyer-pink than their neighbours (as young cells often are).
-  basophilic_stippling: rbcScene(inclusionField('stipple', 0.14, { ...normalRbc, body: '#D79FA8' })),
+  basophilic_stippling: rbcScene(inclusionField('stipple', 0.2, { ...normalRbc, body: '#D79FA8' })),
   // P. falciparum: ring forms throughout and a crescent gametocyte in every picture, centred in the
   // odd-numbered ones, beside a ring-holding cell in the middle in the even ones.
   parasites: rbcScene({
@@ -1531,19 +1495,17 @@ export const CHECKLIST: Readonly<Record<string, readonly string[]>> = {
     'small dense cells, no pallor',
     '3–10 thorn-like spicules, broad at the base, of uneven length and spacing, slightly bulbous tips',
   ],
-  echinocytes: ['10–30 short blunt projections of about 0.4–0.7 µm, fairly evenly spaced', 'pallor kept'],
+  echinocytes: ['10–30 short, even, blunt projections', 'pallor kept'],
   target_cells: ['central haemoglobin spot, pale ring, outer rim'],
   tear_drop_cells: ['one rounded end and one tapered tail of varying length and curve'],
   sickle_cells: ['elongated crescents with pointed ends', 'dense, no pallor'],
   howell_jolly_bodies: [
-    'one round dense dark purple body of ~1 µm (two in about one cell in five), in several ordinary discs that keep their pallor',
+    'one round dense dark purple body of ~1 µm (two in a few), in several ordinary discs that keep their pallor',
   ],
   pappenheimer: [
     'fine irregular grey-blue to purple granules of varying size, single, paired or in small groups, mostly towards the edge',
   ],
-  basophilic_stippling: [
-    'many fine or coarse blue dots over the whole cell, their number, size and spread differing from cell to cell',
-  ],
+  basophilic_stippling: ['many fine or coarse blue dots over the whole cell'],
   parasites: [
     'small rings with 1–2 red chromatin dots inside red cells',
     'a banana-shaped falciparum gametocyte in place of a red cell, or an enlarged pale vivax cell with Schüffner dots',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { CellSpec } from './model';
-import { buildNucleus, convexPolar, EXIT_APART, spreadExit, type Nucleolus } from './nucleus';
+import { buildNucleus, convexPolar, type Nucleolus } from './nucleus';
 import { Rng } from './rng';
 
 const base: CellSpec['nucleus'] = {
@@ -32,15 +32,11 @@ describe('nucleus shapes', () => {
         new Rng(seed),
       );
       // Well inside the nominal edge the notch still lets the outside in, over a visible width
-      // (a fissure drawn as a hairline would leave only a sliver open); yet it is a narrow cleft,
-      // not a broad wedge cut in towards the centre like a slice out of a pie.
+      // (a fissure drawn as a hairline would leave only a sliver open).
+      const r = nuc.R * 0.85;
       const n = 720;
-      const openAt = (f: number): number => {
-        const r = nuc.R * f;
-        return (ring(r, n).filter(([x, y]) => nuc.sdf(x, y) > 0).length * 2 * Math.PI * r) / n;
-      };
-      expect(openAt(0.85), `seed ${seed}`).toBeGreaterThan(0.4);
-      expect(openAt(0.6), `seed ${seed}`).toBeLessThan(0.45);
+      const open = ring(r, n).filter(([x, y]) => nuc.sdf(x, y) > 0).length;
+      expect((open * 2 * Math.PI * r) / n, `seed ${seed}`).toBeGreaterThan(0.5);
       expect(nuc.sdf(0, 0), `seed ${seed}`).toBeLessThan(0);
     }
   });
@@ -454,21 +450,6 @@ function pieceAreas(sdf: (x: number, y: number) => number, half: number, erode: 
 function hypotOf(x: number, y: number): number {
   return Math.sqrt(x * x + y * y);
 }
-
-// Two threads leaving a middle lobe at one point read as a hub: their exits are kept apart.
-describe('spreadExit', () => {
-  const apart = (a: number, b: number): number => Math.abs(Math.atan2(Math.sin(a - b), Math.cos(a - b)));
-  it.each([
-    ['far enough apart, left as is', 2, 0, 2],
-    ['at the same point, turned off it', 0.3, 0.3, 0.3 + EXIT_APART],
-    ['close on the lower side, turned further that way', -0.2, 0, -EXIT_APART],
-    ['close across the wrap of the angle', Math.PI - 0.1, -Math.PI + 0.1, -Math.PI + 0.1 - EXIT_APART],
-  ])('%s', (_, a, taken, want) => {
-    const got = spreadExit(a, taken, EXIT_APART);
-    expect(apart(got, want)).toBeLessThan(1e-9);
-    expect(apart(got, taken)).toBeGreaterThanOrEqual(EXIT_APART - 1e-9);
-  });
-});
 
 describe('convexPolar', () => {
   const points = (g: (t: number) => number, n = 360): [number, number][] =>

@@ -58,11 +58,11 @@ const BRIDGED_PAIR: Partial<
 /** Outlines given broad bumps and dents over the harmonics, and by how much (µm) per chromatin. */
 const OUTLINE_LUMP_KINDS = new Set(['round', 'flattened', 'kidney', 'folded']);
 const OUTLINE_LUMP: Partial<Record<Chromatin, number>> = {
-  checker: 0.11,
-  mod: 0.1,
-  coarse: 0.12,
-  clumped: 0.1,
-  pyknotic: 0.04,
+  checker: 0.2,
+  mod: 0.16,
+  coarse: 0.17,
+  clumped: 0.15,
+  pyknotic: 0.07,
 };
 
 /** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
@@ -87,20 +87,6 @@ function reach(l: Lobe, dir: number): number {
  * (dents read as pinched waists, bow ties and corners). Stretching by an aspect afterwards keeps it
  * convex.
  */
-/** The least angle round a lobe between the points where two of its threads leave it. */
-export const EXIT_APART = 1.1;
-
-/**
- * The angle `a` a thread leaves a lobe at, moved off the angle `taken` another thread already
- * leaves it at until the two lie at least `min` apart round the lobe (turned away from it the way
- * it already lies; as is when far enough apart).
- */
-export function spreadExit(a: number, taken: number, min: number): number {
-  const d = Math.atan2(Math.sin(a - taken), Math.cos(a - taken));
-  if (Math.abs(d) >= min) return a;
-  return taken + (d < 0 ? -min : min);
-}
-
 export function convexPolar(f: (t: number) => number, N = 180, most = Infinity): (t: number) => number {
   const xs: number[] = [];
   const ys: number[] = [];
@@ -200,14 +186,10 @@ export function buildNucleus(
   // Low harmonics (orders 2–4) bend the outline; a faint high one keeps it from looking drawn with
   // a compass. Middle orders, even weak, add up to straight facets and a polygon.
   // A broad bulge or a flatter side as well, whatever the harmonics happen to draw: never a compass circle.
-  const round = (aspect: number, amount = 0.035, keepOval = false): Sdf => {
-    // An oval bulge always; now and then a faint three-fold one on top, kept faint, or round
-    // nuclei come out triangular.
-    const amp = rng.range(0.035, 0.06);
-    const amp3 = rng.chance(0.3) ? rng.range(0.008, 0.018) : 0;
-    // Where the nucleus must stay an oval, set near its long axis so it never undoes it.
-    const ph = keepOval ? rng.range(-1.2, 1.2) : rng.angle();
-    const ph3 = rng.angle();
+  const round = (aspect: number, amount = 0.035): Sdf => {
+    const k = rng.chance(0.5) ? 2 : 3;
+    const amp = rng.range(0.025, 0.05);
+    const ph = rng.angle();
     return polarSdf(
       nx,
       ny,
@@ -216,8 +198,8 @@ export function buildNucleus(
       aspect,
       (
         (w, f) => (t: number) =>
-          1 + w(t) + f(t) + amp * Math.cos(2 * t + ph) + amp3 * Math.cos(3 * t + ph3)
-      )(harmonics(rng, amount, 2, 2), harmonics(rng, 0.006, 7, 5)),
+          1 + w(t) + f(t) + amp * Math.cos(k * t + ph)
+      )(harmonics(rng, amount, 2, 3), harmonics(rng, 0.006, 7, 5)),
     );
   };
   switch (shape.kind) {
@@ -228,16 +210,14 @@ export function buildNucleus(
       sdf = round(
         rng.in(shape.aspect) *
           rng.range(1, nuc.chromatin === 'fine' ? 1.12 : nuc.chromatin === 'pyknotic' ? 1.18 : 1.07),
-        nuc.chromatin === 'pyknotic' ? 0.05 : nuc.chromatin === 'fine' ? 0.11 : 0.095,
+        nuc.chromatin === 'pyknotic' ? 0.05 : nuc.chromatin === 'fine' ? 0.11 : 0.085,
       );
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12), 0.07);
       const depth = rng.in(shape.depth);
       const plane = planeSdf(nx + tc * Rn * (1 - depth), ny + ts * Rn * (1 - depth), tc, ts);
-      // A deep flattening is a plainly flat side, its corners only rounded off.
-      const blend = depth > 0.2 ? 0.5 : 0.8;
-      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), plane(x, y), blend) : body;
+      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), plane(x, y), 0.8) : body;
       break;
     }
     case 'kidney':
@@ -249,7 +229,6 @@ export function buildNucleus(
       const body = round(
         folded ? rng.range(1, 1.45) : spongy ? rng.range(1.2, 1.38) : rng.range(1.05, 1.25),
         folded ? 0.08 : 0.06,
-        spongy,
       );
       // A monocyte may fold deeply into a horseshoe; other folded nuclei stay shallower (deep
       // indents on a fine nucleus give an anvil).
@@ -398,16 +377,15 @@ export function buildNucleus(
       // plump, with nuclear mass enough for a whole nucleus between them.
       const pair = n === 2 && !thread ? BRIDGED_PAIR[nuc.chromatin] : undefined;
       if (n === 2) {
-        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.3 : (pair?.size ?? 1.12));
-        // On a thread the pair differs more (a round lobe and a small bean, an oval and a knob).
-        radii[1] = radii[0] * (thread ? rng.range(0.64, 0.88) : rng.range(0.76, 0.9));
+        radii[0] = (rng.in(shape.lobeUm) / 2) * (thread ? 1.25 : (pair?.size ?? 1.12));
+        radii[1] = radii[0] * rng.range(0.76, 0.9);
       }
       const gap = many ? rng.range(0.3, 0.7) : thread ? rng.range(0.35, 1.0) : rng.range(0.1, 0.5);
       // Per link: some neighbours nearly touch on a short thick bridge, others lie apart on a
       // long thin thread; never all the same.
       const close = Array.from(
         { length: n },
-        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || rng.chance(n > 2 ? 0.3 : 0.35)),
+        (_, i) => i > 0 && (many ? rng.chance(0.16) : !thread || (n > 2 && rng.chance(0.3))),
       );
       if (thread && n > 2 && close.every((c, i) => c || i === 0)) close[1 + rng.int([0, n - 2])] = false;
       const layout = (): Lobe[] => {
@@ -508,7 +486,7 @@ export function buildNucleus(
             // Along the chain: lobes set across it point outwards like the blades of a propeller.
             // Long narrow lobes read as spindles.
             const asp =
-              n === 2 ? (thread ? rng.range(1.0, 1.5) : rng.range(1.05, 1.35)) : rng.range(1.2, 1.7);
+              n === 2 ? (thread ? rng.range(1.0, 1.22) : rng.range(1.05, 1.35)) : rng.range(1.2, 1.7);
             if (i > 0) {
               a += (i === flip ? -turn : turn) * rng.range(0.5, 1.3) + rng.normal() * 0.3;
             }
@@ -523,8 +501,7 @@ export function buildNucleus(
                     ? -rng.range(0.15, 0.6)
                     : rng.range(0.02, 0.25)
                   : thread
-                    ? // Two lobes lie far enough apart for a strand to show, not a stub.
-                      Math.max(n === 2 ? 0.75 : 0, gap * rng.range(0.6, 1.6))
+                    ? gap * rng.range(0.6, 1.6)
                     : gap;
               const step = Math.max(l.r * 0.8, reach(p, a) + reach(l, a) + g);
               l.x = p.x + Math.cos(a) * step;
@@ -663,9 +640,6 @@ export function buildNucleus(
         });
       });
       const links: Sdf[] = [];
-      // Where the last thread came into each lobe (an angle round it), so the next one leaves
-      // apart from it and two threads never meet at one point of a middle lobe.
-      const entry: (number | undefined)[] = [];
       for (let i = 1; i < n; i++) {
         const p = placed[i - 1]!;
         const q = placed[i]!;
@@ -675,9 +649,8 @@ export function buildNucleus(
         const bow = (onThread ? rng.range(0.45, 1.1) : 0.2) * d * (rng.chance(0.5) ? 1 : -1) * 0.5;
         const mxp = (p.x + q.x) / 2 - ((q.y - p.y) / d) * bow + rng.normal() * 0.3;
         const myp = (p.y + q.y) / 2 + ((q.x - p.x) / d) * bow + rng.normal() * 0.3;
-        const w0 = rng.range(0.06, 0.15);
         const w = onThread
-          ? w0
+          ? rng.range(0.06, 0.15)
           : pair
             ? rng.range(...pair.width)
             : thread
@@ -696,11 +669,8 @@ export function buildNucleus(
           // shows between the lobes curves rather than running straight across like a bar.
           const dir = Math.atan2(q.y - p.y, q.x - p.x);
           const sag = rng.chance(0.5) ? 1 : -1;
-          const taken = entry[i - 1];
-          const offP0 = sag * rng.range(0.3, 0.7);
-          const offP = taken === undefined ? offP0 : spreadExit(dir + offP0, taken, EXIT_APART) - dir;
-          const offQ = -sag * rng.range(0.3, 0.7) * (rng.chance(0.3) ? -1 : 1);
-          entry[i] = dir + Math.PI + offQ;
+          const offP = sag * rng.range(0.15, 0.55);
+          const offQ = -sag * rng.range(0.15, 0.55) * (rng.chance(0.3) ? -1 : 1);
           const rp = reach(p, dir + offP);
           const rq = reach(q, dir + Math.PI + offQ);
           const a0: Pt = [p.x + Math.cos(dir + offP) * rp * 0.55, p.y + Math.sin(dir + offP) * rp * 0.55];
@@ -709,8 +679,7 @@ export function buildNucleus(
             q.y + Math.sin(dir + Math.PI + offQ) * rq * 0.55,
           ];
           const span = Math.max(0.3, hypot(a2[0] - a0[0], a2[1] - a0[1]) - 0.45 * (rp + rq));
-          // Plainly curved however short the strand: an arc that sags, or a gentle S.
-          const bend = sag * Math.max(span, 1) * rng.range(0.6, 1.05);
+          const bend = sag * span * rng.range(0.35, 0.8);
           const a1: Pt = [
             (a0[0] + a2[0]) / 2 - Math.sin(dir) * bend + rng.normal() * 0.15,
             (a0[1] + a2[1]) / 2 + Math.cos(dir) * bend + rng.normal() * 0.15,
@@ -740,14 +709,9 @@ export function buildNucleus(
               return [lx + ux * g, ly + uy * g] as Pt;
             });
           }
-          // Tabulated: the width is asked for at every pixel near the thread. A little uneven
-          // along its length, never a wire of one gauge.
-          const swell = rng.range(0.15, 0.3);
-          const swellF = rng.range(5, 9);
-          const swellPh = rng.angle();
+          // Tabulated: the width is asked for at every pixel near the thread.
           const table = Float64Array.from({ length: 41 }, (_, j) => {
             const t = j / 40;
-            const w = w0 * (1 + swell * (0.5 + 0.5 * Math.sin(t * swellF + swellPh)));
             const fp = Math.exp(-Math.max(0, (t - tp) * L) / flP);
             const fq = Math.exp(-Math.max(0, (tq - t) * L) / flQ);
             return w + (endP - w) * fp + (endQ - w) * fq - (Math.min(endP, endQ) - w) * fp * fq;
@@ -851,23 +815,14 @@ export function buildNucleus(
       const body = round(rng.range(1, 1.15), 0.05);
       const depth = rng.in(shape.depth);
       const a = rng.angle();
-      // Either a narrow cleft or (a CLL cell's, now and then) a shallow rounded notch; never a
-      // broad wedge run in towards the centre, which reads as a cut pie.
-      const shallow = nuc.chromatin === 'soccer' && rng.chance(0.5);
-      const reachIn = shallow
-        ? Rn * (0.12 + depth * 0.45)
-        : Rn * (0.22 + depth * (nuc.chromatin === 'soccer' ? 0.8 : 1.1));
+      const reachIn = Rn * (0.25 + depth * 1.3);
       const p0: Pt = [nx + Math.cos(a) * Rn * 1.3, ny + Math.sin(a) * Rn * 1.3];
       const p2: Pt = [nx + Math.cos(a) * (Rn - reachIn), ny + Math.sin(a) * (Rn - reachIn)];
       const sway = rng.normal() * Rn * 0.25;
       const p1: Pt = [(p0[0] + p2[0]) / 2 - Math.sin(a) * sway, (p0[1] + p2[1]) / 2 + Math.cos(a) * sway];
-      const open = shallow ? rng.range(0.35, 0.55) : rng.range(0.32, 0.46);
-      const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) =>
-        shallow ? 0.1 + open * Math.pow(1 - t, 0.5) : 0.07 + open * Math.pow(1 - t, 1.1),
-      );
-      // A narrow cleft blended tightly, or its lips close over it.
-      const lip = shallow ? 0.6 : 0.3;
-      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), lip) : body;
+      const open = rng.range(0.45, 0.85);
+      const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.08 + open * Math.pow(1 - t, 1.1));
+      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), 0.6) : body;
       const q2: Pt = [
         p2[0] - Math.cos(a + sway * 0.3) * Rn * 0.35,
         p2[1] - Math.sin(a + sway * 0.3) * Rn * 0.35,
@@ -1012,10 +967,9 @@ export function buildNucleus(
     }
   }
   if (OUTLINE_LUMP_KINDS.has(shape.kind)) {
-    // Never a drawn curve: broad irregular bumps and dents of a tenth of a µm or so along the whole
+    // Never a drawn curve: broad irregular bumps and dents of a few tenths of a µm along the whole
     // outline and along an indent (harmonics alone leave it smooth as a lens), a finer unevenness on
-    // top. Kept low and broad: a lattice noise of more weight, thresholded, bends the outline in
-    // straight runs between its nodes and leaves a faceted polygon.
+    // top; an erythroblast's nucleus, round at a glance, is the least regular of them.
     const amp = OUTLINE_LUMP[nuc.chromatin] ?? 0.13;
     const ls = rng.int([0, 1e6]);
     const smooth = sdf;
@@ -1024,8 +978,8 @@ export function buildNucleus(
       if (d > 1.2 || d < -1.2) return d;
       return (
         d +
-        amp * (2 * value(x * 0.6, y * 0.6, ls) - 1) +
-        amp * 0.3 * (2 * value(x * 1.7 + 7.3, y * 1.7 - 3.1, ls + 1) - 1)
+        amp * (2 * value(x * 0.85, y * 0.85, ls) - 1) +
+        amp * 0.45 * (2 * value(x * 2.1 + 7.3, y * 2.1 - 3.1, ls + 1) - 1)
       );
     };
   }
@@ -1067,7 +1021,7 @@ export function buildNucleus(
         const dd = hypot(o.x - x, o.y - y) - o.r - r;
         return near ? dd > 0.3 : dd > 1.4 * ease && (count !== 2 || dd > R * 0.75);
       });
-      if (sdf(x, y) < -(r + 0.3 + 0.15 * ease) && spacing && hypot(x - cx, y - cy) > R * 0.22) {
+      if (sdf(x, y) < -(r + 0.3 + 0.15 * ease) && spacing) {
         nucleoli.push({ x, y, r });
         break;
       }

@@ -295,13 +295,4 @@ describe('platelets round a neutrophil', () => {
       expect(Math.max(...gaps)).toBeGreaterThan(Math.PI / 3);
     }
   });
-  it('keep off the nucleus, even where its lobes reach close to the membrane', () => {
-    // Two lobes running out to within half a micron of the membrane on either side.
-    const lobe = (x: number, y: number): number => Math.hypot(x - 3.8, y) - 2.2;
-    const lobe2 = (x: number, y: number): number => Math.hypot(x + 3.6, y - 1) - 2.4;
-    const nucleus = { sdf: (x: number, y: number) => Math.min(lobe(x, y), lobe2(x, y)) };
-    for (let k = 0; k < 20; k++)
-      for (const p of satelliteLayout({ ...host, nucleus }, new Rng(`satn${k}`)))
-        expect(nucleus.sdf(p.x, p.y)).toBeGreaterThan(p.d / 2 + 0.3);
-  });
 });

@@ -65,9 +65,9 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
     : granular
       ? harmonics(rng, rng.range(0.13, 0.22), 2, 6)
       : large
-        ? harmonics(rng, rng.range(0.08, 0.13), 2, 5)
+        ? harmonics(rng, rng.range(0.07, 0.12), 2, 3)
         : harmonics(rng, rng.range(0.08, 0.16), 2, 5);
-  const fine = harmonics(rng, large ? 0.022 : 0.03, 5, 3);
+  const fine = harmonics(rng, large ? 0.012 : 0.03, 5, 3);
   // Bumps on the outline, each sized in µm: a few blunt corners make some platelets slightly
   // angular, short blunt pseudopods stand out of others.
   const bumps: { a: number; h: number; w: number; p: number }[] = [];
@@ -131,33 +131,21 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // noise); in some platelets spread through most of the cell, in most a clear rim of hyalomere.
   // A small free platelet (not clumped, activated or seen at low power).
   const small = !large && !granular && !clumped && !low;
-  // Where the granules lie differs from one platelet to the next: a compact centre, a patch
-  // pushed to one side, or spread over most of it.
-  const mode = rng.next();
-  const spread = granular || (small && mode < 0.35) || (large && mode < 0.6);
-  // A large one's granules always cover a wide area, never a small patch to one side.
-  const eccentric = small && mode > 0.68;
+  const spread = granular || low || (small && rng.chance(0.45));
   const core =
     r *
     (clumped
       ? rng.range(0.38, 0.62)
       : granular
         ? rng.range(0.74, 0.86)
-        : low
-          ? rng.range(0.42, 0.58)
-          : spread
-            ? large
-              ? rng.range(0.5, 0.58)
-              : rng.range(0.62, 0.74)
-            : eccentric
-              ? rng.range(0.4, 0.55)
-              : giant
-                ? rng.range(0.52, 0.64)
-                : large
-                  ? rng.range(0.52, 0.62)
-                  : rng.range(0.36, 0.58));
-  const off =
-    (spread ? rng.range(0.04, 0.12) : eccentric ? rng.range(0.28, 0.42) : rng.range(0.02, 0.15)) * r;
+        : spread
+          ? rng.range(0.62, 0.72)
+          : giant
+            ? rng.range(0.5, 0.64)
+            : large
+              ? rng.range(0.42, 0.6)
+              : rng.range(0.42, 0.74));
+  const off = rng.range(0.05, spread ? 0.12 : 0.25) * r;
   const oa = rng.angle();
   const gx = x + Math.cos(oa) * off;
   const gy = y + Math.sin(oa) * off;
@@ -166,14 +154,12 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const lumps = Array.from(
     {
       length: giant
-        ? rng.int([5, 8])
-        : large
-          ? rng.int([3, 6])
-          : granular
-            ? rng.int([4, 6])
-            : small
-              ? rng.int([3, 5])
-              : rng.int([2, 4]),
+        ? rng.int([3, 6])
+        : granular
+          ? rng.int([4, 6])
+          : small
+            ? rng.int([3, 5])
+            : rng.int([2, 4]),
     },
     () => {
       const a = rng.angle();
@@ -185,7 +171,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         r:
           core *
           (large
-            ? rng.range(0.42, 0.68)
+            ? rng.range(0.5, 0.8)
             : granular
               ? rng.range(0.7, 0.95)
               : small
@@ -199,19 +185,19 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   const hyalo =
     (large ? rng.range(0.4, 0.7) : rng.range(0.42, 0.75)) *
     dim *
-    (clumped ? 1.35 : low ? 1.25 : 1) *
+    (clumped ? 1.35 : low ? 1.7 : 1) *
     Math.exp(rng.normal() * 0.3);
   // Hyalomere colour per platelet: from pale blue to lilac-grey.
-  const rimV = low ? mixVec(V_LOW, V_RIM, rng.range(0.25, 0.5)) : mixVec(V_RIM, V_GREY, rng.next());
+  const rimV = low ? mixVec(V_LOW, V_HYALO, rng.range(0, 0.4)) : mixVec(V_RIM, V_GREY, rng.next());
   // A faint haze under the granules; the granules themselves carry the colour, so the centre reads granular.
   const tint =
     (clumped || granular
       ? rng.range(0.4, 0.7)
       : low
-        ? rng.range(0.5, 0.8)
+        ? rng.range(0.25, 0.4)
         : large
           ? rng.range(0.1, 0.22)
-          : rng.range(0.04, 0.11)) *
+          : rng.range(0.07, 0.15)) *
     dim *
     Math.min(1.1, Math.exp(rng.normal() * 0.25));
   // The hyalomere reaches its full thickness within about 0.2 µm of the margin, and the membrane
@@ -261,18 +247,17 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
           ? 0.85 + 0.3 * fbm(px * 2.2, py * 2.2, seed, 2)
           : 0.78 + 0.44 * fbm(px * 2.2, py * 2.2, seed, 2)) *
         (large
-          ? 0.74 + 0.52 * fbm(px * 5.5, py * 5.5, seed + 2, 2)
-          : 0.8 + 0.4 * fbm(px * 6, py * 6, seed + 2, 1));
+          ? 0.8 + 0.4 * fbm(px * 4.5, py * 4.5, seed + 2, 2)
+          : 0.86 + 0.28 * fbm(px * 4.5, py * 4.5, seed + 2, 1));
       const g = gran(px, py);
       // Lilac where the granulomere lies under it, the platelet's own hyalomere colour at the rim.
+      const k = cov * hyalo * thin * mott;
       const lilac = Math.min(1, g * 1.6);
-      // The clear zone is thinner than the granular middle, so the two parts stand apart.
-      const k = cov * hyalo * thin * mott * (low || clumped ? 1 : 0.9 + 0.18 * lilac);
       t.add(i, rimV, k * (1 - lilac));
       if (lilac > 0.01) t.add(i, low ? rimV : V_HYALO, k * lilac);
       // A soft purple haze under the granules, varying only broadly: fine detail there would draw strokes.
       if (g > 0.02)
-        t.add(i, low ? V_LOW : V_GRAN, cov * tint * g * (0.6 + 0.8 * fbm(px * 2.4, py * 2.4, seed + 1, 2)));
+        t.add(i, low ? rimV : V_GRAN, cov * tint * g * (0.6 + 0.8 * fbm(px * 2.4, py * 2.4, seed + 1, 2)));
     }
   // Granules of varying size, gathered in the lumps of the granulomere, each a discrete dot: a
   // gap round every one, so that no two run together into a stroke.
@@ -280,22 +265,17 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
   // Granules a shade denser or paler by platelet (satellites differ in tint among themselves).
   const gDense = granular ? rng.range(0.8, 1.3) : 1;
   const put: [number, number, number][] = [];
-  for (let k = 0, tries = 0; k < n && tries < n * (large ? 12 : 8); tries++) {
+  for (let k = 0, tries = 0; k < n && tries < n * 8; tries++) {
     const l = lumps[Math.floor(rng.next() * lumps.length)]!;
-    // A large one's granules anywhere in its granulomere, only denser at the lumps.
-    const ua = rng.angle();
-    const ur = core * 1.25 * Math.sqrt(rng.next());
-    const px = large ? gx + Math.cos(ua) * ur : l.x + rng.normal() * l.r * (small ? 0.9 : 0.75);
-    const py = large ? gy + Math.sin(ua) * ur : l.y + rng.normal() * l.r * (small ? 0.9 : 0.75);
+    const px = l.x + rng.normal() * l.r * (small ? 0.9 : 0.75);
+    const py = l.y + rng.normal() * l.r * (small ? 0.9 : 0.75);
     if (sdf(px, py) > -0.15) continue;
-    // A large one's granules reach through the whole granulomere, not heaped in its middle.
-    if (rng.next() > (large ? 0.3 + gran(px, py) * 2 : gran(px, py) * 1.3)) continue;
-    const big = rng.chance(large ? 0.16 : granular ? 0.2 : 0.1);
-    // Under a tenth of a micron a granule is lost in the blur: small platelets show fewer, larger
-    // ones; unequal in size, a few coarse among fine ones.
+    if (rng.next() > gran(px, py) * 1.3) continue;
+    const big = rng.chance(large ? 0.14 : granular ? 0.2 : 0.04);
+    // Under a tenth of a micron a granule is lost in the blur: small platelets show fewer, larger ones.
     const gr = big
-      ? rng.range(0.12, 0.21)
-      : Math.max(0.05, Math.min(0.14, (large ? 0.075 : small ? 0.08 : 0.09) * Math.exp(rng.normal() * 0.5)));
+      ? rng.range(0.12, 0.2)
+      : Math.min(0.13, (large ? 0.07 : small ? 0.08 : 0.09) * Math.exp(rng.normal() * 0.4));
     if (put.some(([qx, qy, qr]) => (qx - px) ** 2 + (qy - py) ** 2 < (qr + gr + 0.06) ** 2)) continue;
     put.push([px, py, gr]);
     k++;
@@ -309,7 +289,7 @@ export function platelet(t: Tile, x: number, y: number, look: PlateletLook, rng:
         : large || granular
           ? rng.range(0.28, 0.5)
           : small
-            ? rng.range(0.34, 0.62)
+            ? rng.range(0.26, 0.5)
             : rng.range(0.2, 0.45)) *
         dim *
         gDense,

@@ -172,11 +172,9 @@ describe('the pallor', () => {
 
 describe('overlapping red cells', () => {
   // Green OD along the line through both centres, for the lower cell alone, the upper alone and both.
-  const scan = (cells: PlacedRbc[], above: boolean, below = above): number[] => {
+  const scan = (cells: PlacedRbc[], above: boolean): number[] => {
     const film = new Film(120, 20);
-    cells.forEach((c, i) =>
-      drawRbc(film, c, new Rng('draw'), 0, above ? cells.slice(i + 1) : [], below ? cells.slice(0, i) : []),
-    );
+    cells.forEach((c, i) => drawRbc(film, c, new Rng('draw'), 0, above ? cells.slice(i + 1) : []));
     const row = 60;
     return Array.from({ length: 120 }, (_, x) => film.od[(row * 120 + x) * 3 + 1]!);
   };
@@ -205,58 +203,6 @@ describe('overlapping red cells', () => {
     expect(steepest(under)).toBeLessThan(steepest(freeEdge) * 0.5);
     // A third of a micron inside its edge it adds hardly anything yet: no line or step rings the lens.
     expect(Math.max(...under.slice(4, 6))).toBeLessThan(own * 0.12);
-  });
-
-  // What the upper cell's edge line adds along the stretch of its edge that crosses the lower cell:
-  // the field drawn as given less the same field with that cell's line taken away, summed over
-  // rows 1.5 µm either side of the centres' line. (An upper cell whose line is plain on that side:
-  // the line is patchy round a cell.)
-  const top = makeRbc(disc, 2.5, 0, new Rng('over'), 0);
-  const field = (cells: PlacedRbc[], below: boolean): number[] => {
-    const film = new Film(120, 20);
-    cells.forEach((c, i) =>
-      drawRbc(film, c, new Rng('draw'), 0, cells.slice(i + 1), below ? cells.slice(0, i) : []),
-    );
-    return Array.from({ length: 120 * 120 }, (_, k) => film.od[k * 3 + 1]!);
-  };
-  const edgeAt = (y: number): number => {
-    let x = top.x;
-    while (top.sdf(x, y) < 0) x -= 0.02;
-    return x;
-  };
-  const lineAt = (cells: PlacedRbc[], below: boolean): number => {
-    const plain = field(cells, below);
-    const noLine = field(
-      cells.map((c) => (c === top ? { ...c, line: 0 } : c)),
-      below,
-    );
-    let sum = 0;
-    for (let row = 51; row <= 69; row++) {
-      const at = row * 120 + Math.round(edgeAt((row - 60) / 6) * 6 + 60);
-      sum += Math.max(...[-1, 0, 1, 2].map((k) => plain[at + k]! - noLine[at + k]!));
-    }
-    return sum;
-  };
-
-  it("fade the upper cell's edge line over the cell beneath, the lens still darker than either", () => {
-    expect(lower.sdf(edgeAt(1.5), 1.5)).toBeLessThan(-0.7);
-    // Over bare glass the cell's edge shows its line; over the lower cell only a trace of it.
-    const free = lineAt([top], false);
-    expect(free).toBeGreaterThan(0.3);
-    expect(lineAt([lower, top], true)).toBeLessThan(free * 0.3);
-    // Without being told what lies beneath, the line is drawn in full.
-    expect(lineAt([lower, top], false)).toBeGreaterThan(free * 0.9);
-    // Across the lens both layers absorb: darker than either cell alone at every point (short of the
-    // last micron before the lower edge, where that cell fades out under the upper one).
-    const pair = field([lower, top], true);
-    const topAlone = field([top], false);
-    const lowerAlone = field([lower], false);
-    const from = Math.round(edgeAt(0) * 6 + 60) + 1;
-    expect(edgePx - from).toBeGreaterThan(8);
-    for (let x = from; x <= edgePx - 6; x++) {
-      const k = 60 * 120 + x;
-      expect(pair[k]!).toBeGreaterThan(Math.max(topAlone[k]!, lowerAlone[k]!) * 1.15);
-    }
   });
 
   it('add up in full when no order is given (as a transparent lens would)', () => {
@@ -487,31 +433,6 @@ describe('crenated, knobby and target cells', () => {
     // Not one cutter for every cell.
     expect(new Set(counts).size).toBeGreaterThanOrEqual(6);
     expect(evenCells).toBeGreaterThan(16 * 0.8);
-  });
-
-  it('echinocytes with many points are uneven in height and spacing, not a cog; most have fewer', () => {
-    const cv = (v: number[]): number => {
-      const m = v.reduce((s, x) => s + x, 0) / v.length;
-      return Math.sqrt(v.reduce((s, x) => s + (x - m) ** 2, 0) / v.length) / m;
-    };
-    const heights: number[] = [];
-    const gaps: number[] = [];
-    let fewer = 0;
-    for (const c of sample(echino, 40, 'cog')) {
-      const r = profile(c);
-      const p = peaks(r, 3, 9, 0.05);
-      if (p.length < 20) fewer++;
-      if (p.length < 18) continue;
-      const low = [...r].sort((a, b) => a - b)[Math.floor(r.length * 0.2)]!;
-      heights.push(cv(p.map((i) => r[i]! - low)));
-      gaps.push(cv(p.map((v, i) => (p[(i + 1) % p.length]! - v + 360) % 360)));
-    }
-    const mean = (v: number[]): number => v.reduce((s, x) => s + x, 0) / v.length;
-    expect(heights.length).toBeGreaterThan(2);
-    // Points of one cell differ in height by about half their mean, their gaps by a fifth.
-    expect(mean(heights)).toBeGreaterThan(0.47);
-    expect(mean(gaps)).toBeGreaterThan(0.17);
-    expect(fewer).toBeGreaterThan(40 * 0.6);
   });
 
   it('acanthocytes: 3–10 projections standing well clear of a round body', () => {

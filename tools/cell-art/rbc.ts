@@ -187,13 +187,11 @@ function plateauPallor(
   b: number,
   rot: number,
   depth: number,
-  edgeIn: number,
+  edge: number,
   seed: number,
   /** How far its contour strays from an ellipse: 0 none, ~0.15 clearly lobed or bean-like. */
   shape = 0,
 ) {
-  // Never a hard, punched-out edge: the shoulder at least about 0.8 µm wide whatever the pallor's size.
-  const edge = Math.max(edgeIn, 0.4 / Math.max(0.3, Math.min(a, b)));
   const c = Math.cos(rot);
   const s = Math.sin(rot);
   const p2 = frac(seed * 0.618034) * Math.PI * 2;
@@ -242,22 +240,19 @@ export function makeRbc(
   const sphere = kind.shape === 'sphere';
   // A kind given a narrow range (microcytes) keeps to it: a wide spread would read as anisocytosis.
   const narrow = spread < 0.4;
-  const sd = sphere ? mid * 0.075 : narrow ? mid * 0.042 : Math.max(spread * 0.5, mid * 0.07);
+  const sd = sphere ? mid * 0.075 : narrow ? mid * 0.035 : Math.max(spread * 0.5, mid * 0.07);
   // Besides the spread, now and then a cell clearly smaller or larger than its neighbours.
   const odd =
     kind.shape === 'disc' && !narrow && rng.chance(0.07)
       ? (rng.chance(0.5) ? -1 : 1) * rng.range(0.09, 0.13)
       : 0;
-  // However the film runs, a narrow kind's largest cell stays within a few per cent of its range.
-  const d = Math.min(
-    narrow ? kind.diamUm[1] * 1.08 : Infinity,
+  const d =
     Math.max(
       kind.diamUm[0] * (narrow ? 0.96 : 0.84),
       Math.min(kind.diamUm[1] * (sphere ? 1 : narrow ? 1.03 : 1.14), mid * (1 + odd) + gauss(rng) * sd),
     ) *
-      look.size *
-      (1 + thin * 0.1),
-  );
+    look.size *
+    (1 + thin * 0.1);
   const R = d / 2;
   // Where sizes vary widely (anisocytosis) shapes and haemoglobin content vary with them.
   const wide = kind.diamUm[1] - kind.diamUm[0] > 3;
@@ -280,8 +275,6 @@ export function makeRbc(
   // Cells full of haemoglobin are rounder and smoother: nothing slack in the membrane to crumple.
   const full = kind.shape === 'disc' && kind.pallor[1] < 0.2;
   const isDisc = kind.shape === 'disc';
-  // Kinds whose rim and pallor differ as much from cell to cell as a disc's do.
-  const varied = isDisc || kind.shape === 'oval' || kind.shape === 'ellipse' || kind.shape === 'stomato';
   const wob0 = harmonics(rng, wide ? 0.085 : hasRna(kind.body) ? 0.07 : full ? 0.04 : 0.065);
   const ripple = harmonics(rng, full ? 0.004 : 0.008, 8, 5);
   const wob = (t: number): number => wob0(t) + ripple(t);
@@ -310,10 +303,10 @@ export function makeRbc(
     // The rim's thickening differs between cells of one film, more between films.
     // A full cell hardly thickens at its rim: it is nearly flat across, not a dark ring.
     // Discs differ most: no two of a normal field share one ring.
-    ann: 0.24 * look.ann * (varied ? rng.range(0.4, 1.55) : rng.range(0.55, 1.45)) * (full ? 0.45 : 1),
-    annAt: 0.55 * look.annAt * (varied ? rng.range(0.8, 1.25) : rng.range(0.85, 1.2)),
-    annW: 0.42 * look.annW * (varied ? rng.range(0.75, 1.35) : rng.range(0.85, 1.2)),
-    line: look.line * (varied ? rng.range(0.6, 1.3) : rng.range(0.8, 1.2)),
+    ann: 0.24 * look.ann * (isDisc ? rng.range(0.4, 1.55) : rng.range(0.55, 1.45)) * (full ? 0.45 : 1),
+    annAt: 0.55 * look.annAt * (isDisc ? rng.range(0.8, 1.25) : rng.range(0.85, 1.2)),
+    annW: 0.42 * look.annW * (isDisc ? rng.range(0.75, 1.35) : rng.range(0.85, 1.2)),
+    line: look.line * (isDisc ? rng.range(0.6, 1.3) : rng.range(0.8, 1.2)),
     lean: ((): Pt => {
       const a = rng.angle();
       const k = rng.range(0, 0.45) / R;
@@ -472,6 +465,10 @@ export function makeRbc(
         !dense && !full && rng.chance(d > 8.8 ? 0.08 : 0.3)
           ? [{ a: rng.angle(), h: rng.range(0.035, 0.09), w: rng.range(0.3, 0.65) }]
           : [];
+      // Now and then one is faintly crenated: a scalloped edge of small round bumps.
+      const cren = !dense && !full && !kind.inclusion && rng.chance(0.035) ? rng.range(0.018, 0.03) : 0;
+      const crenN = rng.int([13, 19]);
+      const crenP = rng.angle();
       const dent = (t: number): number => {
         let f = 0;
         for (const dn of dents) {
@@ -485,16 +482,27 @@ export function makeRbc(
         ...base,
         radius: R,
         reach: R * 1.12,
-        sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * (dense ? 1.6 : 1) + dent(t)),
-        // A sphere has no pallor, but a few show a faint broad lightening in the middle.
+        sdf: polarSdf(
+          x,
+          y,
+          R,
+          rot,
+          aspect,
+          (t) =>
+            1 +
+            wob(t) * (dense ? 1.6 : 1) +
+            dent(t) +
+            (cren > 0 ? cren * (Math.abs(Math.cos((crenN * t + crenP) / 2)) - 0.6) : 0),
+        ),
+        // A sphere has no pallor, but some show a faint broad lightening in the middle.
         pallor: dense
-          ? rng.chance(0.15)
+          ? rng.chance(0.5)
             ? plateauPallor(
                 ...W([gauss(rng) * R * 0.08, gauss(rng) * R * 0.08]),
                 R * rng.range(0.35, 0.55),
                 R * rng.range(0.3, 0.5),
                 rng.angle(),
-                rng.range(0.04, 0.09),
+                rng.range(0.06, 0.14),
                 0.6,
                 seed,
               )
@@ -539,12 +547,11 @@ export function makeRbc(
           const shift = rng.chance(0.4) ? R * rng.range(0.06, 0.14) * eggSide : 0;
           const px = qx + Math.cos(rot) * shift;
           const py = qy + Math.sin(rot) * shift;
-          // The pallor follows the cell's long axis only part way, by its own amount: from a round
-          // thin middle to an oval one, never a streak.
-          const a = Math.pow(aspect, rng.range(0.05, 0.42));
+          // The pallor follows the cell's long axis only part way: an oval thin middle, never a streak.
+          const a = Math.pow(aspect, 0.2);
           // Each its own: larger and shallower or smaller and deeper, a few faint.
-          const sz = Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.2);
-          const faint = rng.chance(0.2) ? rng.range(0.4, 0.7) : 1;
+          const sz = Math.exp(Math.max(-2, Math.min(2, gauss(rng))) * 0.13);
+          const faint = rng.chance(0.12) ? rng.range(0.45, 0.7) : 1;
           // A large cell's paler middle is broad, shallow and soft: its dish, never a pin-point.
           const big = kind.diamUm[0] >= 8.8;
           const r0 = R * pf * 0.95 * sz * (big ? 1.4 : 1);
@@ -558,11 +565,9 @@ export function makeRbc(
             // Its shoulder a few tenths of a µm at least, so a small pallor never shows as a bright dot.
             Math.max(
               0.5 / r0,
-              big ? rng.range(0.45, 0.65) : Math.min(0.6, rng.range(0.25, 0.45) * look.pallorEdge),
+              big ? rng.range(0.45, 0.65) : Math.min(0.6, rng.range(0.25, 0.4) * look.pallorEdge),
             ),
             seed,
-            // In some its contour a little lobed or bean-like.
-            rng.chance(0.4) ? rng.range(0.04, 0.11) : 0,
           );
         })(),
       };
@@ -592,11 +597,7 @@ export function makeRbc(
       );
       // The plumper the cell, the clearer its pale bar: a long soft trough along the axis.
       const plump = Math.max(0, Math.min(1, (2.6 - aspect) / 0.9));
-      const [qx, qy] = off();
-      // The bar's place along the axis, its length and depth each its own; faint in some.
-      const along = a * rng.range(-0.14, 0.14);
-      const [px, py] = [qx + Math.cos(rot) * along, qy + Math.sin(rot) * along];
-      const faint = rng.chance(0.2) ? rng.range(0.45, 0.7) : 1;
+      const [px, py] = off();
       return {
         ...base,
         radius: (a + b) / 2,
@@ -607,14 +608,11 @@ export function makeRbc(
             ? softPallor(
                 px,
                 py,
-                a * rng.range(0.38, 0.75) * (1 + plump * 0.12),
-                b * rng.range(0.26, 0.48) * (1 + plump * 0.2),
-                rot + rng.normal() * 0.08,
-                rng.range(0.18, 0.4) *
-                  faint *
-                  (1 + plump * 0.35) *
-                  Math.min(1.3, look.pallor * (1 + thin * 0.5)),
-                rng.range(0.9, 1.3) + plump * 0.6,
+                a * rng.range(0.5, 0.7) * (1 + plump * 0.12),
+                b * rng.range(0.3, 0.45) * (1 + plump * 0.2),
+                rot + rng.normal() * 0.05,
+                rng.range(0.2, 0.4) * (1 + plump * 0.35) * Math.min(1.3, look.pallor * (1 + thin * 0.5)),
+                1.2 + plump * 0.6,
               )
             : noPallor,
         rim: rng.range(0.2, 0.27),
@@ -625,23 +623,21 @@ export function makeRbc(
       // bowed, its lips edged by the haemoglobin pushed aside; the cell a little domed.
       const [px, py] = off();
       const slitRot = rot + rng.normal() * 0.1;
-      // Straight to plainly curved: never bent into a new moon.
-      const bow = gauss(rng) * 0.22;
+      // Straight to gently curved: never bent into a new moon.
+      const bow = rng.range(-0.22, 0.22);
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
       // The slit's length, width, curve and ends differ from cell to cell: some long and narrow,
-      // some short and open, pointed or blunt, one end often wider; never a hair line. A few cells
-      // only on the way to it: a short faint mouth in a disc's pallor.
-      const partial = rng.chance(0.2);
-      // A mouth about a quarter to over a half of the diameter long.
-      const a = R * (partial ? rng.range(0.32, 0.42) : rng.range(0.34, 0.6));
-      const b = Math.min(R * Math.exp(gauss(rng) * 0.3) * 0.13, a / 2.8);
-      const ends = rng.range(0.4, 0.9);
-      const asym = rng.range(-0.25, 0.25);
-      // Its edge soft, as a pallor's, and melting into the cell over differing widths.
-      const soft = rng.range(0.32, 0.55);
+      // some short and open, pointed or blunt, one end often wider; never a hair line.
+      // A mouth a third to a half of the diameter long.
+      const a = R * rng.range(0.36, 0.56);
+      const b = Math.min(R * rng.range(0.1, 0.2), a / 2.6);
+      const ends = rng.range(0.45, 0.8);
+      const asym = rng.range(-0.15, 0.15);
+      // Its edge soft, as a pallor's, softer in some cells than others.
+      const soft = rng.range(0.32, 0.48);
       // Haemoglobin thinned along the slit to about a disc pallor's paleness, never white.
-      const depth = partial ? rng.range(0.2, 0.28) : rng.range(0.27, 0.42);
+      const depth = rng.range(0.3, 0.42);
       const lip = rng.range(0.04, 0.11);
       return {
         ...base,
@@ -733,57 +729,47 @@ export function makeRbc(
     }
     case 'echino': {
       // Crenated: 10–30 short blunt round projections standing out of a round edge, pallor kept. Each
-      // cell its own count; the projections spaced only roughly evenly, each its own height (about
-      // 0.4–0.7 µm) and width, blunt domes meeting in narrow notches: no sine wave, no cog.
-      // Most cells towards the lower counts: a ring of many close even points reads as a cog.
-      const n = Math.round(10 + 18 * Math.pow(rng.next(), 1.6));
-      // Height relative to the radius: fewer, larger projections on cells with few.
-      // Many small projections stand lower than a few large ones: crowded tall ones read as a cog.
-      const amp = rng.range(0.13, 0.19) * Math.min(1, Math.sqrt(15 / n));
+      // cell its own count; the projections evenly spaced, each a little different in height and
+      // width, meeting in shallow notches: a scalloped outline, not pointed teeth.
+      const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.2));
+      const amp = rng.range(0.06, 0.1) * (n > 22 ? 0.85 : 1);
       const ph = rng.angle();
-      // The more there are, the less alike they stand: heights, widths and spacing vary more, so a
-      // crowded edge is an uneven crenation rather than a turned gear.
-      const many = smoothstep(12, 24, n);
-      const hsd = 0.18 + 0.16 * many;
-      const jit = Array.from({ length: n }, () => Math.max(0.45, Math.min(1.45, Math.exp(gauss(rng) * hsd))));
-      const wid = Array.from({ length: n }, () => rng.range(0.32, 0.58 + 0.04 * many));
-      // Each slot's own shift, and a slow drift round the cell, so some crowd and some stand apart.
-      const shK = 0.12 + 0.1 * many;
-      const sh = Array.from({ length: n }, () => rng.range(-shK, shK));
-      const crowd = harmonics(rng, (0.22 + 0.22 * many) / n, 1, 2);
+      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
+      const wid = Array.from({ length: n }, () => rng.range(0.4, 0.52));
+      const sh = Array.from({ length: n }, () => rng.range(-0.08, 0.08));
       const f = (t: number): number => {
-        const u = ((t - ph) / (Math.PI * 2)) * n + crowd(t) * n;
+        const u = ((t - ph) / (Math.PI * 2)) * n;
         const k0 = Math.floor(u);
         // The nearest projections on either side, so a shifted one never breaks off at its slot's end.
         let bump = 0;
         for (let j = k0 - 1; j <= k0 + 1; j++) {
           const k = ((j % n) + n) % n;
           const q = (u - j - 0.5 - sh[k]!) / wid[k]!;
-          // A round top falling steeply at its sides (a half-disc's profile): blunt, not a peak, and
-          // not the sine wave of a turned edge.
+          // Round-topped and broad (an arc, flat-ish across its top), not a peak.
+          // (1 - q²)^0.7 closely, without a pow per pixel.
           const e = 1 - q * q;
-          if (e > 0) bump = Math.max(bump, jit[k]! * Math.sqrt(e));
+          if (e > 0) bump = Math.max(bump, jit[k]! * e * (1.6 - 0.6 * e));
         }
-        return 1 + wob(t) * 0.6 + amp * (bump - 0.45);
+        return 1 + wob(t) * 0.6 + amp * (bump - 0.35);
       };
       // Some lie slightly tilted, foreshortened to an oval.
       const tilt = rng.chance(0.3) ? rng.range(1.08, 1.2) : aspect;
       return {
         ...base,
         radius: R,
-        reach: R * 1.32,
+        reach: R * 1.26,
         sdf: polarSdf(x, y, R, rot, tilt, f),
-        core: polarSdf(x, y, R, rot, tilt, (t) => 1 + wob(t) * 0.6 - amp * 0.3),
+        core: polarSdf(x, y, R, rot, tilt, (t) => 1 + wob(t) * 0.6 - amp * 0.15),
         pallor: discPallor(R * pf, rng.range(0.55, 0.68)),
         rim: 0.24,
       };
     }
     case 'acanth': {
-      // Small dense spheroid, no pallor, with 3–9 spicules unequal in every way: most short
-      // (0.3–1 µm), one or two longer; broad at the base and narrowing to a small blunt or slightly
+      // Small dense spheroid, no pallor, with 3–10 spicules unequal in every way: most short
+      // (0.5–1.5 µm), one or two longer; broad at the base and narrowing to a small blunt or slightly
       // swollen end; some leaning or bent; bunched on one side, wide gaps on another.
       const few = rng.next();
-      const n = few < 0.3 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 7]) : rng.int([8, 9]);
+      const n = few < 0.15 ? rng.int([3, 4]) : few < 0.85 ? rng.int([5, 8]) : rng.int([9, 10]);
       // The body a little lumpy itself, not a turned disc.
       const lump = harmonics(rng, 0.06, 2, 3);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8 + lump(t));
@@ -807,17 +793,15 @@ export function makeRbc(
         const a = angles[i]!;
         const long = longs.has(i);
         // Lengths past the body's edge (µm): most short, a few middling.
-        // (Long, slim ones with small knobs read as thorns after the blur.)
-        const len = long ? rng.range(1.0, 1.45) : rng.chance(0.3) ? rng.range(0.7, 1.0) : rng.range(0.3, 0.7);
-        // Broad at the base, its width its own; the end blunt or a little swollen.
-        const w0 = rng.range(0.55, 0.8) * (long ? 1.05 : 1);
-        // Most end in a round knob a little wider than the stalk below it, the rest blunt; none sharp.
-        const w1 = rng.range(0.26, 0.34);
-        const club = rng.chance(0.7);
-        const tipR = club ? rng.range(0.34, 0.44) : w1 * rng.range(1.05, 1.2);
+        const len = long ? rng.range(1.3, 1.9) : rng.chance(0.3) ? rng.range(0.9, 1.3) : rng.range(0.4, 0.9);
+        // Broad at the base, its width its own; the end small, blunt or a little swollen.
+        const w0 = rng.range(0.5, 0.78) * (long ? 1.05 : 1);
+        const w1 = rng.range(0.16, 0.24);
+        const club = rng.chance(0.55);
+        const tipR = club ? w1 * rng.range(1.25, 1.5) : w1 * rng.range(1, 1.15);
         // Narrowing steadily from the base (a cone, not a stalk of even width), faster near it in some.
         const taper = rng.range(0.7, 1.2);
-        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.3 : 0.18) * len;
+        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.45 : 0.25) * len;
         // Not every spicule stands straight out of the body: many lean along the edge.
         const lean = gauss(rng) * 0.3;
         const c = Math.cos(a + lean);
@@ -987,13 +971,6 @@ export function makeRbc(
       // Schistocytes come in mixed forms: triangles and torn pieces, commas, and tiny dense spheres.
       const form =
         kind.shape === 'helmet' ? 'helmet' : rng.pick(['torn', 'torn', 'torn', 'comma', 'micro'] as const);
-      // A fragment's haemoglobin as uneven as a disc's: thicker and thinner patches a micron or two
-      // across, so it never reads as one flat cut-out.
-      const patchy = 0.1 + 0.1 * frac(seed * 0.754878);
-      const uneven =
-        (p: PlacedRbc['pallor']): PlacedRbc['pallor'] =>
-        (qx, qy) =>
-          p(qx, qy) + patchy * (value(qx * 0.5, qy * 0.5, seed + 51) - 0.5);
       if (form === 'micro') {
         const r = R * rng.range(0.5, 0.66);
         return {
@@ -1044,9 +1021,9 @@ export function makeRbc(
           radius: R * 0.55,
           reach: R * 1.05,
           sdf: (qx, qy) => smax(disc(qx, qy), -bite(qx, qy), biteK),
-          pallor: uneven(noPallor),
+          pallor: noPallor,
           hb: base.hb * 1.08,
-          rim: 0.24 + 0.06 * frac(seed * 0.381966),
+          rim: 0.24,
         };
       }
       const Rf = kind.shape === 'schisto' ? R * rng.range(0.9, 1.05) : R;
@@ -1121,8 +1098,7 @@ export function makeRbc(
               tilt * along * Math.abs(along) +
               wave * Math.sin(along * wl + ph * 0.5) +
               rag * Math.sin(along * 2.3 + ph) * Math.sin(along * 0.9) +
-              rag * 0.45 * Math.sin(along * 5.1 + ph * 2) +
-              rag * 0.3 * Math.sin(along * 9.3 + ph * 3) * Math.sin(along * 1.7 + ph)
+              rag * 0.45 * Math.sin(along * 5.1 + ph * 2)
             );
           };
           cuts.push(cut);
@@ -1142,36 +1118,33 @@ export function makeRbc(
           return dd;
         },
         // A helmet keeps a trace of the disc's pallor, towards the whole side.
-        pallor: uneven(
-          helmetLike
-            ? tracePallor(
-                rng,
-                W([-R * rng.range(0.05, 0.25), gauss(rng) * R * 0.05]),
-                R * rng.range(0.26, 0.4),
-                [0.8, 1],
-                [0.18, 0.36],
-                0.4,
+        pallor: helmetLike
+          ? tracePallor(
+              rng,
+              W([-R * rng.range(0.05, 0.25), gauss(rng) * R * 0.05]),
+              R * rng.range(0.26, 0.4),
+              [0.8, 1],
+              [0.18, 0.36],
+              0.4,
+              seed,
+            )
+          : Rf > 2.4
+            ? plateauPallor(
+                x,
+                y,
+                Rf * rng.range(0.26, 0.36),
+                Rf * rng.range(0.22, 0.32),
+                rng.angle(),
+                rng.range(0.1, 0.22),
+                0.6,
                 seed,
               )
-            : Rf > 2.4
-              ? plateauPallor(
-                  x,
-                  y,
-                  Rf * rng.range(0.26, 0.36),
-                  Rf * rng.range(0.22, 0.32),
-                  rng.angle(),
-                  rng.range(0.1, 0.22),
-                  0.6,
-                  seed,
-                )
-              : noPallor,
-        ),
+            : noPallor,
         // Shaded from the whole disc it was cut from: no thick rim runs along the cut, and a larger
         // fragment keeps a thinner zone where the disc's middle was.
         uncut: helmetLike || Rf > 2.4 ? disc : undefined,
         hb: base.hb * (kind.shape === 'helmet' ? 1.04 : rng.range(0.98, 1.1)),
-        // A fragment's cut edge a little softer than a whole cell's, by its own amount.
-        rim: helmetLike ? 0.22 : 0.24 + 0.06 * frac(seed * 0.381966),
+        rim: helmetLike ? 0.22 : 0.24,
         // Thicker in the middle, thinning to every edge (the cut one too): shaded, not a flat cut-out.
         // A helmet keeps the disc's rim, now running along its cut as well.
         profile: helmetLike || Rf > 2.4 ? 'disc' : rng.chance(0.3) ? 'dome' : 'disc',
@@ -1197,8 +1170,6 @@ export function drawRbc(
   rng: Rng,
   defocusPx: number,
   above: readonly PlacedRbc[] = [],
-  /** Cells drawn before this one that it overlaps: over them its edge line fades. */
-  below: readonly PlacedRbc[] = [],
 ): void {
   const t = film.tile(c.x, c.y, c.reach + 1);
   if (!t) return;
@@ -1209,12 +1180,11 @@ export function drawRbc(
   if (rna > 1) {
     // Each polychromatic cell holds its own amount of RNA, within one lilac-grey family.
     // Never all of it: the haemoglobin's pink shows through the blue, a lilac grey rather than slate.
-    // Spread wide enough that two of one field are plainly different tints.
-    const f = 0.5 + 0.45 * ((c.seed % 1000) / 1000);
-    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.16;
+    const f = 0.62 + 0.28 * ((c.seed % 1000) / 1000);
+    const tilt = ((Math.floor(c.seed / 1000) % 1000) / 1000 - 0.5) * 0.07;
     // Pink and blue absorbing together would make a dusky mauve: a little less of both, so the
-    // cell stays about as light as its neighbours (by its own amount).
-    const lit = 0.86 + 0.1 * ((Math.floor(c.seed / 1e6) % 1000) / 1000);
+    // cell stays about as light as its neighbours.
+    const lit = 0.9;
     b0 = [
       lit * (NORMAL_BODY[0] + (b0[0] - NORMAL_BODY[0]) * f * (1 + tilt)),
       lit * (NORMAL_BODY[1] + (b0[1] - NORMAL_BODY[1]) * f),
@@ -1245,12 +1215,7 @@ export function drawRbc(
   // In focus a biconcave disc shows a thin light line just inside part of its edge; in some cells
   // only, over a stretch of the outline whose place and length differ.
   const brightK =
-    // Not on a fragment: along a cut the light line reads as the edge of a cut-out.
-    c.kind.shape === 'sickle' || c.kind.shape === 'schisto' || c.kind.shape === 'helmet' || h(4) >= 0.55
-      ? 0
-      : dome
-        ? 0.07 + 0.08 * h(5)
-        : 0.12 + 0.16 * h(5);
+    c.kind.shape === 'sickle' || h(4) >= 0.55 ? 0 : dome ? 0.07 + 0.08 * h(5) : 0.12 + 0.16 * h(5);
   const bx = Math.cos(h(6) * Math.PI * 2);
   const by = Math.sin(h(6) * Math.PI * 2);
   const arc = 0.9 - 1.4 * h(7);
@@ -1288,15 +1253,9 @@ export function drawRbc(
       // Knobby cells stay dense out into their projections.
       // The same steep rise at the edge as a disc, then an even dense fill (no darker middle, which
       // would read as a shaded ball); a sphere only a shade fuller inwards.
-      // A spherocyte reads as a dome: its outer zone a little lighter, its middle a little darker
-      // (still far from a shaded ball); a dense fragment only a shade fuller inwards.
       shape =
         (0.5 + 0.5 * rise) *
-        (c.kind.shape === 'acanth'
-          ? 1
-          : c.kind.shape === 'sphere'
-            ? 0.85 + 0.17 * smoothstep(0.2, R * 0.85, shadeDepth)
-            : 0.94 + 0.08 * smoothstep(0.3, R * 0.6, shadeDepth));
+        (c.kind.shape === 'acanth' ? 1 : 0.94 + 0.08 * smoothstep(0.3, R * 0.6, shadeDepth));
     } else {
       // A biconcave disc: thickest in a narrow annulus just inside the edge, thinning towards the middle.
       const tilt = 1 + (x - c.x) * c.lean[0] + (y - c.y) * c.lean[1];
@@ -1324,20 +1283,11 @@ export function drawRbc(
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.75 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle * (1 - lit);
     t.add(i, body, dens);
-    // Where this cell's edge lies over another cell the membrane is not seen edge-on against bare
-    // glass: the line fades to a faint trace and the overlap shows only as the sum of both layers.
-    let over = 0;
-    if (depth < 0.4)
-      for (const o of below) {
-        if ((x - o.x) ** 2 + (y - o.y) ** 2 > (o.reach + 0.5) ** 2) continue;
-        over = Math.max(over, smoothstep(0, 0.7, -o.sdf(x, y)));
-      }
     t.add(
       i,
       edgeV,
       cov *
         (1 - hidden) *
-        (1 - over * 0.85) *
         (1 - on * 0.55) *
         // Uneven round the cell at two scales, fading out altogether along some stretches.
         (0.15 + 1.7 * round * round) *
@@ -1401,8 +1351,8 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const r0 = Math.max(0.27, Math.min(0.56, 0.43 * Math.exp(gauss(rng) * 0.2)));
       const [x, y] = inside(c, rng, 0.72);
       body(x, y, r0);
-      // Two in about one cell in five, each placed on its own (no fixed pairing), the second mostly smaller.
-      if (rng.chance(0.22)) {
+      // Two in a few cells, each placed on its own (no fixed pairing), the second mostly smaller.
+      if (rng.chance(0.07)) {
         for (let k = 0; k < 10; k++) {
           const [x2, y2] = inside(c, rng, 0.72);
           if (hypot(x2 - x, y2 - y) < 1.6) continue;
@@ -1461,34 +1411,24 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'stipple': {
-      // Many discrete blue dots over the whole cell, each cell its own: all fine, all coarse, or fine
-      // with coarser ones among them; their number, size and depth its own too, and spread
-      // irregularly (thicker in patches, sparse in others), never in chains.
-      const v = rng.next();
-      const style = v < 0.4 ? 'fine' : v < 0.7 ? 'coarse' : 'mixed';
-      const n =
-        style === 'fine' ? rng.int([55, 115]) : style === 'coarse' ? rng.int([20, 42]) : rng.int([40, 75]);
-      const patch = rng.range(0.5, 0.85);
-      const dk = rng.range(0.8, 1.2);
+      // Many discrete blue dots over the whole cell; in each cell either all fine or all coarse,
+      // spread evenly at random and kept apart so they never run into chains.
+      const coarse = rng.chance(0.45);
+      const n = coarse ? rng.int([26, 42]) : rng.int([70, 105]);
+      const base = coarse ? 0.15 : 0.085;
+      const gap = coarse ? 0.5 : 0.3;
       const put: Pt[] = [];
-      for (let i = 0; i < n * 4 && put.length < n; i++) {
+      for (let i = 0; i < n * 3 && put.length < n; i++) {
         const p = tryInside(c, rng, 0.95);
-        if (!p) continue;
-        // Patchy: far fewer where the cell's own field of chance is low.
-        const here = smoothstep(0.25, 0.75, value(p[0] * 0.8, p[1] * 0.8, c.seed + 61));
-        if (rng.next() > 1 - patch + patch * here) continue;
-        const big = style === 'coarse' || (style === 'mixed' && rng.chance(0.3));
-        const gap = big ? 0.45 : 0.26;
-        if (put.some(([px, py]) => hypot(px - p[0], py - p[1]) < gap)) continue;
+        if (!p || put.some(([px, py]) => hypot(px - p[0], py - p[1]) < gap)) continue;
         put.push(p);
         t.splat(
           p[0],
           p[1],
-          (big ? 0.15 : 0.08) * Math.max(0.6, Math.min(1.6, Math.exp(gauss(rng) * 0.25))),
+          base * Math.exp(rng.normal() * 0.15),
           V_STIP,
-          (big ? rng.range(0.42, 0.7) : rng.range(0.28, 0.52)) * dk,
-          // Soft-edged: a crisp dot picks up a light ring from the lens.
-          rng.range(0.35, 0.6),
+          coarse ? rng.range(0.45, 0.7) : rng.range(0.35, 0.55),
+          rng.range(0.55, 0.75),
           inCell,
         );
       }

@@ -2,7 +2,6 @@
 import { Film } from './film';
 import { hypot } from './maths';
 import { MODELS, modelFor } from './models';
-import { P } from './palette';
 import { Rng } from './rng';
 import { drawSmudge, inOnePiece, placeRbcs, planClump, softenUnder } from './scene';
 
@@ -24,8 +23,6 @@ describe('a platelet aggregate', () => {
   it('is one fused mass: outlines show only as lobes of its margin, a few loose platelets beside it', () => {
     for (const plan of plans) {
       expect(inOnePiece(plan.body, plan.R * 2)).toBe(true);
-      // No hole through it: the plasma round it is one piece too.
-      expect(inOnePiece((x, y) => -plan.body(x, y), plan.R * 2)).toBe(true);
       const of = (k: string): typeof plan.platelets => plan.platelets.filter((p) => p.kind === k);
       expect(of('fused').length).toBeGreaterThan(60);
       // Lobes sit on the margin, bulging out of it; none deep in the mass.
@@ -106,33 +103,6 @@ describe('red cells of a field', () => {
       expect(counts.size).toBeGreaterThanOrEqual(3);
     },
   );
-
-  // Cells inside the picture that are not plain normal discs.
-  const shown = (name: string): { odd: number; all: number } => {
-    const f = modelFor(name).fieldUm / 2;
-    const rbcs = place(name).filter((c) => Math.abs(c.x) < f && Math.abs(c.y) < f);
-    const plain = (c: (typeof rbcs)[number]): boolean =>
-      c.kind.shape === 'disc' && !c.kind.inclusion && c.kind.body === P.RBC_BODY;
-    return { odd: rbcs.filter((c) => !plain(c)).length, all: rbcs.length };
-  };
-
-  it.each([1, 2, 3, 4, 5, 6])(
-    'polychromasia%i.png: a few polychromatic cells among normal ones, never raised to a dozen',
-    (n) => {
-      const { odd } = shown(`polychromasia${n}.png`);
-      expect(odd).toBeGreaterThanOrEqual(3);
-      expect(odd).toBeLessThanOrEqual(6);
-    },
-  );
-
-  it('a field of mostly abnormal cells still shows more of them in some pictures than in others', () => {
-    const share = (n: number): number => {
-      const { odd, all } = shown(`spherocytes${n}.png`);
-      return odd / all;
-    };
-    // Picture 2 raises the abnormal share, picture 3 lowers it.
-    expect(share(2)).toBeGreaterThan(share(3) + 0.12);
-  });
 
   it('poikilocytosis: several cells of a few main shapes in each picture, not one of every shape', () => {
     let share = 0;

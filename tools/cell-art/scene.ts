@@ -128,13 +128,6 @@ export function placeRbcs(
 ): PlacedRbc[] {
   const half = kind.fieldUm / 2 + 5;
   const out: PlacedRbc[] = [];
-  // How far this picture raises or lowers the share of abnormal cells. Raised only where they are the
-  // point of the field (a large share): a field where they are few keeps to its few.
-  const oddShare =
-    kind.field.mix.reduce((s, m) => s + (isNormal(m.kind) ? 0 : m.w), 0) /
-    kind.field.mix.reduce((s, m) => s + m.w, 0);
-  const vary = fieldVariant(imageNumber(fileName));
-  const boost = oddShare < 0.4 ? Math.min(1, vary.abnormal) : vary.abnormal;
   const drawn = fieldLook(rng.fork('look'));
   // Beside a cell shown for scale the red cells must not read larger than they are.
   const sized = kind.reference ? { ...drawn, size: Math.min(0.98, drawn.size) } : drawn;
@@ -203,7 +196,14 @@ export function placeRbcs(
     const n = rng.int([1, 3]);
     for (let j = 0, tries = 0; j < n && tries < 30; tries++) {
       const a = rng.angle();
-      const probe = makeRbc(pickKind(kind.field.mix, rng, boost), 0, 0, rng, undefined, at(k.x, k.y));
+      const probe = makeRbc(
+        pickKind(kind.field.mix, rng, fieldVariant(imageNumber(fileName)).abnormal),
+        0,
+        0,
+        rng,
+        undefined,
+        at(k.x, k.y),
+      );
       let d = k.r - k.soft + probe.radius * rng.range(1.0, 1.05);
       // Round a large cell, walk out along the ray to where its outline leaves room for this one.
       if (k.outline) {
@@ -223,10 +223,11 @@ export function placeRbcs(
   const meanD =
     kind.field.mix.reduce((s, m) => s + (m.w * (m.kind.diamUm[0] + m.kind.diamUm[1])) / 2, 0) /
     kind.field.mix.reduce((s, m) => s + m.w, 0);
+  const vary = fieldVariant(imageNumber(fileName));
   const { mix, at: mixAt } = emphasise(kind.field.mix, rng);
   // A film of many shapes has many misshapen cells in every picture: well over a third.
   const many = mix !== kind.field.mix;
-  const abnormalBy = many ? Math.max(1.1, vary.abnormal) : boost;
+  const abnormalBy = many ? Math.max(1.1, vary.abnormal) : vary.abnormal;
   // A few of the field's misshapen cells placed first, so a field where they are a small share
   // still shows enough of them to learn from: three to five by picture, spread over the whole field
   // (each in its own direction from the middle), at most one more besides the featured cells in
@@ -239,9 +240,7 @@ export function placeRbcs(
     const seen = kind.fieldUm / 2 - 3;
     const inMid = have > 0 ? 1 : 2;
     // At least two out in the field, in different directions, however few are seeded.
-    // Where they are a very small share (a few per cent) no more than that: the field's own few
-    // and the featured cell make up the rest.
-    const want = share < 0.1 ? inMid + 2 : Math.max(inMid + 2, rng.int([2, 5]));
+    const want = Math.max(inMid + 2, rng.int([2, 5]));
     const a0 = rng.angle();
     const seeded: PlacedRbc[] = [];
     for (let j = 0, tries = 0; j < want && tries < want * 60; tries++) {
@@ -319,9 +318,8 @@ export function placeRbcs(
         : rng.angle();
       mixKind = pickKind(mixAt(o.x, o.y), rng, abnormalAt(o.x, o.y));
       const probe = makeRbc(mixKind, 0, 0, new Rng(cellSeed), undefined, at(o.x, o.y));
-      // Now and then one comes to lie over the edge of its neighbour where the film is thick; in a
-      // thin stretch they only touch.
-      lap = th > 0.35 && rng.chance(0.06 + 0.2 * th) ? rng.range(0.12, 0.28) : 0;
+      // Now and then one comes to lie over the edge of its neighbour, more where the film is thick.
+      lap = rng.chance(0.08 + 0.08 * th) ? rng.range(0.12, 0.28) : 0;
       const d = (o.radius + probe.radius) * (lap > 0 ? 0.96 - lap : rng.range(0.92, 1.01));
       x = o.x + Math.cos(a) * d;
       y = o.y + Math.sin(a) * d;
@@ -333,17 +331,9 @@ export function placeRbcs(
       (fbm(x / 6, y / 6, patchSeed, 2) - 0.5) * patchAmp +
       (fbm(x / 16, y / 16, patchSeed + 1, 2) - 0.5) * 0.45;
     if (rng.next() > 0.42 + 0.55 * th + patch) continue;
-    // In a thin part of the film cells touch, pressed flat along the contact, but do not overlap;
-    // where it is thick, some overlap.
-    const thin = th < 0.35;
+    // Overlaps are few in a thin part of the film, more where it is thick.
     const overlap =
-      lap > 0
-        ? lap + 0.03
-        : !thin && rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th)
-          ? rng.range(0.12, 0.4)
-          : thin
-            ? 0
-            : 0.04;
+      lap > 0 ? lap + 0.03 : rng.chance((lowMag ? 0.14 : 0.03) + 0.3 * th * th) ? rng.range(0.12, 0.4) : 0.04;
     // In a field of many shapes there are cells between the shapes too: discs a little oval,
     // elliptocytes hardly longer than an ovalocyte.
     if (many && rng.chance(0.22)) mixKind = graded(mixKind);
@@ -570,11 +560,10 @@ export function plateletSpots(
   rbcs: readonly PlacedRbc[],
   keepouts: readonly Keepout[],
   rng: Rng,
-  spacing = 0.4,
 ): [number, number][] {
   const h = fieldUm / 2;
   const put: [number, number][] = [];
-  const apart = Math.min(spacing * 22, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * spacing);
+  const apart = Math.min(9, Math.sqrt((fieldUm * fieldUm) / Math.max(1, count)) * 0.4);
   const seed = rng.int([0, 1e6]);
   const scale = fieldUm / 3;
   for (let tries = 0; tries < count * 60 && put.length < count; tries++) {
@@ -637,7 +626,6 @@ function scatterPlatelets(
   keepouts: Keepout[],
   rng: Rng,
   defocus: () => number,
-  singly?: readonly [number, number],
 ): void {
   if (film.fieldUm > 90) {
     // Seen through a lower-power objective a platelet is a small lilac-purple dot, its granules and
@@ -663,20 +651,10 @@ function scatterPlatelets(
     return;
   }
   // Most lie singly; a field shows a pair or three together at most once, and many fields none.
-  let together = !singly && rng.chance(count > 4 ? 0.55 : 0.3);
-  // Single ones lie well apart, or a few near each other read as a loose group.
-  for (const [x, y] of plateletSpots(
-    Math.max(1, count),
-    film.fieldUm,
-    rbcs,
-    keepouts,
-    rng,
-    singly ? 0.6 : 0.4,
-  )) {
+  let together = rng.chance(count > 4 ? 0.55 : 0.3);
+  for (const [x, y] of plateletSpots(Math.max(1, count), film.fieldUm, rbcs, keepouts, rng)) {
     let group = plateletGroup(x, y, rbcs, rng);
     if (!together) group = group.slice(0, 1);
-    // A field shown for its normal platelets: each alone, each of normal size.
-    if (singly) group = group.map((p) => ({ ...p, d: rng.range(singly[0], singly[1]) }));
     if (group.length > 1) together = false;
     for (const p of group) {
       if (!clearOfRbcs(p.x, p.y, p.d, rbcs)) continue;
@@ -731,10 +709,7 @@ export function planClump(rng: Rng): ClumpPlan {
   const warp = rng.range(1.8, 2.8);
   // Heaps whose warped outlines come apart would show two clumps: draw them again until they hold together.
   let body = massOutline(R, sheetSeed, warp, rng);
-  // Nor may the plasma round it reach in as an enclosed hole.
-  const whole = (b: typeof body): boolean =>
-    inOnePiece(b, R * 1.9) && inOnePiece((x, y) => -b(x, y), R * 1.9);
-  for (let k = 0; k < 8 && !whole(body); k++) body = massOutline(R, sheetSeed, warp, rng);
+  for (let k = 0; k < 8 && !inOnePiece(body, R * 1.9); k++) body = massOutline(R, sheetSeed, warp, rng);
   const platelets: ClumpPlatelet[] = [];
   const ext = R * 1.9;
   // The fused platelets fill the mass, packed tight.
@@ -801,13 +776,10 @@ function massOutline(R: number, sheetSeed: number, warp: number, rng: Rng): (x: 
       const v = -(x - h.x) * h.s + (y - h.y) * h.c;
       d = smin(d, (hypot(u / h.a, v / h.b) - 1) * h.b, 4);
     }
-    // The warp shapes the margin only: deep inside the heaps it may not open a hole, which would
-    // read as a pale pinprick in the dense mass.
-    return Math.min(
-      d + 2,
+    return (
       d +
-        (fbm(x / 4.5 + 3, y / 4.5, sheetSeed + 9, 2) - 0.5) * warp * 2 +
-        (fbm(x / 1.6, y / 1.6 + 5, sheetSeed + 8, 1) - 0.5) * 0.6,
+      (fbm(x / 4.5 + 3, y / 4.5, sheetSeed + 9, 2) - 0.5) * warp * 2 +
+      (fbm(x / 1.6, y / 1.6 + 5, sheetSeed + 8, 1) - 0.5) * 0.6
     );
   };
 }
@@ -1162,18 +1134,12 @@ export function renderScene(
     const above = rbcs
       .slice(i + 1)
       .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
-    // Cells drawn earlier lie beneath it: over them its edge line fades.
-    const below = rbcs
-      .slice(0, i)
-      .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
     // Red cells lie in one plane of the monolayer: all in focus together, sharper than the loose
     // platelets and debris.
-    drawRbc(film, c, rbcRng, px * 0.12, above, below);
+    drawRbc(film, c, rbcRng, px * 0.12, above);
   });
 
-  // Beside a normal featured platelet the free ones are normal too, each on its own.
-  const normalOnly = kind.platelet && kind.platelet.diamUm[1] <= 3.5 ? ([2, 3] as const) : undefined;
-  scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus, normalOnly);
+  scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
   if (clump) drawClump(film, clump);
   if (smudgeAt) drawSmudge(film, smudgeAt[0], smudgeAt[1], rng.fork('smudge'));
   if (centralPlatelet && kind.platelet) {
@@ -1236,9 +1202,7 @@ export function renderScene(
  * 1.5–3 µm, a fifth to a third of a red cell.
  */
 export function satelliteLayout(
-  host: Pick<CellInstance, 'x' | 'y' | 'r' | 'reach' | 'outline'> & {
-    readonly nucleus?: Pick<CellInstance['nucleus'], 'sdf'>;
-  },
+  host: Pick<CellInstance, 'x' | 'y' | 'r' | 'reach' | 'outline'>,
   rng: Rng,
 ): { x: number; y: number; d: number }[] {
   const total = rng.int([8, 14]);
@@ -1299,13 +1263,7 @@ export function satelliteLayout(
       j++;
     }
     for (const m of members) {
-      let rr = edgeAt(m.a) + m.off;
-      // One lying across the edge keeps off the nucleus: over a lobe it would read as a granule of
-      // the cell. Pushed out along its ray until clear of the lobe by a third of a micron.
-      const over = (q: number): boolean =>
-        !!host.nucleus &&
-        host.nucleus.sdf(host.x + Math.cos(m.a) * q, host.y + Math.sin(m.a) * q) < m.d / 2 + 0.35;
-      for (let k = 0; k < 40 && over(rr); k++) rr += 0.15;
+      const rr = edgeAt(m.a) + m.off;
       out.push({ x: host.x + Math.cos(m.a) * rr, y: host.y + Math.sin(m.a) * rr, d: m.d });
     }
   });

@@ -9,7 +9,7 @@ const N = 200; // a 20 µm square, wider than any nucleus
  * Chromatin density sampled on a grid, as over a nucleus filling the square (the clock face
  * depends on where a point lies from the centre; the other textures ignore it).
  */
-function sample(kind: Chromatin, seed: number, young = false): Float64Array {
+function sample(kind: Chromatin, seed: number): Float64Array {
   const scratch = { f1: 0, f2: 0, id: 0 };
   const out = new Float64Array(N * N);
   const c = (N * STEP) / 2;
@@ -18,7 +18,7 @@ function sample(kind: Chromatin, seed: number, young = false): Float64Array {
       const x = i * STEP;
       const y = j * STEP;
       const rho = Math.sqrt((x - c) ** 2 + (y - c) ** 2) / c;
-      out[j * N + i] = chromatin(kind, x, y, seed, rho, Math.atan2(y - c, x - c), scratch, young);
+      out[j * N + i] = chromatin(kind, x, y, seed, rho, Math.atan2(y - c, x - c), scratch);
     }
   return out;
 }
@@ -56,10 +56,10 @@ function spread(v: Float64Array): { sd: number; lag: number } {
 }
 
 describe('chromatin textures', () => {
-  // Granulocyte, myelocyte, erythroblast and plasma-cell chromatin: dark clumps with pale patches
-  // between them, not a net of thin pale channels (cellular noise gave that: its pale areas vanished
-  // under a 0.3 µm erosion). A mature lymphocyte's and a CLL cell's are the exceptions below.
-  it.each(['coarse', 'mod', 'checker', 'clockface'] as const)(
+  // Mature chromatin: dark clumps with pale patches between them, not a net of thin pale channels
+  // (cellular noise gave that: its pale areas vanished under a 0.3 µm erosion). A CLL cell's
+  // soccer-ball blocks are the exception: thin pale lines part them.
+  it.each(['clumped', 'coarse', 'mod', 'checker', 'clockface'] as const)(
     '%s leaves the parachromatin as patches, not channels',
     (kind) => {
       for (const seed of [3, 17, 401]) {
@@ -80,27 +80,6 @@ describe('chromatin textures', () => {
       }
     },
   );
-
-  // A mature lymphocyte's clumps crowd and merge into larger masses, parted by narrow paler
-  // channels: broad pale patches between dark blocks read as camouflage. So the parachromatin is
-  // there (a share of the nucleus), but almost none of it survives a 0.3 µm erosion.
-  it("parts a mature lymphocyte's clumps by narrow channels, not pale patches", () => {
-    for (const seed of [3, 17, 401]) {
-      const v = sample('clumped', seed);
-      let lo = Infinity;
-      let hi = -Infinity;
-      for (const x of v) {
-        lo = Math.min(lo, x);
-        hi = Math.max(hi, x);
-      }
-      const below = lo + (hi - lo) * 0.4;
-      let pale = 0;
-      for (const x of v) if (x < below) pale++;
-      expect(pale / v.length, `seed ${seed}`).toBeGreaterThan(0.04);
-      expect(pale / v.length, `seed ${seed}`).toBeLessThan(0.3);
-      expect(solidPaleShare(v, below, 3), `seed ${seed}`).toBeLessThan(0.04);
-    }
-  });
 
   // Clumps have edges, crisp at least in places (thresholded smooth noise, which read as soft
   // camouflage blotches, never steps by much from one 0.1 µm sample to the next), yet the density
@@ -189,32 +168,6 @@ describe('chromatin textures', () => {
         ] as [number, number][]
       ).map(corr);
       expect(Math.max(...along) - Math.min(...along), `seed ${seed}`).toBeLessThan(0.15);
-    }
-  });
-
-  // A promonocyte's lace is paler and finer than a monocyte's net (its pattern decorrelates over a
-  // shorter step), and has no long strokes.
-  it('draws a promonocyte lace paler and finer than a monocyte net, with no long strokes', () => {
-    const stats = (v: Float64Array, d: number): { mean: number; corr: number } => {
-      let m = 0;
-      for (const x of v) m += x / v.length;
-      let c = 0;
-      let s0 = 0;
-      for (let j = 0; j < N - d; j++)
-        for (let i = 0; i < N - d; i++) {
-          const a = v[j * N + i]! - m;
-          c += a * (v[j * N + i + d]! - m + v[(j + d) * N + i]! - m) * 0.5;
-          s0 += a * a;
-        }
-      return { mean: m, corr: c / s0 };
-    };
-    for (const seed of [4, 23, 310]) {
-      const mono = stats(sample('lacy', seed), 3);
-      const pro = stats(sample('lacy', seed, true), 3);
-      expect(pro.mean, `seed ${seed}`).toBeLessThan(mono.mean);
-      expect(pro.corr, `seed ${seed}`).toBeLessThan(mono.corr);
-      // Strokes a micron or more long would keep it correlated ten samples on.
-      expect(stats(sample('lacy', seed, true), 10).corr, `seed ${seed}`).toBeLessThan(0.15);
     }
   });
 
