@@ -765,11 +765,11 @@ export function makeRbc(
       };
     }
     case 'acanth': {
-      // Small dense spheroid, no pallor, with 3–10 spicules unequal in every way: most short
-      // (0.5–1.5 µm), one or two longer; broad at the base and narrowing to a small blunt or slightly
+      // Small dense spheroid, no pallor, with 3–9 spicules unequal in every way: most short
+      // (0.3–1 µm), one or two longer; broad at the base and narrowing to a small blunt or slightly
       // swollen end; some leaning or bent; bunched on one side, wide gaps on another.
       const few = rng.next();
-      const n = few < 0.15 ? rng.int([3, 4]) : few < 0.85 ? rng.int([5, 8]) : rng.int([9, 10]);
+      const n = few < 0.3 ? rng.int([3, 4]) : few < 0.9 ? rng.int([5, 7]) : rng.int([8, 9]);
       // The body a little lumpy itself, not a turned disc.
       const lump = harmonics(rng, 0.06, 2, 3);
       const body = polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t) * 0.8 + lump(t));
@@ -793,15 +793,16 @@ export function makeRbc(
         const a = angles[i]!;
         const long = longs.has(i);
         // Lengths past the body's edge (µm): most short, a few middling.
-        const len = long ? rng.range(1.3, 1.9) : rng.chance(0.3) ? rng.range(0.9, 1.3) : rng.range(0.4, 0.9);
-        // Broad at the base, its width its own; the end small, blunt or a little swollen.
-        const w0 = rng.range(0.5, 0.78) * (long ? 1.05 : 1);
-        const w1 = rng.range(0.16, 0.24);
-        const club = rng.chance(0.55);
-        const tipR = club ? w1 * rng.range(1.25, 1.5) : w1 * rng.range(1, 1.15);
+        // (Long, slim ones with small ends read as thorns after the blur.)
+        const len = long ? rng.range(1.0, 1.45) : rng.chance(0.3) ? rng.range(0.7, 1.0) : rng.range(0.3, 0.7);
+        // Broad at the base, its width its own; the end blunt or a little swollen.
+        const w0 = rng.range(0.55, 0.8) * (long ? 1.05 : 1);
+        const w1 = rng.range(0.26, 0.34);
+        const club = rng.chance(0.6);
+        const tipR = club ? w1 * rng.range(1.2, 1.4) : w1 * rng.range(1, 1.15);
         // Narrowing steadily from the base (a cone, not a stalk of even width), faster near it in some.
         const taper = rng.range(0.7, 1.2);
-        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.45 : 0.25) * len;
+        const bend = (rng.chance(0.5) ? 1 : -1) * rng.range(0, long ? 0.3 : 0.18) * len;
         // Not every spicule stands straight out of the body: many lean along the edge.
         const lean = gauss(rng) * 0.3;
         const c = Math.cos(a + lean);
