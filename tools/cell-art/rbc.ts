@@ -1352,8 +1352,8 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       const r0 = Math.max(0.27, Math.min(0.56, 0.43 * Math.exp(gauss(rng) * 0.2)));
       const [x, y] = inside(c, rng, 0.72);
       body(x, y, r0);
-      // Two in a few cells, each placed on its own (no fixed pairing), the second mostly smaller.
-      if (rng.chance(0.07)) {
+      // Two in about one cell in five, each placed on its own (no fixed pairing), the second mostly smaller.
+      if (rng.chance(0.22)) {
         for (let k = 0; k < 10; k++) {
           const [x2, y2] = inside(c, rng, 0.72);
           if (hypot(x2 - x, y2 - y) < 1.6) continue;

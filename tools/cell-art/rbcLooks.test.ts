@@ -273,11 +273,11 @@ describe('Howell-Jolly bodies', () => {
   const hj: RbcKind = { ...disc, inclusion: 'hj' };
   const found = sample(hj, 40, 'hj-field').map(bodies);
 
-  it('are usually one to a cell, two in a few, 0.5–1.2 µm across', () => {
+  it('are usually one to a cell, two in about one cell in five, 0.5–1.2 µm across', () => {
     const ones = found.filter((b) => b.length === 1).length;
     const twos = found.filter((b) => b.length === 2).length;
-    expect(ones).toBeGreaterThan(found.length * 0.75);
-    expect(twos).toBeGreaterThan(0);
+    expect(ones).toBeGreaterThan(found.length * 0.6);
+    expect(twos).toBeGreaterThanOrEqual(found.length * 0.125);
     expect(found.every((b) => b.length >= 1 && b.length <= 2)).toBe(true);
     for (const b of found.flat()) {
       expect(b.d).toBeGreaterThan(0.45);
