@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { Film } from './film';
 import { MODELS } from './models';
-import type { RbcKind } from './model';
-import { P } from './palette';
 import { drawPlatelet } from './platelet';
 import { makeRbc } from './rbc';
+import { disc, sickle } from './rbcFixtures';
 import { Rng } from './rng';
 import { clearOfRbcs, plateletGroup, plateletSpots, satelliteLayout } from './scene';
 
@@ -164,7 +163,6 @@ describe('platelets', () => {
 
 describe('free platelets in a field', () => {
   // A field with a few red cells and one featured cell in the middle.
-  const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
   const rng = new Rng('field');
   const rbcs = Array.from({ length: 30 }, () => makeRbc(disc, rng.range(-28, 28), rng.range(-28, 28), rng));
   const keepouts = [{ x: 0, y: 0, r: 8, soft: 0 }];
@@ -223,13 +221,6 @@ describe('free platelets in a field', () => {
         if (c.sdf(c.x + x, c.y + y) < 0 && Math.hypot(x, y) > Math.hypot(best[0] - c.x, best[1] - c.y))
           best = [c.x + x, c.y + y];
     return best;
-  };
-  const sickle: RbcKind = {
-    shape: 'sickle',
-    diamUm: [9.2, 13],
-    aspect: [3.2, 4.8],
-    pallor: [0, 0],
-    body: P.RBC_BODY,
   };
 
   it.each([

@@ -3,24 +3,17 @@ import type { RbcKind } from './model';
 import { P } from './palette';
 import { Film } from './film';
 import { drawRbc, makeRbc, PLAIN_LOOK, type PlacedRbc } from './rbc';
+import { disc, sickle } from './rbcFixtures';
 import { Rng } from './rng';
 import { clash, clumpKeepouts, drawBackground, placeRbcs, planClump, pressTogether } from './scene';
 import { modelFor } from './models';
 
-const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const sphere: RbcKind = { shape: 'sphere', diamUm: [5.3, 6.4], pallor: [0, 0], body: P.RBC_DENSE };
 const ellipse: RbcKind = {
   shape: 'ellipse',
   diamUm: [8.2, 10],
   aspect: [2.2, 2.9],
   pallor: [0.2, 0.3],
-  body: P.RBC_BODY,
-};
-const sickle: RbcKind = {
-  shape: 'sickle',
-  diamUm: [9.2, 13],
-  aspect: [3.2, 4.8],
-  pallor: [0, 0],
   body: P.RBC_BODY,
 };
 const teardrop: RbcKind = { shape: 'teardrop', diamUm: [6, 7], pallor: [0.2, 0.3], body: P.RBC_BODY };

@@ -6,9 +6,9 @@ import { hypot } from './maths';
 import { MODELS } from './models';
 import { P } from './palette';
 import { drawRbc, fieldLook, makeRbc, type PlacedRbc } from './rbc';
+import { disc } from './rbcFixtures';
 import { Rng } from './rng';
 
-const disc: RbcKind = { shape: 'disc', diamUm: [6.9, 7.9], pallor: [0.3, 0.38], body: P.RBC_BODY };
 const aniso: RbcKind = { shape: 'disc', diamUm: [4.6, 10.8], pallor: [0.26, 0.42], body: P.RBC_BODY };
 
 const sample = (kind: RbcKind, n: number, seed: string): PlacedRbc[] => {
