@@ -58,11 +58,11 @@ const BRIDGED_PAIR: Partial<
 /** Outlines given broad bumps and dents over the harmonics, and by how much (µm) per chromatin. */
 const OUTLINE_LUMP_KINDS = new Set(['round', 'flattened', 'kidney', 'folded']);
 const OUTLINE_LUMP: Partial<Record<Chromatin, number>> = {
-  checker: 0.2,
-  mod: 0.16,
-  coarse: 0.17,
-  clumped: 0.15,
-  pyknotic: 0.07,
+  checker: 0.11,
+  mod: 0.1,
+  coarse: 0.12,
+  clumped: 0.1,
+  pyknotic: 0.04,
 };
 
 /** A lobe before it is drawn: an oval of radius r stretched by asp along rot. */
@@ -186,10 +186,14 @@ export function buildNucleus(
   // Low harmonics (orders 2–4) bend the outline; a faint high one keeps it from looking drawn with
   // a compass. Middle orders, even weak, add up to straight facets and a polygon.
   // A broad bulge or a flatter side as well, whatever the harmonics happen to draw: never a compass circle.
-  const round = (aspect: number, amount = 0.035): Sdf => {
-    const k = rng.chance(0.5) ? 2 : 3;
-    const amp = rng.range(0.025, 0.05);
-    const ph = rng.angle();
+  const round = (aspect: number, amount = 0.035, keepOval = false): Sdf => {
+    // An oval bulge always; now and then a faint three-fold one on top, kept faint, or round
+    // nuclei come out triangular.
+    const amp = rng.range(0.035, 0.06);
+    const amp3 = rng.chance(0.3) ? rng.range(0.008, 0.018) : 0;
+    // Where the nucleus must stay an oval, set near its long axis so it never undoes it.
+    const ph = keepOval ? rng.range(-1.2, 1.2) : rng.angle();
+    const ph3 = rng.angle();
     return polarSdf(
       nx,
       ny,
@@ -198,8 +202,8 @@ export function buildNucleus(
       aspect,
       (
         (w, f) => (t: number) =>
-          1 + w(t) + f(t) + amp * Math.cos(k * t + ph)
-      )(harmonics(rng, amount, 2, 3), harmonics(rng, 0.006, 7, 5)),
+          1 + w(t) + f(t) + amp * Math.cos(2 * t + ph) + amp3 * Math.cos(3 * t + ph3)
+      )(harmonics(rng, amount, 2, 2), harmonics(rng, 0.006, 7, 5)),
     );
   };
   switch (shape.kind) {
@@ -210,14 +214,16 @@ export function buildNucleus(
       sdf = round(
         rng.in(shape.aspect) *
           rng.range(1, nuc.chromatin === 'fine' ? 1.12 : nuc.chromatin === 'pyknotic' ? 1.18 : 1.07),
-        nuc.chromatin === 'pyknotic' ? 0.05 : nuc.chromatin === 'fine' ? 0.11 : 0.085,
+        nuc.chromatin === 'pyknotic' ? 0.05 : nuc.chromatin === 'fine' ? 0.11 : 0.095,
       );
       break;
     case 'flattened': {
       const body = round(rng.range(1.0, 1.12), 0.07);
       const depth = rng.in(shape.depth);
       const plane = planeSdf(nx + tc * Rn * (1 - depth), ny + ts * Rn * (1 - depth), tc, ts);
-      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), plane(x, y), 0.8) : body;
+      // A deep flattening is a plainly flat side, its corners only rounded off.
+      const blend = depth > 0.2 ? 0.5 : 0.8;
+      sdf = depth > 0.02 ? (x, y) => smax(body(x, y), plane(x, y), blend) : body;
       break;
     }
     case 'kidney':
@@ -229,6 +235,7 @@ export function buildNucleus(
       const body = round(
         folded ? rng.range(1, 1.45) : spongy ? rng.range(1.2, 1.38) : rng.range(1.05, 1.25),
         folded ? 0.08 : 0.06,
+        spongy,
       );
       // A monocyte may fold deeply into a horseshoe; other folded nuclei stay shallower (deep
       // indents on a fine nucleus give an anvil).
@@ -967,9 +974,10 @@ export function buildNucleus(
     }
   }
   if (OUTLINE_LUMP_KINDS.has(shape.kind)) {
-    // Never a drawn curve: broad irregular bumps and dents of a few tenths of a µm along the whole
+    // Never a drawn curve: broad irregular bumps and dents of a tenth of a µm or so along the whole
     // outline and along an indent (harmonics alone leave it smooth as a lens), a finer unevenness on
-    // top; an erythroblast's nucleus, round at a glance, is the least regular of them.
+    // top. Kept low and broad: a lattice noise of more weight, thresholded, bends the outline in
+    // straight runs between its nodes and leaves a faceted polygon.
     const amp = OUTLINE_LUMP[nuc.chromatin] ?? 0.13;
     const ls = rng.int([0, 1e6]);
     const smooth = sdf;
@@ -978,8 +986,8 @@ export function buildNucleus(
       if (d > 1.2 || d < -1.2) return d;
       return (
         d +
-        amp * (2 * value(x * 0.85, y * 0.85, ls) - 1) +
-        amp * 0.45 * (2 * value(x * 2.1 + 7.3, y * 2.1 - 3.1, ls + 1) - 1)
+        amp * (2 * value(x * 0.6, y * 0.6, ls) - 1) +
+        amp * 0.3 * (2 * value(x * 1.7 + 7.3, y * 1.7 - 3.1, ls + 1) - 1)
       );
     };
   }
@@ -1021,7 +1029,7 @@ export function buildNucleus(
         const dd = hypot(o.x - x, o.y - y) - o.r - r;
         return near ? dd > 0.3 : dd > 1.4 * ease && (count !== 2 || dd > R * 0.75);
       });
-      if (sdf(x, y) < -(r + 0.3 + 0.15 * ease) && spacing) {
+      if (sdf(x, y) < -(r + 0.3 + 0.15 * ease) && spacing && hypot(x - cx, y - cy) > R * 0.22) {
         nucleoli.push({ x, y, r });
         break;
       }
