@@ -401,7 +401,8 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
   // A large cell gives way to a red cell in a broad shallow dent and lets it lie a little over
   // the cytoplasm; a small one gives way less. (Dents cut as deep as each red cell reaches take
   // its curve and meet the membrane in corners: several round one cell make a polygon.)
-  const give = cell.r > 6 ? 1.25 : 0.5;
+  const give = cell.kind.outline.yields ?? (cell.r > 6 ? 1.25 : 0.5);
+  const yieldsFully = cell.kind.outline.yieldsFully === true;
   // The hairy cell's projections are trimmed where red cells lie.
   const hairGive = cell.r > 6 ? 1.5 : 0.65;
   return (x, y) => {
@@ -446,7 +447,13 @@ export function moulded(cell: CellInstance, rbcs: readonly PlacedRbc[]): Sdf {
     // what the others left), so the membrane between two red cells never stands up in a point.
     let keep = 1;
     for (const { dr } of close) keep *= 1 - smoothstep(0.8, -2.2, dr);
-    return d + give * (1 - keep);
+    d += give * (1 - keep);
+    if (!yieldsFully) return d;
+    // A pliable cell lets no red cell lie over it: past the shallow dent, the membrane runs on
+    // round the red cell's edge, joined in smoothly so the dent has no corners.
+    let u = close[0]!.dr;
+    for (let j = 1; j < close.length; j++) u = smin(u, close[j]!.dr, 1.6);
+    return smax(d, -(u + 0.15), 0.8);
   };
 }
 
