@@ -799,8 +799,8 @@ const megakaryocyte: CellSpec = {
 const micromegakaryocyte: CellSpec = {
   sizeUm: [13, 17],
   aspect: [1, 1.15],
-  outline: { wobble: 0.05, blebs: [3, 6], buds: [3, 6] },
-  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.4 },
+  outline: { wobble: 0.05, blebs: [1, 3], buds: [4, 7] },
+  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.6 },
   nucleus: {
     // Dense and a little lobulated: an indented mass with a shallower second notch.
     shape: { kind: 'folded', folds: [0, 1] },
