@@ -447,7 +447,13 @@ const hyposegmentedNeutrophil: CellSpec = {
   // Often hypogranular, but the granules are reduced, not gone: the nucleus is what
   // this picture teaches (with almost none it reads as a hypogranulated neutrophil).
   cytoplasm: { color: '#EADAE2', hof: false, mottle: 0.15 },
-  nucleus: pelgerNucleus,
+  // Two lobes on a thread or a thick peanut; a little less dense than the inherited Pelger-Huët nucleus.
+  nucleus: {
+    ...pelgerNucleus,
+    shapes: [{ kind: 'peanut', waist: [0.5, 0.68] }],
+    color: '#452262',
+    gap: '#6E4C8A',
+  },
   granules: [
     g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12]),
     { ...neutFine, count: [260, 380] },
