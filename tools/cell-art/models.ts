@@ -450,7 +450,7 @@ const hyposegmentedNeutrophil: CellSpec = {
   // Two lobes on a thread or a thick peanut; a little less dense than the inherited Pelger-Huët nucleus.
   nucleus: {
     ...pelgerNucleus,
-    shapes: [{ kind: 'peanut', waist: [0.5, 0.68] }],
+    shapes: [{ kind: 'peanut', waist: [0.7, 0.88] }],
     color: '#452262',
     gap: '#6E4C8A',
   },
