@@ -1134,9 +1134,13 @@ export function renderScene(
     const above = rbcs
       .slice(i + 1)
       .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
+    // Cells drawn earlier lie beneath it: over them its edge line fades.
+    const below = rbcs
+      .slice(0, i)
+      .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
     // Red cells lie in one plane of the monolayer: all in focus together, sharper than the loose
     // platelets and debris.
-    drawRbc(film, c, rbcRng, px * 0.12, above);
+    drawRbc(film, c, rbcRng, px * 0.12, above, below);
   });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
