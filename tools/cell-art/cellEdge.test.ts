@@ -15,11 +15,16 @@ const disc = { shape: 'disc', diamUm: [7.5, 7.5], pallor: [0.33, 0.33], body: '#
 describe('outline where red cells press', () => {
   // Two red cells side by side, each lying a micron over the membrane: the outline between and
   // into their dents bends smoothly, never in a pointed corner.
-  it.each(['basophilic_erythroblast', 'plasma_cell', 'small_lymphocyte'])(
+  it.each(['basophilic_erythroblast', 'plasma_cell', 'small_lymphocyte', 'large_lymphocyte'])(
     '%s curves without corners',
     (stem) => {
       const kind = modelOf(stem);
-      const spec: CellSpec = { ...kind, sizeUm: [13, 13], aspect: [1, 1], outline: { wobble: 0 } };
+      const spec: CellSpec = {
+        ...kind,
+        sizeUm: [13, 13],
+        aspect: [1, 1],
+        outline: { wobble: 0, yields: kind.outline.yields, yieldsFully: kind.outline.yieldsFully },
+      };
       for (const gapRad of [0.55, 0.8]) {
         const cell = makeCell(spec, 0, 0, new Rng(3));
         const rbcs = [-gapRad, gapRad].map((a, i) =>
@@ -49,30 +54,64 @@ describe('outline where red cells press', () => {
 
 describe('dent where a red cell presses', () => {
   // A red cell lying 2 µm over the membrane of a cell that does not wrap: the membrane gives way
-  // in a shallow dent. Another only touching it leaves the membrane where it was (a wide
-  // smooth cut once pulled the outline in under every red cell near it, into flats and corners).
-  it.each(['plasma_cell', 'small_lymphocyte', 'segmented_neutrophil'])(
-    '%s is dented a little where pressed, nowhere else',
-    (stem) => {
-      const spec: CellSpec = { ...modelOf(stem), sizeUm: [12, 12], aspect: [1, 1], outline: { wobble: 0 } };
-      const cell = makeCell(spec, 0, 0, new Rng(5));
-      const pressing = makeRbc(disc, 6 + 3.75 - 2, 0, new Rng('r'), 0);
-      const touching = makeRbc(disc, 0, 6 + 3.75 + 0.1, new Rng('s'), 0);
-      const plain = cell.outline;
-      const sdf = moulded(cell, [pressing, touching]);
-      const edge = (f: typeof sdf, a: number): number => {
-        let r = 2;
-        while (f(Math.cos(a) * r, Math.sin(a) * r) < 0) r += 0.01;
-        return r;
-      };
-      const dent = edge(plain, 0) - edge(sdf, 0);
-      expect(dent).toBeGreaterThan(0.3);
-      expect(dent).toBeLessThan(1.2);
-      expect(Math.abs(edge(plain, Math.PI / 2) - edge(sdf, Math.PI / 2))).toBeLessThan(0.15);
-      for (const a of [Math.PI, -Math.PI / 2])
-        expect(Math.abs(edge(plain, a) - edge(sdf, a)), `at ${a}`).toBeLessThan(0.03);
-    },
-  );
+  // in a shallow dent; a soft large lymphocyte gives way all of the red cell's depth. Another
+  // only touching it leaves the membrane where it was (a wide smooth cut once pulled the outline
+  // in under every red cell near it, into flats and corners).
+  it.each([
+    ['plasma_cell', 0.3, 1.2],
+    ['small_lymphocyte', 0.3, 1.2],
+    ['segmented_neutrophil', 0.3, 1.2],
+    ['large_lymphocyte', 1.6, 2.4],
+  ])('%s is dented by %s-%s µm where pressed, nowhere else', (stem, least, most) => {
+    const kind = modelOf(stem);
+    const spec: CellSpec = {
+      ...kind,
+      sizeUm: [12, 12],
+      aspect: [1, 1],
+      outline: { wobble: 0, yields: kind.outline.yields, yieldsFully: kind.outline.yieldsFully },
+    };
+    const cell = makeCell(spec, 0, 0, new Rng(5));
+    const pressing = makeRbc(disc, 6 + 3.75 - 2, 0, new Rng('r'), 0);
+    const touching = makeRbc(disc, 0, 6 + 3.75 + 0.1, new Rng('s'), 0);
+    const plain = cell.outline;
+    const sdf = moulded(cell, [pressing, touching]);
+    const edge = (f: typeof sdf, a: number): number => {
+      let r = 2;
+      while (f(Math.cos(a) * r, Math.sin(a) * r) < 0) r += 0.01;
+      return r;
+    };
+    const dent = edge(plain, 0) - edge(sdf, 0);
+    expect(dent).toBeGreaterThan(least);
+    expect(dent).toBeLessThan(most);
+    expect(Math.abs(edge(plain, Math.PI / 2) - edge(sdf, Math.PI / 2))).toBeLessThan(0.15);
+    for (const a of [Math.PI, -Math.PI / 2])
+      expect(Math.abs(edge(plain, a) - edge(sdf, a)), `at ${a}`).toBeLessThan(0.03);
+  });
+});
+
+describe('red cell lying deep over the cytoplasm', () => {
+  // A red cell reaching 4 µm in from the membrane: a stiffer cell lets it lie over the edge of
+  // its cytoplasm; the large lymphocyte's membrane runs round it, so no cytoplasm lies under it.
+  it.each([
+    ['plasma_cell', true],
+    ['large_lymphocyte', false],
+  ])('%s: cytoplasm under the red cell %s', (stem, under) => {
+    const kind = modelOf(stem);
+    const spec: CellSpec = {
+      ...kind,
+      sizeUm: [12, 12],
+      aspect: [1, 1],
+      outline: { wobble: 0, yields: kind.outline.yields, yieldsFully: kind.outline.yieldsFully },
+    };
+    const cell = makeCell(spec, 0, 0, new Rng(5));
+    const rbc = makeRbc(disc, 6 + 3.75 - 4, 0, new Rng('r'), 0);
+    const sdf = moulded(cell, [rbc]);
+    let covered = 0;
+    for (let y = -4; y <= 4; y += 0.1)
+      for (let x = 0; x <= 7; x += 0.1) if (rbc.sdf(x, y) < -0.3 && sdf(x, y) < 0) covered++;
+    if (under) expect(covered).toBeGreaterThan(50);
+    else expect(covered).toBe(0);
+  });
 });
 
 describe('cytoplasm at the membrane', () => {

@@ -22,7 +22,8 @@ const MEMBRANE: Record<Chromatin, number> = {
   glass: 0.33,
   lacy: 0.34,
   mod: 0.36,
-  coarse: 0.36,
+  // Granulocyte lobes: a faint rim only; any more, with its blue-violet cast, reads as an ink outline.
+  coarse: 0.18,
   clumped: 0.48,
   checker: 0.3,
   soccer: 0.4,

@@ -72,6 +72,10 @@ export interface CellSpec {
     readonly buds?: Range;
     /** Cytoplasm hugs and dents around neighbouring red cells. */
     readonly wrapsRbc?: boolean;
+    /** How far (µm) the membrane gives way where a red cell presses on it (by size if not given). */
+    readonly yields?: number;
+    /** Past that, the membrane runs round any red cell that reaches further in: none lies over the cytoplasm. */
+    readonly yieldsFully?: boolean;
   };
   readonly cytoplasm: {
     readonly color: string;

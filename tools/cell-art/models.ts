@@ -447,7 +447,13 @@ const hyposegmentedNeutrophil: CellSpec = {
   // Often hypogranular, but the granules are reduced, not gone: the nucleus is what
   // this picture teaches (with almost none it reads as a hypogranulated neutrophil).
   cytoplasm: { color: '#EADAE2', hof: false, mottle: 0.15 },
-  nucleus: pelgerNucleus,
+  // Two lobes on a thread or a thick peanut; a little less dense than the inherited Pelger-Huët nucleus.
+  nucleus: {
+    ...pelgerNucleus,
+    shapes: [{ kind: 'peanut', waist: [0.7, 0.88] }],
+    color: '#452262',
+    gap: '#6E4C8A',
+  },
   granules: [
     g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12]),
     { ...neutFine, count: [260, 380] },
@@ -700,24 +706,28 @@ const smallLymphocyte: CellSpec = {
 };
 
 const largeLymphocyte: CellSpec = {
-  sizeUm: [13, 16],
-  aspect: [1, 1.14],
-  outline: { wobble: 0.065, pseudopods: [0, 2] },
+  sizeUm: [12, 16],
+  aspect: [1, 1.22],
+  // Soft and pliable: the red cells beside it press their own dents into its outline, and none
+  // lies over its cytoplasm.
+  outline: { wobble: 0.085, pseudopods: [1, 3], yields: 2, yieldsFully: true },
   cytoplasm: {
     color: P.CYTO_LYMPH_PALE,
-    colors: ['#B9C5DC', '#C5CDDC'],
-    // A little deeper over the outer part, most where red cells press.
-    edge: '#A6B1CC',
-    edgeUm: 1.4,
+    colors: ['#B9C5DC', '#C5CDDC', '#BDC8DE', '#C8CCD8', '#B4C2DC'],
+    // Plainly deeper over the outer part, most where red cells press.
+    edge: '#98A6C8',
+    edgeUm: 1.8,
     hof: false,
-    mottle: 0.55,
-    hug: 0.25,
+    mottle: 0.8,
+    gradient: 0.3,
+    hug: 0.3,
   },
   nucleus: {
-    shape: { kind: 'kidney', depth: [0, 0.3], spread: [0.5, 0.8] },
+    shape: { kind: 'kidney', depth: [0.05, 0.3], spread: [0.5, 0.8] },
+    shapes: [{ kind: 'round', aspect: [1, 1.14] }],
     // Clearly larger than a small lymphocyte's nucleus, though with a wider rim round it.
-    ratio: [0.58, 0.68],
-    offset: [0.1, 0.3],
+    ratio: [0.54, 0.68],
+    offset: [0.12, 0.34],
     color: '#4E2A6A',
     gap: '#8A6CA8',
     chromatin: 'clumped',
@@ -725,7 +735,9 @@ const largeLymphocyte: CellSpec = {
   },
   // A few fine azurophil granules, each a little different.
   // Fine reddish-purple dots, not beads.
-  granules: [g('#8E3A7A', [0.16, 0.3], [5, 14], 'round', false, 'all', [0.3, 0.55])],
+  // None in some cells, a dozen in others, a few gathered in a small cluster now and then.
+  // (Dense enough and just large enough to be seen at full view.)
+  granules: [g('#8A2868', [0.24, 0.38], [0, 12], 'round', false, 'all', [0.55, 0.9])],
 };
 
 const plasmaCell: CellSpec = {
@@ -799,8 +811,8 @@ const megakaryocyte: CellSpec = {
 const micromegakaryocyte: CellSpec = {
   sizeUm: [13, 17],
   aspect: [1, 1.15],
-  outline: { wobble: 0.05, blebs: [3, 6], buds: [3, 6] },
-  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.4 },
+  outline: { wobble: 0.05, blebs: [1, 3], buds: [4, 7] },
+  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.6 },
   nucleus: {
     // Dense and a little lobulated: an indented mass with a shallower second notch.
     shape: { kind: 'folded', folds: [0, 1] },

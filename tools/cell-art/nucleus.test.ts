@@ -32,11 +32,15 @@ describe('nucleus shapes', () => {
         new Rng(seed),
       );
       // Well inside the nominal edge the notch still lets the outside in, over a visible width
-      // (a fissure drawn as a hairline would leave only a sliver open).
-      const r = nuc.R * 0.85;
+      // (a fissure drawn as a hairline would leave only a sliver open); yet it is a narrow cleft,
+      // not a broad wedge cut in towards the centre like a slice out of a pie.
       const n = 720;
-      const open = ring(r, n).filter(([x, y]) => nuc.sdf(x, y) > 0).length;
-      expect((open * 2 * Math.PI * r) / n, `seed ${seed}`).toBeGreaterThan(0.5);
+      const openAt = (f: number): number => {
+        const r = nuc.R * f;
+        return (ring(r, n).filter(([x, y]) => nuc.sdf(x, y) > 0).length * 2 * Math.PI * r) / n;
+      };
+      expect(openAt(0.85), `seed ${seed}`).toBeGreaterThan(0.4);
+      expect(openAt(0.6), `seed ${seed}`).toBeLessThan(0.45);
       expect(nuc.sdf(0, 0), `seed ${seed}`).toBeLessThan(0);
     }
   });

@@ -822,14 +822,23 @@ export function buildNucleus(
       const body = round(rng.range(1, 1.15), 0.05);
       const depth = rng.in(shape.depth);
       const a = rng.angle();
-      const reachIn = Rn * (0.25 + depth * 1.3);
+      // Either a narrow cleft or (a CLL cell's, now and then) a shallow rounded notch; never a
+      // broad wedge run in towards the centre, which reads as a cut pie.
+      const shallow = nuc.chromatin === 'soccer' && rng.chance(0.5);
+      const reachIn = shallow
+        ? Rn * (0.12 + depth * 0.45)
+        : Rn * (0.22 + depth * (nuc.chromatin === 'soccer' ? 0.8 : 1.1));
       const p0: Pt = [nx + Math.cos(a) * Rn * 1.3, ny + Math.sin(a) * Rn * 1.3];
       const p2: Pt = [nx + Math.cos(a) * (Rn - reachIn), ny + Math.sin(a) * (Rn - reachIn)];
       const sway = rng.normal() * Rn * 0.25;
       const p1: Pt = [(p0[0] + p2[0]) / 2 - Math.sin(a) * sway, (p0[1] + p2[1]) / 2 + Math.cos(a) * sway];
-      const open = rng.range(0.45, 0.85);
-      const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) => 0.08 + open * Math.pow(1 - t, 1.1));
-      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), 0.6) : body;
+      const open = shallow ? rng.range(0.35, 0.55) : rng.range(0.32, 0.46);
+      const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) =>
+        shallow ? 0.1 + open * Math.pow(1 - t, 0.5) : 0.07 + open * Math.pow(1 - t, 1.1),
+      );
+      // A narrow cleft blended tightly, or its lips close over it.
+      const lip = shallow ? 0.6 : 0.3;
+      sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), lip) : body;
       const q2: Pt = [
         p2[0] - Math.cos(a + sway * 0.3) * Rn * 0.35,
         p2[1] - Math.sin(a + sway * 0.3) * Rn * 0.35,

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { Film } from './film';
 import { MODELS } from './models';
-import { drawPlatelet } from './platelet';
+import { drawPlatelet, type PlateletLook } from './platelet';
 import { makeRbc } from './rbc';
 import { disc, sickle } from './rbcFixtures';
 import { Rng } from './rng';
-import { clearOfRbcs, plateletGroup, plateletSpots, satelliteLayout } from './scene';
+import { clearOfRbcs, plateletGroup, plateletSpots, satelliteLayout, satelliteLook } from './scene';
 
 describe('platelets', () => {
   const rbcDiam = (stem: string): number => {
@@ -285,5 +285,39 @@ describe('platelets round a neutrophil', () => {
       const gaps = at.map((a, i) => (i === 0 ? a + Math.PI * 2 - at[at.length - 1]! : a - at[i - 1]!));
       expect(Math.max(...gaps)).toBeGreaterThan(Math.PI / 3);
     }
+  });
+
+  it('are stained as the free platelets of the field, only now and then one mostly granulomere', () => {
+    // Mean green OD over each platelet drawn alone: satellites once had every one packed with
+    // granules and read as dark purple clumps beside the pale free platelets.
+    const meanOd = (look: PlateletLook, seed: string): number => {
+      const film = new Film(120, 12);
+      drawPlatelet(film, 0, 0, look, new Rng(seed), 0);
+      let s = 0;
+      let n = 0;
+      for (let i = 0; i < 120 * 120; i++) {
+        const v = film.od[i * 3 + 1]!;
+        if (v > 0.03) {
+          s += v;
+          n++;
+        }
+      }
+      return s / n;
+    };
+    const median = (v: number[]): number => [...v].sort((a, b) => a - b)[v.length >> 1]!;
+    const rng = new Rng('looks');
+    const sat: number[] = [];
+    const free: number[] = [];
+    let granular = 0;
+    for (let k = 0; k < 40; k++) {
+      const d = 1.6 + (k % 6) * 0.25;
+      const look = satelliteLook(d, rng);
+      if (look.granular) granular++;
+      sat.push(meanOd(look, `s${k}`));
+      free.push(meanOd({ d, granules: Math.round(d * d * 3.1) }, `s${k}`));
+    }
+    expect(median(sat) / median(free)).toBeLessThan(1.2);
+    expect(granular).toBeGreaterThan(2);
+    expect(granular).toBeLessThan(20);
   });
 });

@@ -165,9 +165,11 @@ describe('the pallor', () => {
 
 describe('overlapping red cells', () => {
   // Green OD along the line through both centres, for the lower cell alone, the upper alone and both.
-  const scan = (cells: PlacedRbc[], above: boolean): number[] => {
+  const scan = (cells: PlacedRbc[], above: boolean, below = above): number[] => {
     const film = new Film(120, 20);
-    cells.forEach((c, i) => drawRbc(film, c, new Rng('draw'), 0, above ? cells.slice(i + 1) : []));
+    cells.forEach((c, i) =>
+      drawRbc(film, c, new Rng('draw'), 0, above ? cells.slice(i + 1) : [], below ? cells.slice(0, i) : []),
+    );
     const row = 60;
     return Array.from({ length: 120 }, (_, x) => film.od[(row * 120 + x) * 3 + 1]!);
   };
@@ -196,6 +198,58 @@ describe('overlapping red cells', () => {
     expect(steepest(under)).toBeLessThan(steepest(freeEdge) * 0.5);
     // A third of a micron inside its edge it adds hardly anything yet: no line or step rings the lens.
     expect(Math.max(...under.slice(4, 6))).toBeLessThan(own * 0.12);
+  });
+
+  // What the upper cell's edge line adds along the stretch of its edge that crosses the lower cell:
+  // the field drawn as given less the same field with that cell's line taken away, summed over
+  // rows 1.5 µm either side of the centres' line. (An upper cell whose line is plain on that side:
+  // the line is patchy round a cell.)
+  const top = makeRbc(disc, 2.5, 0, new Rng('over'), 0);
+  const field = (cells: PlacedRbc[], below: boolean): number[] => {
+    const film = new Film(120, 20);
+    cells.forEach((c, i) =>
+      drawRbc(film, c, new Rng('draw'), 0, cells.slice(i + 1), below ? cells.slice(0, i) : []),
+    );
+    return Array.from({ length: 120 * 120 }, (_, k) => film.od[k * 3 + 1]!);
+  };
+  const edgeAt = (y: number): number => {
+    let x = top.x;
+    while (top.sdf(x, y) < 0) x -= 0.02;
+    return x;
+  };
+  const lineAt = (cells: PlacedRbc[], below: boolean): number => {
+    const plain = field(cells, below);
+    const noLine = field(
+      cells.map((c) => (c === top ? { ...c, line: 0 } : c)),
+      below,
+    );
+    let sum = 0;
+    for (let row = 51; row <= 69; row++) {
+      const at = row * 120 + Math.round(edgeAt((row - 60) / 6) * 6 + 60);
+      sum += Math.max(...[-1, 0, 1, 2].map((k) => plain[at + k]! - noLine[at + k]!));
+    }
+    return sum;
+  };
+
+  it("fade the upper cell's edge line over the cell beneath, the lens still darker than either", () => {
+    expect(lower.sdf(edgeAt(1.5), 1.5)).toBeLessThan(-0.7);
+    // Over bare glass the cell's edge shows its line; over the lower cell only a trace of it.
+    const free = lineAt([top], false);
+    expect(free).toBeGreaterThan(0.3);
+    expect(lineAt([lower, top], true)).toBeLessThan(free * 0.3);
+    // Without being told what lies beneath, the line is drawn in full.
+    expect(lineAt([lower, top], false)).toBeGreaterThan(free * 0.9);
+    // Across the lens both layers absorb: darker than either cell alone at every point (short of the
+    // last micron before the lower edge, where that cell fades out under the upper one).
+    const pair = field([lower, top], true);
+    const topAlone = field([top], false);
+    const lowerAlone = field([lower], false);
+    const from = Math.round(edgeAt(0) * 6 + 60) + 1;
+    expect(edgePx - from).toBeGreaterThan(8);
+    for (let x = from; x <= edgePx - 6; x++) {
+      const k = 60 * 120 + x;
+      expect(pair[k]!).toBeGreaterThan(Math.max(topAlone[k]!, lowerAlone[k]!) * 1.15);
+    }
   });
 
   it('add up in full when no order is given (as a transparent lens would)', () => {

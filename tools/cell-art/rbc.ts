@@ -1171,6 +1171,8 @@ export function drawRbc(
   rng: Rng,
   defocusPx: number,
   above: readonly PlacedRbc[] = [],
+  /** Cells drawn before this one that it overlaps: over them its edge line fades. */
+  below: readonly PlacedRbc[] = [],
 ): void {
   const t = film.tile(c.x, c.y, c.reach + 1);
   if (!t) return;
@@ -1284,11 +1286,20 @@ export function drawRbc(
       (value(x * 1.6, y * 1.6, seed + 3) - 0.5) * c.tex * 0.75 * rna;
     const dens = cov * c.hb * HB * shape * (1 - c.pallor(x, y)) * mottle * (1 - lit);
     t.add(i, body, dens);
+    // Where this cell's edge lies over another cell the membrane is not seen edge-on against bare
+    // glass: the line fades to a faint trace and the overlap shows only as the sum of both layers.
+    let over = 0;
+    if (depth < 0.4)
+      for (const o of below) {
+        if ((x - o.x) ** 2 + (y - o.y) ** 2 > (o.reach + 0.5) ** 2) continue;
+        over = Math.max(over, smoothstep(0, 0.7, -o.sdf(x, y)));
+      }
     t.add(
       i,
       edgeV,
       cov *
         (1 - hidden) *
+        (1 - over * 0.85) *
         (1 - on * 0.55) *
         // Uneven round the cell at two scales, fading out altogether along some stretches.
         (0.15 + 1.7 * round * round) *

@@ -7,7 +7,7 @@ import type { CellSpec, RbcKind, SceneSpec } from './model';
 import { imageNumber, modelFor } from './models';
 import { cellular, fbm, smoothstep } from './noise';
 import { P } from './palette';
-import { drawPlatelet, platelet } from './platelet';
+import { drawPlatelet, platelet, type PlateletLook } from './platelet';
 import { drawRbc, fieldLook, makeRbc, type PlacedRbc, type RbcSetting } from './rbc';
 import { Rng } from './rng';
 import { harmonics, smax, smin } from './shape';
@@ -1134,9 +1134,13 @@ export function renderScene(
     const above = rbcs
       .slice(i + 1)
       .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
+    // Cells drawn earlier lie beneath it: over them its edge line fades.
+    const below = rbcs
+      .slice(0, i)
+      .filter((o) => hypot(o.x - c.x, o.y - c.y) < c.reach + o.reach && o.sdf(c.x, c.y) < c.reach + 1);
     // Red cells lie in one plane of the monolayer: all in focus together, sharper than the loose
     // platelets and debris.
-    drawRbc(film, c, rbcRng, px * 0.12, above);
+    drawRbc(film, c, rbcRng, px * 0.12, above, below);
   });
 
   scatterPlatelets(film, rng.int(kind.field.platelets), rbcs, keepouts, rng.fork('plt'), defocus);
@@ -1163,14 +1167,7 @@ export function renderScene(
     for (const s of satellites.filter((q) => rbcs.every((c) => c.sdf(q.x, q.y) > q.d * 0.3))) {
       // The cell's edge line does not run on as a sharp line through a platelet lying on it.
       softenUnder(film, s.x, s.y, s.d / 2);
-      drawPlatelet(
-        film,
-        s.x,
-        s.y,
-        { d: s.d, granules: Math.round(s.d * s.d * sr.range(4, 5.5)), granular: true },
-        sr,
-        px * 0.3,
-      );
+      drawPlatelet(film, s.x, s.y, satelliteLook(s.d, sr), sr, px * 0.3);
     }
   }
   const look = rng.fork('lamp');
@@ -1193,6 +1190,17 @@ export function renderScene(
   const rgba = film.develop(lamp, balance, 1.35 * px, grain, rng.fork('grain'));
   void (undefined as Tile | undefined);
   return { rgba, size };
+}
+
+/**
+ * How a platelet stuck to a neutrophil is stained: as the free platelets of the field are, now and
+ * then an activated one that is mostly granulomere. (All drawn that way they read as dark purple
+ * clumps beside the pale free ones.)
+ */
+export function satelliteLook(d: number, rng: Rng): PlateletLook {
+  return rng.chance(0.25)
+    ? { d, granules: Math.round(d * d * rng.range(3.4, 4.4)), granular: true }
+    : { d, granules: Math.round(d * d * rng.range(2.6, 3.6)) };
 }
 
 /**
