@@ -469,7 +469,7 @@ export function drawCell(
     k.cytoplasm.colors ? tintRng.pick([k.cytoplasm.color, ...k.cytoplasm.colors]) : k.cytoplasm.color,
   );
   const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
-  const greyMix = tintRng.range(0.1, 0.28);
+  const greyMix = tintRng.range(...(k.cytoplasm.greyMix ?? [0.1, 0.28]));
   const shade = tintRng.range(0.88, 1.12);
   const warm = tintRng.range(-0.08, 0.08);
   const cyto: Vec3 = [
@@ -486,7 +486,9 @@ export function drawCell(
   const basophilic = cyto0[0] * 0.82 + grey * 0.18 > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
-  const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
+  // (A haemoglobinised cytoplasm barely wanders: blue patches in it read as a grey-lilac cast.)
+  const driftK = k.cytoplasm.drift ?? 1;
+  const driftV: Vec3 = [cyto[0] * 0.3 * driftK, cyto[1] * 0.05 * driftK, -cyto[2] * 0.12 * driftK];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);
