@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { drawCell, makeCell, type CellInstance } from './cell';
-import { Film } from './film';
+import { absorb, Film } from './film';
 import type { CellSpec } from './model';
 import { MODELS } from './models';
+import { P } from './palette';
 import { makeRbc } from './rbc';
 import { Rng } from './rng';
 
@@ -572,5 +573,30 @@ describe('toxic granulation', () => {
       even += granulation(evenly, seed).spread;
     }
     expect(patchy).toBeGreaterThan(1.2 * even);
+  });
+});
+
+describe('erythroblast cytoplasm hue', () => {
+  // The balance of red to green absorbance in the cytoplasm (away from the edge and nucleus):
+  // an orthochromatic erythroblast is the pink of a red cell with only a faint grey, a
+  // polychromatic one stays grey-blue (red absorbed about as much as green).
+  const rbcRatio = ((v) => v[0] / v[1])(absorb(P.RBC_BODY));
+  it.each([
+    ['orthocromatic_erythroblast', rbcRatio - 0.05, rbcRatio + 0.12],
+    ['polycromatic_erythroblast', 0.8, 1.4],
+  ])('%s: red/green absorbance in its range', (stem, lo, hi) => {
+    for (let seed = 1; seed <= 8; seed++) {
+      const { film, cell } = drawn(stem, seed);
+      let r = 0;
+      let g = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          if (cell.outline(um(x), um(y)) > -0.8 || cell.nucleus.sdf(um(x), um(y)) < 1) continue;
+          r += film.od[(y * SIZE + x) * 3]!;
+          g += film.od[(y * SIZE + x) * 3 + 1]!;
+        }
+      expect(r / g, `seed ${seed}`).toBeGreaterThan(lo);
+      expect(r / g, `seed ${seed}`).toBeLessThan(hi);
+    }
   });
 });

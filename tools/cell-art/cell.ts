@@ -153,14 +153,35 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
         clumps.push([x + Math.cos(a) * rr, y + Math.sin(a) * rr]);
       }
     }
+    // A small cell breaks up along one stretch of its edge (now and then a second) into lobules
+    // of its own granular cytoplasm, each on a broad neck or merging into the next: fragments
+    // stuck on by thin stalks read as dots glued to the outline.
+    const small = r <= 20;
+    const stretches = small
+      ? Array.from({ length: rng.chance(0.3) ? 2 : 1 }, () => ({ a: rng.angle(), span: rng.range(0.5, 1.1) }))
+      : [];
     for (let i = 0; i < n; i++) {
-      const a = rng.angle();
-      const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - 0.2;
-      const br = Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
-      const out = br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
+      const st = stretches[i % Math.max(1, stretches.length)];
+      const a = st ? st.a + st.span * (rng.next() - 0.5) : rng.angle();
+      const rr = edgeAlong(base, x, y, a, r * Math.sqrt(aspect)) - (small ? 0.5 : 0.2);
+      const br = small
+        ? r * rng.range(0.09, 0.17)
+        : Math.max(0.7, r * rng.range(0.04, 0.09)) * rng.range(0.8, 1.4);
+      const out = small
+        ? br * (rng.chance(0.2) ? rng.range(0.8, 1.1) : rng.range(0.2, 0.7))
+        : br * (rng.chance(0.3) ? rng.range(1.2, 1.8) : rng.range(0.1, 0.7));
       // Uneven lumps, never round nubs.
       const w = harmonics(rng, 0.45, 2, 6);
       budSpots.push({ x: x + Math.cos(a) * (rr + out), y: y + Math.sin(a) * (rr + out), r: br });
+      // Behind a small cell's lobules its cytoplasm is already parting along faint clefts.
+      if (small) {
+        clumps.push([x + Math.cos(a) * (rr + out), y + Math.sin(a) * (rr + out)]);
+        const back = rr - br * rng.range(1.2, 2);
+        clumps.push([
+          x + Math.cos(a + rng.normal() * 0.1) * back,
+          y + Math.sin(a + rng.normal() * 0.1) * back,
+        ]);
+      }
       buds.push(
         polarSdf(
           x + Math.cos(a) * (rr + out),
@@ -172,7 +193,8 @@ export function makeCell(kind: CellSpec, x: number, y: number, rng: Rng): CellIn
         ),
       );
     }
-    outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), 0.35), base(px, py));
+    const neck = r <= 20 ? 0.55 : 0.35;
+    outline = (px, py) => buds.reduce((m, b) => smin(m, b(px, py), neck), base(px, py));
   }
   if (kind.outline.hairs)
     outline = withProjections(outline, kind.outline.hairs, hairSide, x, y, r * Math.sqrt(aspect), rng);
@@ -476,7 +498,7 @@ export function drawCell(
     k.cytoplasm.colors ? tintRng.pick([k.cytoplasm.color, ...k.cytoplasm.colors]) : k.cytoplasm.color,
   );
   const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
-  const greyMix = tintRng.range(0.1, 0.28);
+  const greyMix = tintRng.range(...(k.cytoplasm.greyMix ?? [0.1, 0.28]));
   const shade = tintRng.range(0.88, 1.12);
   const warm = tintRng.range(-0.08, 0.08);
   const cyto: Vec3 = [
@@ -493,7 +515,9 @@ export function drawCell(
   const basophilic = cyto0[0] * 0.82 + grey * 0.18 > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
-  const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
+  // (A haemoglobinised cytoplasm barely wanders: blue patches in it read as a grey-lilac cast.)
+  const driftK = k.cytoplasm.drift ?? 1;
+  const driftV: Vec3 = [cyto[0] * 0.3 * driftK, cyto[1] * 0.05 * driftK, -cyto[2] * 0.12 * driftK];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);
@@ -1034,18 +1058,23 @@ function drawBudGranules(
   inCell: (x: number, y: number) => number,
   rng: Rng,
 ): void {
+  // In a small cell the lobules are its own cytoplasm breaking up: granules as sparse and faint
+  // as elsewhere in it, scattered through each lobule rather than heaped in its middle.
+  const small = cell.r <= 20;
   for (const b of cell.buds) {
     // As many as the fragment has room for.
-    const n = Math.max(2, Math.min(16, Math.round(b.r * b.r * rng.range(1.5, 3))));
+    const n = small
+      ? Math.round(b.r * b.r * rng.range(1.2, 2.2))
+      : Math.max(2, Math.min(16, Math.round(b.r * b.r * rng.range(1.5, 3))));
     const cx = b.x + rng.normal() * b.r * 0.2;
     const cy = b.y + rng.normal() * b.r * 0.2;
     for (let i = 0; i < n; i++)
       t.splat(
-        cx + rng.normal() * b.r * 0.4,
-        cy + rng.normal() * b.r * 0.4,
-        rng.range(0.12, 0.28),
+        cx + rng.normal() * b.r * (small ? 0.6 : 0.4),
+        cy + rng.normal() * b.r * (small ? 0.6 : 0.4),
+        rng.range(0.12, small ? 0.22 : 0.28),
         V_BUD_GRANULE,
-        rng.range(0.3, 0.6),
+        small ? rng.range(0.14, 0.3) : rng.range(0.3, 0.6),
         rng.range(0.3, 0.7),
         inCell,
       );

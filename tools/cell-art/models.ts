@@ -246,8 +246,10 @@ const orthochromaticErythroblast: CellSpec = {
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#DE9E9A',
-    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4', '#D4A2AA', '#E2A098'],
+    color: '#DE877B',
+    colors: ['#DA887E', '#E08A7B', '#DA8A80', '#DC897E', '#E28879'],
+    greyMix: [0.03, 0.08],
+    drift: 0.25,
     hof: false,
     halo: 0.16,
     mottle: 0.5,
@@ -447,7 +449,13 @@ const hyposegmentedNeutrophil: CellSpec = {
   // Often hypogranular, but the granules are reduced, not gone: the nucleus is what
   // this picture teaches (with almost none it reads as a hypogranulated neutrophil).
   cytoplasm: { color: '#EADAE2', hof: false, mottle: 0.15 },
-  nucleus: pelgerNucleus,
+  // Two lobes on a thread or a thick peanut; a little less dense than the inherited Pelger-Huët nucleus.
+  nucleus: {
+    ...pelgerNucleus,
+    shapes: [{ kind: 'peanut', waist: [0.5, 0.68] }],
+    color: '#452262',
+    gap: '#6E4C8A',
+  },
   granules: [
     g(P.GR_NEUT, [0.22, 0.3], [230, 340], 'dust', false, 'all', [0.06, 0.12]),
     { ...neutFine, count: [260, 380] },
@@ -805,8 +813,8 @@ const megakaryocyte: CellSpec = {
 const micromegakaryocyte: CellSpec = {
   sizeUm: [13, 17],
   aspect: [1, 1.15],
-  outline: { wobble: 0.05, blebs: [3, 6], buds: [3, 6] },
-  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.4 },
+  outline: { wobble: 0.05, blebs: [1, 3], buds: [4, 7] },
+  cytoplasm: { color: '#C7BEDD', hof: false, mottle: 0.6 },
   nucleus: {
     // Dense and a little lobulated: an indented mass with a shallower second notch.
     shape: { kind: 'folded', folds: [0, 1] },
