@@ -170,9 +170,9 @@ describe('hairy cell border', () => {
     return far;
   }
 
-  // Projections of uneven length round most of the outline, crowded on one side: neither an even
-  // fringe all round nor a few spikes on a smooth cell.
-  it('is frayed round most of the outline, denser on one side', () => {
+  // Projections of very uneven length bunched on one or two sides with bare stretches between:
+  // neither an even fringe all round (a sun) nor a few spikes on a smooth cell.
+  it('is frayed on one or two sides, with a bare stretch', () => {
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const { film, cell } = drawn('hairy_cell', seed);
       const far = extents(film, cell);
@@ -182,12 +182,14 @@ describe('hairy cell border', () => {
       );
       const out = far.map((f, i) => f - body[i]! > 0.7);
       const share = out.filter(Boolean).length / 72;
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.45);
-      expect(share, `seed ${seed}`).toBeLessThan(0.9);
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.12);
+      expect(share, `seed ${seed}`).toBeLessThan(0.6);
       const quarter = (start: number): number =>
         Array.from({ length: 18 }, (_, k) => out[(start + k) % 72]).filter(Boolean).length;
       const counts = Array.from({ length: 72 }, (_, i) => quarter(i));
-      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(Math.min(...counts) + 5);
+      // A thickly frayed quarter turn, and a quarter turn nearly bare.
+      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(10);
+      expect(Math.min(...counts), `seed ${seed}`).toBeLessThanOrEqual(3);
     }
   });
 });

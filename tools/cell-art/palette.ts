@@ -45,6 +45,7 @@ export const P = {
   GR_TOXIC: '#65286E',
   GR_EOS: '#F0966E',
   GR_EOS_HI: '#F0A48A',
+  GR_EOS_DEEP: '#E2775A',
   GR_BASO: '#3A134F',
   GR_MONO: '#9A7DAE',
   GR_LGL: '#A22F6C',
