@@ -544,6 +544,9 @@ export function drawCell(
   const halo = k.cytoplasm.halo ?? 0;
   // Denser from the nucleus out to the membrane, most in a basophilic cytoplasm.
   const gradient = (k.cytoplasm.gradient ?? (basophilic ? 0.3 : 0.1)) * tintRng.range(0.7, 1.3);
+  // Cells of one type differ in how clouded the stain lies and how plain their deeper rim is.
+  const mottle = k.cytoplasm.mottle * tintRng.range(0.7, 1.35);
+  const edgeK = tintRng.range(0.7, 1.25);
 
   const vac: { x: number; y: number; r: number; clear: number }[] = [];
   if (k.cytoplasm.vacuoles) {
@@ -656,13 +659,16 @@ export function drawCell(
       (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2)) *
       (0.3 + 0.7 * smoothstep(1.2, 4.5, span));
     dens *= 1 + gLocal * (smoothstep(0.05, 0.8, dOut / (span + 0.3)) * 2 - 1);
-    dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
+    dens *= 1 + mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
     const fine = value(x * 4.3, y * 4.3, seed + 12);
     dens *=
       1 +
       (basophilic ? 0.22 : 0.13) * (smoothstep(0.25, 0.75, fine) - 0.5) +
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
+    // Irregular blotches a micron or two across, sharper-edged than the clouds: the stain lies
+    // unevenly, never as an even wash.
+    dens *= 1 + 0.19 * (smoothstep(0.32, 0.68, fbm(x * 0.8, y * 0.8, seed + 20, 2)) - 0.5);
     if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
       const g = golgi.at(x, y, dn);
@@ -718,7 +724,7 @@ export function drawCell(
         // Easing off only in the last fraction of a micron: no inked line, nor a pale band along it.
         (1 - 0.45 * Math.exp(-depth / 0.45));
       const patchy = 0.45 + 1.1 * fbm(x * 0.5, y * 0.5, seed + 14, 2);
-      t.add(i, edgeV, cov * 0.8 * band * patchy * (1 - cn));
+      t.add(i, edgeV, cov * 0.8 * edgeK * band * patchy * (1 - cn));
     }
     if (dustTintV) {
       const grainy =

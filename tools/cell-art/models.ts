@@ -336,15 +336,23 @@ const promyelocyte: CellSpec = {
 };
 
 const myelocyte: CellSpec = {
-  sizeUm: [12.5, 15.5],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.03 },
-  // A clear pale Golgi zone in the nucleus's flattened side.
-  cytoplasm: { color: P.CYTO_MYELO, hof: true, hofStrength: 0.6, mottle: 0.3 },
+  sizeUm: [12, 16],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.04 },
+  // A clear pale Golgi zone in the nucleus's flattened side; pinker or more lilac from cell to cell.
+  cytoplasm: {
+    color: P.CYTO_MYELO,
+    colors: ['#E0C4D0', '#DAC6DA', '#E2CAD4'],
+    hof: true,
+    hofStrength: 0.6,
+    mottle: 0.3,
+  },
   nucleus: {
-    shape: { kind: 'flattened', depth: [0.24, 0.38] },
-    ratio: [0.62, 0.68],
-    offset: [0.2, 0.28],
+    shape: { kind: 'flattened', depth: [0.2, 0.4] },
+    // A round or oval nucleus, one side flattened or faintly indented.
+    shapes: [{ kind: 'kidney', depth: [0.1, 0.24], spread: [0.55, 0.85] }],
+    ratio: [0.58, 0.7],
+    offset: [0.16, 0.3],
     color: P.NUC_MOD,
     gap: '#876AA6',
     chromatin: 'mod',
@@ -399,16 +407,16 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
 });
 
 const bandNeutrophil: CellSpec = {
-  sizeUm: [10.5, 13.8],
-  aspect: [1, 1.2],
-  outline: { wobble: 0.055 },
+  sizeUm: [10.2, 14],
+  aspect: [1, 1.22],
+  outline: { wobble: 0.06 },
   // A shade pinker or greyer from film to film.
   cytoplasm: { color: P.CYTO_NEUT, colors: ['#E8D4DE', '#ECD8D8', '#E6D6E0'], hof: false, mottle: 0.25 },
   nucleus: {
     // From an open C to a closed U or an S, thick or slender, centred or pushed to one side.
     shape: { kind: 'band', arcDeg: [160, 250], widthUm: [2.6, 4.0], sChance: 0.35 },
-    ratio: [0.56, 0.72],
-    offset: [0, 0.14],
+    ratio: [0.54, 0.74],
+    offset: [0, 0.2],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
@@ -419,8 +427,14 @@ const bandNeutrophil: CellSpec = {
 
 const segmentedNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [12, 14.5],
-  nucleus: segNucleus([3, 4]),
+  sizeUm: [11.6, 14.8],
+  // Lobes plump or slimmer, bunched or spread, the group centred or a little to one side.
+  nucleus: {
+    ...segNucleus([3, 4]),
+    shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.2, 5.4], link: 'thread' },
+    ratio: [0.74, 0.88],
+    offset: [0, 0.12],
+  },
 };
 
 const hypersegmentedNeutrophil: CellSpec = {
@@ -465,16 +479,23 @@ const hyposegmentedNeutrophil: CellSpec = {
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
 const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11.4, 13],
-  nucleus: pelgerNucleus,
+  sizeUm: [10.8, 13.6],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.065, pseudopods: [0, 2] },
+  nucleus: { ...pelgerNucleus, offset: [0, 0.12] },
   granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
 };
 // The pair in one picture never alike: the peanut form a little smaller and rounder.
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
-  sizeUm: [10, 11.6],
-  aspect: [1, 1.06],
-  nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
+  sizeUm: [9.6, 11.6],
+  aspect: [1, 1.12],
+  nucleus: {
+    ...pelgerNucleus,
+    shape: { kind: 'peanut', waist: [0.42, 0.64] },
+    ratio: [0.5, 0.6],
+    offset: [0, 0.14],
+  },
 };
 
 const toxicNeutrophil: CellSpec = {
@@ -526,9 +547,9 @@ const dohleNeutrophil: CellSpec = {
 };
 
 const eosinophil: CellSpec = {
-  sizeUm: [12.5, 16],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.03 },
+  sizeUm: [12, 16.4],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.04 },
   cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.8], link: 'bridge' },
@@ -546,9 +567,9 @@ const eosinophil: CellSpec = {
 };
 
 const basophil: CellSpec = {
-  sizeUm: [11, 12.5],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.04 },
+  sizeUm: [10.4, 13],
+  aspect: [1, 1.16],
+  outline: { wobble: 0.05 },
   cytoplasm: { color: P.CYTO_BASO, hof: false, mottle: 0.15 },
   nucleus: {
     shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.4], link: 'bridge' },
@@ -637,15 +658,18 @@ const monocyte: CellSpec = {
 const prolymphocyte: CellSpec = {
   // Each cell its own size, shape, rim and shade: from a compact cell with a narrow rim to a
   // roomier one with a broad band of cytoplasm.
-  sizeUm: [10.2, 14.6],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.035 },
-  // A moderate rim of pale to moderate blue, faintly deeper outwards, clouded rather than flat.
+  sizeUm: [10, 15],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.045 },
+  // A moderate rim of pale to moderate blue, faintly deeper outwards, clouded rather than flat:
+  // from a clear light blue through a greyer blue to a deeper one, from cell to cell.
   cytoplasm: {
     color: '#A8B6D6',
-    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC'],
-    edge: '#8E9EC6',
-    edgeUm: 1.4,
+    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC', '#BCC2D2', '#97A8D0', '#ABB2C8'],
+    greyMix: [0.04, 0.32],
+    // Deepening gently over a broad outer zone: a narrow dark band reads as a drawn ring.
+    edge: '#9AA8CC',
+    edgeUm: 2,
     hof: false,
     mottle: 0.6,
     gradient: 0.22,
@@ -655,18 +679,20 @@ const prolymphocyte: CellSpec = {
     // Round, a moderate rim of cytoplasm all round, now and then a trace of a flattened side.
     shape: { kind: 'round', aspect: [1, 1.14] },
     shapes: [
-      { kind: 'round', aspect: [1, 1.08] },
-      { kind: 'flattened', depth: [0.04, 0.1] },
+      { kind: 'round', aspect: [1.06, 1.2] },
+      { kind: 'flattened', depth: [0.04, 0.12] },
+      { kind: 'kidney', depth: [0.06, 0.16], spread: [0.5, 0.8] },
     ],
-    ratio: [0.6, 0.74],
-    offset: [0, 0.16],
+    // From a narrow rim to a broad band, the nucleus central in some cells, pushed aside in others.
+    ratio: [0.56, 0.78],
+    offset: [0, 0.26],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
     gap: '#7A5C9C',
     chromatin: 'mod',
     nucleoli: [1, 1],
     // The one nucleolus the largest and plainest of any lymphoid cell's.
-    nucleolusUm: [2.4, 3.2],
+    nucleolusUm: [2.1, 3.3],
   },
   granules: [],
 };
@@ -760,6 +786,7 @@ const plasmaCell: CellSpec = {
   },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.14] },
+    shapes: [{ kind: 'round', aspect: [1.12, 1.26] }],
     ratio: [0.44, 0.6],
     offset: [0.32, 0.52],
     color: P.NUC_CLUMPED,
