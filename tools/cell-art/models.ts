@@ -113,9 +113,11 @@ const g = (
   where: GranuleSpec['where'] = 'all',
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
-const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
+const neutDust = g(P.GR_NEUT_PINK, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
 // The fine neutrophilic granules resolved one by one: tiny lilac-pink specks, a dust over the cytoplasm.
 const neutFine = g('#B07CAE', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
+// The same, lilac-pink rather than violet: a fine dust that tints the cytoplasm, each speck just resolved.
+const neutSpeck = g('#BA7AAA', [0.16, 0.28], [750, 1000], 'round', false, 'all', [0.17, 0.31]);
 // A blast's few azurophil granules: fine, faint, gathered near the nucleus rather than at the edge.
 const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi', [0.3, 0.6]);
 
@@ -389,7 +391,7 @@ const metamyelocyte: CellSpec = {
   // Fine lilac specks of uneven density from cell to cell, a few coarser ones among them.
   granules: [
     neutDust,
-    { ...neutFine, count: [480, 1000] },
+    { ...neutSpeck, count: [480, 1000] },
     g('#A8689E', [0.3, 0.44], [8, 26], 'round', false, 'all', [0.18, 0.34]),
   ],
 };
@@ -410,8 +412,13 @@ const bandNeutrophil: CellSpec = {
   sizeUm: [10.2, 14],
   aspect: [1, 1.22],
   outline: { wobble: 0.06 },
-  // A shade pinker or greyer from film to film.
-  cytoplasm: { color: P.CYTO_NEUT, colors: ['#E8D4DE', '#ECD8D8', '#E6D6E0'], hof: false, mottle: 0.25 },
+  // Pale pink to tan-pink, a shade pinker or greyer from film to film.
+  cytoplasm: {
+    color: P.CYTO_NEUT,
+    colors: ['#EAD4DA', '#EDD7D4', '#E9D5DC', '#E8D4DE'],
+    hof: false,
+    mottle: 0.3,
+  },
   nucleus: {
     // From an open C to a closed U or an S, thick or slender, centred or pushed to one side.
     shape: { kind: 'band', arcDeg: [160, 250], widthUm: [2.6, 4.0], sChance: 0.35 },
@@ -422,7 +429,7 @@ const bandNeutrophil: CellSpec = {
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [neutDust, neutFine],
+  granules: [neutDust, neutSpeck],
 };
 
 const segmentedNeutrophil: CellSpec = {
@@ -483,7 +490,7 @@ const pelgerNeutrophil: CellSpec = {
   aspect: [1, 1.2],
   outline: { wobble: 0.065, pseudopods: [0, 2] },
   nucleus: { ...pelgerNucleus, offset: [0, 0.12] },
-  granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
+  granules: [g(P.GR_NEUT_PINK, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutSpeck],
 };
 // The pair in one picture never alike: the peanut form a little smaller and rounder.
 const pelgerPeanut: CellSpec = {
@@ -542,7 +549,7 @@ const dohleNeutrophil: CellSpec = {
   sizeUm: [12.5, 14.5],
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
-  granules: [neutDust, neutFine],
+  granules: [neutDust, neutSpeck],
   dohle: [1, 3],
 };
 
