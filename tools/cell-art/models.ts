@@ -952,15 +952,17 @@ const abnormalLymphocyteRound: CellSpec = {
 };
 
 const reactiveLymphocyte: CellSpec = {
-  sizeUm: [15, 22],
-  aspect: [1.05, 1.35],
+  sizeUm: [14.5, 22],
+  aspect: [1.03, 1.38],
   // A gentle wobble: a strong one bends the outline into a polygon of flat sides; the red cells
   // it flows round give it its irregular shape.
   outline: { wobble: 0.05, wrapsRbc: true },
   // Abundant pale grey-blue, deeper blue mostly along the stretches where red cells press.
   cytoplasm: {
+    // From a pale grey-blue to a clearer, deeper blue from cell to cell.
     color: P.CYTO_REACTIVE,
-    colors: ['#C2CCE2', '#CBD2E4', '#BFCBE4'],
+    colors: ['#C2CCE2', '#CBD2E4', '#BFCBE4', '#C9CDDA', '#B4C4E6', '#BCC8DE'],
+    greyMix: [0.04, 0.3],
     edge: P.CYTO_REACTIVE_EDGE,
     edgeUm: 2.4,
     hof: false,
@@ -976,8 +978,8 @@ const reactiveLymphocyte: CellSpec = {
       { kind: 'folded', folds: [1, 2] },
       { kind: 'flattened', depth: [0.15, 0.3] },
     ],
-    ratio: [0.56, 0.7],
-    offset: [0.1, 0.34],
+    ratio: [0.5, 0.72],
+    offset: [0.08, 0.38],
     // Less condensed than a small lymphocyte's.
     color: P.NUC_MOD_LIGHT,
     gap: '#A48CC0',
