@@ -370,9 +370,9 @@ const myelocyte: CellSpec = {
 
 const metamyelocyte: CellSpec = {
   // A little larger than a band, about one and a half to two red cells; each cell its own shape.
-  sizeUm: [12, 15],
-  aspect: [1, 1.16],
-  outline: { wobble: 0.035 },
+  sizeUm: [11.5, 15.5],
+  aspect: [1, 1.22],
+  outline: { wobble: 0.045 },
   cytoplasm: {
     color: P.CYTO_NEUT,
     colors: ['#E8D2DC', '#EDD9D9', '#E4D4E2'],
@@ -381,8 +381,8 @@ const metamyelocyte: CellSpec = {
   },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.42, 0.78], spread: [0.45, 0.85] },
-    ratio: [0.56, 0.7],
-    offset: [0.06, 0.24],
+    ratio: [0.54, 0.7],
+    offset: [0.04, 0.3],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
@@ -577,7 +577,7 @@ const basophil: CellSpec = {
   sizeUm: [10.4, 13],
   aspect: [1, 1.16],
   outline: { wobble: 0.05 },
-  cytoplasm: { color: P.CYTO_BASO, hof: false, mottle: 0.15 },
+  cytoplasm: { color: P.CYTO_BASO, colors: ['#D6CCE4', '#DCCEDC'], hof: false, mottle: 0.15 },
   nucleus: {
     shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.4], link: 'bridge' },
     ratio: [0.6, 0.68],
@@ -589,7 +589,8 @@ const basophil: CellSpec = {
   },
   granules: [
     // Dense enough to hide most of the nucleus, with only small patches of cytoplasm between.
-    g(P.GR_BASO, [0.5, 1.25], [130, 175], 'blob', true, 'all', [0.55, 0.9]),
+    // (Some cells more thickly granulated than others.)
+    g(P.GR_BASO, [0.5, 1.25], [115, 185], 'blob', true, 'all', [0.55, 0.9]),
     // Violet ones of mixed shade between them, some small: the cytoplasm is never a plain disc.
     g('#55286E', [0.3, 0.7], [50, 80], 'blob', true, 'all', [0.35, 0.65]),
   ],
