@@ -916,6 +916,8 @@ function drawGranules(
     // Beads differ in tone: some a deeper red-orange, some a paler orange.
     const vDeep = absorb(P.GR_EOS_DEEP);
     const vPale = absorb(P.GR_EOS_HI);
+    // And cells differ: the granulation of one a deeper red-orange, of another a paler orange.
+    const cellTone = rng.normal() * 0.22;
     // A touch wider than a bead: with their soft edges they touch, and small uneven gaps are
     // left where three meet rather than pale seams along every contact.
     const pitch = rMean * 2 * rng.range(1.02, 1.07);
@@ -945,7 +947,7 @@ function drawGranules(
         const r = Math.min(g.sizeUm[1] / 2 + 0.1, rMean * Math.exp(rng.normal() * 0.2));
         // Over a lobe a bead lies on top, crisp and a little denser, so it reads as a bead there too.
         const a = rng.in(g.alpha) * (dn < -rMean ? 1.3 : 1);
-        const tone = rng.normal() * 0.45;
+        const tone = cellTone + rng.normal() * 0.45;
         const bv = tone > 0 ? mixVec(v, vDeep, Math.min(1, tone)) : mixVec(v, vPale, Math.min(1, -tone));
         placed++;
         // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
