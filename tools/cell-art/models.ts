@@ -123,13 +123,13 @@ const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi'
 
 // ---- cells ----
 const myeloblast: CellSpec = {
-  sizeUm: [13.5, 17],
-  aspect: [1, 1.16],
+  sizeUm: [13, 17.4],
+  aspect: [1, 1.2],
   // A smooth outline and a moderate, even blue: no blebs or deep blue (those are the proerythroblast's).
   outline: { wobble: 0.022 },
   cytoplasm: {
     color: '#93A0C6',
-    colors: ['#8F9DC4', '#98A2C2'],
+    colors: ['#8F9DC4', '#98A2C2', '#8A9CC8', '#9CA4C0'],
     hof: false,
     mottle: 0.4,
     gradient: 0.34,
@@ -151,16 +151,24 @@ const myeloblast: CellSpec = {
 };
 
 const lymphoblast: CellSpec = {
-  sizeUm: [10, 13],
-  aspect: [1, 1.14],
-  outline: { wobble: 0.04 },
-  // A greyish blue that deepens a little where red cells press on it.
-  cytoplasm: { color: '#7B8ABA', colors: ['#7486B8', '#838FBA'], hof: false, mottle: 0.45, hug: 0.2 },
+  sizeUm: [9.6, 13.6],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.045 },
+  // A greyish blue that deepens a little where red cells press on it; bluer or greyer from cell to cell.
+  cytoplasm: {
+    color: '#7B8ABA',
+    colors: ['#7486B8', '#838FBA', '#8A93B4', '#6E82BA'],
+    hof: false,
+    mottle: 0.45,
+    hug: 0.2,
+  },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
+    // Round or oval in some cells, notched in others.
+    shapes: [{ kind: 'round', aspect: [1.04, 1.2] }],
     // A thin rim of cytoplasm all round, a little wider on one side.
-    ratio: [0.8, 0.87],
-    offset: [0.04, 0.1],
+    ratio: [0.78, 0.88],
+    offset: [0.03, 0.14],
     color: '#62408A',
     gap: '#8468AA',
     chromatin: 'stippled',
