@@ -697,11 +697,10 @@ const prolymphocyte: CellSpec = {
     shapes: [
       { kind: 'round', aspect: [1.06, 1.2] },
       { kind: 'flattened', depth: [0.04, 0.12] },
-      { kind: 'kidney', depth: [0.06, 0.16], spread: [0.5, 0.8] },
     ],
-    // From a narrow rim to a broad band, the nucleus central in some cells, pushed aside in others.
+    // From a narrow rim to a broad band, the nucleus central or a little to one side.
     ratio: [0.56, 0.78],
-    offset: [0, 0.26],
+    offset: [0, 0.2],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
     gap: '#7A5C9C',
