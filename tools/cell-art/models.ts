@@ -446,8 +446,8 @@ const segmentedNeutrophil: CellSpec = {
   // Lobes plump or slimmer, bunched or spread, the group centred or a little to one side.
   nucleus: {
     ...segNucleus([3, 4]),
-    shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.2, 5.4], link: 'thread' },
-    ratio: [0.74, 0.88],
+    shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.3, 5.3], link: 'thread' },
+    ratio: [0.78, 0.88],
     offset: [0, 0.12],
   },
 };
