@@ -418,8 +418,8 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
 
 const bandNeutrophil: CellSpec = {
   sizeUm: [10.2, 14],
-  aspect: [1, 1.22],
-  outline: { wobble: 0.06 },
+  aspect: [1, 1.2],
+  outline: { wobble: 0.055 },
   // Pale pink to tan-pink, a shade pinker or greyer from film to film.
   cytoplasm: {
     color: P.CYTO_NEUT,
