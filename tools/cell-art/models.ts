@@ -539,7 +539,7 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
-  cytoplasm: { color: '#E4D3E0', colors: ['#E0D4E6', '#E8D5DE'], hof: false, mottle: 0.75 },
+  cytoplasm: { color: '#E4D3E0', colors: ['#E0D4E6', '#E8D5DE'], hof: false, mottle: 0.68 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
