@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { drawCell, makeCell, type CellInstance } from './cell';
-import { Film } from './film';
+import { absorb, Film } from './film';
 import type { CellSpec } from './model';
 import { MODELS } from './models';
+import { P } from './palette';
 import { makeRbc } from './rbc';
 import { Rng } from './rng';
 
@@ -169,9 +170,9 @@ describe('hairy cell border', () => {
     return far;
   }
 
-  // Projections of uneven length round most of the outline, crowded on one side: neither an even
-  // fringe all round nor a few spikes on a smooth cell.
-  it('is frayed round most of the outline, denser on one side', () => {
+  // Projections of very uneven length bunched on one or two sides with bare stretches between:
+  // neither an even fringe all round (a sun) nor a few spikes on a smooth cell.
+  it('is frayed on one or two sides, with a bare stretch', () => {
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const { film, cell } = drawn('hairy_cell', seed);
       const far = extents(film, cell);
@@ -181,12 +182,14 @@ describe('hairy cell border', () => {
       );
       const out = far.map((f, i) => f - body[i]! > 0.7);
       const share = out.filter(Boolean).length / 72;
-      expect(share, `seed ${seed}`).toBeGreaterThan(0.45);
-      expect(share, `seed ${seed}`).toBeLessThan(0.9);
+      expect(share, `seed ${seed}`).toBeGreaterThan(0.12);
+      expect(share, `seed ${seed}`).toBeLessThan(0.6);
       const quarter = (start: number): number =>
         Array.from({ length: 18 }, (_, k) => out[(start + k) % 72]).filter(Boolean).length;
       const counts = Array.from({ length: 72 }, (_, i) => quarter(i));
-      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(Math.min(...counts) + 5);
+      // A thickly frayed quarter turn, and a quarter turn nearly bare.
+      expect(Math.max(...counts), `seed ${seed}`).toBeGreaterThanOrEqual(10);
+      expect(Math.min(...counts), `seed ${seed}`).toBeLessThanOrEqual(3);
     }
   });
 });
@@ -572,5 +575,30 @@ describe('toxic granulation', () => {
       even += granulation(evenly, seed).spread;
     }
     expect(patchy).toBeGreaterThan(1.2 * even);
+  });
+});
+
+describe('erythroblast cytoplasm hue', () => {
+  // The balance of red to green absorbance in the cytoplasm (away from the edge and nucleus):
+  // an orthochromatic erythroblast is the pink of a red cell with only a faint grey, a
+  // polychromatic one stays grey-blue (red absorbed about as much as green).
+  const rbcRatio = ((v) => v[0] / v[1])(absorb(P.RBC_BODY));
+  it.each([
+    ['orthocromatic_erythroblast', rbcRatio - 0.05, rbcRatio + 0.12],
+    ['polycromatic_erythroblast', 0.8, 1.4],
+  ])('%s: red/green absorbance in its range', (stem, lo, hi) => {
+    for (let seed = 1; seed <= 8; seed++) {
+      const { film, cell } = drawn(stem, seed);
+      let r = 0;
+      let g = 0;
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          if (cell.outline(um(x), um(y)) > -0.8 || cell.nucleus.sdf(um(x), um(y)) < 1) continue;
+          r += film.od[(y * SIZE + x) * 3]!;
+          g += film.od[(y * SIZE + x) * 3 + 1]!;
+        }
+      expect(r / g, `seed ${seed}`).toBeGreaterThan(lo);
+      expect(r / g, `seed ${seed}`).toBeLessThan(hi);
+    }
   });
 });

@@ -268,8 +268,24 @@ function withProjections(
   rng: Rng,
 ): Sdf {
   const n = rng.int(count);
-  // At most a short stretch or two stays bare: the fraying runs round most of the cell.
-  const bare = [rng.angle(), rng.angle()].map((a) => ({ a, w: rng.range(0.08, 0.3) }));
+  // Frayed most on one or two sides; between them long stretches stay bare or carry only a
+  // stray short hair.
+  const sides = [
+    { a: side, w: rng.range(0.7, 1.1), k: 1 },
+    ...(rng.chance(0.6)
+      ? [
+          {
+            a: side + (rng.chance(0.5) ? 1 : -1) * rng.range(1.6, 2.8),
+            w: rng.range(0.45, 0.8),
+            k: rng.range(0.5, 0.8),
+          },
+        ]
+      : []),
+  ];
+  const bare = Array.from({ length: 1 + rng.int([1, 2]) }, () => ({
+    a: rng.angle(),
+    w: rng.range(0.25, 0.6),
+  }));
   const angDist = (a: number, b: number): number => {
     const d = Math.abs(a - b) % (Math.PI * 2);
     return d > Math.PI ? Math.PI * 2 - d : d;
@@ -302,21 +318,24 @@ function withProjections(
   };
   let longest = 0;
   for (let k = 0; k < n * 3 && tubes.length < n; k++) {
-    // All round the cell, hardly denser on one side.
-    const a = rng.chance(0.14) ? side + rng.normal() * 1.4 : rng.angle();
-    if (bare.some((b) => angDist(a, b.a) < b.w) && angDist(a, side) > 0.6) continue;
+    // Bunched on the frayed sides, at uneven steps; elsewhere few.
+    const sd = rng.chance(0.8) ? sides[rng.chance(0.65) || sides.length < 2 ? 0 : 1]! : undefined;
+    const a = sd ? sd.a + rng.normal() * sd.w : rng.angle();
+    // How frayed the membrane is here, 0 (smooth) … 1 (in the thick of a tuft).
+    const crowd = sides.reduce((m, q) => Math.max(m, q.k * Math.exp(-Math.pow(angDist(a, q.a) / q.w, 2))), 0);
+    if (bare.some((b) => angDist(a, b.a) < b.w) && crowd < 0.5) continue;
+    if (crowd < 0.15 && rng.chance(0.6)) continue;
     // Foot of the projection: walk out along the ray to just inside the membrane.
     const rr = edgeAlong(base, cx, cy, a, rMax);
     const bx = cx + Math.cos(a) * rr;
     const by = cy + Math.sin(a) * rr;
-    const crowd = 0.75 + 0.25 * Math.cos(angDist(a, side));
-    // Mostly short fine hairs and ruffles, now and then a longer slender one.
-    const long = rng.chance(0.12 * crowd + 0.08);
+    // Lengths very unequal: many stubs, some medium, a few long slender ones where it is most frayed.
+    const long = rng.chance(0.22 * crowd + 0.03);
     const len = Math.min(
-      3.2,
-      (long ? rng.range(1.4, 2.8) : rng.range(0.45, 1.5)) *
-        (0.85 + 0.3 * crowd) *
-        Math.exp(rng.normal() * 0.35),
+      3.6,
+      (long ? rng.range(1.6, 3.4) : rng.range(0.25, 1.3)) *
+        (0.6 + 0.6 * crowd) *
+        Math.exp(rng.normal() * 0.5),
     );
     longest = Math.max(longest, len);
     const dir = a + rng.normal() * 0.45;
@@ -498,7 +517,7 @@ export function drawCell(
     k.cytoplasm.colors ? tintRng.pick([k.cytoplasm.color, ...k.cytoplasm.colors]) : k.cytoplasm.color,
   );
   const grey = (cyto0[0] + cyto0[1] + cyto0[2]) / 3;
-  const greyMix = tintRng.range(0.1, 0.28);
+  const greyMix = tintRng.range(...(k.cytoplasm.greyMix ?? [0.1, 0.28]));
   const shade = tintRng.range(0.88, 1.12);
   const warm = tintRng.range(-0.08, 0.08);
   const cyto: Vec3 = [
@@ -515,7 +534,9 @@ export function drawCell(
   const basophilic = cyto0[0] * 0.82 + grey * 0.18 > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
-  const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
+  // (A haemoglobinised cytoplasm barely wanders: blue patches in it read as a grey-lilac cast.)
+  const driftK = k.cytoplasm.drift ?? 1;
+  const driftV: Vec3 = [cyto[0] * 0.3 * driftK, cyto[1] * 0.05 * driftK, -cyto[2] * 0.12 * driftK];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);
@@ -523,6 +544,9 @@ export function drawCell(
   const halo = k.cytoplasm.halo ?? 0;
   // Denser from the nucleus out to the membrane, most in a basophilic cytoplasm.
   const gradient = (k.cytoplasm.gradient ?? (basophilic ? 0.3 : 0.1)) * tintRng.range(0.7, 1.3);
+  // Cells of one type differ in how clouded the stain lies and how plain their deeper rim is.
+  const mottle = k.cytoplasm.mottle * tintRng.range(0.7, 1.35);
+  const edgeK = tintRng.range(0.7, 1.25);
 
   const vac: { x: number; y: number; r: number; clear: number }[] = [];
   if (k.cytoplasm.vacuoles) {
@@ -635,13 +659,16 @@ export function drawCell(
       (0.35 + 1.3 * fbm(x * 0.42, y * 0.42, seed + 10, 2)) *
       (0.3 + 0.7 * smoothstep(1.2, 4.5, span));
     dens *= 1 + gLocal * (smoothstep(0.05, 0.8, dOut / (span + 0.3)) * 2 - 1);
-    dens *= 1 + k.cytoplasm.mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
+    dens *= 1 + mottle * 0.8 * (fbm(x * 1.1, y * 1.1, seed + 11, 3) - 0.5);
     // Clouds of denser and paler stain, and a fine uneven grain: a fixed cytoplasm is never one tint.
     const fine = value(x * 4.3, y * 4.3, seed + 12);
     dens *=
       1 +
       (basophilic ? 0.22 : 0.13) * (smoothstep(0.25, 0.75, fine) - 0.5) +
       0.3 * (fbm(x * 0.55, y * 0.55, seed + 13, 2) - 0.5);
+    // Irregular blotches a micron or two across, sharper-edged than the clouds: the stain lies
+    // unevenly, never as an even wash.
+    dens *= 1 + 0.19 * (smoothstep(0.32, 0.68, fbm(x * 0.8, y * 0.8, seed + 20, 2)) - 0.5);
     if (halo > 0 && dn > -0.7) dens *= 1 - halo * Math.exp(-Math.pow(dOut / 0.9, 1.5)) * (0.8 + 0.4 * fine);
     if (k.cytoplasm.hof) {
       const g = golgi.at(x, y, dn);
@@ -697,7 +724,7 @@ export function drawCell(
         // Easing off only in the last fraction of a micron: no inked line, nor a pale band along it.
         (1 - 0.45 * Math.exp(-depth / 0.45));
       const patchy = 0.45 + 1.1 * fbm(x * 0.5, y * 0.5, seed + 14, 2);
-      t.add(i, edgeV, cov * 0.8 * band * patchy * (1 - cn));
+      t.add(i, edgeV, cov * 0.8 * edgeK * band * patchy * (1 - cn));
     }
     if (dustTintV) {
       const grainy =
@@ -884,7 +911,13 @@ function drawGranules(
     // lattice, turned at random and jostled by a fraction of a bead so no rows show, each bead
     // sized to just touch its neighbours (overlapping, they merge into speckle; scattered at
     // random, they leave pale gaps like foam).
-    const rMean = (g.sizeUm[0] + g.sizeUm[1]) / 4;
+    // Each cell its own bead size within the type's range.
+    const rMean = (g.sizeUm[0] + (g.sizeUm[1] - g.sizeUm[0]) * rng.range(0.2, 0.8)) / 2;
+    // Beads differ in tone: some a deeper red-orange, some a paler orange.
+    const vDeep = absorb(P.GR_EOS_DEEP);
+    const vPale = absorb(P.GR_EOS_HI);
+    // And cells differ: the granulation of one a deeper red-orange, of another a paler orange.
+    const cellTone = rng.normal() * 0.22;
     // A touch wider than a bead: with their soft edges they touch, and small uneven gaps are
     // left where three meet rather than pale seams along every contact.
     const pitch = rMean * 2 * rng.range(1.02, 1.07);
@@ -902,18 +935,20 @@ function drawGranules(
     let placed = 0;
     for (let row = -Math.ceil(R / rowH); row <= Math.ceil(R / rowH) && placed < n; row++)
       for (let col = -Math.ceil(R / pitch) - 1; col <= Math.ceil(R / pitch) && placed < n; col++) {
-        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.12;
-        const w = row * rowH + rng.normal() * pitch * 0.12;
+        const u = (col + (row & 1 ? 0.5 : 0)) * pitch + rng.normal() * pitch * 0.17;
+        const w = row * rowH + rng.normal() * pitch * 0.17;
         const x = cell.x + u * ct - w * st;
         const y = cell.y + u * st + w * ct;
         if (outline(x, y) > -margin(x, y)) continue;
         // Fewer over the nucleus, so the lobes still show through; those straddling its edge
         // stay, or its paler rim shows as a seam between nucleus and granules.
         const dn = nuc.sdf(x, y);
-        if (dn < -rMean && rng.chance(0.62)) continue;
-        const r = Math.min(g.sizeUm[1] / 2 + 0.06, rMean * Math.exp(rng.normal() * 0.13));
+        if (dn < -rMean && rng.chance(0.5)) continue;
+        const r = Math.min(g.sizeUm[1] / 2 + 0.1, rMean * Math.exp(rng.normal() * 0.2));
         // Over a lobe a bead lies on top, crisp and a little denser, so it reads as a bead there too.
-        const a = rng.in(g.alpha) * (dn < -rMean ? 1.1 : 1);
+        const a = rng.in(g.alpha) * (dn < -rMean ? 1.3 : 1);
+        const tone = cellTone + rng.normal() * 0.45;
+        const bv = tone > 0 ? mixVec(v, vDeep, Math.min(1, tone)) : mixVec(v, vPale, Math.min(1, -tone));
         placed++;
         // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
         // Some beads catch the light: a faint lighter glint a little off their centre.
@@ -923,12 +958,27 @@ function drawGranules(
           x,
           y,
           r * (pitch / (2 * rMean)) * 1.02,
-          v,
+          bv,
           a,
           glint ? rng.range(0.48, 0.62) : rng.range(0.16, 0.3),
           inCell,
           glint ? glintAt : 0,
         );
+        // Now and then a smaller bead lies partly over its neighbour, a shade deeper where they overlap.
+        if (rng.chance(0.1)) {
+          const oa = rng.angle();
+          const od = pitch * rng.range(0.45, 0.6);
+          bead(
+            t,
+            x + Math.cos(oa) * od,
+            y + Math.sin(oa) * od,
+            r * rng.range(0.6, 0.85),
+            bv,
+            a * 0.8,
+            0.2,
+            inCell,
+          );
+        }
         // A faint tint between the beads: the gaps between packed granules are never quite clear.
         if (dn > 0) t.splat(x, y, r * 1.25, v, a * 0.15, 0.2, inCell);
       }

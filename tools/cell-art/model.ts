@@ -81,6 +81,10 @@ export interface CellSpec {
     readonly color: string;
     /** Other tints the type's cytoplasm takes from film to film: each cell gets one of these or `color`. */
     readonly colors?: readonly string[];
+    /** How far each cell's tint is pulled towards grey (0…1; 0.1–0.28 if not given). */
+    readonly greyMix?: Range;
+    /** How far the hue wanders towards blue across the cytoplasm (0…1, 1 if not given). */
+    readonly drift?: number;
     /** Darker band at the edge (reactive lymphocyte skirt, basophilic rim). */
     readonly edge?: string;
     readonly edgeUm?: number;

@@ -113,21 +113,23 @@ const g = (
   where: GranuleSpec['where'] = 'all',
   alpha: GranuleSpec['alpha'] = [0.55, 0.85],
 ): GranuleSpec => ({ color, sizeUm, count, alpha, look, overNucleus, where });
-const neutDust = g(P.GR_NEUT, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
+const neutDust = g(P.GR_NEUT_PINK, [0.22, 0.32], [520, 720], 'dust', false, 'all', [0.05, 0.12]);
 // The fine neutrophilic granules resolved one by one: tiny lilac-pink specks, a dust over the cytoplasm.
 const neutFine = g('#B07CAE', [0.18, 0.3], [700, 950], 'round', false, 'all', [0.16, 0.3]);
+// The same, lilac-pink rather than violet: a fine dust that tints the cytoplasm, each speck just resolved.
+const neutSpeck = g('#BA7AAA', [0.16, 0.28], [750, 1000], 'round', false, 'all', [0.17, 0.31]);
 // A blast's few azurophil granules: fine, faint, gathered near the nucleus rather than at the edge.
 const fewPrimary = g(P.GR_PRIMARY, [0.16, 0.32], [0, 5], 'round', false, 'golgi', [0.3, 0.6]);
 
 // ---- cells ----
 const myeloblast: CellSpec = {
-  sizeUm: [13.5, 17],
-  aspect: [1, 1.16],
+  sizeUm: [13, 17.4],
+  aspect: [1, 1.2],
   // A smooth outline and a moderate, even blue: no blebs or deep blue (those are the proerythroblast's).
   outline: { wobble: 0.022 },
   cytoplasm: {
     color: '#93A0C6',
-    colors: ['#8F9DC4', '#98A2C2'],
+    colors: ['#8F9DC4', '#98A2C2', '#8A9CC8', '#9CA4C0'],
     hof: false,
     mottle: 0.4,
     gradient: 0.34,
@@ -149,16 +151,24 @@ const myeloblast: CellSpec = {
 };
 
 const lymphoblast: CellSpec = {
-  sizeUm: [10, 13],
-  aspect: [1, 1.14],
-  outline: { wobble: 0.04 },
-  // A greyish blue that deepens a little where red cells press on it.
-  cytoplasm: { color: '#7B8ABA', colors: ['#7486B8', '#838FBA'], hof: false, mottle: 0.45, hug: 0.2 },
+  sizeUm: [9.6, 13.6],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.045 },
+  // A greyish blue that deepens a little where red cells press on it; bluer or greyer from cell to cell.
+  cytoplasm: {
+    color: '#7B8ABA',
+    colors: ['#7486B8', '#838FBA', '#8A93B4', '#6E82BA'],
+    hof: false,
+    mottle: 0.45,
+    hug: 0.2,
+  },
   nucleus: {
     shape: { kind: 'kidney', depth: [0, 0.16], spread: [0.5, 0.8] },
+    // Round or oval in some cells, notched in others.
+    shapes: [{ kind: 'round', aspect: [1.04, 1.2] }],
     // A thin rim of cytoplasm all round, a little wider on one side.
-    ratio: [0.8, 0.87],
-    offset: [0.04, 0.1],
+    ratio: [0.78, 0.88],
+    offset: [0.03, 0.14],
     color: '#62408A',
     gap: '#8468AA',
     chromatin: 'stippled',
@@ -246,8 +256,10 @@ const orthochromaticErythroblast: CellSpec = {
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#DE9E9A',
-    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4', '#D4A2AA', '#E2A098'],
+    color: '#DE877B',
+    colors: ['#DA887E', '#E08A7B', '#DA8A80', '#DC897E', '#E28879'],
+    greyMix: [0.03, 0.08],
+    drift: 0.25,
     hof: false,
     halo: 0.16,
     mottle: 0.5,
@@ -334,15 +346,23 @@ const promyelocyte: CellSpec = {
 };
 
 const myelocyte: CellSpec = {
-  sizeUm: [12.5, 15.5],
-  aspect: [1, 1.1],
-  outline: { wobble: 0.03 },
-  // A clear pale Golgi zone in the nucleus's flattened side.
-  cytoplasm: { color: P.CYTO_MYELO, hof: true, hofStrength: 0.6, mottle: 0.3 },
+  sizeUm: [12, 16],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.04 },
+  // A clear pale Golgi zone in the nucleus's flattened side; pinker or more lilac from cell to cell.
+  cytoplasm: {
+    color: P.CYTO_MYELO,
+    colors: ['#E0C4D0', '#DAC6DA', '#E2CAD4'],
+    hof: true,
+    hofStrength: 0.6,
+    mottle: 0.3,
+  },
   nucleus: {
-    shape: { kind: 'flattened', depth: [0.24, 0.38] },
-    ratio: [0.62, 0.68],
-    offset: [0.2, 0.28],
+    shape: { kind: 'flattened', depth: [0.2, 0.4] },
+    // A round or oval nucleus, one side flattened or faintly indented.
+    shapes: [{ kind: 'kidney', depth: [0.1, 0.24], spread: [0.55, 0.85] }],
+    ratio: [0.58, 0.7],
+    offset: [0.16, 0.3],
     color: P.NUC_MOD,
     gap: '#876AA6',
     chromatin: 'mod',
@@ -358,9 +378,9 @@ const myelocyte: CellSpec = {
 
 const metamyelocyte: CellSpec = {
   // A little larger than a band, about one and a half to two red cells; each cell its own shape.
-  sizeUm: [12, 15],
-  aspect: [1, 1.16],
-  outline: { wobble: 0.035 },
+  sizeUm: [11.5, 15.5],
+  aspect: [1, 1.22],
+  outline: { wobble: 0.045 },
   cytoplasm: {
     color: P.CYTO_NEUT,
     colors: ['#E8D2DC', '#EDD9D9', '#E4D4E2'],
@@ -369,8 +389,8 @@ const metamyelocyte: CellSpec = {
   },
   nucleus: {
     shape: { kind: 'kidney', depth: [0.42, 0.78], spread: [0.45, 0.85] },
-    ratio: [0.56, 0.7],
-    offset: [0.06, 0.24],
+    ratio: [0.54, 0.7],
+    offset: [0.04, 0.3],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
@@ -379,7 +399,7 @@ const metamyelocyte: CellSpec = {
   // Fine lilac specks of uneven density from cell to cell, a few coarser ones among them.
   granules: [
     neutDust,
-    { ...neutFine, count: [480, 1000] },
+    { ...neutSpeck, count: [480, 1000] },
     g('#A8689E', [0.3, 0.44], [8, 26], 'round', false, 'all', [0.18, 0.34]),
   ],
 };
@@ -397,28 +417,39 @@ const segNucleus = (count: readonly [number, number]): CellSpec['nucleus'] => ({
 });
 
 const bandNeutrophil: CellSpec = {
-  sizeUm: [10.5, 13.8],
+  sizeUm: [10.2, 14],
   aspect: [1, 1.2],
   outline: { wobble: 0.055 },
-  // A shade pinker or greyer from film to film.
-  cytoplasm: { color: P.CYTO_NEUT, colors: ['#E8D4DE', '#ECD8D8', '#E6D6E0'], hof: false, mottle: 0.25 },
+  // Pale pink to tan-pink, a shade pinker or greyer from film to film.
+  cytoplasm: {
+    color: P.CYTO_NEUT,
+    colors: ['#EAD4DA', '#EDD7D4', '#E9D5DC', '#E8D4DE'],
+    hof: false,
+    mottle: 0.3,
+  },
   nucleus: {
     // From an open C to a closed U or an S, thick or slender, centred or pushed to one side.
     shape: { kind: 'band', arcDeg: [160, 250], widthUm: [2.6, 4.0], sChance: 0.35 },
-    ratio: [0.56, 0.72],
-    offset: [0, 0.14],
+    ratio: [0.54, 0.74],
+    offset: [0, 0.2],
     color: P.NUC_COARSE,
     gap: P.NUC_COARSE_GAP,
     chromatin: 'coarse',
     nucleoli: [0, 0],
   },
-  granules: [neutDust, neutFine],
+  granules: [neutDust, neutSpeck],
 };
 
 const segmentedNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [12, 14.5],
-  nucleus: segNucleus([3, 4]),
+  sizeUm: [11.6, 14.8],
+  // Lobes plump or slimmer, bunched or spread, the group centred or a little to one side.
+  nucleus: {
+    ...segNucleus([3, 4]),
+    shape: { kind: 'lobes', count: [3, 4], lobeUm: [4.3, 5.3], link: 'thread' },
+    ratio: [0.78, 0.88],
+    offset: [0, 0.12],
+  },
 };
 
 const hypersegmentedNeutrophil: CellSpec = {
@@ -463,16 +494,23 @@ const hyposegmentedNeutrophil: CellSpec = {
 // Pelger-Huët: the nucleus is the anomaly; the cytoplasm keeps its normal, clearly visible lilac granulation.
 const pelgerNeutrophil: CellSpec = {
   ...bandNeutrophil,
-  sizeUm: [11.4, 13],
-  nucleus: pelgerNucleus,
-  granules: [g(P.GR_NEUT, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutFine],
+  sizeUm: [10.8, 13.6],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.065, pseudopods: [0, 2] },
+  nucleus: { ...pelgerNucleus, offset: [0, 0.12] },
+  granules: [g(P.GR_NEUT_PINK, [0.2, 0.3], [560, 760], 'dust', false, 'all', [0.06, 0.13]), neutSpeck],
 };
 // The pair in one picture never alike: the peanut form a little smaller and rounder.
 const pelgerPeanut: CellSpec = {
   ...pelgerNeutrophil,
-  sizeUm: [10, 11.6],
-  aspect: [1, 1.06],
-  nucleus: { ...pelgerNucleus, shape: { kind: 'peanut', waist: [0.45, 0.6] }, ratio: [0.52, 0.58] },
+  sizeUm: [9.6, 11.6],
+  aspect: [1, 1.12],
+  nucleus: {
+    ...pelgerNucleus,
+    shape: { kind: 'peanut', waist: [0.42, 0.64] },
+    ratio: [0.5, 0.6],
+    offset: [0, 0.14],
+  },
 };
 
 const toxicNeutrophil: CellSpec = {
@@ -501,7 +539,7 @@ const toxicNeutrophil: CellSpec = {
 const hypogranulatedNeutrophil: CellSpec = {
   ...segmentedNeutrophil,
   // Pale and bare, yet still a stained cytoplasm: broad clouds of uneven tint, a granule here and there.
-  cytoplasm: { color: '#E4D3E0', colors: ['#E0D4E6', '#E8D5DE'], hof: false, mottle: 0.75 },
+  cytoplasm: { color: '#E4D3E0', colors: ['#E0D4E6', '#E8D5DE'], hof: false, mottle: 0.68 },
   // Normally segmented: only the granules are missing (two lobes would read as Pelger-Huët).
   nucleus: segNucleus([3, 4]),
   // A faint scatter of specks here and there, far from the packed dust of a normal neutrophil.
@@ -519,14 +557,14 @@ const dohleNeutrophil: CellSpec = {
   sizeUm: [12.5, 14.5],
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
-  granules: [neutDust, neutFine],
+  granules: [neutDust, neutSpeck],
   dohle: [1, 3],
 };
 
 const eosinophil: CellSpec = {
-  sizeUm: [12.5, 16],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.03 },
+  sizeUm: [12, 16.4],
+  aspect: [1, 1.18],
+  outline: { wobble: 0.04 },
   cytoplasm: { color: P.CYTO_EOS, hof: false, mottle: 0.3 },
   nucleus: {
     shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.8], link: 'bridge' },
@@ -544,10 +582,10 @@ const eosinophil: CellSpec = {
 };
 
 const basophil: CellSpec = {
-  sizeUm: [11, 12.5],
-  aspect: [1, 1.08],
-  outline: { wobble: 0.04 },
-  cytoplasm: { color: P.CYTO_BASO, hof: false, mottle: 0.15 },
+  sizeUm: [10.4, 13],
+  aspect: [1, 1.16],
+  outline: { wobble: 0.05 },
+  cytoplasm: { color: P.CYTO_BASO, colors: ['#D6CCE4', '#DCCEDC'], hof: false, mottle: 0.15 },
   nucleus: {
     shape: { kind: 'lobes', count: [2, 2], lobeUm: [3.6, 4.4], link: 'bridge' },
     ratio: [0.6, 0.68],
@@ -559,7 +597,8 @@ const basophil: CellSpec = {
   },
   granules: [
     // Dense enough to hide most of the nucleus, with only small patches of cytoplasm between.
-    g(P.GR_BASO, [0.5, 1.25], [130, 175], 'blob', true, 'all', [0.55, 0.9]),
+    // (Some cells more thickly granulated than others.)
+    g(P.GR_BASO, [0.5, 1.25], [115, 185], 'blob', true, 'all', [0.55, 0.9]),
     // Violet ones of mixed shade between them, some small: the cytoplasm is never a plain disc.
     g('#55286E', [0.3, 0.7], [50, 80], 'blob', true, 'all', [0.35, 0.65]),
   ],
@@ -635,15 +674,18 @@ const monocyte: CellSpec = {
 const prolymphocyte: CellSpec = {
   // Each cell its own size, shape, rim and shade: from a compact cell with a narrow rim to a
   // roomier one with a broad band of cytoplasm.
-  sizeUm: [10.2, 14.6],
-  aspect: [1, 1.12],
-  outline: { wobble: 0.035 },
-  // A moderate rim of pale to moderate blue, faintly deeper outwards, clouded rather than flat.
+  sizeUm: [10, 15],
+  aspect: [1, 1.2],
+  outline: { wobble: 0.045 },
+  // A moderate rim of pale to moderate blue, faintly deeper outwards, clouded rather than flat:
+  // from a clear light blue through a greyer blue to a deeper one, from cell to cell.
   cytoplasm: {
     color: '#A8B6D6',
-    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC'],
-    edge: '#8E9EC6',
-    edgeUm: 1.4,
+    colors: ['#B0BCD8', '#A0B0D2', '#B3BBD2', '#A6B0CC', '#BCC2D2', '#97A8D0', '#ABB2C8'],
+    greyMix: [0.04, 0.32],
+    // Deepening gently over a broad outer zone: a narrow dark band reads as a drawn ring.
+    edge: '#9AA8CC',
+    edgeUm: 2,
     hof: false,
     mottle: 0.6,
     gradient: 0.22,
@@ -653,18 +695,19 @@ const prolymphocyte: CellSpec = {
     // Round, a moderate rim of cytoplasm all round, now and then a trace of a flattened side.
     shape: { kind: 'round', aspect: [1, 1.14] },
     shapes: [
-      { kind: 'round', aspect: [1, 1.08] },
-      { kind: 'flattened', depth: [0.04, 0.1] },
+      { kind: 'round', aspect: [1.06, 1.2] },
+      { kind: 'flattened', depth: [0.04, 0.12] },
     ],
-    ratio: [0.6, 0.74],
-    offset: [0, 0.16],
+    // From a narrow rim to a broad band, the nucleus central or a little to one side.
+    ratio: [0.56, 0.78],
+    offset: [0, 0.2],
     // Parachromatin not too pale, so the one large nucleolus stands out from it.
     color: P.NUC_MOD,
     gap: '#7A5C9C',
     chromatin: 'mod',
     nucleoli: [1, 1],
     // The one nucleolus the largest and plainest of any lymphoid cell's.
-    nucleolusUm: [2.4, 3.2],
+    nucleolusUm: [2.1, 3.3],
   },
   granules: [],
 };
@@ -758,6 +801,7 @@ const plasmaCell: CellSpec = {
   },
   nucleus: {
     shape: { kind: 'round', aspect: [1, 1.14] },
+    shapes: [{ kind: 'round', aspect: [1.12, 1.26] }],
     ratio: [0.44, 0.6],
     offset: [0.32, 0.52],
     color: P.NUC_CLUMPED,
@@ -916,15 +960,17 @@ const abnormalLymphocyteRound: CellSpec = {
 };
 
 const reactiveLymphocyte: CellSpec = {
-  sizeUm: [15, 22],
-  aspect: [1.05, 1.35],
+  sizeUm: [14.5, 22],
+  aspect: [1.03, 1.38],
   // A gentle wobble: a strong one bends the outline into a polygon of flat sides; the red cells
   // it flows round give it its irregular shape.
   outline: { wobble: 0.05, wrapsRbc: true },
   // Abundant pale grey-blue, deeper blue mostly along the stretches where red cells press.
   cytoplasm: {
+    // From a pale grey-blue to a clearer, deeper blue from cell to cell.
     color: P.CYTO_REACTIVE,
-    colors: ['#C2CCE2', '#CBD2E4', '#BFCBE4'],
+    colors: ['#C2CCE2', '#CBD2E4', '#BFCBE4', '#C9CDDA', '#B4C4E6', '#BCC8DE'],
+    greyMix: [0.04, 0.3],
     edge: P.CYTO_REACTIVE_EDGE,
     edgeUm: 2.4,
     hof: false,
@@ -940,8 +986,8 @@ const reactiveLymphocyte: CellSpec = {
       { kind: 'folded', folds: [1, 2] },
       { kind: 'flattened', depth: [0.15, 0.3] },
     ],
-    ratio: [0.56, 0.7],
-    offset: [0.1, 0.34],
+    ratio: [0.5, 0.72],
+    offset: [0.08, 0.38],
     // Less condensed than a small lymphocyte's.
     color: P.NUC_MOD_LIGHT,
     gap: '#A48CC0',
