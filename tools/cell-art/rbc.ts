@@ -619,44 +619,69 @@ export function makeRbc(
       };
     }
     case 'stomato': {
-      // A mouth: a pale slit across the middle, widest at its centre and pointed at its ends, slightly
-      // bowed, its lips edged by the haemoglobin pushed aside; the cell a little domed.
-      const [px, py] = off();
-      const slitRot = rot + rng.normal() * 0.1;
-      // Straight to gently curved: never bent into a new moon.
-      const bow = rng.range(-0.22, 0.22);
+      // A mouth: a pale slit across the middle, widest at its centre and narrowing to its ends, its
+      // lips edged by the haemoglobin pushed aside; the cell a little domed. Every slit its own: long
+      // and narrow or short and open, straight or bowed, one end often wider, a little off the
+      // middle, its edge ragged a little and softer in some, fading out into a faint shallow dish.
+      const [px0, py0] = off();
+      const slitRot = rot + rng.normal() * 0.12;
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
-      // The slit's length, width, curve and ends differ from cell to cell: some long and narrow,
-      // some short and open, pointed or blunt, one end often wider; never a hair line.
+      // Off the middle along or across the slit by up to about a tenth of the radius.
+      const sAlong = gauss(rng) * R * 0.04;
+      const sAcross = gauss(rng) * R * 0.035;
+      const px = px0 + c * sAlong - s * sAcross;
+      const py = py0 + s * sAlong + c * sAcross;
       // A mouth a third to a half of the diameter long.
       const a = R * rng.range(0.36, 0.56);
-      const b = Math.min(R * rng.range(0.1, 0.2), a / 2.6);
-      const ends = rng.range(0.45, 0.8);
-      const asym = rng.range(-0.15, 0.15);
-      // Its edge soft, as a pallor's, softer in some cells than others.
-      const soft = rng.range(0.32, 0.48);
-      // Haemoglobin thinned along the slit to about a disc pallor's paleness, never white.
-      const depth = rng.range(0.3, 0.42);
-      const lip = rng.range(0.04, 0.11);
+      // Its width the cell's own: the narrow ones still wide enough to stay plain after the blur.
+      const b = Math.max(0.38, Math.min(R * rng.range(0.11, 0.22), a / 2.6));
+      // Straight to a plain curve (up to about 0.4 µm at its ends), never bent into a new moon.
+      const bowUm =
+        (rng.chance(0.5) ? 1 : -1) *
+        Math.min(a * 0.2, rng.chance(0.6) ? rng.range(0.12, 0.4) : rng.range(0, 0.12));
+      const ends = rng.range(0.45, 0.85);
+      const asym = rng.range(-0.12, 0.12);
+      // Its edge softened over a few tenths of a µm, more in some; the width wavers a little along it.
+      const soft = rng.range(0.32, 0.55);
+      const wv = rng.range(0.05, 0.14);
+      const wf = rng.range(2.2, 4);
+      const wp = rng.angle();
+      // Thinned to about a disc pallor's paleness, never white; a narrow or soft slit a shade deeper,
+      // so every one stays plain at full view.
+      const depth = Math.min(0.46, rng.range(0.32, 0.42) + (0.5 - b) * 0.12 + (soft - 0.4) * 0.1);
+      const lip = rng.range(0.03, 0.1);
+      // The faint dish round the slit, so it melts into the cell rather than being cut into it.
+      const dishD = rng.range(0.04, 0.09);
+      const dishA = a * rng.range(1.05, 1.25);
+      const dishB = b + rng.range(0.3, 0.5);
       return {
         ...base,
         radius: R,
         reach: R * 1.1,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
-          const u = ((qx - px) * c + (qy - py) * s) / a;
-          if (u * u > 1.6) return 0;
-          const v = -(qx - px) * s + (qy - py) * c - bow * b * 2 * u * u;
-          const half = b * Math.pow(Math.max(0.02, 1 - u * u), ends) * (1 + asym * u);
+          const du = (qx - px) * c + (qy - py) * s;
+          const u = du / a;
+          if (u * u > 2.2) return 0;
+          const v = -(qx - px) * s + (qy - py) * c - bowUm * u * u;
+          const dv = Math.abs(v);
+          const half =
+            b *
+            Math.pow(Math.max(0.02, 1 - u * u), ends) *
+            (1 + asym * u) *
+            (1 + wv * Math.sin(u * wf + wp) + 0.5 * wv * (value(qx * 2.2, qy * 2.2, seed + 53) - 0.5));
           // The edge softened over a set width in µm, so the narrow ends are no crisper than the middle.
           const open =
-            (1 - smoothstep(-soft * 0.8, soft, Math.abs(v) - half)) *
+            (1 - smoothstep(-soft * 0.8, soft, dv - half)) *
             Math.min(1, half / (soft * 0.8)) *
             (1 - smoothstep(0.75, 1.1, Math.abs(u)));
+          const e = (du / dishA) ** 2 + (v / dishB) ** 2;
+          const shallow = e < 1.6 ? dishD * (1 - smoothstep(0.2, 1.6, e)) : 0;
           // The lips: a little more haemoglobin just outside the slit.
-          const rimmed = lip * Math.exp(-Math.pow((Math.abs(v) - half - 0.3) / 0.35, 2)) * (1 - u * u * 0.6);
-          return depth * open - rimmed;
+          const rimmed =
+            lip * Math.exp(-Math.pow((dv - half - 0.3) / 0.35, 2)) * Math.max(0, 1 - u * u * 0.6);
+          return Math.max(depth * open, shallow) - rimmed;
         },
         hb: base.hb * 1.08,
         rim: 0.3,
