@@ -1437,26 +1437,28 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'stipple': {
-      // Many discrete blue dots over the whole cell; in each cell either all fine or all coarse,
-      // spread evenly at random and kept apart so they never run into chains.
-      const coarse = rng.chance(0.45);
-      const n = coarse ? rng.int([26, 42]) : rng.int([70, 105]);
-      const base = coarse ? 0.15 : 0.085;
-      const gap = coarse ? 0.5 : 0.3;
+      // Many discrete blue dots over the cell, of unequal size: each cell finer or coarser as a whole,
+      // and within it dots from fine to coarse; spread irregularly, crowded in some patches and thin
+      // in others, never in chains.
+      const cs = Math.exp(gauss(rng) * 0.28);
+      const n = Math.round(rng.range(32, 72) / Math.min(1.6, Math.max(0.7, cs * cs)));
+      const patch = rng.range(0.45, 0.8);
+      const ps = c.seed + 61;
       const put: Pt[] = [];
-      for (let i = 0; i < n * 3 && put.length < n; i++) {
+      for (let i = 0; i < n * 4 && put.length < n; i++) {
         const p = tryInside(c, rng, 0.95);
-        if (!p || put.some(([px, py]) => hypot(px - p[0], py - p[1]) < gap)) continue;
+        if (!p) continue;
+        // Crowded where the patch field is high: a dot is kept there nearly always, seldom elsewhere.
+        const here = value(p[0] * 0.55, p[1] * 0.55, ps);
+        if (rng.next() > 1 - patch + patch * smoothstep(0.25, 0.75, here)) continue;
+        const r = Math.max(0.055, Math.min(0.24, 0.1 * cs * Math.exp(gauss(rng) * 0.38)));
+        if (put.some(([px, py]) => hypot(px - p[0], py - p[1]) < r + 0.17)) continue;
         put.push(p);
-        t.splat(
-          p[0],
-          p[1],
-          base * Math.exp(rng.normal() * 0.15),
-          V_STIP,
-          coarse ? rng.range(0.45, 0.7) : rng.range(0.35, 0.55),
-          rng.range(0.55, 0.75),
-          inCell,
-        );
+        // A coarse dot a little denser; each under a faint spread of its own stain, so the dot sits
+        // in the cell rather than in a light ring the sharpening draws round a crisp speck.
+        const dd = rng.range(0.36, 0.56) * Math.min(1.25, 0.8 + r * 2.2);
+        t.splat(p[0], p[1], r + 0.22, V_STIP, dd * 0.2, 0, inCell);
+        t.splat(p[0], p[1], r, V_STIP, dd, rng.range(0.5, 0.72), inCell);
       }
       return;
     }
