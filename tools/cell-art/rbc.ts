@@ -753,29 +753,36 @@ export function makeRbc(
       };
     }
     case 'echino': {
-      // Crenated: 10–30 short blunt round projections standing out of a round edge, pallor kept. Each
-      // cell its own count; the projections evenly spaced, each a little different in height and
-      // width, meeting in shallow notches: a scalloped outline, not pointed teeth.
+      // Crenated: 10–30 short blunt projections standing out of a round edge, pallor kept. Each cell
+      // its own count; the projections evenly spaced, narrower than their spacing so a short stretch
+      // of plain edge lies between them, each its own a little in height, width, lean and place: a
+      // crisp crenated edge, not a wave.
       const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.2));
-      const amp = rng.range(0.06, 0.1) * (n > 22 ? 0.85 : 1);
+      const slot = (Math.PI * 2) / n;
+      // Height a few tenths of a µm, a shade lower where they crowd.
+      const hUm = rng.range(0.26, 0.38) * (n > 22 ? 0.9 : 1);
+      const amp = hUm / R;
       const ph = rng.angle();
-      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
-      const wid = Array.from({ length: n }, () => rng.range(0.4, 0.52));
-      const sh = Array.from({ length: n }, () => rng.range(-0.08, 0.08));
+      // Half-widths (as angles): about 0.55–0.9 µm across, never more than about four fifths of the spacing.
+      const halfW = Array.from({ length: n }, () => Math.min(slot * 0.4, rng.range(0.28, 0.44) / R));
+      const ht = Array.from({ length: n }, () => rng.range(0.72, 1.22));
+      const sh = Array.from({ length: n }, () => rng.range(-0.09, 0.09) * slot);
+      // A lean: one flank steeper than the other.
+      const lean = Array.from({ length: n }, () => rng.range(-0.25, 0.25));
       const f = (t: number): number => {
-        const u = ((t - ph) / (Math.PI * 2)) * n;
+        const u = (t - ph) / slot;
         const k0 = Math.floor(u);
-        // The nearest projections on either side, so a shifted one never breaks off at its slot's end.
         let bump = 0;
+        // The nearest projections on either side, so a shifted one never breaks off at its slot's end.
         for (let j = k0 - 1; j <= k0 + 1; j++) {
           const k = ((j % n) + n) % n;
-          const q = (u - j - 0.5 - sh[k]!) / wid[k]!;
-          // Round-topped and broad (an arc, flat-ish across its top), not a peak.
-          // (1 - q²)^0.7 closely, without a pow per pixel.
+          let q = ((u - j - 0.5) * slot - sh[k]!) / halfW[k]!;
+          q *= q < 0 ? 1 + lean[k]! : 1 - lean[k]!;
           const e = 1 - q * q;
-          if (e > 0) bump = Math.max(bump, jit[k]! * e * (1.6 - 0.6 * e));
+          // Steep flanks and a broad blunt top, flatter than an arc, not a peak.
+          if (e > 0) bump = Math.max(bump, ht[k]! * e * (1.8 - 0.8 * e));
         }
-        return 1 + wob(t) * 0.6 + amp * (bump - 0.35);
+        return 1 + wob(t) * 0.6 + amp * (bump - 0.2);
       };
       // Some lie slightly tilted, foreshortened to an oval.
       const tilt = rng.chance(0.3) ? rng.range(1.08, 1.2) : aspect;
@@ -784,7 +791,7 @@ export function makeRbc(
         radius: R,
         reach: R * 1.26,
         sdf: polarSdf(x, y, R, rot, tilt, f),
-        core: polarSdf(x, y, R, rot, tilt, (t) => 1 + wob(t) * 0.6 - amp * 0.15),
+        core: polarSdf(x, y, R, rot, tilt, (t) => 1 + wob(t) * 0.6 - amp * 0.25),
         pallor: discPallor(R * pf, rng.range(0.55, 0.68)),
         rim: 0.24,
       };
