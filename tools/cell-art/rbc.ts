@@ -294,7 +294,8 @@ export function makeRbc(
     rim: 0.22,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
-    tex: rng.range(0.1, 0.19),
+    // Discs the most uneven: a thin film of haemoglobin never dries to one flat tone.
+    tex: isDisc ? rng.range(0.12, 0.24) : rng.range(0.1, 0.19),
     // Cells full of haemoglobin hardly thin towards the middle.
     dish: Math.min(
       0.26,
@@ -309,7 +310,9 @@ export function makeRbc(
     line: look.line * (isDisc ? rng.range(0.6, 1.3) : rng.range(0.8, 1.2)),
     lean: ((): Pt => {
       const a = rng.angle();
-      const k = rng.range(0, 0.45) / R;
+      // In some clearly: one side of the rim plainly the darker.
+      const v = rng.next();
+      const k = (v < 0.7 ? (v / 0.7) * 0.4 : 0.35 + ((v - 0.7) / 0.3) * 0.35) / R;
       return [Math.cos(a) * k, Math.sin(a) * k];
     })(),
   };
@@ -375,6 +378,7 @@ export function makeRbc(
       // An oval one less so, or the two together would stretch it past a disc's slight ovality.
       const contour =
         (rng.chance(0.45) ? rng.range(0.05, 0.13) : rng.range(0, 0.04)) * (oval < 0.9 ? 0.5 : 1);
+      const crisp = style === 'plain' && frac(seed * 0.7548777) < 0.35;
       // Haemoglobin only thinned: pale pink, never near white, the edge never a drawn line.
       const outer = plateauPallor(
         cx,
@@ -384,7 +388,14 @@ export function makeRbc(
         rng.angle(),
         Math.min(0.46, depth * 0.72 * dk),
         // Its shoulder at least a few tenths of a µm wide: a small pallor must not become a bright dot.
-        Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
+        // In some cells a plainly firmer edge than in their neighbours, in others a soft melting one.
+        crisp
+          ? Math.max(
+              0.14,
+              0.3 / size,
+              (0.12 + 0.08 * frac(seed * 0.5698403)) * Math.min(1.2, look.pallorEdge),
+            )
+          : Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
         seed,
         contour,
       );
@@ -1252,6 +1263,10 @@ export function drawRbc(
   const bx = Math.cos(h(6) * Math.PI * 2);
   const by = Math.sin(h(6) * Math.PI * 2);
   const arc = 0.9 - 1.4 * h(7);
+  // Where the disc starts to thin and how far in it reaches its thinnest, the cell's own: a broad
+  // full rim in some, a narrow one falling away early into a wide dish in others.
+  const dish0 = 0.4 + 0.5 * h(8);
+  const dish1 = R * (0.68 + 0.3 * h(9));
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
     const d = c.sdf(x, y);
@@ -1295,7 +1310,7 @@ export function drawRbc(
       const inDisc = c.uncut ? Math.max(0, -c.uncut(x, y)) : shadeDepth;
       const ann =
         c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((inDisc - c.annAt) / c.annW, 2));
-      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, inDisc));
+      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(dish0, dish1, inDisc));
     }
     // Along part of the outline the edge shows light rather than dark (that stretch is a little
     // off the focal plane): the edge line fades and a thin band just inside it thins.
