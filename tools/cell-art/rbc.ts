@@ -1375,6 +1375,42 @@ function tryInside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt | u
   return undefined;
 }
 
+/** One stippling dot: centre and radius (µm), density and edge hardness. */
+export interface StippleDot {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  readonly d: number;
+  readonly hard: number;
+}
+
+/**
+ * Basophilic stippling: many discrete dots of unequal size, each cell finer or coarser as a whole
+ * and within it dots from fine to coarse; spread irregularly, crowded in some patches and thin in
+ * others, never touching so they do not run into chains.
+ */
+export function stippleDots(c: PlacedRbc, rng: Rng): StippleDot[] {
+  const cs = Math.exp(gauss(rng) * 0.28);
+  const n = Math.round(rng.range(32, 72) / Math.min(1.6, Math.max(0.7, cs * cs)));
+  // How thin the stippling runs between its patches, the cell's own.
+  const thinOut = rng.range(0.04, 0.22);
+  const ps = c.seed + 61;
+  const put: StippleDot[] = [];
+  for (let i = 0; i < n * 3 && put.length < n; i++) {
+    const p = tryInside(c, rng, 0.95);
+    if (!p) continue;
+    // Crowded where the patch field is high: a dot is kept there nearly always, seldom elsewhere.
+    const here = value(p[0] * 0.55, p[1] * 0.55, ps);
+    if (rng.next() > thinOut + (1 - thinOut) * smoothstep(0.3, 0.72, here)) continue;
+    const r = Math.max(0.055, Math.min(0.24, 0.1 * cs * Math.exp(gauss(rng) * 0.38)));
+    if (put.some((q) => hypot(q.x - p[0], q.y - p[1]) < r + q.r + 0.08)) continue;
+    // A coarse dot a little denser.
+    const d = rng.range(0.36, 0.56) * Math.min(1.25, 0.8 + r * 2.2);
+    put.push({ x: p[0], y: p[1], r, d, hard: rng.range(0.5, 0.72) });
+  }
+  return put;
+}
+
 function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
@@ -1459,28 +1495,11 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'stipple': {
-      // Many discrete blue dots over the cell, of unequal size: each cell finer or coarser as a whole,
-      // and within it dots from fine to coarse; spread irregularly, crowded in some patches and thin
-      // in others, never in chains.
-      const cs = Math.exp(gauss(rng) * 0.28);
-      const n = Math.round(rng.range(32, 72) / Math.min(1.6, Math.max(0.7, cs * cs)));
-      const patch = rng.range(0.45, 0.8);
-      const ps = c.seed + 61;
-      const put: Pt[] = [];
-      for (let i = 0; i < n * 4 && put.length < n; i++) {
-        const p = tryInside(c, rng, 0.95);
-        if (!p) continue;
-        // Crowded where the patch field is high: a dot is kept there nearly always, seldom elsewhere.
-        const here = value(p[0] * 0.55, p[1] * 0.55, ps);
-        if (rng.next() > 1 - patch + patch * smoothstep(0.25, 0.75, here)) continue;
-        const r = Math.max(0.055, Math.min(0.24, 0.1 * cs * Math.exp(gauss(rng) * 0.38)));
-        if (put.some(([px, py]) => hypot(px - p[0], py - p[1]) < r + 0.17)) continue;
-        put.push(p);
-        // A coarse dot a little denser; each under a faint spread of its own stain, so the dot sits
-        // in the cell rather than in a light ring the sharpening draws round a crisp speck.
-        const dd = rng.range(0.36, 0.56) * Math.min(1.25, 0.8 + r * 2.2);
-        t.splat(p[0], p[1], r + 0.22, V_STIP, dd * 0.2, 0, inCell);
-        t.splat(p[0], p[1], r, V_STIP, dd, rng.range(0.5, 0.72), inCell);
+      for (const dot of stippleDots(c, rng)) {
+        // Each under a faint spread of its own stain, so the dot sits in the cell rather than in a
+        // light ring the sharpening draws round a crisp speck.
+        t.splat(dot.x, dot.y, dot.r + 0.22, V_STIP, dot.d * 0.2, 0, inCell);
+        t.splat(dot.x, dot.y, dot.r, V_STIP, dot.d, dot.hard, inCell);
       }
       return;
     }
