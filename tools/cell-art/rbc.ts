@@ -644,9 +644,9 @@ export function makeRbc(
       const px = px0 + c * sAlong - s * sAcross;
       const py = py0 + s * sAlong + c * sAcross;
       // A mouth a third to a half of the diameter long.
-      const a = R * rng.range(0.36, 0.56);
+      const a = R * rng.range(0.4, 0.57);
       // Its width the cell's own: the narrow ones still wide enough to stay plain after the blur.
-      const b = Math.max(0.38, Math.min(R * rng.range(0.11, 0.22), a / 2.6));
+      const b = Math.max(0.42, Math.min(R * rng.range(0.11, 0.22), a / 2.6));
       // Straight to a plain curve (up to about 0.4 µm at its ends), never bent into a new moon.
       const bowUm =
         (rng.chance(0.5) ? 1 : -1) *
@@ -654,16 +654,16 @@ export function makeRbc(
       const ends = rng.range(0.45, 0.85);
       const asym = rng.range(-0.12, 0.12);
       // Its edge softened over a few tenths of a µm, more in some; the width wavers a little along it.
-      const soft = rng.range(0.32, 0.55);
+      const soft = rng.range(0.3, 0.48);
       const wv = rng.range(0.05, 0.14);
       const wf = rng.range(2.2, 4);
       const wp = rng.angle();
       // Thinned to about a disc pallor's paleness, never white; a narrow or soft slit a shade deeper,
       // so every one stays plain at full view.
-      const depth = Math.min(0.46, rng.range(0.32, 0.42) + (0.5 - b) * 0.12 + (soft - 0.4) * 0.1);
+      const depth = Math.min(0.46, rng.range(0.35, 0.43) + (0.5 - b) * 0.12 + (soft - 0.4) * 0.1);
       const lip = rng.range(0.03, 0.1);
       // The faint dish round the slit, so it melts into the cell rather than being cut into it.
-      const dishD = rng.range(0.04, 0.09);
+      const dishD = rng.range(0.03, 0.07);
       const dishA = a * rng.range(1.05, 1.25);
       const dishB = b + rng.range(0.3, 0.5);
       return {
