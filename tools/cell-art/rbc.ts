@@ -318,6 +318,9 @@ export function makeRbc(
   };
   // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
   // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
+  // About a third of the discs flatter across, their pallor (where plain) with a firmer edge: a
+  // defined pale middle rather than a soft glow.
+  const firm = frac(seed * 0.7548777) < 0.35;
   const clip2 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
   // A few cells dried lopsided, their pallor clearly off the middle.
   const offBy = rng.chance(0.12) ? R * 0.032 : R * 0.015;
@@ -378,7 +381,7 @@ export function makeRbc(
       // An oval one less so, or the two together would stretch it past a disc's slight ovality.
       const contour =
         (rng.chance(0.45) ? rng.range(0.05, 0.13) : rng.range(0, 0.04)) * (oval < 0.9 ? 0.5 : 1);
-      const crisp = style === 'plain' && frac(seed * 0.7548777) < 0.35;
+      const crisp = style === 'plain' && firm;
       // Haemoglobin only thinned: pale pink, never near white, the edge never a drawn line.
       const outer = plateauPallor(
         cx,
@@ -519,6 +522,7 @@ export function makeRbc(
               )
             : noPallor
           : discPallor(R * pf, rng.range(0.58, 0.7)),
+        dish: !dense && firm ? base.dish * 0.65 : base.dish,
         // Spheres differ a little in density too.
         hb: dense ? base.hb * rng.range(1.12, 1.3) : base.hb,
         rim: dense ? 0.24 : 0.22,
