@@ -294,8 +294,7 @@ export function makeRbc(
     rim: 0.22,
     profile: 'disc' as const,
     hue: Math.max(-1.6, Math.min(1.6, gauss(rng) * 0.45)),
-    // Discs the most uneven: a thin film of haemoglobin never dries to one flat tone.
-    tex: isDisc ? rng.range(0.12, 0.24) : rng.range(0.1, 0.19),
+    tex: rng.range(0.1, 0.19),
     // Cells full of haemoglobin hardly thin towards the middle.
     dish: Math.min(
       0.26,
@@ -310,17 +309,12 @@ export function makeRbc(
     line: look.line * (isDisc ? rng.range(0.6, 1.3) : rng.range(0.8, 1.2)),
     lean: ((): Pt => {
       const a = rng.angle();
-      // In some clearly: one side of the rim plainly the darker.
-      const v = rng.next();
-      const k = (v < 0.7 ? (v / 0.7) * 0.4 : 0.35 + ((v - 0.7) / 0.3) * 0.35) / R;
+      const k = rng.range(0, 0.45) / R;
       return [Math.cos(a) * k, Math.sin(a) * k];
     })(),
   };
   // The pallor sits in the middle (the disc's thin centre, not a highlight): off by a few per cent of
   // the radius at most, round to slightly oval, a soft plateau, varying in size and depth; faint or absent now and then.
-  // About a third of the discs flatter across, their pallor (where plain) with a firmer edge: a
-  // defined pale middle rather than a soft glow.
-  const firm = frac(seed * 0.7548777) < 0.35;
   const clip2 = (): number => Math.max(-2, Math.min(2, gauss(rng)));
   // A few cells dried lopsided, their pallor clearly off the middle.
   const offBy = rng.chance(0.12) ? R * 0.032 : R * 0.015;
@@ -381,7 +375,6 @@ export function makeRbc(
       // An oval one less so, or the two together would stretch it past a disc's slight ovality.
       const contour =
         (rng.chance(0.45) ? rng.range(0.05, 0.13) : rng.range(0, 0.04)) * (oval < 0.9 ? 0.5 : 1);
-      const crisp = style === 'plain' && firm;
       // Haemoglobin only thinned: pale pink, never near white, the edge never a drawn line.
       const outer = plateauPallor(
         cx,
@@ -391,14 +384,7 @@ export function makeRbc(
         rng.angle(),
         Math.min(0.46, depth * 0.72 * dk),
         // Its shoulder at least a few tenths of a µm wide: a small pallor must not become a bright dot.
-        // In some cells a plainly firmer edge than in their neighbours, in others a soft melting one.
-        crisp
-          ? Math.max(
-              0.14,
-              0.3 / size,
-              (0.12 + 0.08 * frac(seed * 0.5698403)) * Math.min(1.2, look.pallorEdge),
-            )
-          : Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
+        Math.max(0.18, 0.45 / size, Math.min(0.6, rng.range(0.14, 0.36) * look.pallorEdge * ek)),
         seed,
         contour,
       );
@@ -522,7 +508,6 @@ export function makeRbc(
               )
             : noPallor
           : discPallor(R * pf, rng.range(0.58, 0.7)),
-        dish: !dense && firm ? base.dish * 0.65 : base.dish,
         // Spheres differ a little in density too.
         hb: dense ? base.hb * rng.range(1.12, 1.3) : base.hb,
         rim: dense ? 0.24 : 0.22,
@@ -1267,10 +1252,6 @@ export function drawRbc(
   const bx = Math.cos(h(6) * Math.PI * 2);
   const by = Math.sin(h(6) * Math.PI * 2);
   const arc = 0.9 - 1.4 * h(7);
-  // Where the disc starts to thin and how far in it reaches its thinnest, the cell's own: a broad
-  // full rim in some, a narrow one falling away early into a wide dish in others.
-  const dish0 = 0.4 + 0.5 * h(8);
-  const dish1 = R * (0.68 + 0.3 * h(9));
   t.each((i, x, y) => {
     if ((x - c.x) ** 2 + (y - c.y) ** 2 > cull) return;
     const d = c.sdf(x, y);
@@ -1314,7 +1295,7 @@ export function drawRbc(
       const inDisc = c.uncut ? Math.max(0, -c.uncut(x, y)) : shadeDepth;
       const ann =
         c.ann * tilt * (1 - hidden) * (0.5 + round) * Math.exp(-Math.pow((inDisc - c.annAt) / c.annW, 2));
-      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(dish0, dish1, inDisc));
+      shape = (0.5 + 0.5 * rise) * (1 + ann - c.dish * smoothstep(0.6, R * 0.85, inDisc));
     }
     // Along part of the outline the edge shows light rather than dark (that stretch is a little
     // off the focal plane): the edge line fades and a thin band just inside it thins.
