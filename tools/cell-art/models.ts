@@ -1265,7 +1265,7 @@ export const MODELS: Readonly<Record<string, SceneSpec>> = {
   // red-cell inclusions
   howell_jolly_bodies: rbcScene(inclusionField('hj', 0.1)),
   pappenheimer: rbcScene(inclusionField('papp', 0.14)),
-  basophilic_stippling: rbcScene(inclusionField('stipple', 0.2, { ...normalRbc, body: '#D79FA8' })),
+  basophilic_stippling: rbcScene(inclusionField('stipple', 0.13, { ...normalRbc, body: '#E0A1A2' })),
   // P. falciparum: ring forms throughout and a crescent gametocyte in every picture, centred in the
   // odd-numbered ones, beside a ring-holding cell in the middle in the even ones.
   parasites: rbcScene({

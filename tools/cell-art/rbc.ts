@@ -619,44 +619,69 @@ export function makeRbc(
       };
     }
     case 'stomato': {
-      // A mouth: a pale slit across the middle, widest at its centre and pointed at its ends, slightly
-      // bowed, its lips edged by the haemoglobin pushed aside; the cell a little domed.
-      const [px, py] = off();
-      const slitRot = rot + rng.normal() * 0.1;
-      // Straight to gently curved: never bent into a new moon.
-      const bow = rng.range(-0.22, 0.22);
+      // A mouth: a pale slit across the middle, widest at its centre and narrowing to its ends, its
+      // lips edged by the haemoglobin pushed aside; the cell a little domed. Every slit its own: long
+      // and narrow or short and open, straight or bowed, one end often wider, a little off the
+      // middle, its edge ragged a little and softer in some, fading out into a faint shallow dish.
+      const [px0, py0] = off();
+      const slitRot = rot + rng.normal() * 0.12;
       const c = Math.cos(slitRot);
       const s = Math.sin(slitRot);
-      // The slit's length, width, curve and ends differ from cell to cell: some long and narrow,
-      // some short and open, pointed or blunt, one end often wider; never a hair line.
+      // Off the middle along or across the slit by up to about a tenth of the radius.
+      const sAlong = gauss(rng) * R * 0.04;
+      const sAcross = gauss(rng) * R * 0.035;
+      const px = px0 + c * sAlong - s * sAcross;
+      const py = py0 + s * sAlong + c * sAcross;
       // A mouth a third to a half of the diameter long.
-      const a = R * rng.range(0.36, 0.56);
-      const b = Math.min(R * rng.range(0.1, 0.2), a / 2.6);
-      const ends = rng.range(0.45, 0.8);
-      const asym = rng.range(-0.15, 0.15);
-      // Its edge soft, as a pallor's, softer in some cells than others.
-      const soft = rng.range(0.32, 0.48);
-      // Haemoglobin thinned along the slit to about a disc pallor's paleness, never white.
-      const depth = rng.range(0.3, 0.42);
-      const lip = rng.range(0.04, 0.11);
+      const a = R * rng.range(0.4, 0.57);
+      // Its width the cell's own: the narrow ones still wide enough to stay plain after the blur.
+      const b = Math.max(0.42, Math.min(R * rng.range(0.11, 0.22), a / 2.6));
+      // Straight to a plain curve (up to about 0.4 µm at its ends), never bent into a new moon.
+      const bowUm =
+        (rng.chance(0.5) ? 1 : -1) *
+        Math.min(a * 0.2, rng.chance(0.6) ? rng.range(0.12, 0.4) : rng.range(0, 0.12));
+      const ends = rng.range(0.45, 0.85);
+      const asym = rng.range(-0.12, 0.12);
+      // Its edge softened over a few tenths of a µm, more in some; the width wavers a little along it.
+      const soft = rng.range(0.3, 0.48);
+      const wv = rng.range(0.05, 0.14);
+      const wf = rng.range(2.2, 4);
+      const wp = rng.angle();
+      // Thinned to about a disc pallor's paleness, never white; a narrow or soft slit a shade deeper,
+      // so every one stays plain at full view.
+      const depth = Math.min(0.46, rng.range(0.35, 0.43) + (0.5 - b) * 0.12 + (soft - 0.4) * 0.1);
+      const lip = rng.range(0.03, 0.1);
+      // The faint dish round the slit, so it melts into the cell rather than being cut into it.
+      const dishD = rng.range(0.03, 0.07);
+      const dishA = a * rng.range(1.05, 1.25);
+      const dishB = b + rng.range(0.3, 0.5);
       return {
         ...base,
         radius: R,
         reach: R * 1.1,
         sdf: polarSdf(x, y, R, rot, aspect, (t) => 1 + wob(t)),
         pallor: (qx, qy) => {
-          const u = ((qx - px) * c + (qy - py) * s) / a;
-          if (u * u > 1.6) return 0;
-          const v = -(qx - px) * s + (qy - py) * c - bow * b * 2 * u * u;
-          const half = b * Math.pow(Math.max(0.02, 1 - u * u), ends) * (1 + asym * u);
+          const du = (qx - px) * c + (qy - py) * s;
+          const u = du / a;
+          if (u * u > 2.2) return 0;
+          const v = -(qx - px) * s + (qy - py) * c - bowUm * u * u;
+          const dv = Math.abs(v);
+          const half =
+            b *
+            Math.pow(Math.max(0.02, 1 - u * u), ends) *
+            (1 + asym * u) *
+            (1 + wv * Math.sin(u * wf + wp) + 0.5 * wv * (value(qx * 2.2, qy * 2.2, seed + 53) - 0.5));
           // The edge softened over a set width in µm, so the narrow ends are no crisper than the middle.
           const open =
-            (1 - smoothstep(-soft * 0.8, soft, Math.abs(v) - half)) *
+            (1 - smoothstep(-soft * 0.8, soft, dv - half)) *
             Math.min(1, half / (soft * 0.8)) *
             (1 - smoothstep(0.75, 1.1, Math.abs(u)));
+          const e = (du / dishA) ** 2 + (v / dishB) ** 2;
+          const shallow = e < 1.6 ? dishD * (1 - smoothstep(0.2, 1.6, e)) : 0;
           // The lips: a little more haemoglobin just outside the slit.
-          const rimmed = lip * Math.exp(-Math.pow((Math.abs(v) - half - 0.3) / 0.35, 2)) * (1 - u * u * 0.6);
-          return depth * open - rimmed;
+          const rimmed =
+            lip * Math.exp(-Math.pow((dv - half - 0.3) / 0.35, 2)) * Math.max(0, 1 - u * u * 0.6);
+          return Math.max(depth * open, shallow) - rimmed;
         },
         hb: base.hb * 1.08,
         rim: 0.3,
@@ -728,29 +753,36 @@ export function makeRbc(
       };
     }
     case 'echino': {
-      // Crenated: 10–30 short blunt round projections standing out of a round edge, pallor kept. Each
-      // cell its own count; the projections evenly spaced, each a little different in height and
-      // width, meeting in shallow notches: a scalloped outline, not pointed teeth.
+      // Crenated: 10–30 short blunt projections standing out of a round edge, pallor kept. Each cell
+      // its own count; the projections evenly spaced, narrower than their spacing so a short stretch
+      // of plain edge lies between them, each its own a little in height, width, lean and place: a
+      // crisp crenated edge, not a wave.
       const n = Math.round(10 + 20 * Math.pow(rng.next(), 1.2));
-      const amp = rng.range(0.06, 0.1) * (n > 22 ? 0.85 : 1);
+      const slot = (Math.PI * 2) / n;
+      // Height a few tenths of a µm, a shade lower where they crowd.
+      const hUm = rng.range(0.26, 0.38) * (n > 22 ? 0.9 : 1);
+      const amp = hUm / R;
       const ph = rng.angle();
-      const jit = Array.from({ length: n }, () => rng.range(0.7, 1.25));
-      const wid = Array.from({ length: n }, () => rng.range(0.4, 0.52));
-      const sh = Array.from({ length: n }, () => rng.range(-0.08, 0.08));
+      // Half-widths (as angles): about 0.55–0.9 µm across, never more than about four fifths of the spacing.
+      const halfW = Array.from({ length: n }, () => Math.min(slot * 0.4, rng.range(0.28, 0.44) / R));
+      const ht = Array.from({ length: n }, () => rng.range(0.72, 1.22));
+      const sh = Array.from({ length: n }, () => rng.range(-0.09, 0.09) * slot);
+      // A lean: one flank steeper than the other.
+      const lean = Array.from({ length: n }, () => rng.range(-0.25, 0.25));
       const f = (t: number): number => {
-        const u = ((t - ph) / (Math.PI * 2)) * n;
+        const u = (t - ph) / slot;
         const k0 = Math.floor(u);
-        // The nearest projections on either side, so a shifted one never breaks off at its slot's end.
         let bump = 0;
+        // The nearest projections on either side, so a shifted one never breaks off at its slot's end.
         for (let j = k0 - 1; j <= k0 + 1; j++) {
           const k = ((j % n) + n) % n;
-          const q = (u - j - 0.5 - sh[k]!) / wid[k]!;
-          // Round-topped and broad (an arc, flat-ish across its top), not a peak.
-          // (1 - q²)^0.7 closely, without a pow per pixel.
+          let q = ((u - j - 0.5) * slot - sh[k]!) / halfW[k]!;
+          q *= q < 0 ? 1 + lean[k]! : 1 - lean[k]!;
           const e = 1 - q * q;
-          if (e > 0) bump = Math.max(bump, jit[k]! * e * (1.6 - 0.6 * e));
+          // Steep flanks and a broad blunt top, flatter than an arc, not a peak.
+          if (e > 0) bump = Math.max(bump, ht[k]! * e * (1.8 - 0.8 * e));
         }
-        return 1 + wob(t) * 0.6 + amp * (bump - 0.35);
+        return 1 + wob(t) * 0.6 + amp * (bump - 0.2);
       };
       // Some lie slightly tilted, foreshortened to an oval.
       const tilt = rng.chance(0.3) ? rng.range(1.08, 1.2) : aspect;
@@ -759,7 +791,7 @@ export function makeRbc(
         radius: R,
         reach: R * 1.26,
         sdf: polarSdf(x, y, R, rot, tilt, f),
-        core: polarSdf(x, y, R, rot, tilt, (t) => 1 + wob(t) * 0.6 - amp * 0.15),
+        core: polarSdf(x, y, R, rot, tilt, (t) => 1 + wob(t) * 0.6 - amp * 0.25),
         pallor: discPallor(R * pf, rng.range(0.55, 0.68)),
         rim: 0.24,
       };
@@ -1339,6 +1371,42 @@ function tryInside(c: PlacedRbc, rng: Rng, maxFrac: number, minFrac = 0): Pt | u
   return undefined;
 }
 
+/** One stippling dot: centre and radius (µm), density and edge hardness. */
+export interface StippleDot {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  readonly d: number;
+  readonly hard: number;
+}
+
+/**
+ * Basophilic stippling: many discrete dots of unequal size, each cell finer or coarser as a whole
+ * and within it dots from fine to coarse; spread irregularly, crowded in some patches and thin in
+ * others, never touching so they do not run into chains.
+ */
+export function stippleDots(c: PlacedRbc, rng: Rng): StippleDot[] {
+  const cs = Math.exp(gauss(rng) * 0.28);
+  const n = Math.round(rng.range(32, 72) / Math.min(1.6, Math.max(0.7, cs * cs)));
+  // How thin the stippling runs between its patches, the cell's own.
+  const thinOut = rng.range(0.04, 0.22);
+  const ps = c.seed + 61;
+  const put: StippleDot[] = [];
+  for (let i = 0; i < n * 3 && put.length < n; i++) {
+    const p = tryInside(c, rng, 0.95);
+    if (!p) continue;
+    // Crowded where the patch field is high: a dot is kept there nearly always, seldom elsewhere.
+    const here = value(p[0] * 0.55, p[1] * 0.55, ps);
+    if (rng.next() > thinOut + (1 - thinOut) * smoothstep(0.3, 0.72, here)) continue;
+    const r = Math.max(0.055, Math.min(0.24, 0.1 * cs * Math.exp(gauss(rng) * 0.38)));
+    if (put.some((q) => hypot(q.x - p[0], q.y - p[1]) < r + q.r + 0.08)) continue;
+    // A coarse dot a little denser.
+    const d = rng.range(0.36, 0.56) * Math.min(1.25, 0.8 + r * 2.2);
+    put.push({ x: p[0], y: p[1], r, d, hard: rng.range(0.5, 0.72) });
+  }
+  return put;
+}
+
 function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
   const inCell = (x: number, y: number): number => (c.sdf(x, y) < -0.1 ? 1 : 0);
   switch (c.kind.inclusion) {
@@ -1423,26 +1491,11 @@ function drawInclusion(t: import('./film').Tile, c: PlacedRbc, rng: Rng): void {
       return;
     }
     case 'stipple': {
-      // Many discrete blue dots over the whole cell; in each cell either all fine or all coarse,
-      // spread evenly at random and kept apart so they never run into chains.
-      const coarse = rng.chance(0.45);
-      const n = coarse ? rng.int([26, 42]) : rng.int([70, 105]);
-      const base = coarse ? 0.15 : 0.085;
-      const gap = coarse ? 0.5 : 0.3;
-      const put: Pt[] = [];
-      for (let i = 0; i < n * 3 && put.length < n; i++) {
-        const p = tryInside(c, rng, 0.95);
-        if (!p || put.some(([px, py]) => hypot(px - p[0], py - p[1]) < gap)) continue;
-        put.push(p);
-        t.splat(
-          p[0],
-          p[1],
-          base * Math.exp(rng.normal() * 0.15),
-          V_STIP,
-          coarse ? rng.range(0.45, 0.7) : rng.range(0.35, 0.55),
-          rng.range(0.55, 0.75),
-          inCell,
-        );
+      for (const dot of stippleDots(c, rng)) {
+        // Each under a faint spread of its own stain, so the dot sits in the cell rather than in a
+        // light ring the sharpening draws round a crisp speck.
+        t.splat(dot.x, dot.y, dot.r + 0.22, V_STIP, dot.d * 0.2, 0, inCell);
+        t.splat(dot.x, dot.y, dot.r, V_STIP, dot.d, dot.hard, inCell);
       }
       return;
     }
