@@ -580,11 +580,11 @@ describe('toxic granulation', () => {
 
 describe('erythroblast cytoplasm hue', () => {
   // The balance of red to green absorbance in the cytoplasm (away from the edge and nucleus):
-  // an orthochromatic erythroblast is the pink of a red cell with only a faint grey, a
-  // polychromatic one stays grey-blue (red absorbed about as much as green).
+  // an orthochromatic erythroblast is pink with a grey cast, between a red cell and a
+  // polychromatic one, which stays grey-blue (red absorbed about as much as green).
   const rbcRatio = ((v) => v[0] / v[1])(absorb(P.RBC_BODY));
   it.each([
-    ['orthocromatic_erythroblast', rbcRatio - 0.05, rbcRatio + 0.12],
+    ['orthocromatic_erythroblast', rbcRatio + 0.05, 0.75],
     ['polycromatic_erythroblast', 0.8, 1.4],
   ])('%s: red/green absorbance in its range', (stem, lo, hi) => {
     for (let seed = 1; seed <= 8; seed++) {

@@ -256,10 +256,8 @@ const orthochromaticErythroblast: CellSpec = {
   outline: { wobble: 0.03 },
   // Pink, nearly a red cell's, with a faint grey cast, a little paler round the nucleus, faintly mottled.
   cytoplasm: {
-    color: '#DE877B',
-    colors: ['#DA887E', '#E08A7B', '#DA8A80', '#DC897E', '#E28879'],
-    greyMix: [0.03, 0.08],
-    drift: 0.25,
+    color: '#DE9E9A',
+    colors: ['#DA9FA0', '#E0A29C', '#D8A2A4', '#D4A2AA', '#E2A098'],
     hof: false,
     halo: 0.16,
     mottle: 0.5,
