@@ -11,6 +11,16 @@ const FIELD = 25;
 const PX = SIZE / FIELD;
 const modelOf = (stem: string): CellSpec => MODELS[stem]!.cells![0]!;
 const disc = { shape: 'disc', diamUm: [7.5, 7.5], pallor: [0.33, 0.33], body: '#E3A29B' } as const;
+/** The type's cell made round, of one size and without wobble, giving way as the type does. */
+const roundOf = (stem: string, um: number): CellSpec => {
+  const kind = modelOf(stem);
+  return {
+    ...kind,
+    sizeUm: [um, um],
+    aspect: [1, 1],
+    outline: { wobble: 0, yields: kind.outline.yields, yieldsFully: kind.outline.yieldsFully },
+  };
+};
 
 describe('outline where red cells press', () => {
   // Two red cells side by side, each lying a micron over the membrane: the outline between and
@@ -18,13 +28,7 @@ describe('outline where red cells press', () => {
   it.each(['basophilic_erythroblast', 'plasma_cell', 'small_lymphocyte', 'large_lymphocyte'])(
     '%s curves without corners',
     (stem) => {
-      const kind = modelOf(stem);
-      const spec: CellSpec = {
-        ...kind,
-        sizeUm: [13, 13],
-        aspect: [1, 1],
-        outline: { wobble: 0, yields: kind.outline.yields, yieldsFully: kind.outline.yieldsFully },
-      };
+      const spec = roundOf(stem, 13);
       for (const gapRad of [0.55, 0.8]) {
         const cell = makeCell(spec, 0, 0, new Rng(3));
         const rbcs = [-gapRad, gapRad].map((a, i) =>
@@ -63,13 +67,7 @@ describe('dent where a red cell presses', () => {
     ['segmented_neutrophil', 0.3, 1.2],
     ['large_lymphocyte', 1.6, 2.4],
   ])('%s is dented by %s-%s µm where pressed, nowhere else', (stem, least, most) => {
-    const kind = modelOf(stem);
-    const spec: CellSpec = {
-      ...kind,
-      sizeUm: [12, 12],
-      aspect: [1, 1],
-      outline: { wobble: 0, yields: kind.outline.yields, yieldsFully: kind.outline.yieldsFully },
-    };
+    const spec = roundOf(stem, 12);
     const cell = makeCell(spec, 0, 0, new Rng(5));
     const pressing = makeRbc(disc, 6 + 3.75 - 2, 0, new Rng('r'), 0);
     const touching = makeRbc(disc, 0, 6 + 3.75 + 0.1, new Rng('s'), 0);
@@ -96,13 +94,7 @@ describe('red cell lying deep over the cytoplasm', () => {
     ['plasma_cell', true],
     ['large_lymphocyte', false],
   ])('%s: cytoplasm under the red cell %s', (stem, under) => {
-    const kind = modelOf(stem);
-    const spec: CellSpec = {
-      ...kind,
-      sizeUm: [12, 12],
-      aspect: [1, 1],
-      outline: { wobble: 0, yields: kind.outline.yields, yieldsFully: kind.outline.yieldsFully },
-    };
+    const spec = roundOf(stem, 12);
     const cell = makeCell(spec, 0, 0, new Rng(5));
     const rbc = makeRbc(disc, 6 + 3.75 - 4, 0, new Rng('r'), 0);
     const sdf = moulded(cell, [rbc]);
