@@ -834,9 +834,10 @@ export function buildNucleus(
       const p1: Pt = [(p0[0] + p2[0]) / 2 - Math.sin(a) * sway, (p0[1] + p2[1]) / 2 + Math.cos(a) * sway];
       const open = shallow ? rng.range(0.35, 0.55) : rng.range(0.32, 0.46);
       const notch = tubeSdf(bezier(p0, p1, p2, 10), (t) =>
-        shallow ? 0.1 + open * Math.pow(1 - t, 0.5) : 0.07 + open * Math.pow(1 - t, 1.1),
+        shallow ? 0.1 + open * Math.pow(1 - t, 0.5) : 0.15 + open * Math.pow(1 - t, 1.1),
       );
-      // A narrow cleft blended tightly, or its lips close over it.
+      // A narrow cleft blended tightly, or its lips close over it; open to its end (a hairline tip
+      // reads as a white scratch across the nucleus).
       const lip = shallow ? 0.6 : 0.3;
       sdf = depth > 0.03 ? (x, y) => smax(body(x, y), -notch(x, y), lip) : body;
       const q2: Pt = [

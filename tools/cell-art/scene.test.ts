@@ -3,7 +3,7 @@ import { Film } from './film';
 import { hypot } from './maths';
 import { MODELS, modelFor } from './models';
 import { Rng } from './rng';
-import { drawSmudge, inOnePiece, placeRbcs, planClump, softenUnder } from './scene';
+import { drawSmudge, inOnePiece, placeRbcs, planClump, smudgeGroup, softenUnder } from './scene';
 
 describe('a platelet aggregate', () => {
   const mix = MODELS.thrombocyte_aggregation!.field.mix;
@@ -247,5 +247,23 @@ describe('a smudge cell', () => {
         }
         expect(both / either).toBeLessThan(0.85);
       }
+  });
+});
+
+describe('the lymphocytes beside a smudge cell', () => {
+  // The pictures of the clone once all showed the same group of three moved about.
+  const clone = MODELS.abnormal_lymphocyte!.cells!;
+  const groups = [1, 2, 3, 4, 5, 6].map((k) => smudgeGroup(clone, k));
+
+  it('are two, three or four by picture, each count in some picture', () => {
+    const counts = groups.map((g) => g.length);
+    expect(new Set(counts)).toEqual(new Set([2, 3, 4]));
+  });
+
+  it('always include the clone cell with the plainest notch, the rest from the clone', () => {
+    for (const g of groups) {
+      expect(g[0]).toBe(clone[0]);
+      for (const c of g) expect(clone).toContain(c);
+    }
   });
 });

@@ -1049,7 +1049,10 @@ export function renderScene(
   const keepouts: Keepout[] = [];
   const cells: CellInstance[] = [];
   const cellRng = rng.fork('cells');
-  const specs = kind.cells ?? [];
+  const specs =
+    kind.special === 'smudge' ? smudgeGroup(kind.cells ?? [], imageNumber(fileName)) : (kind.cells ?? []);
+  // A loose group, not a ring: a film's cells do not space themselves evenly.
+  const loose = kind.special === 'smudge';
   if (specs.length > 0) {
     const made = specs.map((s) => makeCell(s, 0, 0, cellRng.fork('probe')));
     const a0 = cellRng.angle();
@@ -1069,10 +1072,11 @@ export function renderScene(
       const spread = made.reduce((m, c) => Math.max(m, c.reach), 0) + 0.6;
       const ring = made.length === 2 ? spread : (spread / Math.sqrt(3)) * 1.9;
       made.forEach((_, i) => {
-        const a = a0 + (i * Math.PI * 2) / made.length + cellRng.normal() * 0.15;
+        const a = a0 + (i * Math.PI * 2) / made.length + cellRng.normal() * (loose ? 0.32 : 0.15);
+        const [r0, r1] = loose ? [0.88, 1.22] : [0.95, 1.08];
         positions.push([
-          Math.cos(a) * ring * cellRng.range(0.95, 1.08),
-          Math.sin(a) * ring * cellRng.range(0.95, 1.08),
+          Math.cos(a) * ring * cellRng.range(r0, r1),
+          Math.sin(a) * ring * cellRng.range(r0, r1),
         ]);
       });
     }
@@ -1115,7 +1119,8 @@ export function renderScene(
   let smudgeAt: [number, number] | undefined;
   if (kind.special === 'smudge') {
     const a = rng.angle();
-    smudgeAt = [Math.cos(a) * 22, Math.sin(a) * 22];
+    const d = rng.range(18, 25);
+    smudgeAt = [Math.cos(a) * d, Math.sin(a) * d];
     keepouts.push({ x: smudgeAt[0], y: smudgeAt[1], r: 8, soft: 1 });
   }
   const satellites: { x: number; y: number; d: number }[] = [];
@@ -1190,6 +1195,17 @@ export function renderScene(
   const rgba = film.develop(lamp, balance, 1.35 * px, grain, rng.fork('grain'));
   void (undefined as Tile | undefined);
   return { rgba, size };
+}
+
+/**
+ * The cells of a field with a smudge cell (a clone of small lymphocytes): two, three or four of
+ * them by picture, the last kind repeated for a fourth, so the pictures of the type are not one
+ * group of three moved about.
+ */
+export function smudgeGroup(cells: readonly CellSpec[], n: number): CellSpec[] {
+  if (cells.length === 0) return [];
+  const count = [3, 2, 4, 3, 4, 2][(n - 1 + 6 * 100) % 6]!;
+  return Array.from({ length: count }, (_, i) => cells[Math.min(i, cells.length - 1)]!);
 }
 
 /**
