@@ -602,3 +602,44 @@ describe('erythroblast cytoplasm hue', () => {
     }
   });
 });
+
+describe('Döhle bodies', () => {
+  // Pale blue patches in the outer cytoplasm: the blue stain absorbs red far more than the
+  // neutrophil's pink cytoplasm does. Smaller and fainter, they were missed at full view.
+  it('show as patches of several square microns in all near the edge of every cell', () => {
+    for (let seed = 1; seed <= 10; seed++) {
+      const { film, cell } = drawn('dohle_bodies', seed);
+      const red: number[] = [];
+      const at: [number, number][] = [];
+      for (let y = 0; y < SIZE; y++)
+        for (let x = 0; x < SIZE; x++) {
+          const d = cell.outline(um(x), um(y));
+          if (d > -0.3 || d < -3 || cell.nucleus.sdf(um(x), um(y)) < 0.4) continue;
+          red.push(film.od[(y * SIZE + x) * 3]!);
+          at.push([x, y]);
+        }
+      const median = [...red].sort((a, b) => a - b)[red.length >> 1]!;
+      // Patch pixels, joined up into patches 8-connected on the pixel grid.
+      const key = new Set(at.filter((_, i) => red[i]! > median + 0.06).map(([x, y]) => y * SIZE + x));
+      const sizes: number[] = [];
+      for (const start of key) {
+        const stack = [start];
+        key.delete(start);
+        let n = 0;
+        while (stack.length) {
+          const p = stack.pop()!;
+          n++;
+          for (const dy of [-1, 0, 1])
+            for (const dx of [-1, 0, 1]) {
+              const q = p + dy * SIZE + dx;
+              if (key.delete(q)) stack.push(q);
+            }
+        }
+        sizes.push(n / (SIZE / FIELD) ** 2);
+      }
+      // Together at least 4.5 µm² of patch in every cell (faint small ones came to 1.4–2.8 in some).
+      const total = sizes.filter((a) => a > 0.2).reduce((t, a) => t + a, 0);
+      expect(total, `seed ${seed}`).toBeGreaterThan(4.5);
+    }
+  });
+});

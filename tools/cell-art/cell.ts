@@ -581,8 +581,8 @@ export function drawCell(
         dohle.push({
           x,
           y,
-          a: rng.range(0.9, 1.5),
-          b: rng.range(0.5, 0.8),
+          a: rng.range(1.1, 1.8),
+          b: rng.range(0.55, 0.9),
           rot: a + Math.PI / 2 + rng.normal() * 0.3,
         });
     }
@@ -737,12 +737,13 @@ export function drawCell(
       const u = ((x - db.x) * c + (y - db.y) * s) / db.a;
       const v = (-(x - db.x) * s + (y - db.y) * c) / db.b;
       const q = u * u + v * v;
-      // A soft smudge, unevenly dense only in broad swells.
+      // A soft smudge, unevenly dense only in broad swells; a micron or more long and dense enough
+      // to be seen at full view (fainter and smaller, they were missed).
       if (q < 3)
         t.add(
           i,
           V_DOHLE,
-          0.62 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
+          0.82 * cov * Math.exp(-Math.pow(q, 1.4)) * (0.85 + 0.3 * fbm(x * 0.9, y * 0.9, seed + 3, 2)),
         );
     }
     if (cn <= 0) return;

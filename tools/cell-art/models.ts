@@ -556,7 +556,7 @@ const dohleNeutrophil: CellSpec = {
   nucleus: segNucleus([3, 4]),
   cytoplasm: { color: '#E4D5E0', hof: false, mottle: 0.2 },
   granules: [neutDust, neutSpeck],
-  dohle: [1, 3],
+  dohle: [2, 4],
 };
 
 const eosinophil: CellSpec = {
