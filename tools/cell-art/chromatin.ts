@@ -162,7 +162,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
       c = 0.62 + 0.3 * (c - 0.5) + 0.14 * smoothstep(0.25, 1.3, gd);
       if (gd < 0.8)
         c =
-          c * (1 - 0.6 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2))) +
+          c * (1 - 0.45 * Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.36, 2))) +
           0.16 * Math.exp(-Math.pow((gd - 0.32) / 0.2, 2));
     }
     const c1 = Math.max(0, Math.min(1.1, c));
@@ -190,7 +190,7 @@ export function nucleusShader(t: Tile, k: CellSpec, nuc: NucleusGeometry, seed: 
     if (gd < 0.5) {
       const gg = Math.exp(-Math.pow(Math.max(0, gd + 0.1) / 0.3, 2));
       const gk = nuc.grooveDepth ?? 1;
-      nd *= 1 - 0.45 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
+      nd *= 1 - 0.32 * gk * gg + 0.25 * gk * Math.exp(-Math.pow((gd - 0.25) / 0.12, 2));
     }
     if (halo > 0 && dn > -0.7) {
       // Added in the nucleus's own units, which are scaled by its density below.

@@ -626,8 +626,9 @@ const promonocyte: CellSpec = {
     color: '#6C4890',
     gap: '#AE98C8',
     chromatin: 'lacy',
-    // At most one, small and faint: prominent nucleoli are the blast's.
-    nucleoli: [0, 1],
+    // One or two, small and faint: prominent nucleoli are the blast's (with none, the picture
+    // lacks what tells it from a monocyte).
+    nucleoli: [1, 2],
     nucleolusUm: [1.1, 1.6],
   },
   // A fine azurophil dust, a few specks a little coarser.
