@@ -162,6 +162,10 @@ export function fitPalette(rgb: Uint8Array, k: number): Uint8Array {
  * specks in a small lilac platelet or at a cell's edge).
  */
 const HUE_WEIGHT = 2;
+/** Share of a pixel's hue error carried on to its neighbours (all of its brightness error is). */
+const HUE_CARRY = 0.5;
+/** The per-channel part of the nudge, as a share of the brightness part. */
+const HUE_NUDGE = 0.3;
 function dist(dr: number, dg: number, db: number): number {
   const l = (dr + dg + db) / 3;
   return 3 * l * l + HUE_WEIGHT * ((dr - l) ** 2 + (dg - l) ** 2 + (db - l) ** 2);
@@ -215,13 +219,14 @@ export function ditherToPalette(
       let g = Math.min(255, Math.max(0, rgb[i + 1]! + cur[e + 1]!));
       let b = Math.min(255, Math.max(0, rgb[i + 2]! + cur[e + 2]!));
       // Mostly a brightness nudge, with a little of its own per channel so that
-      // entries that differ in hue (the dense reds) are reached as well.
+      // entries that differ in hue (the dense reds) are reached as well (a little only:
+      // more speckles the hue).
       seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
       const nl = ((seed >>> 8) / 16777216 - 0.5) * 2 * jitter;
       seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
-      const nr = ((seed >>> 8) / 16777216 - 0.5) * jitter;
+      const nr = ((seed >>> 8) / 16777216 - 0.5) * jitter * HUE_NUDGE;
       seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
-      const nb = ((seed >>> 8) / 16777216 - 0.5) * jitter;
+      const nb = ((seed >>> 8) / 16777216 - 0.5) * jitter * HUE_NUDGE;
       let c = nearest(
         Math.min(255, Math.max(0, Math.round(r + nl + nr))),
         Math.min(255, Math.max(0, Math.round(g + nl))),
@@ -251,9 +256,16 @@ export function ditherToPalette(
       }
       out[y * w + x] = c;
       // Carried error is capped: a large one would make the neighbours jump hue.
-      const er = Math.max(-ERR_CAP, Math.min(ERR_CAP, r - pal[c * 3]!));
-      const eg = Math.max(-ERR_CAP, Math.min(ERR_CAP, g - pal[c * 3 + 1]!));
-      const eb = Math.max(-ERR_CAP, Math.min(ERR_CAP, b - pal[c * 3 + 2]!));
+      const er0 = Math.max(-ERR_CAP, Math.min(ERR_CAP, r - pal[c * 3]!));
+      const eg0 = Math.max(-ERR_CAP, Math.min(ERR_CAP, g - pal[c * 3 + 1]!));
+      const eb0 = Math.max(-ERR_CAP, Math.min(ERR_CAP, b - pal[c * 3 + 2]!));
+      // The brightness error is passed on whole, the hue error only in part: passed on whole, it
+      // made neighbouring pixels alternate between entries of other hues, a coloured speckle
+      // twice a camera's that read as a palette's dither.
+      const el = (er0 + eg0 + eb0) / 3;
+      const er = el + (er0 - el) * HUE_CARRY;
+      const eg = el + (eg0 - el) * HUE_CARRY;
+      const eb = el + (eb0 - el) * HUE_CARRY;
       const fwd = ltr ? 3 : -3;
       cur[e + fwd] = cur[e + fwd]! + er * (7 / 16);
       cur[e + fwd + 1] = cur[e + fwd + 1]! + eg * (7 / 16);
