@@ -266,6 +266,40 @@ describe('palette PNGs of a film', () => {
     // A full-size render and encode: seconds alone, longer on a machine busy with other work.
     60_000,
   );
+
+  it.each(['polychromasia3.png', 'auer_rod2.png'])(
+    'change hue from pixel to pixel little more than the render itself does, inside cells too (%s)',
+    async (name) => {
+      // Mean hue difference between neighbouring pixels over the whole picture. Carrying all of
+      // each pixel's hue error on made neighbours alternate between entries of other hues: 1.8–2.3
+      // times the render's own, a coloured speckle; with half of it carried, 1.3–1.45.
+      const hueStep = (d: Uint8Array | Buffer, ch: number, w: number): number => {
+        let s = 0;
+        let n = 0;
+        for (let y = 2; y < w - 2; y++)
+          for (let x = 2; x < w - 3; x++) {
+            const i = (y * w + x) * ch;
+            const j = i + ch;
+            const l1 = (d[i]! + d[i + 1]! + d[i + 2]!) / 3;
+            const l2 = (d[j]! + d[j + 1]! + d[j + 2]!) / 3;
+            s += Math.hypot(
+              d[i]! - l1 - d[j]! + l2,
+              d[i + 1]! - l1 - d[j + 1]! + l2,
+              d[i + 2]! - l1 - d[j + 2]! + l2,
+            );
+            n++;
+          }
+        return s / n;
+      };
+      const pic = renderScene(name, 768);
+      const { data } = await sharp(await encodePicture(pic, name))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      expect(hueStep(data, 3, 768) / hueStep(pic.rgba, 4, 768)).toBeLessThan(1.6);
+    },
+    60_000,
+  );
 });
 
 describe('photographs', () => {
