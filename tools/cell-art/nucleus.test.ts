@@ -45,6 +45,27 @@ describe('nucleus shapes', () => {
     }
   });
 
+  it("gives a CLL cell's nucleus only a shallow rounded notch, never a cleft showing through", () => {
+    // A cleft in the small dense nucleus showed the pale cytoplasm through as a white slit.
+    for (let seed = 1; seed <= 8; seed++) {
+      const nuc = buildNucleus(
+        { ...base, chromatin: 'soccer', shape: { kind: 'cleaved', depth: [0.3, 0.3] } },
+        5,
+        0,
+        0,
+        0,
+        new Rng(seed),
+      );
+      const openAt = (f: number): number => {
+        const r = nuc.R * f;
+        return (ring(r, 720).filter(([x, y]) => nuc.sdf(x, y) > 0).length * 2 * Math.PI * r) / 720;
+      };
+      // Open at the edge, closed before the outer third ends.
+      expect(openAt(0.95), `seed ${seed}`).toBeGreaterThan(0.8);
+      expect(openAt(0.65), `seed ${seed}`).toBe(0);
+    }
+  });
+
   it('never draws a round nucleus as a compass circle', () => {
     for (let seed = 1; seed <= 12; seed++) {
       const nuc = buildNucleus(base, 6.5, 0, 0, 0, new Rng(seed));

@@ -822,12 +822,13 @@ export function buildNucleus(
       const body = round(rng.range(1, 1.15), 0.05);
       const depth = rng.in(shape.depth);
       const a = rng.angle();
-      // Either a narrow cleft or (a CLL cell's, now and then) a shallow rounded notch; never a
-      // broad wedge run in towards the centre, which reads as a cut pie.
-      const shallow = nuc.chromatin === 'soccer' && rng.chance(0.5);
-      const reachIn = shallow
-        ? Rn * (0.12 + depth * 0.45)
-        : Rn * (0.22 + depth * (nuc.chromatin === 'soccer' ? 0.8 : 1.1));
+      // Either a narrow cleft or (a CLL cell's) a shallow rounded notch; never a broad wedge run in
+      // towards the centre, which reads as a cut pie. (In a CLL cell a cleft showed the pale
+      // cytoplasm through as a white slit or wedge.) The draw that once chose is kept, so the
+      // rest of the nucleus is drawn as before.
+      const shallow = nuc.chromatin === 'soccer';
+      if (shallow) rng.next();
+      const reachIn = shallow ? Rn * (0.12 + depth * 0.45) : Rn * (0.22 + depth * 1.1);
       const p0: Pt = [nx + Math.cos(a) * Rn * 1.3, ny + Math.sin(a) * Rn * 1.3];
       const p2: Pt = [nx + Math.cos(a) * (Rn - reachIn), ny + Math.sin(a) * (Rn - reachIn)];
       const sway = rng.normal() * Rn * 0.25;
