@@ -952,7 +952,8 @@ function drawGranules(
         const bv = tone > 0 ? mixVec(v, vDeep, Math.min(1, tone)) : mixVec(v, vPale, Math.min(1, -tone));
         placed++;
         // Drawn to overlap its neighbours' soft edges a little: touching, the pale left only where three meet.
-        // Some beads catch the light: a faint lighter glint a little off their centre.
+        // Some beads catch the light: a faint lighter glint a little off their centre. (Paler
+        // centres, or a brighter glint, read as rings: beads like tiny red cells.)
         const glint = rng.chance(0.3);
         bead(
           t,
@@ -961,7 +962,7 @@ function drawGranules(
           r * (pitch / (2 * rMean)) * 1.02,
           bv,
           a,
-          glint ? rng.range(0.48, 0.62) : rng.range(0.16, 0.3),
+          glint ? rng.range(0.26, 0.38) : rng.range(0.06, 0.16),
           inCell,
           glint ? glintAt : 0,
         );
