@@ -534,9 +534,7 @@ export function drawCell(
   const basophilic = cyto0[0] * 0.82 + grey * 0.18 > 0.25;
   // A faintly deeper blue towards the edge; none in the darkest cytoplasm, where it inks a ring.
   const rimBoost = 0.22 * (1 - smoothstep(0.4, 0.62, cyto[0]));
-  // (A haemoglobinised cytoplasm barely wanders: blue patches in it read as a grey-lilac cast.)
-  const driftK = k.cytoplasm.drift ?? 1;
-  const driftV: Vec3 = [cyto[0] * 0.3 * driftK, cyto[1] * 0.05 * driftK, -cyto[2] * 0.12 * driftK];
+  const driftV: Vec3 = [cyto[0] * 0.3, cyto[1] * 0.05, -cyto[2] * 0.12];
 
   // Golgi zone: pale, next to the nucleus on the side facing the cell centre; a halo round a central nucleus.
   const golgi = golgiZone(cell);

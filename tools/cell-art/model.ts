@@ -83,8 +83,6 @@ export interface CellSpec {
     readonly colors?: readonly string[];
     /** How far each cell's tint is pulled towards grey (0…1; 0.1–0.28 if not given). */
     readonly greyMix?: Range;
-    /** How far the hue wanders towards blue across the cytoplasm (0…1, 1 if not given). */
-    readonly drift?: number;
     /** Darker band at the edge (reactive lymphocyte skirt, basophilic rim). */
     readonly edge?: string;
     readonly edgeUm?: number;
