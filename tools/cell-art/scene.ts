@@ -1204,7 +1204,7 @@ export function renderScene(
  */
 export function smudgeGroup(cells: readonly CellSpec[], n: number): CellSpec[] {
   if (cells.length === 0) return [];
-  const count = [3, 2, 4, 3, 4, 2][(n - 1 + 6 * 100) % 6]!;
+  const count = [3, 2, 4, 3, 4, 2][(((n - 1) % 6) + 6) % 6]!;
   return Array.from({ length: count }, (_, i) => cells[Math.min(i, cells.length - 1)]!);
 }
 
